@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { expectFigures, type FigureRow } from './figures';
+import { expectFigures, framePixels, type FigureRow } from './figures';
 import { openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage, requestBodies } from './support';
 
 const duration = (p: Locator) => p.locator('[data-picked-course] [class*="sheetDuration"]');
@@ -51,6 +51,21 @@ describe('my courses and the course picker', () => {
     await sheet.getByRole('button', { name: '燃脂' }).click();
     await saveScreenshot(module, 'my-courses-filter-sheet');
     await expectFigures(sheet, kFilterSheetFigures);
+    // The footer's top line is one device pixel: along it one device row alone is not white.
+    const footer = sheet.locator('[class*="footer"]').first();
+    const lineRows = async () => {
+      const box = await footer.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+      let rows = 0;
+      for (let dy = -1; dy <= 1.5; dy += 0.5) {
+        const rect = { x: box.x + 10, y: box.y + dy, width: 60, height: 0 };
+        const data = await framePixels(page, module, rect);
+        const colours = new Set<string>();
+        for (let k = 0; k < data.length; k += 4) colours.add(data.slice(k, k + 3).join(','));
+        if (colours.size === 1 && !colours.has('255,255,255')) rows++;
+      }
+      return rows;
+    };
+    await expect.poll(lineRows).toBe(1);
     await sheet.getByRole('button', { name: '确定' }).click();
     await bar.getByText('筛选 · 1').waitFor();
     await expect
@@ -82,6 +97,29 @@ describe('my courses and the course picker', () => {
     await saveScreenshot(module, 'my-courses-attended-failed');
     await fail.getByText('重试').last().click();
     await attended.locator('[data-attended-card="10001"]').waitFor();
+  });
+
+  it('shows eight card skeletons while the favourites load, then the empty favourites view', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'timeout', { path: '/orbek/content/user/favorite', times: 1 });
+    await openRoute(page, 'course_favorite');
+    const favorite = visiblePage(module);
+    const skeletons = favorite.locator('[data-course-skeleton-list] [data-course-skeleton]');
+    await skeletons.first().waitFor();
+    expect(await skeletons.count()).toBe(8);
+
+    await setScenario(module, 'empty_list', { path: '/orbek/content/user/favorite' });
+    await openRoute(page, 'course_favorite');
+    const empty = visiblePage(module).locator('[data-state-view="empty"]');
+    await empty.getByText('你还没有收藏的课程').waitFor();
+    const picture = (p: Locator) => p.locator('img').first();
+    const text = (p: Locator) => p.getByText('你还没有收藏的课程');
+    await expectFigures(empty, [
+      ['picture', picture, 'width', 220],
+      ['picture', picture, 'height', 220],
+      ['text under the picture', text, { gapBelow: picture }, 24],
+    ]);
+    await saveScreenshot(module, 'my-courses-favorite-empty');
   });
 
   it('picks two courses for a plan day and sends the plan update', async () => {

@@ -24,6 +24,8 @@ interface LiveFixture {
   startsIn: number;
   minutes: number;
   forMembers: boolean;
+  /** The recommendation line above the tags. */
+  reason?: string;
 }
 
 const kLives: readonly LiveFixture[] = [
@@ -38,6 +40,7 @@ const kLives: readonly LiveFixture[] = [
     startsIn: 120,
     minutes: 30,
     forMembers: false,
+    reason: '已有1.2万人反复练习',
   },
   {
     scheduleId: 83002,
@@ -89,6 +92,13 @@ function liveEntityJson(live: LiveFixture, now: number): Json {
       overviews: [`${kImages}/course/${live.contentId}.png`],
       categories: [{ code: live.category, name: live.category }],
       normalTags: [{ tagName: '直播' }],
+      ...(live.reason
+        ? {
+            recommendationReasons: [
+              { code: 'USER_REPEATEDLY_TRAINING', text: live.reason, textColor: '#FB7C65', icon: null },
+            ],
+          }
+        : {}),
       serverTime: now,
       liveInfo: {
         liveId: live.liveId,
@@ -116,7 +126,13 @@ function weekClassJson(item: ClassFixture, now: number): Json {
   const rhythm = item.type === 'RHYTHM';
   return {
     ...entity,
-    content: { ...(entity.content as Json), intensity: 1, equipments: rhythm ? [] : [kStrap, kDumbbell] },
+    content: {
+      ...(entity.content as Json),
+      intensity: 1,
+      overviews: [`${kImages}/course/${item.contentId}.png`],
+      // A rhythm card shows the strap among its icons, with no tag of its own.
+      equipments: rhythm ? [kStrap] : [kStrap, kDumbbell],
+    },
     display: { ...(entity.display as Json), isNewCourse: rhythm },
   };
 }

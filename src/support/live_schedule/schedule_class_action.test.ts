@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../../../test/fake_host';
 import { AppInfoManager } from '../../app/app_info/app_info_manager';
 import { Application } from '../../application';
@@ -8,7 +8,10 @@ import { CalendarApi } from '../bridge/calendar_api';
 import { LiveApi } from '../bridge/live_api';
 import { LiveAction } from './live_action';
 import { ScheduleEntity } from '../../business/course/live_schedule/model/schedule_entity';
-import { reserveScheduledClass } from './schedule_class_action';
+import { UserAccountModel } from '../../app/app_info/user_account_model';
+import { ProgressHUD } from '../../lib_ui_kit/progress_hud';
+import { TolvaneHelper } from '../../utils/tolvane/tolvane_helper';
+import { BurningAction, reserveScheduledClass, RhythmAction } from './schedule_class_action';
 
 const kStart = Date.UTC(2026, 5, 1, 20, 0, 0);
 const entity = ScheduleEntity.fromJson({
@@ -77,5 +80,47 @@ describe('reserveScheduledClass', () => {
     BridgeManager.resetForTesting();
     expect(await reserveScheduledClass(entity, action)).toBe(false);
     expect(host.calls).toEqual([]);
+  });
+});
+
+describe('starting a class', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const train = () => vi.spyOn(TolvaneHelper.instance, 'trainingBurning').mockResolvedValue(undefined);
+
+  it.each([
+    ['a fast-burning class', () => new BurningAction(() => action), 5301, 'burning_detail_page', '5301'],
+    [
+      'fast-burning without a room',
+      () => new BurningAction(() => action),
+      null,
+      'burning_detail_page',
+      'null',
+    ],
+    // The rhythm room always reports the list's page, whoever starts it.
+    ['a rhythm class', () => new RhythmAction(() => action), 5302, 'group_series_page', '5302'],
+  ])('%s enters its room', (_, make, roomId, pageName, roomText) => {
+    const enter = train();
+    make().onTrain(10101, {
+      classroomCode: 'CR-1',
+      pageName: 'burning_detail_page',
+      roomId,
+      scheduleId: 81001,
+    });
+    expect(enter).toHaveBeenCalledWith('CR-1', 10101, pageName, roomText, 81001);
+  });
+
+  it.each([
+    ['fast-burning', () => new BurningAction(() => action)],
+    ['rhythm', () => new RhythmAction(() => action)],
+  ])('a %s class is not started in portable sport mode', (_, make) => {
+    const enter = train();
+    const toast = vi.spyOn(ProgressHUD, 'showToast').mockReturnValue({} as ProgressHUD);
+    AppInfoManager.instance.account = UserAccountModel.fromJson({
+      requiredInfoIsReady: true,
+      portableSportMode: true,
+    });
+    make().onTrain(10101, { roomId: 5301, scheduleId: 81001 });
+    expect(toast).toHaveBeenCalledWith('暂不支持手机上课模式');
+    expect(enter).not.toHaveBeenCalled();
   });
 });

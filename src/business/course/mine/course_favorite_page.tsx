@@ -24,7 +24,7 @@ const kConfig: CourseMinePageConfig = {
       >
         <ImageLoader name="course/emptystates_nofan_nocourse" format="svg" width={220} height={220} />
         <div style={{ height: '24px' }} />
-        {S.current.course_favorite_page_empty_title}
+        <span>{S.current.course_favorite_page_empty_title}</span>
         <div style={{ height: '150px' }} />
       </div>
     );

@@ -2,6 +2,8 @@ import { useContext, useLayoutEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { CourseTracker } from '../../../app/tracker/course_tracker';
 import { useBaseState } from '../../../base/base_state';
+import { Curves } from '../../../lib_ui_kit/expandable/curves';
+import { animateScrollTop } from '../../../lib_ui_kit/expandable/show_on_screen';
 import { PullToRefreshList, RefreshScrollerContext, VirtualListBody } from '../../../lib_ui_kit/refresh';
 import { MultiStateWidget } from '../../../lib_ui_kit/state/multi_state_widget';
 import { NetworkErrorStateWidget } from '../../../lib_ui_kit/state/network_error_state_widget';
@@ -28,6 +30,8 @@ export interface CourseMinePageConfig {
 }
 
 const kCardHeight = 193;
+/** A sort or filter change brings the list back to the top this fast. */
+const kScrollToTopMs = 150;
 
 function withoutNulls(params: Record<string, unknown> | null): Record<string, unknown> {
   return Object.fromEntries(
@@ -81,11 +85,11 @@ export function CourseMinePage({ model, config }: { model: CourseMineModel; conf
 }
 
 /** Hands the list's scroller to the model, so a sort or filter change can scroll back to the top. */
-function ScrollToTopBinder({ model }: { model: CourseMineModel }) {
+export function ScrollToTopBinder({ model }: { model: CourseMineModel }) {
   const scroller = useContext(RefreshScrollerContext);
   useLayoutEffect(() => {
     if (!scroller) return;
-    model.scrollToTop = () => scroller.scrollTo({ top: 0, behavior: 'smooth' });
+    model.scrollToTop = () => animateScrollTop(scroller, 0, kScrollToTopMs, Curves.ease);
     return () => {
       model.scrollToTop = null;
     };
