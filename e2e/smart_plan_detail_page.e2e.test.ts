@@ -79,6 +79,18 @@ describe('the smart plan detail page', () => {
     await sheet.getByTestId('plan-calendar-week').first().getByRole('button').first().click();
     await expect.poll(() => records.getAttribute('data-day')).toBe(dayKey(plusDays(thisMonday(), -21)));
     await expect.poll(() => shown.getByTestId('plan-day-empty').innerText()).toContain('休息日');
+    // The preparation week's line sits right under the week's title row.
+    expect(await shown.getByTestId('week-description').innerText()).toContain(
+      '本周无训练日，你的训练将从下周',
+    );
+    await expectFigures(shown, [
+      [
+        'preparation line',
+        (s) => s.getByTestId('week-description'),
+        { gapBelow: (s) => s.getByTestId('week-name') },
+        0,
+      ],
+    ]);
     await saveScreenshot(module, 'smart_plan_detail_page_rest_week');
     await shown.getByRole('button', { name: '回今日' }).click();
     await expect.poll(() => records.getAttribute('data-day')).toBe(dayKey(new Date()));
