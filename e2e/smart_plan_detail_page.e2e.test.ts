@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
-import { expectFigures } from './figures';
+import { drawnColours, expectFigures } from './figures';
 import {
   expectAccessible,
   expectLogged,
@@ -202,6 +202,11 @@ describe('the smart plan detail page', () => {
       ['report button', report, 'height', 44],
       ['report button', report, 'width', 260],
     ]);
+    // Its top line is one device pixel, white below it (the shot may begin on the page's ground).
+    const barColumn = await drawnColours(shown.getByTestId('report-entry-bar'), { column: 10 });
+    const drawn = barColumn.filter((colour) => colour !== '0xFFF5F6FA');
+    expect(drawn.slice(0, 2)).toEqual(['0xFFEBEDF2', '0xFFFFFFFF']);
+    expect(drawn.filter((colour) => colour === '0xFFEBEDF2')).toHaveLength(1);
     await saveScreenshot(module, 'smart_plan_detail_page_finished');
 
     await page.getByRole('button', { name: '返回键' }).click();
