@@ -199,6 +199,8 @@ describe('the smart plan detail page', () => {
     // The bar's top line takes no room: the button keeps 260 × 44.
     const report = (s: Locator) => s.getByRole('button', { name: '查看我的完结报告' });
     await expectFigures(shown, [
+      // The finished header spans the page, its date and star 21 in from the edges.
+      ['finished header', (s) => s.getByTestId('finished-header'), 'width', 375],
       ['report button', report, 'height', 44],
       ['report button', report, 'width', 260],
     ]);
