@@ -89,6 +89,8 @@ describe('the coach pop-ups in the development host', () => {
         expect.stringContaining('第6-9周'),
         expect.stringContaining('根据训练行为变化'),
       ]);
+    // The footer is 68 over the bottom inset, its top line inside it.
+    await expectFigures(sheet, [['footer', (s) => s.getByTestId('phase-description-footer'), 'height', 68]]);
     await saveScreenshot(module, 'coach_popups_phase_description');
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
-import { expectFigures } from './figures';
+import { drawnColours, expectFigures } from './figures';
 import {
   expectAccessible,
   expectLogged,
@@ -79,6 +79,18 @@ describe('the smart plan detail page', () => {
     await sheet.getByTestId('plan-calendar-week').first().getByRole('button').first().click();
     await expect.poll(() => records.getAttribute('data-day')).toBe(dayKey(plusDays(thisMonday(), -21)));
     await expect.poll(() => shown.getByTestId('plan-day-empty').innerText()).toContain('休息日');
+    // The preparation week's line sits right under the week's title row.
+    expect(await shown.getByTestId('week-description').innerText()).toContain(
+      '本周无训练日，你的训练将从下周',
+    );
+    await expectFigures(shown, [
+      [
+        'preparation line',
+        (s) => s.getByTestId('week-description'),
+        { gapBelow: (s) => s.getByTestId('week-name') },
+        0,
+      ],
+    ]);
     await saveScreenshot(module, 'smart_plan_detail_page_rest_week');
     await shown.getByRole('button', { name: '回今日' }).click();
     await expect.poll(() => records.getAttribute('data-day')).toBe(dayKey(new Date()));
@@ -187,9 +199,16 @@ describe('the smart plan detail page', () => {
     // The bar's top line takes no room: the button keeps 260 × 44.
     const report = (s: Locator) => s.getByRole('button', { name: '查看我的完结报告' });
     await expectFigures(shown, [
+      // The finished header spans the page, its date and star 21 in from the edges.
+      ['finished header', (s) => s.getByTestId('finished-header'), 'width', 375],
       ['report button', report, 'height', 44],
       ['report button', report, 'width', 260],
     ]);
+    // Its top line is one device pixel, white below it (the shot may begin on the page's ground).
+    const barColumn = await drawnColours(shown.getByTestId('report-entry-bar'), { column: 10 });
+    const drawn = barColumn.filter((colour) => colour !== '0xFFF5F6FA');
+    expect(drawn.slice(0, 2)).toEqual(['0xFFEBEDF2', '0xFFFFFFFF']);
+    expect(drawn.filter((colour) => colour === '0xFFEBEDF2')).toHaveLength(1);
     await saveScreenshot(module, 'smart_plan_detail_page_finished');
 
     await page.getByRole('button', { name: '返回键' }).click();

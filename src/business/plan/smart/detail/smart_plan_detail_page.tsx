@@ -416,7 +416,7 @@ function WeekCard({
         )}
       </div>
       {state.displayDescription && (
-        <div className={styles.description}>
+        <div className={styles.description} data-testid="week-description">
           {task?.weekExtType === MotionWeekExtType.READY
             ? `本周无训练日，你的训练将从下周${state.firstWeekIndexStr}开始`
             : '当周你未训练'}

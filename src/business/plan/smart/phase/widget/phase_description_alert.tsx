@@ -160,7 +160,12 @@ export function PhaseDescriptionAlert({
         </div>
       </div>
       <div
+        data-testid="phase-description-footer"
         style={{
+          // The top line lies inside the 68, as the body's height counts on.
+          height: `calc(${bottom} + 68px)`,
+          boxSizing: 'border-box',
+          flex: 'none',
           borderTop: '1px solid #EBEDF2',
           padding: `12px 0 calc(${bottom} + 12px)`,
           display: 'flex',

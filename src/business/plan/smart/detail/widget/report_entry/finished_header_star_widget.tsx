@@ -24,7 +24,15 @@ export function FinishedHeaderStarWidget({ finishedTime, starCount }: FinishedHe
   return (
     <div
       data-testid="finished-header"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 21px' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '0 21px',
+        // A row as wide as its place, whatever centres it.
+        width: '100%',
+        boxSizing: 'border-box',
+      }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <span style={{ ...TTextStyle.regular14.css, color: '#63677B' }}>
