@@ -22,7 +22,7 @@ export const kRouteExamples: Readonly<Record<string, object>> = {
   course_zone_list: { scene: 'HIIT' },
   topic_detail: { id: '50002' },
   topic_list: { scene: 'HOME', name: '最新专题' },
-  course_top_list: { code: 'HOT' },
+  course_top_list: { code: 'NEW' },
   course_aim: { aimCode: 'FAT', aimName: '减脂' },
   course_tag: { tagName: '腰腹' },
   my_appointment: { index: '1' },
