@@ -17,8 +17,10 @@ import {
 // What a page shows when it could not load or could not read its arguments.
 const kFailureTexts = /网络异常|页面加载异常|加载失败|页面走丢啦/;
 
-// A record's picture or video on the maker's media hosts, which nothing serves here.
-const kMediaLoad = /^error: Failed to load resource: net::ERR_FAILED \(https:\/\/(?!127\.0\.0\.1)/;
+// A record's picture or video on the maker's media hosts, which nothing serves here, or one the
+// mock's picture host never serves on purpose (its "/missing/" folder), for a page's failed view.
+const kMediaLoad =
+  /^error: Failed to load resource: (net::ERR_FAILED \(https:\/\/(?!127\.0\.0\.1)|the server responded with a status of 404 \(Not Found\) \(https:\/\/[^/)]+\/missing\/)/;
 
 /** What the page on top shows, with the toasts over it. */
 const shownText = (module: Frame) =>
