@@ -1,11 +1,8 @@
-import { S } from '../../../generated/l10n/l10n';
-import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
-import { Button } from '../../../design_components/button/button';
-import { ButtonIconTextChild } from '../../../design_components/button/button_icon_text_child';
 import { TButtonStyle } from '../../../design_components/button/t_button_style';
 import { DateTimeExt } from '../../../utils/date/date_time_ext';
 import { TimeType } from '../../../utils/date/time_type';
 import { openScheduleAdd } from '../header/widget/schedule_header_component';
+import { ScheduleAddButton } from '../header/widget/schedule_add_button';
 
 // The kit's small secondary button, made 94 x 36.
 const kAddStyle = { ...TButtonStyle.smallSecondary(), fixedSize: { width: 94, height: 36 } };
@@ -28,19 +25,7 @@ export function ScheduleRecordsEmptyWidget({ time }: { time: Date }) {
       <span style={{ fontSize: 14, lineHeight: '20px', color: '#A0A6BD' }}>当日没有运动日程</span>
       {canAdd ? (
         <div data-testid="schedule-records-add">
-          <Button
-            onPressed={() => openScheduleAdd(time)}
-            style={kAddStyle}
-            child={
-              <ButtonIconTextChild
-                icon={<ImageLoader name="icon_content_16_add" package="lib_ui_kit" width={16} height={16} />}
-                iconSize={16}
-                gap={4}
-                title={S.current.schedule}
-                mainAxisSize="min"
-              />
-            }
-          />
+          <ScheduleAddButton onPressed={() => openScheduleAdd(time)} style={kAddStyle} />
         </div>
       ) : null}
     </div>

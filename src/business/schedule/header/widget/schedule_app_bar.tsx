@@ -1,10 +1,8 @@
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
-import { S } from '../../../../generated/l10n/l10n';
-import { Button } from '../../../../design_components/button/button';
-import { ButtonIconTextChild } from '../../../../design_components/button/button_icon_text_child';
 import { TButtonStyle } from '../../../../design_components/button/t_button_style';
 import { EdgeInsets } from '../../../../design_system/geometry';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { ScheduleAddButton } from './schedule_add_button';
 
 export const kAppBarExpanded = 128;
 export const kAppBarCollapsed = 88;
@@ -95,19 +93,7 @@ export function ScheduleAppBar({
       </button>
       {!hideAdd && (
         <div data-app-bar-add="" style={{ position: 'absolute', right: 16, top: lerp(67, 52, x) }}>
-          <Button
-            onPressed={onAdd}
-            style={kAddStyle}
-            child={
-              <ButtonIconTextChild
-                icon={<ImageLoader name="icon_content_16_add" package="lib_ui_kit" width={16} height={16} />}
-                iconSize={16}
-                gap={4}
-                title={S.current.schedule}
-                mainAxisSize="min"
-              />
-            }
-          />
+          <ScheduleAddButton onPressed={onAdd} style={kAddStyle} />
         </div>
       )}
     </div>
