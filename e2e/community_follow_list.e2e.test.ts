@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+import {
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  tapUntil,
+  visiblePage,
+} from './support';
 
 /** The feed's row at a list index, as the virtual list draws it. */
 const row = (module: Frame, index: number) =>
@@ -40,8 +48,10 @@ describe('the follows tab on its own route', () => {
       within.getByTestId('recommend-board-user').first().getByTestId('user-follow-button');
     await firstUser(board).click();
     await expect.poll(() => firstUser(board).innerText(), { timeout: 20_000 }).toBe('已关注');
-    await firstUser(board).click();
-    await module.getByRole('button', { name: '取消关注' }).click({ timeout: 20_000 });
+    // Tapped until the sheet opens: the first tap may still hold the kit bounce's shared throttle.
+    const unfollow = module.getByRole('button', { name: '取消关注' });
+    await tapUntil(firstUser(board), async () => (await unfollow.count()) > 0);
+    await unfollow.click({ timeout: 20_000 });
     // The sheet covered the page; the list may have let go of the board meanwhile.
     const anyBoard = visiblePage(module).getByTestId('recommend-board');
     await expect
