@@ -2,6 +2,7 @@ import { expectFigures } from './figures';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  expectLogged,
   loggedCalls,
   openReadyHost,
   openRoute,
@@ -120,6 +121,27 @@ describe('course search', () => {
     await wrap.locator('[data-wrap-item="toggle"]').click();
     await expect.poll(() => wrap.getAttribute('data-collapsed-wrap')).toBe('open');
     await saveScreenshot(module, 'course-search-history-open');
+
+    // Clearing asks first; neither a tap outside nor the back key answers the question.
+    const history = search.getByTestId('search-history');
+    const ask = () => history.getByRole('button', { name: '清除历史' }).click();
+    await ask();
+    const alert = module.getByRole('alertdialog', { name: '确认删除搜索记录？' });
+    await alert.waitFor();
+    await saveScreenshot(module, 'course-search-clear-alert');
+    await module.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
+    await page.getByRole('button', { name: '返回键' }).click();
+    expect((await expectLogged(page, 'popRoute')).reply).toBe(false);
+    expect(await alert.count()).toBe(1);
+    await alert.getByText('取消', { exact: true }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await history.getByText('燃脂', { exact: true }).count()).toBe(1);
+    expect(await searchEvents(page, 'clear_content_search_history')).toHaveLength(1);
+
+    await ask();
+    await alert.getByText('删除', { exact: true }).click();
+    await history.waitFor({ state: 'detached' });
+    expect(await searchEvents(page, 'confirm_clear_content_search_history')).toHaveLength(1);
   });
 
   it('the course home rotates the hint terms and opens the search with the shown hint', async () => {
