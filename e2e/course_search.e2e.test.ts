@@ -91,6 +91,25 @@ describe('course search', () => {
         return list.locator('[data-pull-to-refresh]').getAttribute('data-footer-status');
       })
       .toBe('noMore');
+    // The last card's 16 below it, then the list's own 16 at its foot.
+    await expectFigures(list, [
+      [
+        'list foot',
+        (p) => p.locator('[data-refresh-footer-box]'),
+        { gapBelow: (p) => p.locator('[data-course-card]').last() },
+        32,
+      ],
+    ]);
+
+    // A sort that finds nothing: the white area with the kit's empty view; the bar stays usable.
+    await setScenario(module, 'empty_content', { path: '/orbek/content/search', times: 1 });
+    await results.getByTestId('course-filter-bar').locator('button, [role="button"]').last().click();
+    await module.getByText('新课探索', { exact: true }).first().click();
+    await results.getByText('没有符合条件的课程').waitFor();
+    await saveScreenshot(module, 'course-search-filtered-empty');
+    await results.getByTestId('course-filter-bar').locator('button, [role="button"]').last().click();
+    await module.getByText('最新上线', { exact: true }).first().click();
+    await results.locator('[data-course-card]').first().waitFor();
 
     // Clearing the box returns to the placeholder, which now lists the word.
     await input.fill('');

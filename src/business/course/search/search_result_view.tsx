@@ -87,6 +87,7 @@ export default function SearchResult({
               itemKey={(index) => `${index}-${logic.items[index]?.contentId ?? ''}`}
               renderItem={(index) => <SearchResultCard logic={logic} index={index} view={view} />}
             />
+            <div style={{ height: 16 }} />
           </PullToRefreshList>
         </div>
       )}
