@@ -155,12 +155,37 @@ describe('course search', () => {
     await alert.getByText('取消', { exact: true }).click();
     await alert.waitFor({ state: 'detached' });
     expect(await history.getByText('燃脂', { exact: true }).count()).toBe(1);
-    expect(await searchEvents(page, 'clear_content_search_history')).toHaveLength(1);
+    await expect.poll(async () => (await searchEvents(page, 'clear_content_search_history')).length).toBe(1);
 
     await ask();
     await alert.getByText('删除', { exact: true }).click();
     await history.waitFor({ state: 'detached' });
-    expect(await searchEvents(page, 'confirm_clear_content_search_history')).toHaveLength(1);
+    await expect
+      .poll(async () => (await searchEvents(page, 'confirm_clear_content_search_history')).length)
+      .toBe(1);
+  });
+
+  it('pages a long result list and lets the covers of cards scrolled far away go', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'course_search', '{}');
+    const search = visiblePage(module);
+    const input = search.locator('#search_input');
+    await input.click();
+    await input.fill('全部课程');
+    await input.press('Enter');
+    const list = search.getByTestId('search-results').locator('[data-search-list]');
+    const firstCover = await list.locator('[data-course-card] img').first().elementHandle();
+    const scroller = list.locator('[data-refresh-scroller]');
+    await expect
+      .poll(async () => {
+        await scrollToEndAgain(scroller);
+        return list.locator('[data-pull-to-refresh]').getAttribute('data-footer-status');
+      })
+      .toBe('noMore');
+    expect(await firstCover!.evaluate((img) => [img.isConnected, img.hasAttribute('src')])).toEqual([
+      false,
+      false,
+    ]);
   });
 
   it('the course home rotates the hint terms and opens the search with the shown hint', async () => {

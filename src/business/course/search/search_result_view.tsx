@@ -130,6 +130,7 @@ function SearchResultCard({
           view.lastClickedCard = card;
         }}
         requestIdBack={() => logic.searchRequestNo}
+        releaseCoverOnRecycle="silent"
       />
     </VisibilityDetector>
   );
