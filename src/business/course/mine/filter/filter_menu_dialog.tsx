@@ -2,6 +2,7 @@ import { showModalBottomSheet } from '../../../../lib_ui_kit/alert/show_dialog';
 import { useModalRoute } from '../../../../lib_ui_kit/alert/dialog_layer';
 import { KelvraButton } from '../../../../lib_ui_kit/button/kelvra_button';
 import { useListenable } from '../../../../platform/controller/use_listenable';
+import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import {
   CourseFilterCoachWidget,
   CourseFilterMenuHeader,
@@ -61,11 +62,16 @@ function FilterMenu({ controller }: { controller: FilterMenuDialogController }) 
 function FilterMenuDialogBody({ controller }: { controller: FilterMenuDialogController }) {
   useListenable(controller);
   const route = useModalRoute<boolean>();
-  const height = window.innerHeight;
+  const { size, padding } = useMediaQueryData();
+  const inset = padding.bottom;
   return (
-    <div className={styles.panel} data-testid="mine-filter-sheet">
+    <div className={styles.panel} style={{ paddingBottom: inset }} data-testid="mine-filter-sheet">
       <CourseFilterMenuHeader title="课程筛选" showDragHandle onClose={() => route?.pop()} />
-      <div className={styles.menu} style={{ minHeight: '160px', maxHeight: `${0.9 * height - 142}px` }}>
+      <div
+        className={styles.menu}
+        data-testid="mine-filter-menu"
+        style={{ minHeight: `${160 - inset}px`, maxHeight: `${0.9 * size.height - 142 - inset}px` }}
+      >
         <FilterMenu controller={controller} />
       </div>
       <div className={styles.footer}>
