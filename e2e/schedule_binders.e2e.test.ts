@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { drawnColours } from './figures';
 import {
   consoleProblems,
   loggedCalls,
@@ -61,6 +62,16 @@ describe('the schedule record cards in the development host', () => {
         .scrollIntoViewIfNeeded();
       await saveScreenshot(module, `schedule_binders_${section}_${type}`);
     }
+    await demo.evaluate((el) => el.scrollIntoView());
+
+    // A room card's divider under its info line is one device row of 0xFFEBEDF2, 4 short of the right.
+    const room = today.locator('[data-schedule-card="TEAM_MULTIPLAYER"] [class*="content"]').first();
+    await room.scrollIntoViewIfNeeded();
+    const column = await drawnColours(room, { column: 10 });
+    expect(column.filter((colour) => colour === '0xFFEBEDF2')).toHaveLength(1);
+    const row = await drawnColours(room, { row: 32.25 });
+    expect(row.slice(-8).every((colour) => colour === '0xFFFFFFFF')).toBe(true);
+    expect(row.at(-9)).toBe('0xFFEBEDF2');
     await demo.evaluate((el) => el.scrollIntoView());
 
     const course = today.locator('[data-schedule-card="COURSE"]').first();

@@ -318,7 +318,15 @@ function RoomContent({
           showCreator={layout.showCreator}
         />
       )}
-      <div style={{ height: 0.5, margin: '12px 4px 14px 0', background: argbToCss(0xffebedf2) }} />
+      {/* A filled 0.5 box off the device grid paints two device rows; the bottom half of a 1 box's
+          inset shadow paints the same line as one. */}
+      <div
+        style={{
+          height: 1,
+          margin: '11.5px 4px 14px 0',
+          boxShadow: `inset 0 -0.5px 0 ${argbToCss(0xffebedf2)}`,
+        }}
+      />
       <ScheduleTogetherListWidget
         contents={room.contentList}
         maxCount={3}
