@@ -69,9 +69,25 @@ describe('the schedule record cards in the development host', () => {
     await room.scrollIntoViewIfNeeded();
     const column = await drawnColours(room, { column: 10 });
     expect(column.filter((colour) => colour === '0xFFEBEDF2')).toHaveLength(1);
-    const row = await drawnColours(room, { row: 32.25 });
+    const row = await drawnColours(room, { row: column.indexOf('0xFFEBEDF2') / 2 });
     expect(row.slice(-8).every((colour) => colour === '0xFFFFFFFF')).toBe(true);
     expect(row.at(-9)).toBe('0xFFEBEDF2');
+    // So is a plan day's, and the result line's upright separator one device column.
+    const plan = today.locator('[data-schedule-card="PLAN"] [data-content-divider]').first();
+    await plan.scrollIntoViewIfNeeded();
+    const planLine = await drawnColours(plan.locator('..'), {
+      column: 10,
+    });
+    expect(planLine.filter((colour) => colour === '0xFFEBEDF2')).toHaveLength(1);
+    const result = demo.locator('[data-result-info]').first();
+    await result.scrollIntoViewIfNeeded();
+    const [line, separator] = [
+      await result.boundingBox(),
+      await result.locator('[data-result-separator]').boundingBox(),
+    ];
+    const across = await drawnColours(result, { row: 10 });
+    const from = Math.round((separator!.x - line!.x - 2) * 2);
+    expect(across.slice(from, from + 10).filter((colour) => colour !== '0xFFFFFFFF')).toEqual(['0xFF9EA2B2']);
     await demo.evaluate((el) => el.scrollIntoView());
 
     const course = today.locator('[data-schedule-card="COURSE"]').first();

@@ -19,7 +19,11 @@ import {
 import { ScheduleType, type ScheduleRecordModel } from '../../model/schedule_record_model';
 import { ScheduleStatusExt, ScheduleTypeExt } from '../../model/schedule_type_ext';
 import { multiplayerCardHeight } from '../../records/schedule_theme_height';
-import { ScheduleRoomDescriptionWidget, ScheduleTogetherListWidget } from '../widget/schedule_cells';
+import {
+  ScheduleContentDivider,
+  ScheduleRoomDescriptionWidget,
+  ScheduleTogetherListWidget,
+} from '../widget/schedule_cells';
 import { ScheduleTimeWidget } from '../widget/schedule_time_widget';
 import { ScheduleCardPress } from '../schedule_adapter';
 import {
@@ -318,15 +322,7 @@ function RoomContent({
           showCreator={layout.showCreator}
         />
       )}
-      {/* A filled 0.5 box off the device grid paints two device rows; the bottom half of a 1 box's
-          inset shadow paints the same line as one. */}
-      <div
-        style={{
-          height: 1,
-          margin: '11.5px 4px 14px 0',
-          boxShadow: `inset 0 -0.5px 0 ${argbToCss(0xffebedf2)}`,
-        }}
-      />
+      <ScheduleContentDivider />
       <ScheduleTogetherListWidget
         contents={room.contentList}
         maxCount={3}

@@ -179,16 +179,30 @@ export function scheduleResultDurationText(milliseconds: number): string {
   return `${twoDigits(Math.trunc(seconds / 60))}'${twoDigits(seconds % 60)}"`;
 }
 
+// A filled 0.5 box off the device grid paints two device pixels; half of a 1 box's inset shadow
+// paints the same line as one.
+
 function VerticalSeparator() {
   return (
     <span
       style={{
-        width: 0.5,
+        width: 1,
         height: 15,
-        margin: '0 6px',
+        margin: '0 5.5px 0 6px',
         flex: 'none',
-        background: argbToCss(kGrey),
+        boxShadow: `inset 0.5px 0 0 ${argbToCss(kGrey)}`,
       }}
+      data-result-separator=""
+    />
+  );
+}
+
+/** The 0.5 line of a plan or room card between its info line and its contents: 12 above, 14 below. */
+export function ScheduleContentDivider() {
+  return (
+    <div
+      style={{ height: 1, margin: '12px 4px 13.5px 0', boxShadow: `inset 0 0.5px 0 ${argbToCss(kDivider)}` }}
+      data-content-divider=""
     />
   );
 }
@@ -453,7 +467,7 @@ export function SchedulePlanWidget({
           color={secondary}
         />
       )}
-      <div style={{ height: 0.5, margin: '12px 4px 14px 0', background: argbToCss(kDivider) }} />
+      <ScheduleContentDivider />
       <SchedulePlanListWidget items={model.planContentList?.map(SchedulePlanItemModel.fromContent)} />
     </div>
   );
