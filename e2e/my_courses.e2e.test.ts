@@ -86,6 +86,44 @@ describe('my courses and the course picker', () => {
     await saveScreenshot(module, 'my-courses-favorite');
   });
 
+  it("draws the favourite cards' bottom lines with their blanks", async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'course_favorite');
+    const favorite = visiblePage(module);
+    const trained = favorite.locator('[data-favorite-card="10006"] [data-favorite-time-line]');
+    await trained.getByText('练过').waitFor();
+    // "  | " keeps both blanks before the bar: the first two characters draw two blanks' width.
+    const leadBlanks = await trained.evaluate((line) => {
+      const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+      let node = walker.nextNode();
+      while (node && !node.textContent!.includes('  |')) node = walker.nextNode();
+      if (!node) return 'no separator';
+      const at = node.textContent!.indexOf('  |');
+      const width = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(node, from);
+        range.setEnd(node, to);
+        return [...range.getClientRects()].reduce((sum, rect) => sum + rect.width, 0);
+      };
+      return Math.round((width(at, at + 2) / width(at, at + 1)) * 10) / 10;
+    });
+    expect(leadBlanks).toBe(2);
+
+    const challenge = favorite.locator('[data-favorite-card="10008"]');
+    const week = (p: Locator) => p.locator('[class*="week"]');
+    const lead = (p: Locator) => week(p).getByText('收藏于', { exact: false });
+    const unchallenged = (p: Locator) => week(p).getByText('本周未挑战');
+    const strip = (p: Locator) => p.locator('[data-avatars]');
+    await challenge.scrollIntoViewIfNeeded();
+    await expectFigures(challenge, [
+      ['avatar strip', strip, 'width', 74],
+      ['avatar strip', strip, 'height', 20],
+      ['week line', week, { gapBelow: strip }, 12],
+      ['favourite time and bar', lead, 'blank', 'kept'],
+      ['unchallenged', unchallenged, { gapAfter: lead }, 0],
+    ]);
+  });
+
   it('shows the fail view when the trained courses fail, and the cards after a retry', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'http_502', { path: '/orbek/content/user/attended', times: 1 });
