@@ -160,6 +160,35 @@ describe('my courses and the course picker', () => {
     await saveScreenshot(module, 'my-courses-favorite-empty');
   });
 
+  it("shows the picker's skeletons, its empty tab and its fail view", async () => {
+    const { page, module } = await openReadyHost();
+    const plan = { type: 'plan', pageName: 'custom_plan_course_list', extra: { planId: '501', index: 2 } };
+    // The first tab's filter held back: the page stays in its skeletons under a bar without a line.
+    await setScenario(module, 'timeout', { path: '/orbek/content/user/favorite/filters', times: 1 });
+    await setScenario(module, 'empty_list', { path: '/orbek/content/user/favorite' });
+    await openRoute(page, 'course_selection', JSON.stringify(plan));
+    const loading = visiblePage(module);
+    const skeletons = loading.locator('[data-course-skeleton-list] [data-course-skeleton]');
+    await skeletons.first().waitFor();
+    expect(await skeletons.count()).toBe(8);
+    expect(await loading.getByTestId('custom-app-bar').getByText('选择课程').count()).toBe(1);
+    expect(await loading.getByTestId('custom-app-bar').locator('[class*="divider"]').count()).toBe(0);
+
+    await openRoute(page, 'course_selection', JSON.stringify(plan));
+    const empty = visiblePage(module).locator('[data-tab-list="我的收藏"]');
+    await empty.getByText('没有符合条件的课程').waitFor();
+    const picture = (p: Locator) => p.locator('img').first();
+    await expectFigures(empty, [
+      ['empty tab picture', picture, 'width', 80],
+      ['empty tab picture', picture, 'height', 80],
+    ]);
+
+    await openRoute(page, 'course_selection', JSON.stringify({ type: 'other', pageName: 'x' }));
+    const fail = visiblePage(module).locator('[data-state-view="fail"]');
+    await fail.waitFor();
+    expect(await visiblePage(module).getByTestId('custom-app-bar').getByText('选择课程').count()).toBe(1);
+  });
+
   it('picks two courses for a plan day and sends the plan update', async () => {
     const { page, module } = await openReadyHost();
     const extra = { type: 'plan', pageName: 'custom_plan_course_list', extra: { planId: '501', index: 2 } };
