@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { expectFigures, framePixels, type FigureRow } from './figures';
 import { openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage, requestBodies } from './support';
 
@@ -26,6 +26,24 @@ const kFilterSheetFigures: FigureRow[] = [
   ['coach name', coachName, { gapBelow: coachRing }, 8],
   ['coach name', coachName, 'height', 20],
 ];
+
+/** How many device rows at the foot of a box draw one even colour other than white: 1 for a hairline. */
+async function footLineRows(page: Page, module: Frame, box: Locator): Promise<number> {
+  const rect = await box.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+  let rows = 0;
+  for (let dy = -2; dy <= -0.5; dy += 0.5) {
+    const data = await framePixels(page, module, {
+      x: rect.x + 60,
+      y: rect.bottom + dy,
+      width: 60,
+      height: 0,
+    });
+    const colours = new Set<string>();
+    for (let k = 0; k < data.length; k += 4) colours.add(data.slice(k, k + 3).join(','));
+    if (colours.size === 1 && !colours.has('255,255,255')) rows++;
+  }
+  return rows;
+}
 
 describe('my courses and the course picker', () => {
   it('sorts and filters the trained courses', async () => {
@@ -187,6 +205,45 @@ describe('my courses and the course picker', () => {
     const fail = visiblePage(module).locator('[data-state-view="fail"]');
     await fail.waitFor();
     expect(await visiblePage(module).getByTestId('custom-app-bar').getByText('选择课程').count()).toBe(1);
+  });
+
+  it('lists the picked courses in the sheet under a 60 header, with hairlines between the rows', async () => {
+    const { page, module } = await openReadyHost();
+    const extra = { contentIds: '10002,10008,10006' };
+    await openRoute(
+      page,
+      'course_selection',
+      JSON.stringify({ type: 'together', pageName: 'together', extra }),
+    );
+    const picker = visiblePage(module);
+    await picker.getByTestId('course-summary').getByText('已选 3 节课').waitFor();
+    await picker.getByTestId('course-summary').click();
+    const sheet = picker.getByTestId('collection-sheet');
+    await sheet.waitFor();
+    const header = (p: Locator) => p.locator('[class*="sheetHeader"]');
+    const row = (id: string) => (p: Locator) => p.locator(`[data-picked-course="${id}"]`);
+    await expectFigures(sheet, [
+      ['panel', (p) => p, 'height', 282],
+      ['header', header, 'height', 60],
+      ['first row', row('10002'), 'height', 74],
+      ['first row', row('10002'), { gapBelow: header }, 0],
+      ['last row', row('10006'), 'height', 74],
+      [
+        'challenge row duration',
+        (p) => row('10008')(p).locator('[class*="sheetDuration"]'),
+        'text',
+        '18 分钟',
+      ],
+    ]);
+    expect(await footLineRows(page, module, header(sheet))).toBe(1);
+    expect(await footLineRows(page, module, row('10002')(sheet))).toBe(1);
+    expect(await footLineRows(page, module, row('10006')(sheet))).toBe(0);
+
+    await row('10008')(sheet).getByRole('button', { name: '删除' }).click();
+    await expect.poll(() => sheet.locator('[data-picked-course]').count()).toBe(2);
+    await sheet.getByText('清空').click();
+    await picker.getByTestId('course-summary').getByText('已选 0 节课').waitFor();
+    expect(await sheet.count()).toBe(0);
   });
 
   it('picks two courses for a plan day and sends the plan update', async () => {
