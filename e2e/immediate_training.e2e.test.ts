@@ -47,12 +47,59 @@ describe('the train-now page', () => {
     await expect.poll(() => cards.count()).toBe(countBefore - 1);
   });
 
+  it.each([
+    ['周末组队训练房', '删除约练', '删除后约练将自动解散，确定删除吗'],
+    ['约练·律动嘉年华', '删除约练', '删除后将退出约练，确定删除吗'],
+    ['炫能团课·燃脂搏击', '移除该课', '不想练这节了？'],
+  ])('asks before removing %s: "%s" under "%s"', async (name, action, title) => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'immediate_training');
+    const list = visiblePage(module);
+    // The list draws only the rows near the screen: scroll until the card's row is drawn.
+    const scroller = list.locator('[data-refresh-scroller]').first();
+    await expect
+      .poll(async () => {
+        if ((await list.getByText(name, { exact: true }).count()) > 0) return true;
+        await scroller.evaluate((el) => el.scrollBy(0, 300));
+        return false;
+      })
+      .toBe(true);
+    const card = list
+      .getByText(name, { exact: true })
+      .first()
+      .locator('xpath=ancestor::*[.//*[@data-remove-card]][1]');
+    await card.scrollIntoViewIfNeeded();
+    await card.locator('[data-remove-card]').click();
+    const sheet = module.getByTestId('bottom-action-sheet');
+    await sheet.getByText(title, { exact: true }).waitFor();
+    expect(await sheet.getByRole('button', { name: action }).count()).toBe(1);
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await list.getByText(name, { exact: true }).count()).toBeGreaterThan(0);
+  });
+
+  it('shows eight skeletons while the list loads, and the empty view without a button', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'timeout', { path: '/orbek/content/immediate-training/list', times: 1 });
+    await openRoute(page, 'immediate_training');
+    const skeletons = visiblePage(module).locator('[data-course-skeleton-list] [data-course-skeleton]');
+    await skeletons.first().waitFor();
+    expect(await skeletons.count()).toBe(8);
+
+    await setScenario(module, 'empty_list', { path: '/orbek/content/immediate-training/list' });
+    await openRoute(page, 'immediate_training');
+    const empty = visiblePage(module).locator('[data-state-view="empty"]');
+    await empty.getByText('暂无数据').waitFor();
+    expect(await empty.getByRole('button').count()).toBe(0);
+  });
+
   it('shows the network failure when the first load fails', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'http_502', { path: '/orbek/content/immediate-training/list', times: 1 });
     await openRoute(page, 'immediate_training');
     const list = visiblePage(module);
     await list.getByText('网络异常,请稍后重试').waitFor();
+    expect(await list.getByText('重试', { exact: true }).count()).toBe(0);
     await saveScreenshot(module, 'immediate-training-failed');
   });
 });
