@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
-import { expectFigures, type FigureRow } from './figures';
+import type { Frame, Locator, Page } from 'playwright-core';
+import { expectFigures, framePixels, type FigureRow } from './figures';
 import {
   expectAccessible,
   openReadyHost,
@@ -11,14 +11,28 @@ import {
 } from './support';
 
 const firstCard = (p: Locator) => p.locator('[data-immediate-card="0"]');
-const description = (p: Locator) => firstCard(p).locator('[data-description]');
+const description = (p: Locator) => firstCard(p).locator('[data-course-description] > span').first();
+const separator = (p: Locator) => firstCard(p).locator('[data-course-description] > span').nth(1);
 
 /** The train-now card's figures: the box, the figure, the design's value. */
 const kCardFigures: FigureRow[] = [
   ['course description', description, 'fontFamily', 'packages/lib_ui_kit/Inter'],
   ['course description', description, 'fontSize', 14],
   ['course description', description, 'color', '0xFF63677B'],
+  // The shared course line sets only its facts in Inter; the separators keep the page's face.
+  ['description separator', separator, 'fontFamily', 'system-ui'],
+  ['description separator', separator, 'color', '0xFF1E202C'],
 ];
+
+/** Whether the kind tag's foot ends in the shared tag outline's curve: white 8 in from its right edge. */
+async function tagFootIsCurved(page: Page, module: Frame, card: Locator): Promise<boolean> {
+  const tag = card.locator('[data-type-tag]');
+  const box = await tag.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+  const at = async (x: number) =>
+    (await framePixels(page, module, { x, y: box.bottom - 0.5, width: 0, height: 0 })).slice(0, 3).join(',');
+  // Inside the tag near its left the tint shows; near its right foot the card's white.
+  return (await at(box.x + 4)) !== '255,255,255' && (await at(box.right - 8)) === '255,255,255';
+}
 
 describe('the train-now page', () => {
   it('shows the cards, follows the mirror and removes a card through the sheet', async () => {
@@ -34,6 +48,7 @@ describe('the train-now page', () => {
     expect(before).toBeGreaterThan(0);
     await saveScreenshot(module, 'immediate-training');
     await expectFigures(list, kCardFigures);
+    expect(await tagFootIsCurved(page, module, firstCard(list))).toBe(true);
     await expectAccessible(module, 'immediate_training');
 
     await page.getByRole('button', { name: '连接灵屏' }).click();
