@@ -340,12 +340,12 @@ export function ChallengeLayout({
         <div style={{ height: '12px' }} />
         <div className={styles.week}>
           {favoriteTimeText !== null ? (
-            <span className={styles.weekLead}>{`${favoriteTimeText} | `}</span>
+            <span className={styles.unchallenged}>{`${favoriteTimeText} | `}</span>
           ) : null}
           {overview?.trained === true ? (
             <>
               <ImageLoader name="course/ic_award" format="svg" width={16} height={16} />
-              <span className={styles.rank}>{s.weekRank(overview.position ?? 0)}</span>
+              <span>{s.weekRank(overview.position ?? 0)}</span>
             </>
           ) : (
             <span className={styles.unchallenged}>{s.unchallenged}</span>
