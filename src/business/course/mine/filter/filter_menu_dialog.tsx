@@ -9,6 +9,8 @@ import {
 import type { FilterMenuDialogController } from './filter_bar_controller';
 import styles from './filter_bar.module.css';
 
+const kBottomInset = 'env(safe-area-inset-bottom, 0px)';
+
 function FilterMenu({ controller }: { controller: FilterMenuDialogController }) {
   const entity = controller.filterEntity;
   const coaches = entity?.coaches ?? [];
@@ -65,7 +67,13 @@ function FilterMenuDialogBody({ controller }: { controller: FilterMenuDialogCont
   return (
     <div className={styles.panel} data-testid="mine-filter-sheet">
       <CourseFilterMenuHeader title="课程筛选" showDragHandle onClose={() => route?.pop()} />
-      <div className={styles.menu} style={{ minHeight: '160px', maxHeight: `${0.9 * height - 142}px` }}>
+      <div
+        className={styles.menu}
+        style={{
+          minHeight: `calc(160px - ${kBottomInset})`,
+          maxHeight: `calc(${0.9 * height - 142}px - ${kBottomInset})`,
+        }}
+      >
         <FilterMenu controller={controller} />
       </div>
       <div className={styles.footer}>
