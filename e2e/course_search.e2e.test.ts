@@ -2,6 +2,7 @@ import { expectFigures } from './figures';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  expectLogged,
   loggedCalls,
   openReadyHost,
   openRoute,
@@ -90,6 +91,25 @@ describe('course search', () => {
         return list.locator('[data-pull-to-refresh]').getAttribute('data-footer-status');
       })
       .toBe('noMore');
+    // The last card's 16 below it, then the list's own 16 at its foot.
+    await expectFigures(list, [
+      [
+        'list foot',
+        (p) => p.locator('[data-refresh-footer-box]'),
+        { gapBelow: (p) => p.locator('[data-course-card]').last() },
+        32,
+      ],
+    ]);
+
+    // A sort that finds nothing: the white area with the kit's empty view; the bar stays usable.
+    await setScenario(module, 'empty_content', { path: '/orbek/content/search', times: 1 });
+    await results.getByTestId('course-filter-bar').locator('button, [role="button"]').last().click();
+    await module.getByText('新课探索', { exact: true }).first().click();
+    await results.getByText('没有符合条件的课程').waitFor();
+    await saveScreenshot(module, 'course-search-filtered-empty');
+    await results.getByTestId('course-filter-bar').locator('button, [role="button"]').last().click();
+    await module.getByText('最新上线', { exact: true }).first().click();
+    await results.locator('[data-course-card]').first().waitFor();
 
     // Clearing the box returns to the placeholder, which now lists the word.
     await input.fill('');
@@ -120,6 +140,52 @@ describe('course search', () => {
     await wrap.locator('[data-wrap-item="toggle"]').click();
     await expect.poll(() => wrap.getAttribute('data-collapsed-wrap')).toBe('open');
     await saveScreenshot(module, 'course-search-history-open');
+
+    // Clearing asks first; neither a tap outside nor the back key answers the question.
+    const history = search.getByTestId('search-history');
+    const ask = () => history.getByRole('button', { name: '清除历史' }).click();
+    await ask();
+    const alert = module.getByRole('alertdialog', { name: '确认删除搜索记录？' });
+    await alert.waitFor();
+    await saveScreenshot(module, 'course-search-clear-alert');
+    await module.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
+    await page.getByRole('button', { name: '返回键' }).click();
+    expect((await expectLogged(page, 'popRoute')).reply).toBe(false);
+    expect(await alert.count()).toBe(1);
+    await alert.getByText('取消', { exact: true }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await history.getByText('燃脂', { exact: true }).count()).toBe(1);
+    await expect.poll(async () => (await searchEvents(page, 'clear_content_search_history')).length).toBe(1);
+
+    await ask();
+    await alert.getByText('删除', { exact: true }).click();
+    await history.waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => (await searchEvents(page, 'confirm_clear_content_search_history')).length)
+      .toBe(1);
+  });
+
+  it('pages a long result list and lets the covers of cards scrolled far away go', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'course_search', '{}');
+    const search = visiblePage(module);
+    const input = search.locator('#search_input');
+    await input.click();
+    await input.fill('全部课程');
+    await input.press('Enter');
+    const list = search.getByTestId('search-results').locator('[data-search-list]');
+    const firstCover = await list.locator('[data-course-card] img').first().elementHandle();
+    const scroller = list.locator('[data-refresh-scroller]');
+    await expect
+      .poll(async () => {
+        await scrollToEndAgain(scroller);
+        return list.locator('[data-pull-to-refresh]').getAttribute('data-footer-status');
+      })
+      .toBe('noMore');
+    expect(await firstCover!.evaluate((img) => [img.isConnected, img.hasAttribute('src')])).toEqual([
+      false,
+      false,
+    ]);
   });
 
   it('the course home rotates the hint terms and opens the search with the shown hint', async () => {

@@ -185,6 +185,31 @@ describe('the movement library and a movement', () => {
     await saveScreenshot(module, 'movements_four_combinations');
   });
 
+  it("a movement shows its skeleton while it loads, the fail view's retry, and the offline page", async () => {
+    const { page, module } = await openReadyHost();
+    const detail = () => visiblePage(module).getByTestId('movement-detail');
+    await setScenario(module, 'late_data', { path: '/orbek/training-movement/detail', times: 1 });
+    await openRoute(page, 'movement_detail', JSON.stringify({ id: '3002' }));
+    await detail().getByTestId('skeleton-header').waitFor();
+    await saveScreenshot(module, 'movement_detail_loading');
+    await detail().getByRole('button', { name: '添加至我的组合' }).waitFor();
+
+    await setScenario(module, 'http_502', { path: '/orbek/training-movement/detail', times: 1 });
+    await openRoute(page, 'movement_detail', JSON.stringify({ id: '3002' }));
+    const retry = detail().getByRole('button', { name: '重试' });
+    await retry.waitFor();
+    expect(await detail().getByRole('button', { name: '返回' }).count()).toBe(1);
+    await saveScreenshot(module, 'movement_detail_fail');
+    await retry.click();
+    await detail().getByRole('button', { name: '添加至我的组合' }).waitFor();
+
+    // The back end's offline code: the page says so, under its app bar.
+    await openRoute(page, 'movement_detail', JSON.stringify({ id: '3901' }));
+    await detail().getByText('该动作内容已下线').waitFor();
+    expect(await detail().getByRole('button', { name: '返回' }).count()).toBe(1);
+    await saveScreenshot(module, 'movement_detail_offline');
+  });
+
   it('a failed catalogue shows the fail view, and its retry the movements', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'status_error', { path: '/orbek/training-movement/list', times: 1 });

@@ -66,9 +66,44 @@ describe('my courses and the course picker', () => {
 
     await bar.getByText('筛选').click();
     const sheet = module.getByTestId('mine-filter-sheet');
+    const chip = (name: string) => (s: Locator) => s.getByRole('button', { name, exact: true });
+    const reset = (s: Locator) => s.getByRole('button', { name: '重置' });
+    // Nothing chosen yet: "重置" has nothing to clear.
+    expect(await reset(sheet).getAttribute('aria-disabled')).toBe('true');
     await sheet.getByRole('button', { name: '燃脂' }).click();
+    await expect.poll(() => chip('燃脂')(sheet).getAttribute('aria-pressed')).toBe('true');
+    await sheet.locator('[class*="coachSpaced"]').first().click();
+    await coachCell(sheet).locator('[class*="coachCheck"]').waitFor();
     await saveScreenshot(module, 'my-courses-filter-sheet');
-    await expectFigures(sheet, kFilterSheetFigures);
+    await expectFigures(sheet, [
+      ...kFilterSheetFigures,
+      ['chosen chip', chip('燃脂'), 'color', '0xFF374D9D'],
+      ['chosen chip', chip('燃脂'), 'backgroundColor', '0xFFE7ECFF'],
+      ['other chip', chip('力量'), 'color', '0xFF333333'],
+      ['other chip', chip('力量'), 'backgroundColor', '0xFFFFFFFF'],
+      ['chip', chip('力量'), 'height', 30],
+      ['chip', chip('力量'), 'borderRadius', 15],
+      ['reset', reset, 'width', 91],
+      ['coach check', (s) => coachCell(s).locator('[class*="coachCheck"]'), 'width', 16],
+    ]);
+    expect(
+      await sheet.evaluate((panel) => {
+        const style = (selector: string) => getComputedStyle(panel.querySelector(selector)!);
+        const confirm = [...panel.querySelectorAll('[role="button"]')].find((b) => b.textContent === '确定')!;
+        return [
+          style('[aria-pressed="true"]').borderColor,
+          style('[aria-pressed="false"]').borderColor,
+          style('[class*="coachSpaced"] [class*="avatarRing"]').borderColor,
+          panel.getBoundingClientRect().right - confirm.getBoundingClientRect().right,
+        ];
+      }),
+    ).toEqual(['rgb(55, 77, 157)', 'rgb(231, 231, 231)', 'rgb(55, 77, 157)', 24]);
+    // "重置" clears the sheet's choice; the sheet stays, and "燃脂" is chosen again.
+    expect(await reset(sheet).getAttribute('aria-disabled')).toBeNull();
+    await reset(sheet).click();
+    await expect.poll(() => chip('燃脂')(sheet).getAttribute('aria-pressed')).toBe('false');
+    await sheet.getByRole('button', { name: '燃脂' }).click();
+    await expect.poll(() => chip('燃脂')(sheet).getAttribute('aria-pressed')).toBe('true');
     // The footer's top line is one device pixel: along it one device row alone is not white.
     const footer = sheet.locator('[class*="footer"]').first();
     const lineRows = async () => {

@@ -173,6 +173,13 @@ describe('the stadium page "playground_detail"', () => {
         return [box.width, box.left - bar.left, bar.right - box.right];
       }),
     ).toEqual([260, 57.5, 57.5]);
+    // The brand word in the kit's Latin face, at 500, its blanks kept.
+    expect(
+      await button.locator('span').evaluate((el) => {
+        const face = getComputedStyle(el);
+        return [face.fontFamily.split(',')[0], face.fontWeight, el.textContent];
+      }),
+    ).toEqual(['"packages/lib_ui_kit/Inter"', '500', ' KELVRA ']);
   });
 
   it('shows the fail view when the detail fails, until the host asks for a reload', async () => {

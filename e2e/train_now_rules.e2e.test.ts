@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { expectFigures } from './figures';
 import {
   expectLogged,
   loggedCalls,
@@ -74,8 +75,24 @@ describe('train-now rules in the development host', () => {
     await module.getByTestId(`item-${kBurning}`).getByRole('button', { name: 'onTrain' }).click();
     const alert = module.getByRole('alertdialog');
     await alert.getByText('温馨提示').waitFor();
+    await expectFigures(alert, [
+      // The title's column sits right in the shell.
+      ['dialog', (p) => p.getByText('温馨提示').locator('xpath=../..'), 'width', 335],
+      ['dialog corners', (p) => p.getByText('温馨提示').locator('xpath=../..'), 'borderRadius', 8],
+      ['other classes', (p) => p.getByRole('button', { name: '看看其他课程' }), 'width', 260],
+      ['other classes', (p) => p.getByRole('button', { name: '看看其他课程' }), 'fontSize', 16],
+      ['other classes', (p) => p.getByRole('button', { name: '看看其他课程' }), 'fontWeight', 500],
+      ['join', (p) => p.getByRole('button', { name: '确认加入' }), 'fontSize', 16],
+      [
+        'join',
+        (p) => p.getByRole('button', { name: '确认加入' }),
+        { gapBelow: (p) => p.getByRole('button', { name: '看看其他课程' }) },
+        24,
+      ],
+    ]);
     await saveScreenshot(module, 'train_now_rules_late_join');
-    await alert.getByRole('button', { name: '确认加入' }).click();
+    // The kit button's box takes no pointer itself: its press wrapper does.
+    await alert.getByRole('button', { name: '确认加入' }).click({ force: true });
     const burning = await expectLogged(page, 'intoBurning', 'FlutterDeviceManager');
     expect(burning.args).toEqual([
       expect.objectContaining({ roomId: '5301', fastBurningId: 81001, pageName: 'list_workout_now' }),

@@ -162,6 +162,8 @@ export const kBackendScenarios = {
     url.pathname.includes('/team/')
       ? ok({ currentPage: 1, currentSize: 0, teamList: [], totalSize: 0 })
       : ok([]),
+  /** A reply whose content object carries none of its fields: a search answers no course list. */
+  empty_content: () => ok({}),
   /** A create that answers without the new id: a together editor keeps its form. */
   create_without_id: () => ok({}),
   /** An ordinary failed envelope: the module toasts "服务繁忙，请稍后再试(500100)". */

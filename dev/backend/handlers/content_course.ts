@@ -172,6 +172,9 @@ const kSuggestionWords = [
   '拉伸',
 ];
 const kJumpKeyword = '训练营';
+// A word every course answers, the catalogue over and over: 45 results, three pages.
+const kEveryCourseKeyword = '全部课程';
+const kEveryCourseCount = 45;
 const kJumpModule = {
   OpenModule: 'camp',
   moduleName: '训练营',
@@ -659,9 +662,12 @@ export const handlers = [
     const body = await bodyOf(request);
     const keyword = String(body.queryText ?? body.keyword ?? body.query ?? '').trim();
     if (keyword === kJumpKeyword) return ok({ moduleVO: kJumpModule, contentCardVos: null, searchVO: null });
-    const hits = kCourseCatalogue.filter(
-      (course) => !keyword || course.name.includes(keyword) || course.description.includes(keyword),
-    );
+    const hits =
+      keyword === kEveryCourseKeyword
+        ? Array.from({ length: kEveryCourseCount }, (_, i) => kCourseCatalogue[i % kCourseCatalogue.length])
+        : kCourseCatalogue.filter(
+            (course) => !keyword || course.name.includes(keyword) || course.description.includes(keyword),
+          );
     return ok({
       moduleVO: null,
       contentCardVos: page(hits, body, 20).map((course) => courseJson(course)),

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { TolvaneConnectState } from '../../app/events/tolvane_connect_state';
 import { TolvaneStateEvent } from '../../app/events/tolvane_state_event';
-import { BorderRadius, EdgeInsets } from '../../design_system/geometry';
-import { KelvraButton } from '../../lib_ui_kit/button/kelvra_button';
-import { Dialog } from '../../lib_ui_kit/alert/dialog';
+import { AlertView } from '../../design_components/alert_view/alert_view';
+import { Button } from '../../design_components/button/button';
 import { useModalRoute } from '../../lib_ui_kit/alert/dialog_layer';
 import { showDialog } from '../../lib_ui_kit/alert/show_dialog';
 import { EventBus } from '../../lib_utils/event_bus';
@@ -22,31 +21,30 @@ function BurningBeginAlertView() {
     [route],
   );
   return (
-    <Dialog
-      insetPadding={EdgeInsets.symmetric({ horizontal: 40, vertical: 24 })}
-      borderRadius={BorderRadius.circular(12)}
-    >
-      <div style={{ padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <span
-          id={route?.labelId}
-          style={{ fontSize: 18, lineHeight: '18px', fontWeight: 500, color: '#1e202c' }}
-        >
-          {kBurningBeginAlertTitle}
-        </span>
-        <span
-          id={route?.descriptionId}
-          style={{ marginTop: 16, fontSize: 14, lineHeight: '20px', color: '#63677b' }}
-        >
-          {kMessage}
-        </span>
-        <div style={{ marginTop: 24 }}>
-          <KelvraButton.bigPrimary title="看看其他课程" fixedWidth onTap={() => route?.pop(false)} />
+    <AlertView
+      child={
+        <div style={{ padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <span
+            id={route?.labelId}
+            style={{ fontSize: 18, lineHeight: '18px', fontWeight: 500, color: '#1e202c' }}
+          >
+            {kBurningBeginAlertTitle}
+          </span>
+          <span
+            id={route?.descriptionId}
+            style={{ marginTop: 16, fontSize: 14, lineHeight: '20px', color: '#63677b' }}
+          >
+            {kMessage}
+          </span>
+          <div style={{ width: 260 }}>
+            <Button.xLargePrimary title="看看其他课程" onPressed={() => route?.pop(false)} />
+          </div>
+          <div style={{ marginTop: 24 }}>
+            <Button.largeTextPrimary title="确认加入" onPressed={() => route?.pop(true)} />
+          </div>
         </div>
-        <div style={{ marginTop: 24 }}>
-          <KelvraButton.textPrimary title="确认加入" onTap={() => route?.pop(true)} />
-        </div>
-      </div>
-    </Dialog>
+      }
+    />
   );
 }
 

@@ -18,7 +18,6 @@ import { MembershipWidgetMode, MembershipWrapper } from '../membership';
 import { startTrainClassroomOf } from '../../business/course/immediateTraining/model/classroom';
 import type { CourseItem } from '../../business/course/common/entity/course_item';
 import { normalDurationText } from '../course_card/course_card_texts';
-import { BurningBeginAlert } from './burning_begin_alert';
 import { burningStatus, elapsedText, joinsLate } from '../../support/live_schedule/burning_status';
 import { liveActionProvider } from '../../support/live_schedule/live_action';
 import { liveCourseCardProvider } from './live_course_card_notifier';
@@ -54,6 +53,7 @@ import {
 } from './live_schedule_widgets';
 import styles from './live_schedule_cards.module.css';
 import { EventBus } from '../../lib_utils/event_bus';
+import { askLateJoin } from './ask_late_join';
 
 const kOverviewWidth = 240;
 const kCoverHeight = 180;
@@ -543,7 +543,7 @@ function ScheduleClassButton({
     track('start_content');
     if (joinsLate(schedule, entity.serverTime)) {
       track('alert_pop_up', 'display');
-      if ((await BurningBeginAlert.showAlertView()) !== true) {
+      if ((await askLateJoin()) !== true) {
         track('alert_pop_up_not_start');
         return;
       }

@@ -1,5 +1,5 @@
 import type { PosterPlatform } from '../../../utils/poster/poster_helper';
-import { BurningBeginAlert } from '../../../widgets/live_schedule/burning_begin_alert';
+import { askLateJoin as askLateJoinAlert } from '../../../widgets/live_schedule/ask_late_join';
 import { joinsLate } from '../../../support/live_schedule/burning_status';
 import type { LiveScheduleAction } from '../../../support/live_schedule/live_schedule_action';
 import type { BurningSchedule } from '../model/burning_schedule';
@@ -15,7 +15,7 @@ export async function startBurningClass(
   burning: BurningSchedule,
   action: LiveScheduleAction,
   track: DetailTrack,
-  askLateJoin: () => Promise<boolean | undefined> = () => BurningBeginAlert.showAlertView(),
+  askLateJoin: () => Promise<boolean | undefined> = askLateJoinAlert,
 ): Promise<boolean> {
   const schedule = burning.schedule;
   const contentId = burning.content?.contentInfo?.contentId;

@@ -87,6 +87,7 @@ export default function SearchResult({
               itemKey={(index) => `${index}-${logic.items[index]?.contentId ?? ''}`}
               renderItem={(index) => <SearchResultCard logic={logic} index={index} view={view} />}
             />
+            <div style={{ height: 16 }} />
           </PullToRefreshList>
         </div>
       )}
@@ -129,6 +130,7 @@ function SearchResultCard({
           view.lastClickedCard = card;
         }}
         requestIdBack={() => logic.searchRequestNo}
+        releaseCoverOnRecycle="silent"
       />
     </VisibilityDetector>
   );

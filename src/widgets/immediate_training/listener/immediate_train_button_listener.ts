@@ -7,7 +7,7 @@ import { Logger } from '../../../lib_utils/logger';
 import { LumoAppType } from '../../../utils/tolvane/tolvane_device_entity';
 import { TolvaneHelper } from '../../../utils/tolvane/tolvane_helper';
 import { TrainingParam } from '../../../utils/tolvane/training_param';
-import { BurningBeginAlert } from '../../live_schedule/burning_begin_alert';
+import { askLateJoin } from '../../live_schedule/ask_late_join';
 import type { TolvaneInfo } from '../../../support/course/immediate_training_item_status';
 import type { ImmediateTrainingItemViewModel } from '../../../business/course/immediateTraining/model/immediate_training_item_view_model';
 import {
@@ -131,7 +131,7 @@ export class ImmediateTrainButtonListener extends TrainButtonListener {
     const expectStart = schedule?.expectStartTime ?? null;
     if (expectStart !== null) {
       const lateSeconds = Math.trunc((model.serverTimeNow.getTime() - expectStart.getTime()) / 1000);
-      if (lateSeconds >= kLateJoinSeconds && (await BurningBeginAlert.showAlertView()) !== true) {
+      if (lateSeconds >= kLateJoinSeconds && (await askLateJoin()) !== true) {
         this.log('onTrain: late join declined');
         return;
       }

@@ -2,14 +2,13 @@ import { showModalBottomSheet } from '../../../../lib_ui_kit/alert/show_dialog';
 import { useModalRoute } from '../../../../lib_ui_kit/alert/dialog_layer';
 import { KelvraButton } from '../../../../lib_ui_kit/button/kelvra_button';
 import { useListenable } from '../../../../platform/controller/use_listenable';
+import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import {
   CourseFilterCoachWidget,
   CourseFilterMenuHeader,
 } from '../../../../widgets/filter/widget/course_filter_menu_parts';
 import type { FilterMenuDialogController } from './filter_bar_controller';
 import styles from './filter_bar.module.css';
-
-const kBottomInset = 'env(safe-area-inset-bottom, 0px)';
 
 function FilterMenu({ controller }: { controller: FilterMenuDialogController }) {
   const entity = controller.filterEntity;
@@ -63,16 +62,15 @@ function FilterMenu({ controller }: { controller: FilterMenuDialogController }) 
 function FilterMenuDialogBody({ controller }: { controller: FilterMenuDialogController }) {
   useListenable(controller);
   const route = useModalRoute<boolean>();
-  const height = window.innerHeight;
+  const { size, padding } = useMediaQueryData();
+  const inset = padding.bottom;
   return (
-    <div className={styles.panel} data-testid="mine-filter-sheet">
+    <div className={styles.panel} style={{ paddingBottom: inset }} data-testid="mine-filter-sheet">
       <CourseFilterMenuHeader title="课程筛选" showDragHandle onClose={() => route?.pop()} />
       <div
         className={styles.menu}
-        style={{
-          minHeight: `calc(160px - ${kBottomInset})`,
-          maxHeight: `calc(${0.9 * height - 142}px - ${kBottomInset})`,
-        }}
+        data-testid="mine-filter-menu"
+        style={{ minHeight: `${160 - inset}px`, maxHeight: `${0.9 * size.height - 142 - inset}px` }}
       >
         <FilterMenu controller={controller} />
       </div>
