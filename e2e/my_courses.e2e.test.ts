@@ -27,11 +27,19 @@ const kFilterSheetFigures: FigureRow[] = [
   ['coach name', coachName, 'height', 20],
 ];
 
-/** How many device rows at the foot of a box draw one even colour other than white: 1 for a hairline. */
-async function footLineRows(page: Page, module: Frame, box: Locator): Promise<number> {
+/**
+ * How many device rows at the foot of a box draw one even colour other than white (and other than
+ * `ground`, the colour below the box when `below` reads past its edge): 1 for a hairline.
+ */
+async function footLineRows(
+  page: Page,
+  module: Frame,
+  box: Locator,
+  { below = -0.5, ground = '' }: { below?: number; ground?: string } = {},
+): Promise<number> {
   const rect = await box.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
   let rows = 0;
-  for (let dy = -2; dy <= -0.5; dy += 0.5) {
+  for (let dy = -2; dy <= below; dy += 0.5) {
     const data = await framePixels(page, module, {
       x: rect.x + 60,
       y: rect.bottom + dy,
@@ -40,7 +48,7 @@ async function footLineRows(page: Page, module: Frame, box: Locator): Promise<nu
     });
     const colours = new Set<string>();
     for (let k = 0; k < data.length; k += 4) colours.add(data.slice(k, k + 3).join(','));
-    if (colours.size === 1 && !colours.has('255,255,255')) rows++;
+    if (colours.size === 1 && !colours.has('255,255,255') && !colours.has(ground)) rows++;
   }
   return rows;
 }
@@ -57,6 +65,8 @@ describe('my courses and the course picker', () => {
     expect(await requestBodies(module, '/orbek/content/user/attended/filters')).toEqual([{}]);
 
     const bar = attended.getByTestId('mine-filter-bar');
+    // The bar's bottom line is one device pixel.
+    await expect.poll(() => footLineRows(page, module, bar, { below: 1, ground: '245,246,250' })).toBe(1);
     await bar.getByText('训练时间').click();
     await module.getByTestId('course-sort-sheet').getByText('训练次数').click();
     await bar.getByText('训练次数').waitFor();
