@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { expectFigures, framePixels, type FigureRow } from './figures';
 import { openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage, requestBodies } from './support';
 
@@ -27,6 +27,32 @@ const kFilterSheetFigures: FigureRow[] = [
   ['coach name', coachName, 'height', 20],
 ];
 
+/**
+ * How many device rows at the foot of a box draw one even colour other than white (and other than
+ * `ground`, the colour below the box when `below` reads past its edge): 1 for a hairline.
+ */
+async function footLineRows(
+  page: Page,
+  module: Frame,
+  box: Locator,
+  { below = -0.5, ground = '' }: { below?: number; ground?: string } = {},
+): Promise<number> {
+  const rect = await box.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+  let rows = 0;
+  for (let dy = -2; dy <= below; dy += 0.5) {
+    const data = await framePixels(page, module, {
+      x: rect.x + 60,
+      y: rect.bottom + dy,
+      width: 60,
+      height: 0,
+    });
+    const colours = new Set<string>();
+    for (let k = 0; k < data.length; k += 4) colours.add(data.slice(k, k + 3).join(','));
+    if (colours.size === 1 && !colours.has('255,255,255') && !colours.has(ground)) rows++;
+  }
+  return rows;
+}
+
 describe('my courses and the course picker', () => {
   it('sorts and filters the trained courses', async () => {
     const { page, module } = await openReadyHost();
@@ -39,6 +65,8 @@ describe('my courses and the course picker', () => {
     expect(await requestBodies(module, '/orbek/content/user/attended/filters')).toEqual([{}]);
 
     const bar = attended.getByTestId('mine-filter-bar');
+    // The bar's bottom line is one device pixel.
+    await expect.poll(() => footLineRows(page, module, bar, { below: 1, ground: '245,246,250' })).toBe(1);
     await bar.getByText('训练时间').click();
     await module.getByTestId('course-sort-sheet').getByText('训练次数').click();
     await bar.getByText('训练次数').waitFor();
@@ -121,6 +149,44 @@ describe('my courses and the course picker', () => {
     await saveScreenshot(module, 'my-courses-favorite');
   });
 
+  it("draws the favourite cards' bottom lines with their blanks", async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'course_favorite');
+    const favorite = visiblePage(module);
+    const trained = favorite.locator('[data-favorite-card="10006"] [data-favorite-time-line]');
+    await trained.getByText('练过').waitFor();
+    // "  | " keeps both blanks before the bar: the first two characters draw two blanks' width.
+    const leadBlanks = await trained.evaluate((line) => {
+      const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+      let node = walker.nextNode();
+      while (node && !node.textContent!.includes('  |')) node = walker.nextNode();
+      if (!node) return 'no separator';
+      const at = node.textContent!.indexOf('  |');
+      const width = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(node, from);
+        range.setEnd(node, to);
+        return [...range.getClientRects()].reduce((sum, rect) => sum + rect.width, 0);
+      };
+      return Math.round((width(at, at + 2) / width(at, at + 1)) * 10) / 10;
+    });
+    expect(leadBlanks).toBe(2);
+
+    const challenge = favorite.locator('[data-favorite-card="10008"]');
+    const week = (p: Locator) => p.locator('[class*="week"]');
+    const lead = (p: Locator) => week(p).getByText('收藏于', { exact: false });
+    const unchallenged = (p: Locator) => week(p).getByText('本周未挑战');
+    const strip = (p: Locator) => p.locator('[data-avatars]');
+    await challenge.scrollIntoViewIfNeeded();
+    await expectFigures(challenge, [
+      ['avatar strip', strip, 'width', 74],
+      ['avatar strip', strip, 'height', 20],
+      ['week line', week, { gapBelow: strip }, 12],
+      ['favourite time and bar', lead, 'blank', 'kept'],
+      ['unchallenged', unchallenged, { gapAfter: lead }, 0],
+    ]);
+  });
+
   it('shows the fail view when the trained courses fail, and the cards after a retry', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'http_502', { path: '/orbek/content/user/attended', times: 1 });
@@ -155,6 +221,74 @@ describe('my courses and the course picker', () => {
       ['text under the picture', text, { gapBelow: picture }, 24],
     ]);
     await saveScreenshot(module, 'my-courses-favorite-empty');
+  });
+
+  it("shows the picker's skeletons, its empty tab and its fail view", async () => {
+    const { page, module } = await openReadyHost();
+    const plan = { type: 'plan', pageName: 'custom_plan_course_list', extra: { planId: '501', index: 2 } };
+    // The first tab's filter held back: the page stays in its skeletons under a bar without a line.
+    await setScenario(module, 'timeout', { path: '/orbek/content/user/favorite/filters', times: 1 });
+    await setScenario(module, 'empty_list', { path: '/orbek/content/user/favorite' });
+    await openRoute(page, 'course_selection', JSON.stringify(plan));
+    const loading = visiblePage(module);
+    const skeletons = loading.locator('[data-course-skeleton-list] [data-course-skeleton]');
+    await skeletons.first().waitFor();
+    expect(await skeletons.count()).toBe(8);
+    expect(await loading.getByTestId('custom-app-bar').getByText('选择课程').count()).toBe(1);
+    expect(await loading.getByTestId('custom-app-bar').locator('[class*="divider"]').count()).toBe(0);
+
+    await openRoute(page, 'course_selection', JSON.stringify(plan));
+    const empty = visiblePage(module).locator('[data-tab-list="我的收藏"]');
+    await empty.getByText('没有符合条件的课程').waitFor();
+    const picture = (p: Locator) => p.locator('img').first();
+    await expectFigures(empty, [
+      ['empty tab picture', picture, 'width', 80],
+      ['empty tab picture', picture, 'height', 80],
+    ]);
+
+    await openRoute(page, 'course_selection', JSON.stringify({ type: 'other', pageName: 'x' }));
+    const fail = visiblePage(module).locator('[data-state-view="fail"]');
+    await fail.waitFor();
+    expect(await visiblePage(module).getByTestId('custom-app-bar').getByText('选择课程').count()).toBe(1);
+  });
+
+  it('lists the picked courses in the sheet under a 60 header, with hairlines between the rows', async () => {
+    const { page, module } = await openReadyHost();
+    const extra = { contentIds: '10002,10008,10006' };
+    await openRoute(
+      page,
+      'course_selection',
+      JSON.stringify({ type: 'together', pageName: 'together', extra }),
+    );
+    const picker = visiblePage(module);
+    await picker.getByTestId('course-summary').getByText('已选 3 节课').waitFor();
+    await picker.getByTestId('course-summary').click();
+    const sheet = picker.getByTestId('collection-sheet');
+    await sheet.waitFor();
+    const header = (p: Locator) => p.locator('[class*="sheetHeader"]');
+    const row = (id: string) => (p: Locator) => p.locator(`[data-picked-course="${id}"]`);
+    await expectFigures(sheet, [
+      ['panel', (p) => p, 'height', 282],
+      ['header', header, 'height', 60],
+      ['first row', row('10002'), 'height', 74],
+      ['first row', row('10002'), { gapBelow: header }, 0],
+      ['last row', row('10006'), 'height', 74],
+      [
+        'challenge row duration',
+        (p) => row('10008')(p).locator('[class*="sheetDuration"]'),
+        'text',
+        '18 分钟',
+      ],
+    ]);
+    expect(await footLineRows(page, module, header(sheet))).toBe(1);
+    expect(await footLineRows(page, module, row('10002')(sheet))).toBe(1);
+    expect(await footLineRows(page, module, row('10006')(sheet))).toBe(0);
+
+    await row('10008')(sheet).getByRole('button', { name: '删除' }).click();
+    await expect.poll(() => sheet.locator('[data-picked-course]').count()).toBe(2);
+    await sheet.getByText('清空').click();
+    await picker.getByTestId('course-summary').getByText('已选 0 节课').waitFor();
+    expect(await sheet.count()).toBe(0);
   });
 
   it('picks two courses for a plan day and sends the plan update', async () => {

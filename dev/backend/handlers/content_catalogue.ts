@@ -204,7 +204,10 @@ const kInitialImmediate: ImmediateFixture[] = [
   ),
   immediate(70009, 10002, '周末组队训练房', (now) => ({
     type: 'MULTIPLAYER_TEAM',
+    immediateContentType: 'ORCHESTRATION',
     immediateBizId: 9101,
+    // The signed-in user's own room.
+    team: { teamId: 9101, creatorId: '10000001' },
     room: {
       roomId: 5101,
       status: 'CREATED',
@@ -219,6 +222,7 @@ const kInitialImmediate: ImmediateFixture[] = [
   })),
   immediate(70010, 10004, '炫能团课·燃脂搏击', (now) => ({
     type: 'OFFICIAL_GROUP_FITNESS',
+    immediateContentType: 'ORCHESTRATION',
     immediateBizId: 9201,
     room: {
       roomId: 5201,

@@ -189,7 +189,7 @@ async function bodyOf(request: Request): Promise<Json> {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
 }
 
-const kInitialFavorites = [10002, 10006, 10009];
+const kInitialFavorites = [10002, 10006, 10009, 10008];
 const kInitialAttended = [10001, 10003, 10004, 10006, 10011];
 
 /** The user's favourite courses; the favourite handlers change it. */
@@ -275,6 +275,17 @@ function typedListExtra(course: CourseFixture): Json {
       { code: 'USER_REPEATEDLY_TRAINING', text: '已有1.2万人反复练习', textColor: '#FB7C65', icon: null },
     ];
   }
+  return extra;
+}
+
+/** A favourite the user also trained carries its figures, with the day of its last training. */
+function favoriteTrainingExtra(course: CourseFixture): Json {
+  const extra = typedListExtra(course);
+  const overview = extra.trainingOverview as Json | undefined;
+  if (overview && course.contentType !== 'CHALLENGE') {
+    extra.trainingOverview = { ...overview, trainingTime: serverNow() - 86_400_000 };
+  }
+  delete extra.recommendationReasons;
   return extra;
 }
 
@@ -497,6 +508,7 @@ export const handlers = [
     return ok(
       page(filtered(favorites, body), body).map((course, index) =>
         courseJson(course, {
+          ...favoriteTrainingExtra(course),
           favoriteOverview: { favoriteTime: serverNow() - index * 3 * 86_400_000, isFavorite: true },
         }),
       ),

@@ -4,6 +4,8 @@ import { Tracker } from '../../../app/tracker/tracker';
 import { textForm } from '../../../lib_utils/text_form';
 import { TextStyle } from '../../../design_system/text_style';
 import { S } from '../../../generated/l10n/l10n';
+import { Curves } from '../../../lib_ui_kit/expandable/curves';
+import { animateScrollTop } from '../../../lib_ui_kit/expandable/show_on_screen';
 import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud';
 import { PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
@@ -142,9 +144,8 @@ function SelectionFilterBar({
     const loading = ProgressHUD.showLoading();
     await model.refresh();
     loading.dismiss();
-    document
-      .querySelector(`[data-selection-tab="${index}"] [data-refresh-scroller]`)
-      ?.scrollTo({ top: 0, behavior: 'smooth' });
+    const list = document.querySelector(`[data-selection-tab="${index}"] [data-refresh-scroller]`);
+    if (list) animateScrollTop(list, 0, 150, Curves.ease);
   };
   const onStatusChanged = (kind: CourseFilterType, status: CourseFilterStatus) => {
     page.filterOpen = status === 'show';
@@ -206,6 +207,7 @@ function TabListBody({ model, viewModel, page, generation }: TabListProps) {
       emptyView={
         <PlaceholderWidget
           iconName="icon_empty"
+          iconSize={80}
           message={S.current.noCourseFound}
           backgroundColor={0x00000000}
         />

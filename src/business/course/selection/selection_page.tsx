@@ -45,7 +45,7 @@ export default function SelectionPage({ type, pageName, extra }: SelectionPagePr
 function EmptyStatePage({ children }: { children: ReactNode }) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <CustomAppBar title="选择课程" />
+      <CustomAppBar title="选择课程" showDivider={false} />
       <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
     </div>
   );

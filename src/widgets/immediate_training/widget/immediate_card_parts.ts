@@ -3,7 +3,10 @@ import { DateUtils } from '../../../utils/date/date_utils';
 import { Duration } from '../../../utils/date/duration';
 import { Time } from '../../../utils/date/duration_ext';
 import { Pexo2MembershipStrategy, type MembershipStrategy } from '../../membership';
-import { courseCardLevel } from '../../course_card_info/course_card_description_widget';
+import {
+  courseCardLevel,
+  type CourseCardDescriptionWidgetProps,
+} from '../../course_card_info/course_card_description_widget';
 import { RoomStatus } from '../../../business/official/model/room_status';
 import type { AbstractImmediateCardBuilder } from '../builder/abstract_immediate_card_builder';
 import { BurningImmediateCardBuilder } from '../builder/burning_immediate_card_builder';
@@ -258,6 +261,36 @@ export function descriptionPartsOf(builder: AbstractImmediateCardBuilder): strin
       : item.coaches?.find((c) => c?.shortName)?.shortName;
   if (coach) parts.push(coach);
   return parts;
+}
+
+/**
+ * The shared course description line's arguments, for the builders that show it; null for the
+ * builders with a line of their own (rooms and team stadiums) or none (stadiums).
+ */
+export function sharedDescriptionOf(
+  builder: AbstractImmediateCardBuilder,
+): CourseCardDescriptionWidgetProps | null {
+  const s = S.current;
+  const item = builder.item;
+  if (
+    builder instanceof StadiumImmediateCardBuilder ||
+    builder instanceof TeamReservationImmediateCardBuilder ||
+    builder instanceof TeamStadiumImmediateCardBuilder
+  )
+    return null;
+  if (builder instanceof ZudImmediateCardBuilder) {
+    const course = item.immediateTraining?.zudCourse;
+    return {
+      duration: s.minute(course?.courseDuration?.inMinutes ?? 0),
+      intensity: 0,
+      levelText: course?.courseDifficulty ?? null,
+    };
+  }
+  const coach =
+    builder instanceof BurningImmediateCardBuilder
+      ? null
+      : (item.coaches?.find((c) => c?.shortName)?.shortName ?? null);
+  return { duration: s.minute(Math.floor(item.period / 60000)), intensity: item.intensity, coachName: coach };
 }
 
 export function descriptionOf(builder: AbstractImmediateCardBuilder): string | null {

@@ -67,8 +67,11 @@ describe('the train-now card', () => {
     });
     const line = view.container.querySelector('[data-description]');
     expect(line?.textContent).toBe('30 分钟 · F2 入门');
-    const separators = [...(line?.querySelectorAll('span > span') ?? [])].map((span) => span.textContent);
-    expect(separators).toEqual([' · ']);
+    // The shared course line: each fact and each separator in a span of its own.
+    const parts = [...(line?.querySelectorAll('[data-course-description] > span') ?? [])].map(
+      (span) => span.textContent,
+    );
+    expect(parts).toEqual(['30 分钟', ' · ', 'F2 入门']);
   });
 
   it('follows the mirror by itself when no listener is given', () => {

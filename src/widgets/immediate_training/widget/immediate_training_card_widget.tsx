@@ -16,6 +16,8 @@ import { TolvaneInfo, UserStateInfo } from '../../../support/course/immediate_tr
 import { ZudImmediateCardBuilder } from '../builder/zud_immediate_card_builder';
 import { ImmediateTrainButtonListener } from '../listener/immediate_train_button_listener';
 import type { ImmediateTrainingItemViewModel } from '../../../business/course/immediateTraining/model/immediate_training_item_view_model';
+import { CourseCardDescriptionWidget } from '../../course_card_info/course_card_description_widget';
+import { TagClipper } from '../../tag_clipper/tag_clipper';
 import { MusicSliderAnimationWidget } from '../../../lib_ui_kit/music_slider/music_slider_animation_widget';
 import {
   buttonSpecOf,
@@ -25,6 +27,7 @@ import {
   kGrey,
   kRed,
   membershipGateOf,
+  sharedDescriptionOf,
   statusLineOf,
   themeColorOf,
   titleColorOf,
@@ -109,6 +112,7 @@ function ImmediateCard({ builder, listener, index }: CardPartProps) {
   const line = statusLineOf(builder);
   const adviser = line.adviserNote && builder.item.immediateTraining?.calendar?.consultantOperate === true;
   const description = descriptionPartsOf(builder);
+  const shared = sharedDescriptionOf(builder);
   const hints = builder.item.immediateTraining?.hints;
   const cover = isZud
     ? builder.item.immediateTraining?.zudCourse?.profilePicture
@@ -152,6 +156,10 @@ function ImmediateCard({ builder, listener, index }: CardPartProps) {
       <div className={styles.column}>
         {description === null ? (
           <div className={styles.descriptionGap} />
+        ) : shared ? (
+          <div className={styles.sharedDescription} data-description="">
+            <CourseCardDescriptionWidget {...shared} />
+          </div>
         ) : (
           <div className={styles.description} data-description="">
             {description.map((fact, i) => (
@@ -245,12 +253,14 @@ export function ImmediateTypeTagWidget({
     ? argbToCss(((Math.round(0.08 * 255) << 24) | (color & 0xffffff)) >>> 0)
     : argbToCss(color);
   return (
-    <span
-      className={styles.tag}
-      style={{ background, color: argbToCss(textColor ?? color) }}
-      data-type-tag=""
-    >
-      {text}
-    </span>
+    <TagClipper style={{ flex: 'none' }}>
+      <span
+        className={styles.tag}
+        style={{ background, color: argbToCss(textColor ?? color) }}
+        data-type-tag=""
+      >
+        {text}
+      </span>
+    </TagClipper>
   );
 }

@@ -98,7 +98,7 @@ export function FavoriteTimeLine({ course }: { course: CourseItem }) {
       {time}
       {count >= 1 ? (
         <>
-          {time ? '  | ' : ''}
+          {time ? <span style={{ whiteSpace: 'pre' }}>{'  | '}</span> : null}
           <span style={{ color: '#374d9d' }}>
             练过 <b>{favoriteCountText(count)}</b> 次
           </span>
