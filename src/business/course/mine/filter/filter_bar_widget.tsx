@@ -3,7 +3,6 @@ import { useListenable } from '../../../../platform/controller/use_listenable';
 import type { CourseFilterOrderField } from '../../../../widgets/filter/model/course_filter_entity';
 import { FilterBar, FilterBarButton } from '../../../../widgets/filter/widget/filter_bar_button';
 import type { FilterBarController, FilterBarItemModel } from './filter_bar_controller';
-import styles from './filter_bar.module.css';
 
 function FilterBarItem({ item, onTap }: { item: FilterBarItemModel; onTap: () => void }) {
   useListenable(item);
@@ -58,7 +57,7 @@ export function FilterBarWidget({ controller }: { controller: FilterBarControlle
   useListenable(controller);
   if (!controller.showBar) return null;
   return (
-    <FilterBar testId="mine-filter-bar" className={styles.barLine}>
+    <FilterBar testId="mine-filter-bar">
       <FilterBarItem
         item={controller.filterItemModel}
         onTap={() => void openFilter(controller).catch(logFailure)}
