@@ -67,6 +67,12 @@ describe('plan list index', () => {
     await expect.poll(() => chips.locator('[data-selected="true"]').innerText()).toBe('美臀');
     await plasticity.locator('[data-plan-card]').first().waitFor();
     await saveScreenshot(module, 'plan-list-plasticity-chip');
+    // The chosen chip's ring is its full 1.5 (a border is drawn 1 wide), 16 inside it.
+    const ring = await chips.locator('[data-selected="true"]').evaluate((chip) => {
+      const face = getComputedStyle(chip);
+      return [face.boxShadow, face.borderTopWidth, chip.getBoundingClientRect().width];
+    });
+    expect(ring).toEqual(['rgb(55, 77, 157) 0px 0px 0px 1.5px inset', '0px', 63]);
 
     // A card opens the host's plan detail, then reports under its tab's code.
     await plasticity.locator('[data-plan-card]').first().click();
