@@ -111,6 +111,26 @@ describe('plan list index', () => {
       ]);
   });
 
+  it("shows the logo loading while a tab's first page is held, and the empty view for a tab without plans", async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'late_data', { path: kPagePath, times: 1 });
+    await openRoute(page, 'plan_list_index');
+    const recommend = () => visiblePage(module).locator('[data-plan-tab="推荐计划"]');
+    await recommend().getByTestId('logo-loading').waitFor();
+    await saveScreenshot(module, 'plan-list-loading');
+    await recommend().locator('[data-plan-card="3001"]').waitFor();
+
+    await setScenario(module, 'empty_content', { path: kPagePath });
+    await openRoute(page, 'plan_list_index');
+    const empty = recommend().getByTestId('rx-placeholder');
+    await empty.getByText('暂无此类计划').waitFor();
+    await expectFigures(empty, [
+      ['empty picture', (p) => p.locator('img').first(), 'width', 200],
+      ['empty picture', (p) => p.locator('img').first(), 'height', 200],
+    ]);
+    await saveScreenshot(module, 'plan-list-empty');
+  });
+
   it('a failed first page shows its text with "重试", and the retry the cards', async () => {
     const { page, module } = await openReadyHost();
     // The status failing too: the banner invites as for a user without a plan.
