@@ -9,7 +9,7 @@ import {
   visiblePage,
   requestBodies,
 } from './support';
-import { expectFigures, type FigureRow } from './figures';
+import { expectFigures, framePixels, type FigureRow } from './figures';
 
 const firstCard = (p: Locator) => p.locator('[data-plan-card="3001"]');
 
@@ -129,6 +129,38 @@ describe('plan list index', () => {
       ['empty picture', (p) => p.locator('img').first(), 'height', 200],
     ]);
     await saveScreenshot(module, 'plan-list-empty');
+  });
+
+  it('shows the entry card to a user whose plan is only evaluated, and opens the results', async () => {
+    const { page, module } = await openReadyHost();
+    await module.evaluate(() => window.__orbekMockBackend!.setSmartPlanStatus('DRAFT'));
+    await openRoute(page, 'plan_list_index');
+    const entry = visiblePage(module).locator('[data-banner-card="entry"]');
+    await entry.getByText('定制我的专属计划').waitFor();
+    await saveScreenshot(module, 'plan-list-entry-card');
+    await expectFigures(entry, [
+      ['card', (p) => p, 'height', 245],
+      ['greeting', (p) => p.locator('[class*="greeting"]'), 'width', 217],
+      ['button face', (p) => p.getByText('定制我的专属计划'), 'width', 260],
+      ['button face', (p) => p.getByText('定制我的专属计划'), 'height', 36],
+    ]);
+    // The translucent line over the picture is one device row: what it changes when it is hidden.
+    const line = entry.locator('[class*="line"]');
+    const box = (await line.boundingBox())!;
+    const frameBox = (await (await module.frameElement()).boundingBox())!;
+    const rect = { x: box.x - frameBox.x + 20, y: box.y - frameBox.y - 2, width: 0, height: 5 };
+    const shown = await framePixels(page, module, rect);
+    await line.evaluate((el) => (el.style.visibility = 'hidden'));
+    const hidden = await framePixels(page, module, rect);
+    let rows = 0;
+    for (let k = 0; k < shown.length; k += 4) if (shown[k] !== hidden[k]) rows++;
+    expect(rows).toBe(1);
+    await line.evaluate((el) => (el.style.visibility = ''));
+
+    await entry.click();
+    await expect
+      .poll(async () => JSON.stringify((await loggedCalls(page, 'pushNativeRoute')).at(-1)?.args ?? null))
+      .toContain('custom-results.html?id=');
   });
 
   it('a failed first page shows its text with "重试", and the retry the cards', async () => {
