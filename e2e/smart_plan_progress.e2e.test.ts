@@ -58,7 +58,13 @@ describe('the smart plan progress, introduction and course change', () => {
       ['" 节" unit', (p) => p.locator('[class*="unitText"]').first(), 'blank', 'kept'],
     ]);
 
-    await shown.getByTestId('progress-edit-weight').click();
+    // The kit's 16 edit icon, not a pencil character.
+    const edit = shown.getByTestId('progress-edit-weight');
+    expect(await edit.locator('[data-icon]').getAttribute('data-icon')).toBe('icon_content_16_edit');
+    await expect
+      .poll(() => edit.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await edit.click();
     const sheet = module.getByTestId('weight-chooser');
     await sheet.waitFor();
     await tapButton(sheet, '确认');

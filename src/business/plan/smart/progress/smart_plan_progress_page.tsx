@@ -323,7 +323,7 @@ function FatLossSection({ logic }: { logic: SmartPlanProgressLogic }) {
               data-testid="progress-edit-weight"
               onClick={() => void editWeight()}
             >
-              ✎
+              {KelvraIcons.iconContainer('icon_content_16_edit', { size: 16 })}
             </button>
           </WeightFigure>
         )}
