@@ -54,6 +54,15 @@ describe('the smart plan progress, introduction and course change', () => {
     expect(await open.innerText()).toBe('查看');
     expect(await open.locator('[data-icon]').getAttribute('data-icon')).toBe('icon_content_16_arrow_right');
     await saveScreenshot(module, 'smart_plan_progress');
+    // A report not out yet: its phase with the slice's numeral, "暂未生成" in grey, no arrow.
+    const pending = shown.getByTestId('phase-report-tile').nth(1);
+    expect(await pending.innerText()).toMatch(/进阶期II\s*暂未生成/);
+    expect(await pending.locator('[data-icon]').count()).toBe(0);
+    await expectFigures(shown, [
+      ['pending report', () => pending, 'color', '0xFF9EA2B2'],
+      ['report tile', () => pending, 'height', 48],
+      ['second tile', () => pending, { gapAfter: (p) => p.getByTestId('phase-report-tile').first() }, 11],
+    ]);
     await expectFigures(shown, [
       ['" 节" unit', (p) => p.locator('[class*="unitText"]').first(), 'blank', 'kept'],
     ]);

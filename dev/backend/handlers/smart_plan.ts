@@ -251,7 +251,11 @@ function planDetail(): Json {
       allCourseCompleted: false,
       phaseSliceIndex: task.phaseSliceIndex ?? 0,
     })),
-    phaseReports: [{ phase: 'ACTIVATE', enabled: true, phaseSliceIndex: 0, reportUrl: null }],
+    // The second phase's report is not out yet.
+    phaseReports: [
+      { phase: 'ACTIVATE', enabled: true, phaseSliceIndex: 0, reportUrl: null },
+      { phase: 'ADVANCE', enabled: false, phaseSliceIndex: 1, reportUrl: null },
+    ],
     // The plan's weeks carry their days without the courses; the week call gives those.
     tasks: planWeeks().map(({ task, days }) => ({
       ...task,
