@@ -68,8 +68,15 @@ describe('the smart plan evaluation page', () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'smart_plan_evaluate', '{"isMeasureVisible": false}');
     // The development member's edition is gated: the membership's own button stands in the header.
-    await visiblePage(module).getByTestId('customize-header').getByText('约 3 分钟 · 最多 8 题').waitFor();
+    const header = visiblePage(module).getByTestId('customize-header');
+    await header.getByText('约 3 分钟 · 最多 8 题').waitFor();
     await saveScreenshot(module, 'smart_plan_evaluate_customize');
+    // It keeps its own 260 and stands centred where the 249 button would.
+    const [box, gate] = [
+      await header.boundingBox(),
+      await header.getByTestId('membership-primary').boundingBox(),
+    ];
+    expect([gate!.width, gate!.x + gate!.width / 2 - (box!.x + box!.width / 2)]).toEqual([260, 0]);
   });
 
   it('a failed status shows the error view, and its retry brings the steps', async () => {

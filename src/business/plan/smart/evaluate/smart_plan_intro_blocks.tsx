@@ -14,14 +14,17 @@ export function CapsuleWidget({ text, color }: { text: string; color: string }) 
   );
 }
 
-/** The gated "立即开始定制" at its fixed size. */
+/**
+ * The gated "立即开始定制" at its fixed size. The size is the button's: a gated user's membership
+ * button keeps its own width and stands centred where the button would.
+ */
 export function CustomizeButton({ onCustomize, width }: { onCustomize: () => void; width: number }) {
   return (
-    <div style={{ width: `${width}px`, height: '44px' }}>
-      <MembershipWrapper mode={MembershipWidgetMode.primary} interceptNone={false} interceptExpired={false}>
+    <MembershipWrapper mode={MembershipWidgetMode.primary} interceptNone={false} interceptExpired={false}>
+      <div style={{ width: `${width}px`, height: '44px' }}>
         <Button.xLargePrimary title="立即开始定制" onPressed={onCustomize} />
-      </MembershipWrapper>
-    </div>
+      </div>
+    </MembershipWrapper>
   );
 }
 
