@@ -271,3 +271,23 @@ export async function drawnColours(target: Locator, at: DrawnSpot): Promise<stri
   }
   return colours;
 }
+
+/**
+ * How many device rows a horizontal line paints, on whatever ground lies under it: the rows of a
+ * column through it that change when it is hidden. A hairline paints 1; `x` is the column, in CSS
+ * pixels from the line's left edge.
+ */
+export async function paintedRows(page: Page, module: Frame, line: Locator, x = 20): Promise<number> {
+  const box = (await line.boundingBox())!;
+  const frame = (await (await module.frameElement()).boundingBox())!;
+  const rect = { x: box.x - frame.x + x, y: box.y - frame.y - 2, width: 0, height: box.height + 4 };
+  const shown = await framePixels(page, module, rect);
+  await line.evaluate((el: HTMLElement) => (el.style.visibility = 'hidden'));
+  const hidden = await framePixels(page, module, rect);
+  await line.evaluate((el: HTMLElement) => (el.style.visibility = ''));
+  let rows = 0;
+  for (let k = 0; k < shown.length; k += 4) {
+    if (shown.slice(k, k + 3).join() !== hidden.slice(k, k + 3).join()) rows++;
+  }
+  return rows;
+}

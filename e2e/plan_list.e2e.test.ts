@@ -9,7 +9,7 @@ import {
   visiblePage,
   requestBodies,
 } from './support';
-import { expectFigures, framePixels, type FigureRow } from './figures';
+import { expectFigures, paintedRows, type FigureRow } from './figures';
 
 const firstCard = (p: Locator) => p.locator('[data-plan-card="3001"]');
 
@@ -145,17 +145,7 @@ describe('plan list index', () => {
       ['button face', (p) => p.getByText('定制我的专属计划'), 'height', 36],
     ]);
     // The translucent line over the picture is one device row: what it changes when it is hidden.
-    const line = entry.locator('[class*="line"]');
-    const box = (await line.boundingBox())!;
-    const frameBox = (await (await module.frameElement()).boundingBox())!;
-    const rect = { x: box.x - frameBox.x + 20, y: box.y - frameBox.y - 2, width: 0, height: 5 };
-    const shown = await framePixels(page, module, rect);
-    await line.evaluate((el) => (el.style.visibility = 'hidden'));
-    const hidden = await framePixels(page, module, rect);
-    let rows = 0;
-    for (let k = 0; k < shown.length; k += 4) if (shown[k] !== hidden[k]) rows++;
-    expect(rows).toBe(1);
-    await line.evaluate((el) => (el.style.visibility = ''));
+    expect(await paintedRows(page, module, entry.locator('[class*="line"]'))).toBe(1);
 
     await entry.click();
     await expect

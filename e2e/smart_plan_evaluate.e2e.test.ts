@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectFigures, type FigureRow } from './figures';
+import { expectFigures, paintedRows, type FigureRow } from './figures';
 import { openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
 
 const firstTitleRow = (p: import('playwright-core').Locator) =>
@@ -47,6 +47,11 @@ describe('the smart plan evaluation page', () => {
     await saveScreenshot(module, 'smart_plan_evaluate');
     await expectFigures(shown, kStepFigures);
     await expectFigures(shown, kIntroFigures);
+    // Each step's closing divider is one device row.
+    for (const step of ['physical', 'preference']) {
+      const divider = shown.locator(`[data-step="${step}"] [class*="stepDivider"]`);
+      expect(await paintedRows(page, module, divider)).toBe(1);
+    }
 
     await shown.getByRole('button', { name: '先跳过，后续再评估' }).click();
     await shown.getByText('第二步：设定计划偏好').waitFor();
