@@ -4,6 +4,7 @@ import {
   PlaygroundDetailEntity,
   StadiumNodeType,
   StadiumStatus,
+  stadiumNodeTypeText,
 } from './playground_detail_entity';
 
 type Json = Record<string, unknown>;
@@ -47,6 +48,14 @@ describe('PlaygroundDetailEntity.fromJson', () => {
     expect(node({})).toBeNull();
     expect(node({ timeNodeType: 'ENCORE' })).toBe(StadiumNodeType.unknown);
     expect(node({ timeNodeType: 'SHOW_GAME_OVER' })).toBe(StadiumNodeType.showGameOver);
+  });
+
+  it.each([
+    [StadiumNodeType.startCountdown, 'StadiumNodeType.startCountdown'],
+    [StadiumNodeType.voteResultReceipt, 'StadiumNodeType.voteResultReceipt'],
+    [StadiumNodeType.unknown, 'StadiumNodeType.unknown'],
+  ])('writes the phase %s as %s', (type, text) => {
+    expect(stadiumNodeTypeText(type)).toBe(text);
   });
 
   it('gives a fame entry its defaults "--" and ""', () => {
