@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import {
   loggedCalls,
   openReadyHost,
@@ -173,6 +173,21 @@ describe('the stadium page "playground_detail"', () => {
         return [box.width, box.left - bar.left, bar.right - box.right];
       }),
     ).toEqual([260, 57.5, 57.5]);
+  });
+
+  it('stands its skeleton while the detail is held: the stage block as high as its card reaches', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'timeout', { path: kDetailPath });
+    await openRoute(page, 'playground_detail');
+    const skeleton = visiblePage(module).getByTestId('playground-skeleton');
+    await skeleton.waitFor();
+    const stage = (p: Locator) => p.getByTestId('playground-skeleton-stage');
+    await expectFigures(skeleton, [
+      // The card stands 456 down with 16 + 50 + 16 of its own; the first course card follows it.
+      ['stage block', stage, 'height', 538],
+      ['first course card', (p) => stage(p).locator('xpath=following-sibling::*[1]'), { gapBelow: stage }, 0],
+      ['stage card', (p) => stage(p).locator('> div').nth(2), 'height', 82],
+    ]);
   });
 
   it('shows the fail view when the detail fails, until the host asks for a reload', async () => {
