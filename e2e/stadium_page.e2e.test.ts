@@ -175,6 +175,27 @@ describe('the stadium page "playground_detail"', () => {
     ).toEqual([260, 57.5, 57.5]);
   });
 
+  it('shows a waiting broadcast on its still picture, with an empty 48-high bullet row though bullets came', async () => {
+    const { page, module } = await openReadyHost();
+    await module.waitForFunction(() => window.__orbekMockBackend !== undefined);
+    await module.evaluate(() => window.__orbekMockBackend!.setStadiumBroadcast('waiting'));
+    await openRoute(page, 'playground_detail');
+    const stadium = visiblePage(module);
+    await stadium.getByTestId('status-card-countdown').waitFor();
+    await expectFigures(stadium, [
+      ['stage', (p) => p.getByTestId('playground-background'), { attribute: 'data-broadcasting' }, '0'],
+      ['empty bullet row', (p) => p.getByTestId('bullet-row-empty'), 'height', 48],
+      [
+        'status card under the row',
+        (p) => p.getByTestId('status-card'),
+        { gapBelow: (p) => p.getByTestId('bullet-row-empty') },
+        0,
+      ],
+    ]);
+    expect(await stadium.getByTestId('playground-lottie').count()).toBe(0);
+    expect(await stadium.getByTestId('bullet-row').count()).toBe(0);
+  });
+
   it('stands its skeleton while the detail is held: the stage block as high as its card reaches', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'timeout', { path: kDetailPath });
