@@ -136,16 +136,13 @@ describe('the stadium page "playground_detail"', () => {
     await expect.poll(summary).toContain('"id":"880012"');
   });
 
-  it('with a broadcast begun earlier today, fetches its detail once more 2 s on, then asks the back ends for nothing', async () => {
+  it('with a broadcast begun earlier today, shows its song and asks the back ends for nothing more', async () => {
     const { module } = await openStadium();
     const stadium = visiblePage(module);
     await stadium.getByTestId('playground-content').waitFor();
     await stadium.getByTestId('community-post').first().waitFor();
     const paths = () => module.evaluate(() => window.__orbekMockBackend?.requests.map((r) => r.path) ?? []);
-    const details = async () => (await paths()).filter((path) => path === kDetailPath).length;
-    // The countdown to a start already passed ends at once; the detail comes again 2 s later.
-    await expect.poll(details, { timeout: 30_000 }).toBe(2);
-    // What that reload asks for has gone out once the list holds over a second of the page's time.
+    // What the opening asks for has gone out once the list holds over a second of the page's time.
     let settled: string[] = [];
     await expect
       .poll(async () => {
@@ -155,9 +152,10 @@ describe('the stadium page "playground_detail"', () => {
         return settled.length === before;
       })
       .toBe(true);
-    // The same status and start arm no countdown again.
+    // The card shows the song, not the countdown to the start already passed: nothing reloads.
     await pageTimersPassed(module, 8000);
     expect((await paths()).slice(settled.length)).toEqual([]);
+    expect(settled.filter((path) => path === kDetailPath)).toHaveLength(1);
   });
 
   it("centres the edition's 260-wide membership button in the foot bar", async () => {

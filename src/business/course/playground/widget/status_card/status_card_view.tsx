@@ -151,7 +151,7 @@ export function StatusCardView(props: StatusCardViewProps) {
         <div data-testid="status-card-content" style={{ ...contentStyle, textAlign: 'center' }}>
           {state.isBroadcasting ? (
             <MusicLine text={state.broadcastingMusic} />
-          ) : state.needCountDownTimer && countdown ? (
+          ) : logic.showsCountdown && countdown ? (
             <CountdownDisplay controller={countdown} />
           ) : (
             state.waitingContent
