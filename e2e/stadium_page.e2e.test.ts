@@ -10,7 +10,7 @@ import {
   setScenario,
   visiblePage,
 } from './support';
-import { expectFigures } from './figures';
+import { expectFigures, framePixels } from './figures';
 
 // The stadium page opened by name through the development host, on the mock back ends: the
 // series has a running broadcast with bullets, both song sheets, and 26 posts in its topic.
@@ -38,6 +38,20 @@ async function headerBelowTitleBar(module: Frame): Promise<number> {
   const header = await visiblePage(module).getByTestId('posts-header').boundingBox();
   const bar = await visiblePage(module).getByTestId('playground-title-bar').boundingBox();
   return header && bar ? header.y - (bar.y + bar.height) : Number.NaN;
+}
+
+/** How many device rows of the whole frame around `target`'s top are drawn in `colour` alone across it. */
+async function rowsDrawnIn(page: Page, module: Frame, target: Locator, colour: number): Promise<number> {
+  const box = await target.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+  let rows = 0;
+  for (let dy = -1; dy <= 1.5; dy += 0.5) {
+    const data = await framePixels(page, module, { x: box.x, y: box.y + dy, width: box.width, height: 0 });
+    const colours = new Set<number>();
+    for (let i = 0; i < data.length; i += 4)
+      colours.add(((data[i + 3] << 24) | (data[i] << 16) | (data[i + 1] << 8) | data[i + 2]) >>> 0);
+    if (colours.size === 1 && colours.has(colour)) rows++;
+  }
+  return rows;
 }
 
 describe('the stadium page "playground_detail"', () => {
@@ -76,6 +90,10 @@ describe('the stadium page "playground_detail"', () => {
     await stadium.locator('[data-refresh-scroller]').evaluate((el) => el.scrollTo({ top: 0 }));
     await expect.poll(() => stadium.getByTestId('playground-title-bar').count()).toBe(0);
     await saveScreenshot(module, 'stadium-page-top');
+    // The status card's divider under its figures is half a pixel: one device row.
+    await expect
+      .poll(() => rowsDrawnIn(page, module, stadium.getByTestId('status-card-divider'), 0xffeef0f5))
+      .toBe(1);
     await expectFigures(stadium, [
       ['song card: " - " singer', (p) => p.locator('[data-music-singer]'), 'blank', 'kept'],
       // The page's 16 at either side is the status card's only inset.
