@@ -353,7 +353,18 @@ function playgroundDetailJson(): Json {
       myPosition: 4,
       myScore: '72100',
     },
-    availableClassrooms: [],
+    // The mirror the host pairs (3.5.0) meets the room; one set below 3.0.0 is asked to update.
+    availableClassrooms: [
+      {
+        bizType: 'BEGIN_TRAINING',
+        availableClassroom: {
+          classroomCode: 'STADIUM_ROOM',
+          classroomName: '律动教室',
+          tolvaneVersion: 3000,
+          vormekVersion: 3000,
+        },
+      },
+    ],
     stadiumTopicInfo: { topicId: 60001, topicName: '#律动嘉年华#' },
   };
 }
