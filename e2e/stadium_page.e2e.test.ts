@@ -41,11 +41,23 @@ async function headerBelowTitleBar(module: Frame): Promise<number> {
 }
 
 /** How many device rows of the whole frame around `target`'s top are drawn in `colour` alone across it. */
-async function rowsDrawnIn(page: Page, module: Frame, target: Locator, colour: number): Promise<number> {
+async function rowsDrawnIn(
+  page: Page,
+  module: Frame,
+  target: Locator,
+  colour: number,
+  /** Left out at either end: a rounded corner's pixels. */
+  inset = 0,
+): Promise<number> {
   const box = await target.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
   let rows = 0;
   for (let dy = -1; dy <= 1.5; dy += 0.5) {
-    const data = await framePixels(page, module, { x: box.x, y: box.y + dy, width: box.width, height: 0 });
+    const data = await framePixels(page, module, {
+      x: box.x + inset,
+      y: box.y + dy,
+      width: box.width - 2 * inset,
+      height: 0,
+    });
     const colours = new Set<number>();
     for (let i = 0; i < data.length; i += 4)
       colours.add(((data[i + 3] << 24) | (data[i] << 16) | (data[i + 1] << 8) | data[i + 2]) >>> 0);
@@ -94,6 +106,10 @@ describe('the stadium page "playground_detail"', () => {
     await expect
       .poll(() => rowsDrawnIn(page, module, stadium.getByTestId('status-card-divider'), 0xffeef0f5))
       .toBe(1);
+    // So is the outline of an achievement card.
+    const achievement = stadium.getByTestId('achievement-card').first();
+    await achievement.scrollIntoViewIfNeeded();
+    await expect.poll(() => rowsDrawnIn(page, module, achievement, 0xffeef0f5, 10)).toBe(1);
     await expectFigures(stadium, [
       ['song card: " - " singer', (p) => p.locator('[data-music-singer]'), 'blank', 'kept'],
       // The page's 16 at either side is the status card's only inset.
