@@ -106,7 +106,20 @@ describe('the stadium page "playground_detail"', () => {
     await expect
       .poll(() => rowsDrawnIn(page, module, stadium.getByTestId('status-card-divider'), 0xffeef0f5))
       .toBe(1);
-    // So is the outline of an achievement card.
+    // A fame card's avatar shadow is round: its box is as high as the avatar.
+    await expect
+      .poll(() =>
+        stadium
+          .locator('[data-fame-avatar]')
+          .evaluateAll((boxes) =>
+            boxes.map(
+              (box) =>
+                box.getBoundingClientRect().height - box.firstElementChild!.getBoundingClientRect().height,
+            ),
+          ),
+      )
+      .toEqual([0, 0, 0, 0]);
+    // An achievement card's outline is half a pixel too.
     const achievement = stadium.getByTestId('achievement-card').first();
     await achievement.scrollIntoViewIfNeeded();
     await expect.poll(() => rowsDrawnIn(page, module, achievement, 0xffeef0f5, 10)).toBe(1);

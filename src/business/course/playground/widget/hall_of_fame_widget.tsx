@@ -109,7 +109,11 @@ function FameCard({ fame, seriesId }: { fame: FameHall; seriesId: string | null 
           {face.title}
         </span>
       </span>
-      <span style={{ borderRadius: '50%', boxShadow: `0 4px 8px ${face.shadow}`, marginTop: 8 }}>
+      {/* A block of the avatar's own height: on a text line it stood taller, its shadow no circle. */}
+      <span
+        data-fame-avatar=""
+        style={{ display: 'flex', borderRadius: '50%', boxShadow: `0 4px 8px ${face.shadow}`, marginTop: 8 }}
+      >
         {isCoach ? (
           <CoachAvatarWidget avatarUrl={fame.avatarUrl} size={56} border={avatarBorder} />
         ) : (
