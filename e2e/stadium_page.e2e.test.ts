@@ -125,6 +125,14 @@ describe('the stadium page "playground_detail"', () => {
     await expect.poll(() => rowsDrawnIn(page, module, achievement, 0xffeef0f5, 10)).toBe(1);
     await expectFigures(stadium, [
       ['song card: " - " singer', (p) => p.locator('[data-music-singer]'), 'blank', 'kept'],
+      // "查看全部" is the design system's medium text button, pressed through its bounce.
+      [
+        'songs button',
+        (p) => p.getByTestId('music-view-all').locator('[data-bounce]'),
+        { attribute: 'data-bounce' },
+        'component',
+      ],
+      ['songs button', (p) => p.getByTestId('music-view-all'), 'height', 20],
       // The page's 16 at either side is the status card's only inset.
       ['status card', (p) => p.getByTestId('status-card'), 'width', 343],
       // The song sheets' tab bar stands at its tabs' height: 20, 9 below, 2 for the underline.
