@@ -173,6 +173,15 @@ describe('the stadium page "playground_detail"', () => {
     // Both sheets' lists are laid out side by side: 3 event songs and 5 common ones.
     await expect.poll(() => songs.getByTestId('song-row').count()).toBe(8);
     expect(await songs.getByTestId('song-row').first().innerText()).toContain('夏日狂欢 - 橙子乐队');
+    // The sheets' tabs are in the songs' face, as on the card.
+    await expectFigures(songs, [
+      [
+        'common sheet tab',
+        (p) => p.getByRole('tab', { name: '常规歌单' }).getByText('常规歌单'),
+        'fontFamily',
+        'PingFang SC',
+      ],
+    ]);
     await saveScreenshot(module, 'stadium-page-songs');
     const beforeReturn = (await requestsTo(module, kDetailPath)).length;
     await songs.getByRole('button', { name: '返回' }).first().click();
