@@ -133,6 +133,14 @@ describe('the stadium page "playground_detail"', () => {
         'component',
       ],
       ['songs button', (p) => p.getByTestId('music-view-all'), 'height', 20],
+      // The description and the people's count are in the stadium's face.
+      ['description', (p) => p.getByTestId('collapse-text').getByText('全文'), 'fontFamily', 'PingFang SC'],
+      [
+        'people count',
+        (p) => p.getByTestId('avatar-group').getByText('人正在运动'),
+        'fontFamily',
+        'PingFang SC',
+      ],
       // The page's 16 at either side is the status card's only inset.
       ['status card', (p) => p.getByTestId('status-card'), 'width', 343],
       // The song sheets' tab bar stands at its tabs' height: 20, 9 below, 2 for the underline.
