@@ -90,6 +90,15 @@ describe('course search', () => {
         return list.locator('[data-pull-to-refresh]').getAttribute('data-footer-status');
       })
       .toBe('noMore');
+    // The last card's 16 below it and the list's 16 at its foot stand before the footer.
+    await expectFigures(list, [
+      [
+        'footer under the last card',
+        (p) => p.locator('[data-refresh-footer-box]'),
+        { gapBelow: (p) => p.locator('[data-course-card]').last() },
+        32,
+      ],
+    ]);
 
     // Clearing the box returns to the placeholder, which now lists the word.
     await input.fill('');

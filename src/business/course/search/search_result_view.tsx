@@ -87,6 +87,8 @@ export default function SearchResult({
               itemKey={(index) => `${index}-${logic.items[index]?.contentId ?? ''}`}
               renderItem={(index) => <SearchResultCard logic={logic} index={index} view={view} />}
             />
+            {/* The list's own 16 at its foot, under the last card's. */}
+            <div style={{ height: 16 }} data-search-list-end="" />
           </PullToRefreshList>
         </div>
       )}
