@@ -4,8 +4,8 @@ import {
   PlaygroundDetailEntity,
   StadiumNodeType,
   StadiumStatus,
-  stadiumNodeTypeText,
 } from './playground_detail_entity';
+import { stadiumNodeTypeText } from './stadium_node_type_text';
 
 type Json = Record<string, unknown>;
 

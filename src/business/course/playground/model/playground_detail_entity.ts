@@ -75,14 +75,6 @@ export const StadiumNodeType = {
 } as const;
 export type StadiumNodeType = (typeof StadiumNodeType)[keyof typeof StadiumNodeType];
 
-/** The phase's text form in logs: "StadiumNodeType." and the member name. */
-export function stadiumNodeTypeText(type: StadiumNodeType): string {
-  const member = Object.keys(StadiumNodeType).find(
-    (name) => StadiumNodeType[name as keyof typeof StadiumNodeType] === type,
-  );
-  return `StadiumNodeType.${member ?? 'unknown'}`;
-}
-
 /** The current phase of the broadcast. */
 export class TimeNode {
   timeNodeType: StadiumNodeType | null = null;

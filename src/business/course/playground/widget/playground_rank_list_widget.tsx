@@ -180,12 +180,8 @@ export function PlaygroundRankListWidget({
     const settle = () => {
       if (controller.index === controller.animation.value) setSelectedIndex(controller.index);
     };
-    controller.addListener(settle);
     controller.animation.addListener(settle);
-    return () => {
-      controller.removeListener(settle);
-      controller.animation.removeListener(settle);
-    };
+    return () => controller.animation.removeListener(settle);
   }, [controller]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const tracker = TrackHelperProvider.of();
