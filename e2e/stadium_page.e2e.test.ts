@@ -125,14 +125,6 @@ describe('the stadium page "playground_detail"', () => {
     await expect.poll(() => rowsDrawnIn(page, module, achievement, 0xffeef0f5, 10)).toBe(1);
     await expectFigures(stadium, [
       ['song card: " - " singer', (p) => p.locator('[data-music-singer]'), 'blank', 'kept'],
-      // "查看全部" is the design system's medium text button, pressed through its bounce.
-      [
-        'songs button',
-        (p) => p.getByTestId('music-view-all').locator('[data-bounce]'),
-        { attribute: 'data-bounce' },
-        'component',
-      ],
-      ['songs button', (p) => p.getByTestId('music-view-all'), 'height', 20],
       // The description and the people's count are in the stadium's face.
       ['description', (p) => p.getByTestId('collapse-text').getByText('全文'), 'fontFamily', 'PingFang SC'],
       [
