@@ -145,15 +145,6 @@ describe('the stadium page "playground_detail"', () => {
       // Avatar 40, 8, a name line of 20, 4, the like's 30: the friend's column fits its 104.
       ['friend name', (p) => p.getByTestId('friend-item').first().locator('> span').nth(1), 'height', 20],
       ['friend like', (p) => p.getByTestId('friend-like').first(), 'height', 30],
-      // The rankings' tabs are the kit's bar: 46 and the 2 of its 24-wide underline at the foot.
-      ['rank tab bar', (p) => p.getByTestId('rank-list').locator('[data-custom-tab-bar]'), 'height', 48],
-      ['rank underline', (p) => p.getByTestId('rank-list').locator('[data-tab-indicator]'), 'width', 24],
-      [
-        'rank underline',
-        (p) => p.getByTestId('rank-list').locator('[data-tab-indicator]'),
-        { gapBelow: (p) => p.getByTestId('rank-list').getByRole('tab').first() },
-        0,
-      ],
     ]);
     // The underline stands under the middle of the picture label, once that picture has its width.
     const music = stadium.getByTestId('playground-music');

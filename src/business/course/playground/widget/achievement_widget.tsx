@@ -170,13 +170,11 @@ export function AchievementWidget({
             </span>
             {/* Over the picture, as a border lies: a 0.5 border is drawn 1px, the inset shadow half of one. */}
             <span
-              aria-hidden
-              data-achievement-outline=""
               style={{
                 position: 'absolute',
                 inset: 0,
                 borderRadius: 8,
-                boxShadow: 'inset 0 0 0 0.5px #EEF0F5',
+                boxShadow: 'inset 0 0 0 .5px #EEF0F5',
                 pointerEvents: 'none',
               }}
             />
