@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import {
   loggedCalls,
   openReadyHost,
@@ -10,7 +10,7 @@ import {
   setScenario,
   visiblePage,
 } from './support';
-import { expectFigures } from './figures';
+import { expectFigures, framePixels } from './figures';
 
 // The stadium page opened by name through the development host, on the mock back ends: the
 // series has a running broadcast with bullets, both song sheets, and 26 posts in its topic.
@@ -38,6 +38,32 @@ async function headerBelowTitleBar(module: Frame): Promise<number> {
   const header = await visiblePage(module).getByTestId('posts-header').boundingBox();
   const bar = await visiblePage(module).getByTestId('playground-title-bar').boundingBox();
   return header && bar ? header.y - (bar.y + bar.height) : Number.NaN;
+}
+
+/** How many device rows of the whole frame around `target`'s top are drawn in `colour` alone across it. */
+async function rowsDrawnIn(
+  page: Page,
+  module: Frame,
+  target: Locator,
+  colour: number,
+  /** Left out at either end: a rounded corner's pixels. */
+  inset = 0,
+): Promise<number> {
+  const box = await target.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+  let rows = 0;
+  for (let dy = -1; dy <= 1.5; dy += 0.5) {
+    const data = await framePixels(page, module, {
+      x: box.x + inset,
+      y: box.y + dy,
+      width: box.width - 2 * inset,
+      height: 0,
+    });
+    const colours = new Set<number>();
+    for (let i = 0; i < data.length; i += 4)
+      colours.add(((data[i + 3] << 24) | (data[i] << 16) | (data[i + 1] << 8) | data[i + 2]) >>> 0);
+    if (colours.size === 1 && colours.has(colour)) rows++;
+  }
+  return rows;
 }
 
 describe('the stadium page "playground_detail"', () => {
@@ -76,8 +102,37 @@ describe('the stadium page "playground_detail"', () => {
     await stadium.locator('[data-refresh-scroller]').evaluate((el) => el.scrollTo({ top: 0 }));
     await expect.poll(() => stadium.getByTestId('playground-title-bar').count()).toBe(0);
     await saveScreenshot(module, 'stadium-page-top');
+    // The status card's divider under its figures is half a pixel: one device row.
+    await expect
+      .poll(() => rowsDrawnIn(page, module, stadium.getByTestId('status-card-divider'), 0xffeef0f5))
+      .toBe(1);
+    // A fame card's avatar shadow is round: its box is as high as the avatar.
+    await expect
+      .poll(() =>
+        stadium
+          .locator('[data-fame-avatar]')
+          .evaluateAll((boxes) =>
+            boxes.map(
+              (box) =>
+                box.getBoundingClientRect().height - box.firstElementChild!.getBoundingClientRect().height,
+            ),
+          ),
+      )
+      .toEqual([0, 0, 0, 0]);
+    // An achievement card's outline is half a pixel too.
+    const achievement = stadium.getByTestId('achievement-card').first();
+    await achievement.scrollIntoViewIfNeeded();
+    await expect.poll(() => rowsDrawnIn(page, module, achievement, 0xffeef0f5, 10)).toBe(1);
     await expectFigures(stadium, [
       ['song card: " - " singer', (p) => p.locator('[data-music-singer]'), 'blank', 'kept'],
+      // The description and the people's count are in the stadium's face.
+      ['description', (p) => p.getByTestId('collapse-text').getByText('全文'), 'fontFamily', 'PingFang SC'],
+      [
+        'people count',
+        (p) => p.getByTestId('avatar-group').getByText('人正在运动'),
+        'fontFamily',
+        'PingFang SC',
+      ],
       // The page's 16 at either side is the status card's only inset.
       ['status card', (p) => p.getByTestId('status-card'), 'width', 343],
       // The song sheets' tab bar stands at its tabs' height: 20, 9 below, 2 for the underline.
@@ -109,6 +164,15 @@ describe('the stadium page "playground_detail"', () => {
     // Both sheets' lists are laid out side by side: 3 event songs and 5 common ones.
     await expect.poll(() => songs.getByTestId('song-row').count()).toBe(8);
     expect(await songs.getByTestId('song-row').first().innerText()).toContain('夏日狂欢 - 橙子乐队');
+    // The sheets' tabs are in the songs' face, as on the card.
+    await expectFigures(songs, [
+      [
+        'common sheet tab',
+        (p) => p.getByRole('tab', { name: '常规歌单' }).getByText('常规歌单'),
+        'fontFamily',
+        'PingFang SC',
+      ],
+    ]);
     await saveScreenshot(module, 'stadium-page-songs');
     const beforeReturn = (await requestsTo(module, kDetailPath)).length;
     await songs.getByRole('button', { name: '返回' }).first().click();
@@ -136,16 +200,13 @@ describe('the stadium page "playground_detail"', () => {
     await expect.poll(summary).toContain('"id":"880012"');
   });
 
-  it('with a broadcast begun earlier today, fetches its detail once more 2 s on, then asks the back ends for nothing', async () => {
+  it('with a broadcast begun earlier today, shows its song and asks the back ends for nothing more', async () => {
     const { module } = await openStadium();
     const stadium = visiblePage(module);
     await stadium.getByTestId('playground-content').waitFor();
     await stadium.getByTestId('community-post').first().waitFor();
     const paths = () => module.evaluate(() => window.__orbekMockBackend?.requests.map((r) => r.path) ?? []);
-    const details = async () => (await paths()).filter((path) => path === kDetailPath).length;
-    // The countdown to a start already passed ends at once; the detail comes again 2 s later.
-    await expect.poll(details, { timeout: 30_000 }).toBe(2);
-    // What that reload asks for has gone out once the list holds over a second of the page's time.
+    // What the opening asks for has gone out once the list holds over a second of the page's time.
     let settled: string[] = [];
     await expect
       .poll(async () => {
@@ -155,9 +216,10 @@ describe('the stadium page "playground_detail"', () => {
         return settled.length === before;
       })
       .toBe(true);
-    // The same status and start arm no countdown again.
+    // The card shows the song, not the countdown to the start already passed: nothing reloads.
     await pageTimersPassed(module, 8000);
     expect((await paths()).slice(settled.length)).toEqual([]);
+    expect(settled.filter((path) => path === kDetailPath)).toHaveLength(1);
   });
 
   it("centres the edition's 260-wide membership button in the foot bar", async () => {
@@ -180,6 +242,42 @@ describe('the stadium page "playground_detail"', () => {
         return [face.fontFamily.split(',')[0], face.fontWeight, el.textContent];
       }),
     ).toEqual(['"packages/lib_ui_kit/Inter"', '500', ' KELVRA ']);
+  });
+
+  it('shows a waiting broadcast on its still picture, with an empty 48-high bullet row though bullets came', async () => {
+    const { page, module } = await openReadyHost();
+    await module.waitForFunction(() => window.__orbekMockBackend !== undefined);
+    await module.evaluate(() => window.__orbekMockBackend!.setStadiumBroadcast('waiting'));
+    await openRoute(page, 'playground_detail');
+    const stadium = visiblePage(module);
+    await stadium.getByTestId('status-card-countdown').waitFor();
+    await expectFigures(stadium, [
+      ['stage', (p) => p.getByTestId('playground-background'), { attribute: 'data-broadcasting' }, '0'],
+      ['empty bullet row', (p) => p.getByTestId('bullet-row-empty'), 'height', 48],
+      [
+        'status card under the row',
+        (p) => p.getByTestId('status-card'),
+        { gapBelow: (p) => p.getByTestId('bullet-row-empty') },
+        0,
+      ],
+    ]);
+    expect(await stadium.getByTestId('playground-lottie').count()).toBe(0);
+    expect(await stadium.getByTestId('bullet-row').count()).toBe(0);
+  });
+
+  it('stands its skeleton while the detail is held: the stage block as high as its card reaches', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'timeout', { path: kDetailPath });
+    await openRoute(page, 'playground_detail');
+    const skeleton = visiblePage(module).getByTestId('playground-skeleton');
+    await skeleton.waitFor();
+    const stage = (p: Locator) => p.getByTestId('playground-skeleton-stage');
+    await expectFigures(skeleton, [
+      // The card stands 456 down with 16 + 50 + 16 of its own; the first course card follows it.
+      ['stage block', stage, 'height', 538],
+      ['first course card', (p) => stage(p).locator('xpath=following-sibling::*[1]'), { gapBelow: stage }, 0],
+      ['stage card', (p) => stage(p).locator('> div').nth(2), 'height', 82],
+    ]);
   });
 
   it('shows the fail view when the detail fails, until the host asks for a reload', async () => {

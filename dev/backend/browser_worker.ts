@@ -15,6 +15,7 @@ import { setSpeechModes, type SpeechModes } from './handlers/speech';
 import { setMyGroup } from './handlers/user_community';
 import { badShapeHomeModules, setBookedClass, setHomeModules, type BookedClass } from './handlers/bfs_home';
 import { setAicoachUser, type AicoachUserSwitch } from './handlers/bfs_aicoach';
+import { setStadiumBroadcast, type StadiumBroadcastMode } from './handlers/content_course_actions';
 
 /** A request of the module that went out of the page with no mock back end to answer it. */
 export interface UnhandledBackendRequest {
@@ -55,6 +56,8 @@ export interface MockBackendControl {
 
   /** Days of the official group classes and of the training calendar this long; null for the fixtures. */
   setLongLists(count: number | null): void;
+  /** What the stadium's current broadcast does: running (the fixtures), announced, late to start or over. */
+  setStadiumBroadcast(mode: StadiumBroadcastMode): void;
   unhandledRequests: UnhandledBackendRequest[];
   /** Hears every unhandled request from now on; returns the remover. */
   onUnhandledRequest(listener: (request: UnhandledBackendRequest) => void): () => void;
@@ -136,6 +139,7 @@ export async function startMockBackend(): Promise<void> {
     setBookedClass,
     setHomeBadShapes: (bad) => setHomeModules(bad ? badShapeHomeModules() : null),
     setLongLists,
+    setStadiumBroadcast,
     unhandledRequests,
     onUnhandledRequest(listener) {
       unhandledListeners.add(listener);

@@ -318,6 +318,42 @@ function playgroundDetailJson(): Json {
         barrageLabel: 'ugc_word',
         fromUser: { accountId: 20000012, userName: '晨练小王', avatar: `${kImages}/avatar/12.png` },
       },
+      // One of each other kind the track draws; the names longer than 8 are cut.
+      {
+        barrageLabel: 'welcome',
+        fromUser: { accountId: 20000013, userName: '夜跳达人', avatar: `${kImages}/avatar/13.png` },
+      },
+      {
+        barrageLabel: 'upvote',
+        fromUser: { accountId: 20000011, userName: '跑步的猫', avatar: `${kImages}/avatar/11.png` },
+        receiveUser: { accountId: 20000012, userName: '晨练小王', avatar: `${kImages}/avatar/12.png` },
+      },
+      { barrageLabel: 'booking', receiveUser: { accountId: 20000016, userName: '每天都要跳一跳的小熊' } },
+      {
+        barrageText: '夏日狂欢（副歌加长版·全场大合唱）',
+        barrageLabel: 'verse_selected',
+        fromUser: { accountId: 20000013, userName: '夜跳达人', avatar: `${kImages}/avatar/13.png` },
+      },
+      {
+        barrageText: '本场第一名',
+        barrageLabel: 'top_result',
+        receiveUser: { accountId: 20000011, userName: '跑步的猫', avatar: `${kImages}/avatar/11.png` },
+      },
+      {
+        barrageText: '刷新历史最高分',
+        barrageLabel: 'history_result',
+        receiveUser: { accountId: 20000012, userName: '晨练小王', avatar: `${kImages}/avatar/12.png` },
+      },
+      {
+        barrageText: '正在和你一起律动',
+        barrageLabel: 'follower_result',
+        receiveUser: { accountId: 20000013, userName: '夜跳达人', avatar: `${kImages}/avatar/13.png` },
+      },
+      {
+        barrageText: '登上了舞台',
+        barrageLabel: 'stage_show',
+        fromUser: { accountId: 20000011, userName: '跑步的猫', avatar: `${kImages}/avatar/11.png` },
+      },
     ],
     subscribeInfo: {
       hadSubscribed: subscribedIds.has(kStadiumSeriesId),
@@ -353,7 +389,18 @@ function playgroundDetailJson(): Json {
       myPosition: 4,
       myScore: '72100',
     },
-    availableClassrooms: [],
+    // The mirror the host pairs (3.5.0) meets the room; one set below 3.0.0 is asked to update.
+    availableClassrooms: [
+      {
+        bizType: 'BEGIN_TRAINING',
+        availableClassroom: {
+          classroomCode: 'STADIUM_ROOM',
+          classroomName: '律动教室',
+          tolvaneVersion: 3000,
+          vormekVersion: 3000,
+        },
+      },
+    ],
     stadiumTopicInfo: { topicId: 60001, topicName: '#律动嘉年华#' },
   };
 }

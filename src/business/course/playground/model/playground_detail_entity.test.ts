@@ -5,6 +5,7 @@ import {
   StadiumNodeType,
   StadiumStatus,
 } from './playground_detail_entity';
+import { stadiumNodeTypeText } from './stadium_node_type_text';
 
 type Json = Record<string, unknown>;
 
@@ -47,6 +48,14 @@ describe('PlaygroundDetailEntity.fromJson', () => {
     expect(node({})).toBeNull();
     expect(node({ timeNodeType: 'ENCORE' })).toBe(StadiumNodeType.unknown);
     expect(node({ timeNodeType: 'SHOW_GAME_OVER' })).toBe(StadiumNodeType.showGameOver);
+  });
+
+  it.each([
+    [StadiumNodeType.startCountdown, 'StadiumNodeType.startCountdown'],
+    [StadiumNodeType.voteResultReceipt, 'StadiumNodeType.voteResultReceipt'],
+    [StadiumNodeType.unknown, 'StadiumNodeType.unknown'],
+  ])('writes the phase %s as %s', (type, text) => {
+    expect(stadiumNodeTypeText(type)).toBe(text);
   });
 
   it('gives a fame entry its defaults "--" and ""', () => {

@@ -123,7 +123,6 @@ export function AchievementWidget({
               width: 120,
               height: 110,
               boxSizing: 'border-box',
-              border: '0.5px solid #EEF0F5',
               borderRadius: 8,
               background: '#fff',
               overflow: 'hidden',
@@ -169,6 +168,16 @@ export function AchievementWidget({
               </span>
               <span style={{ fontSize: 12, color: '#7A7E8C' }}>{card.unit}</span>
             </span>
+            {/* Over the picture, as a border lies: a 0.5 border is drawn 1px, the inset shadow half of one. */}
+            <span
+              style={{
+                position: 'absolute',
+                inset: 0,
+                borderRadius: 8,
+                boxShadow: 'inset 0 0 0 .5px #EEF0F5',
+                pointerEvents: 'none',
+              }}
+            />
           </div>
         ))}
       </div>

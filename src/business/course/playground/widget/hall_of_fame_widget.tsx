@@ -25,28 +25,28 @@ const kFaces: Record<Exclude<FameHallType, 'UNKNOWN'>, FameFace> = {
     colors: ['#BAA9FF', '#E3EBFF'],
     title: '耐力最久',
     description: '累计律动(分钟)',
-    shadow: 'rgba(98,58,255,0.15)',
+    shadow: '#623AFF26',
     header: 'playground/playground_fame_bg_duration',
   },
   CALORIES: {
     colors: ['#FFD28E', '#FFF8E5'],
     title: '消耗之王',
     description: '总消耗(千卡)',
-    shadow: 'rgba(255,84,84,0.2)',
+    shadow: '#FF545433',
     header: 'playground/playground_fame_bg_calories',
   },
   LIKE_COUNT: {
     colors: ['#FFA3A3', '#FFECE6'],
     title: '获赞最多',
     description: '互动次数(次)',
-    shadow: 'rgba(255,82,82,0.2)',
+    shadow: '#FF525233',
     header: 'playground/playground_fame_bg_like',
   },
   STAGE_STAGE: {
     colors: ['#9BB7FF', '#EAF0FF'],
     title: '抢镜之王',
     description: '累计抢镜(次)',
-    shadow: 'rgba(56,52,255,0.15)',
+    shadow: '#3834FF26',
     header: 'playground/playground_fame_bg_stage',
   },
 };
@@ -109,7 +109,11 @@ function FameCard({ fame, seriesId }: { fame: FameHall; seriesId: string | null 
           {face.title}
         </span>
       </span>
-      <span style={{ borderRadius: '50%', boxShadow: `0 4px 8px ${face.shadow}`, marginTop: 8 }}>
+      {/* A block of the avatar's own height: on a text line it stood taller, its shadow no circle. */}
+      <span
+        data-fame-avatar=""
+        style={{ display: 'flex', borderRadius: '50%', boxShadow: `0 4px 8px ${face.shadow}`, marginTop: 8 }}
+      >
         {isCoach ? (
           <CoachAvatarWidget avatarUrl={fame.avatarUrl} size={56} border={avatarBorder} />
         ) : (

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { UiUtils, type TextStyle } from '../../../../utils/ui/ui_utils';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { useElementWidth } from '../../../../utils/ui/use_element_width';
+import { kMusicFont } from './playground_music_parts';
 
 const kEllipsis = ' ...';
 
@@ -48,6 +49,10 @@ export function PlaygroundCollapseText({
   collapseText: string;
   collapseStyle: TextStyle & Pick<CSSProperties, 'color'>;
 }) {
+  // Drawn and measured in the stadium's face, so the cut fits the line drawn.
+  textStyle = { fontFamily: kMusicFont, ...textStyle };
+  expandStyle = { fontFamily: kMusicFont, ...expandStyle };
+  collapseStyle = { fontFamily: kMusicFont, ...collapseStyle };
   const [collapsed, setCollapsed] = useState(true);
   // The cut is for the width the text really gets inside its card; the screen less 72 only until
   // the view is laid out.

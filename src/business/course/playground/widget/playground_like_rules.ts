@@ -140,7 +140,8 @@ export async function changeRankLike({
 
 /**
  * A friend like. The flag flips at once; a failed or refused request flips it back, and without
- * a series or content id there is nothing to send, so nothing looks liked.
+ * a series or content id there is nothing to send, so nothing looks liked: a heart the server
+ * never took would tell a failure as a like.
  */
 export class LikeViewModel {
   constructor(private readonly repository: PlaygroundLikeRepository) {}

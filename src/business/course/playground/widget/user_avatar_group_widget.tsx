@@ -1,3 +1,4 @@
+import { kMusicFont } from './playground_music_parts';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 
 const kShown = 3;
@@ -67,7 +68,16 @@ export function UserAvatarGroupWidget({
         ))}
       </div>
       {text !== '' ? (
-        <span style={{ marginLeft: 4, fontSize: 12, fontWeight: 400, lineHeight: '17px', color: '#1E202C' }}>
+        <span
+          style={{
+            marginLeft: 4,
+            fontFamily: kMusicFont,
+            fontSize: 12,
+            fontWeight: 400,
+            lineHeight: '17px',
+            color: '#1E202C',
+          }}
+        >
           {text}
         </span>
       ) : null}

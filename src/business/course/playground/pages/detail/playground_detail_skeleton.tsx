@@ -6,7 +6,8 @@ const kBlock = '#E6E7EC';
 
 function StageSkeleton() {
   return (
-    <div style={{ position: 'relative', height: 482 + 50 + 32 }}>
+    // As high as its tallest layer: the card, 456 down and 16 + 50 + 16 high.
+    <div data-testid="playground-skeleton-stage" style={{ position: 'relative', height: 456 + 16 + 50 + 16 }}>
       <div style={{ height: 482, background: kBlock }} />
       <div
         style={{ position: 'absolute', left: 26, right: 26, top: 373, height: 32, background: '#F5F6FA' }}
@@ -20,7 +21,7 @@ function StageSkeleton() {
           padding: 16,
           borderRadius: 8,
           background: '#fff',
-          boxShadow: '0 2px 16px rgba(90, 90, 90, 0.05)',
+          boxShadow: '0 2px 16px #5A5A5A0D',
         }}
       >
         <div style={{ height: 50, background: kBlock }} />

@@ -52,7 +52,10 @@ export class PlaygroundDetailViewModel extends BasicRefreshListStateModel<Commun
   private _communityRepository: CommunityRepository | null = null;
   private serverTime: number | null = null;
   private crateTime: Date | null = null;
-  /** One pending re-fetch at most, however many loads overlap; cancelled with the page. */
+  /**
+   * One pending re-fetch at most, however many loads overlap. Cancelled with the page: a reload
+   * after it is gone could only put its failure toast over the page the user went on to.
+   */
   private refetchTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(

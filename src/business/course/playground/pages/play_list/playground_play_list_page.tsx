@@ -104,7 +104,14 @@ function PlayListTabs({ page }: { page: PlaygroundPlayListPageViewModel }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div
-        style={{ height: 40, background: '#fff', display: 'flex', alignItems: 'flex-end', padding: '0 20px' }}
+        style={{
+          height: 40,
+          background: '#fff',
+          display: 'flex',
+          alignItems: 'flex-end',
+          padding: '0 20px',
+          fontFamily: kMusicFont,
+        }}
       >
         <PlaygroundMusicTabBar
           types={types}

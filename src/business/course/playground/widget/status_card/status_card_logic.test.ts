@@ -99,7 +99,13 @@ describe('StatusCardLogic countdown', () => {
       hold,
     });
     logic.initController();
+    shown(logic);
     return { logic, onCountDownEnd };
+  }
+
+  /** What the card's countdown display does when it draws: starts the countdown it shows. */
+  function shown(logic: StatusCardLogic) {
+    if (logic.showsCountdown) logic.countdownController!.start();
   }
 
   it('runs on server time plus the elapsed device time, floored to whole seconds', () => {
@@ -127,8 +133,8 @@ describe('StatusCardLogic countdown', () => {
 
   it.each([
     ['a broadcast that started earlier today', 'WAITING', kServer - 60_000],
-    ['a running broadcast that started earlier today', 'BROADCASTING', kServer - 3_600_000],
     ['a start exactly now', 'WAITING', kServer],
+    ['an ended broadcast that started earlier today', 'ENDED', kServer - 3_600_000],
   ])('%s: the countdown ends at once, one reload 2 s later', (_, broadcastStatus, startTime) => {
     const { logic, onCountDownEnd } = start(detail({ broadcastStatus, startTime }));
     expect(logic.state.needCountDownTimer).toBe(true);
@@ -140,9 +146,22 @@ describe('StatusCardLogic countdown', () => {
     // The reloaded detail has the same status and start: nothing is armed again.
     const countdown = logic.countdownController;
     logic.updateEntity(detail({ broadcastStatus, startTime }));
+    shown(logic);
     expect(logic.countdownController).toBe(countdown);
     vi.advanceTimersByTime(60_000);
     expect(onCountDownEnd).toHaveBeenCalledTimes(1);
+    logic.closeController();
+  });
+
+  it('a running broadcast that started earlier today shows its song: no countdown runs, no reload', () => {
+    const { logic, onCountDownEnd } = start(
+      detail({ broadcastStatus: 'BROADCASTING', startTime: kServer - 3_600_000 }),
+    );
+    expect(logic.state.needCountDownTimer).toBe(true);
+    expect(logic.showsCountdown).toBe(false);
+    expect(logic.countdownController!.isRunning).toBe(false);
+    vi.advanceTimersByTime(60_000);
+    expect(onCountDownEnd).not.toHaveBeenCalled();
     logic.closeController();
   });
 
@@ -156,6 +175,7 @@ describe('StatusCardLogic countdown', () => {
       onCountDownEnd,
     });
     logic.initController();
+    shown(logic);
     expect(logic.countdownController!.remaining).toBeNull();
     vi.advanceTimersByTime(2000);
     expect(onCountDownEnd).toHaveBeenCalledTimes(1);
@@ -164,7 +184,7 @@ describe('StatusCardLogic countdown', () => {
     logic.closeController();
   });
 
-  it('the reload that brings the broadcast running reloads once more, then rests', () => {
+  it('the reload that brings the broadcast running shows the song and asks for no more reloads', () => {
     const { logic, onCountDownEnd } = start(waitingAt(kServer + 1500));
     vi.advanceTimersByTime(3500);
     expect(onCountDownEnd).toHaveBeenCalledTimes(1);
@@ -173,13 +193,12 @@ describe('StatusCardLogic countdown', () => {
         serverTime: kServer + 3000,
         stadiumInfo: { broadcastStatus: 'BROADCASTING', startTime: kServer + 1500 },
       });
-    // A new status is taken over: its start today arms a countdown that ends at once.
+    // A new status is taken over; its countdown is not shown, so it never runs.
     logic.updateEntity(running());
-    vi.advanceTimersByTime(2000);
-    expect(onCountDownEnd).toHaveBeenCalledTimes(2);
-    logic.updateEntity(running());
+    shown(logic);
+    expect(logic.state.isBroadcasting).toBe(true);
     vi.advanceTimersByTime(60_000);
-    expect(onCountDownEnd).toHaveBeenCalledTimes(2);
+    expect(onCountDownEnd).toHaveBeenCalledTimes(1);
     logic.closeController();
   });
 

@@ -56,7 +56,14 @@ export class StatusCardLogic extends Controller {
       },
       this.inputs.hold,
     );
-    this.countdownController.start();
+  }
+
+  /**
+   * The content line shows the countdown, which starts it: a running broadcast shows its song, so
+   * its start earlier today runs no countdown and asks for no reload.
+   */
+  get showsCountdown(): boolean {
+    return !this.state.isBroadcasting && this.state.needCountDownTimer && this.countdownController !== null;
   }
 
   /**

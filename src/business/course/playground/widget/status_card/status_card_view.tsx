@@ -151,7 +151,7 @@ export function StatusCardView(props: StatusCardViewProps) {
         <div data-testid="status-card-content" style={{ ...contentStyle, textAlign: 'center' }}>
           {state.isBroadcasting ? (
             <MusicLine text={state.broadcastingMusic} />
-          ) : state.needCountDownTimer && countdown ? (
+          ) : logic.showsCountdown && countdown ? (
             <CountdownDisplay controller={countdown} />
           ) : (
             state.waitingContent
@@ -161,7 +161,11 @@ export function StatusCardView(props: StatusCardViewProps) {
           <UserAvatarGroupWidget avatarUrls={avatars} text={state.joinedUsersCountDescription} maxCount={3} />
         ) : null}
       </div>
-      <div style={{ height: 0.5, background: '#EEF0F5', margin: '0 16px' }} />
+      {/* A 0.5-high fill is drawn 1px; the inset shadow draws the half pixel. */}
+      <div
+        data-testid="status-card-divider"
+        style={{ height: 0.5, boxShadow: 'inset 0 0.5px 0 #EEF0F5', margin: '0 16px' }}
+      />
       <div style={{ padding: '10px 16px 12px' }}>
         <PlaygroundCollapseText
           text={state.description}
