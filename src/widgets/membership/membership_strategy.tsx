@@ -2,16 +2,12 @@ import type { ReactNode } from 'react';
 import { AppInfoManager } from '../../app/app_info/app_info_manager';
 import { MembershipStatus, MembershipType } from '../../app/app_info/membership';
 import type { UserMemberV2 } from '../../app/app_info/user_member_v2';
-import { cssFontFamily, kFontFamilies } from '../../design_system/design_fonts';
 import { Bounce } from '../../lib_ui_kit/bounce';
 import type { ProviderContainer } from '../../platform/provider';
 import { MembershipApi } from '../../support/bridge/membership_api';
 import { BridgeManager } from '../../support/bridge/bridge_manager';
 import { userMemberV2StateProvider } from '../../support/providers/user';
 import styles from './membership.module.css';
-
-// The brand word is set in the kit's declared Latin face.
-const kBrandFont = { fontFamily: cssFontFamily(kFontFamilies.kitInter) };
 
 export const MembershipWidgetMode = { primary: 'primary', secondary: 'secondary' } as const;
 export type MembershipWidgetMode = (typeof MembershipWidgetMode)[keyof typeof MembershipWidgetMode];
@@ -55,9 +51,7 @@ abstract class BasicMembershipStrategy implements MembershipStrategy {
       <Bounce onPressed={() => this.interceptor.onIntercept(ref, pageName, scene)}>
         <div className={styles.primary} data-testid="membership-primary">
           开通
-          <span className={styles.brand} style={kBrandFont}>
-            {' KELVRA '}
-          </span>
+          <span className={styles.brand}>{' KELVRA '}</span>
           会员以加入
         </div>
       </Bounce>
@@ -68,9 +62,7 @@ abstract class BasicMembershipStrategy implements MembershipStrategy {
     return (
       <Bounce onPressed={() => this.interceptor.onIntercept(ref, pageName, scene)}>
         <div className={styles.secondary} data-testid="membership-secondary">
-          <span className={styles.brand} style={kBrandFont}>
-            {'KELVRA '}
-          </span>
+          <span className={styles.brand}>{'KELVRA '}</span>
           会员专享
         </div>
       </Bounce>
