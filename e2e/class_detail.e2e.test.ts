@@ -181,7 +181,11 @@ describe('the burning and rhythm class detail in the development host', () => {
     await started.getByText('使用灵屏开始训练').click();
     await module.getByRole('alertdialog').waitFor();
     await frame.screenshot({ path: screenshotPath('class-detail-late-join') });
-    await module.getByText('确认加入').click();
+    // The design button takes the tap on its whole box; its text receives no pointer.
+    await module
+      .getByRole('alertdialog')
+      .locator('[data-bounce="component"]', { hasText: '确认加入' })
+      .click();
     const into = await expectLogged(page, 'intoBurning', 'FlutterDeviceManager');
     expect(into.args).toEqual([
       {

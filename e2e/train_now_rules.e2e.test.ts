@@ -91,8 +91,8 @@ describe('train-now rules in the development host', () => {
       ],
     ]);
     await saveScreenshot(module, 'train_now_rules_late_join');
-    // The kit button's box takes no pointer itself: its press wrapper does.
-    await alert.getByRole('button', { name: '确认加入' }).click({ force: true });
+    // The design button takes the tap on its whole box; its text receives no pointer.
+    await alert.locator('[data-bounce="component"]', { hasText: '确认加入' }).click();
     const burning = await expectLogged(page, 'intoBurning', 'FlutterDeviceManager');
     expect(burning.args).toEqual([
       expect.objectContaining({ roomId: '5301', fastBurningId: 81001, pageName: 'list_workout_now' }),
