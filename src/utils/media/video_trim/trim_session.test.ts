@@ -72,7 +72,7 @@ describe('TrimSession', () => {
     expect(closed[0].video).toEqual({
       path: '/tmp/KTrimmer/',
       videoEntity: trimmed,
-      previewImage: '/tmp/KTrimmer/IMG_1_trimmed_5000.jpg',
+      coverPath: '/tmp/KTrimmer/IMG_1_trimmed_5000.jpg',
     });
     expect(session.isTrimming).toBe(false);
   });
@@ -134,7 +134,7 @@ describe('TrimSession', () => {
     const { session, closed } = setUp({ frameJpeg: vi.fn(async () => Promise.reject(new Error('no'))) });
     session.requestTrim();
     await vi.advanceTimersByTimeAsync(300);
-    expect(closed[0].video?.previewImage).toBeNull();
+    expect(closed[0].video?.coverPath).toBeNull();
   });
 
   it('closes with the trim when only the report cannot read the source', async () => {

@@ -135,7 +135,7 @@ export class TrimSession {
       result = {
         type: 'video',
         assets: [],
-        video: { path: folder, videoEntity: trimmed, previewImage: coverPath },
+        video: { path: folder, videoEntity: trimmed, coverPath },
       };
       // Only the report needs the source's details: a failure there must not lose the trim.
       const origin = await services.getVideo(sourcePath).catch(() => null);
