@@ -4,9 +4,11 @@ import {
   loggedCalls,
   openGalleryInModule,
   openHost,
+  openReadyHost,
   openRoute,
   requestBodies,
   saveScreenshot,
+  setScenario,
   visiblePage,
 } from './support';
 
@@ -90,5 +92,27 @@ describe('the diary coach card and the course record diary', () => {
     });
     expect(typeof asked.searchDate).toBe('number');
     await saveScreenshot(module, 'group-course-record-diary');
+  });
+
+  it("shows the skeleton while the day's page is held back, then the failure view whose 重试 loads it", async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'late_data', { path: '/group/diary/page/v2', times: 1 });
+    await openRoute(page, 'group_course_record_diary', JSON.stringify({ groupId: '20001', joinCount: '0' }));
+    const records = visiblePage(module).getByTestId('course-record-page');
+    await records.getByTestId('diary-skeleton').waitFor({ timeout: 20_000 });
+    // No count before the first page: the header says so.
+    expect(await records.getByTestId('course-record-join-count').innerText()).toBe('--位队友参与运动');
+    await saveScreenshot(module, 'group-course-record-skeleton');
+    await expect.poll(() => records.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+
+    await setScenario(module, 'http_502', { path: '/group/diary/page/v2', times: 1 });
+    await openRoute(page, 'group_course_record_diary', JSON.stringify({ groupId: '20001' }));
+    const failed = visiblePage(module).getByTestId('course-record-page');
+    const retry = failed.getByRole('button', { name: '重试' });
+    await retry.waitFor({ timeout: 30_000 });
+    expect(await failed.innerText()).toContain('网络异常，请稍后重试');
+    await saveScreenshot(module, 'group-course-record-failed');
+    await retry.click();
+    await expect.poll(() => failed.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
   });
 });
