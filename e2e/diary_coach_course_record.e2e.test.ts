@@ -11,6 +11,7 @@ import {
   setScenario,
   visiblePage,
 } from './support';
+import { expectFigures } from './figures';
 
 // The diary of the user's group on its development page: the followed coach three days back, and
 // today's group workout card that opens the day's records.
@@ -69,6 +70,17 @@ describe('the diary coach card and the course record diary', () => {
       event: 'CANCEL',
     });
     await card.getByRole('button', { name: '关注', exact: true }).waitFor({ timeout: 10_000 });
+  });
+
+  it('draws the upgrade card of an entry kind it cannot show with its button as wide as the card gives', async () => {
+    const { page, module } = await openDiary();
+    const card = await scrollTo(page, module, 'diary-unknown-card');
+    const button = card.getByTestId('diary-upgrade').getByRole('button', { name: '升级查看' });
+    // 311 wide, 16 inside on each side.
+    await expectFigures(card, [
+      ['upgrade button', () => button, 'width', 279],
+      ['upgrade button', () => button, 'height', 36],
+    ]);
   });
 
   it("opens the day's records from the group workout card", async () => {
