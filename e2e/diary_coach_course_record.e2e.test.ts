@@ -83,6 +83,27 @@ describe('the diary coach card and the course record diary', () => {
     ]);
   });
 
+  it("keeps both blanks before the current rank card's 占领了封面", async () => {
+    const { page, module } = await openDiary();
+    const card = await scrollTo(page, module, 'diary-leaderboard-current');
+    const footer = card.getByTestId('diary-leaderboard-footer');
+    expect(await footer.innerText()).toContain('燃脂互助营  占领了封面');
+    // The second blank draws its own width instead of folding into the first.
+    const second = await footer.evaluate((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = (node.textContent ?? '').indexOf('  占领');
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(node, at + 1);
+        range.setEnd(node, at + 2);
+        return range.getBoundingClientRect().width;
+      }
+      return -1;
+    });
+    expect(second).toBeGreaterThan(1);
+  });
+
   it("opens the day's records from the group workout card", async () => {
     const { module } = await openDiary();
     await module.getByTestId('diary-group-workout-card').click();
