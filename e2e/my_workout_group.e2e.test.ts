@@ -53,6 +53,12 @@ describe("the user's own group in the development host", () => {
       ['close button', (p) => p.getByTestId('my-group-tip-close'), 'width', 36],
       ['close button', (p) => p.getByTestId('my-group-tip-close'), 'height', 40],
     ]);
+    // The rules' red dot follows the button in the row, raised 10 from the row's middle (row 24 high).
+    const [rulesBox, dotBox] = await Promise.all([
+      card.getByTestId('my-group-rules').boundingBox(),
+      card.getByTestId('my-group-rules-dot').boundingBox(),
+    ]);
+    expect([dotBox!.x - (rulesBox!.x + rulesBox!.width), dotBox!.y - rulesBox!.y]).toEqual([0, 0.5]);
     // The bubble lies over the rules button until it is closed.
     await tip.getByTestId('my-group-tip-close').click();
     await tip.waitFor({ state: 'detached', timeout: 20_000 });
