@@ -73,4 +73,27 @@ describe('the community home in the development host', () => {
     await retry.click();
     await home.getByRole('tab', { name: '关注' }).waitFor({ timeout: 30_000 });
   });
+
+  it('draws its skeleton while the tabs are on their way', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'late_data', { path: '/component/page/get', times: 1 });
+    await openRoute(page, 'community_index');
+    const home = visiblePage(module).getByTestId('community-index-page');
+    const skeleton = home.getByTestId('skeleton-list');
+    await skeleton.waitFor({ timeout: 30_000 });
+    const at = async (find: string) => {
+      const [box, origin] = await Promise.all([
+        skeleton.locator(find).first().boundingBox(),
+        skeleton.boundingBox(),
+      ]);
+      return box && origin
+        ? [box.x - origin.x, box.y - origin.y, box.width, box.height].map((n) => Math.round(n * 10) / 10)
+        : null;
+    };
+    // The tab row: 20 in, the block's foot 2 above the 42 under 61; a post's avatar 20 in, 36 down.
+    expect(await at('div[style*="width: 52px"]')).toEqual([20, 63, 52, 38]);
+    expect(await at('div[style*="width: 34px"]')).toEqual([20, expect.any(Number), 34, 34]);
+    await saveScreenshot(module, 'community_index_skeleton');
+    await home.getByRole('tab', { name: '广场' }).waitFor({ timeout: 30_000 });
+  });
 });

@@ -109,11 +109,31 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     expect(searches[0]).toEqual({ needRecommend: true, pageNumber: 1, pageSize: 20 });
     expect(searches.at(-1)).toEqual({ name: '跑步', needRecommend: false, pageNumber: 1, pageSize: 20 });
 
-    // A topic from the sheet.
+    // A topic from the sheet. The row's divider below it is one device pixel, read from the page.
+    const row = (await screen.getByTestId('publish-topic').boundingBox())!;
+    const top = (await screen.boundingBox())!.y;
+    const pageColumn = await drawnColours(screen, { column: 100 });
+    const foot = Math.round((row.y + row.height - top) * 2);
+    expect(pageColumn.slice(foot - 2, foot + 4).filter((colour) => colour === '0xFFEEF0F5')).toHaveLength(1);
     await screen.getByTestId('publish-topic').click();
     const sheet = module.getByTestId('topic-sheet');
     await sheet.getByTestId('topic-row').first().waitFor({ timeout: 20_000 });
     await expectAccessible(module, 'the topic sheet');
+    // The shared sheet bar, 44 under its handle, and each topic row's divider one device pixel.
+    await expectFigures(sheet, [
+      ['sheet bar', (p) => p.getByTestId('bottom-sheet-app-bar'), 'height', 60],
+      ['sheet bar', (p) => p.getByTestId('bottom-sheet-app-bar'), 'text', '选择话题'],
+    ]);
+    const rowLines = await drawnColours(sheet, { column: -24 });
+    const rowRuns: number[] = [];
+    rowLines.forEach((colour, i) => {
+      if (colour !== '0xFFEEF0F5') return;
+      if (rowLines[i - 1] === colour) rowRuns[rowRuns.length - 1]++;
+      else rowRuns.push(1);
+    });
+    expect(rowRuns.length).toBeGreaterThan(1);
+    expect(rowRuns.every((length) => length === 1)).toBe(true);
+    await saveScreenshot(module, 'community_publish_topic_sheet');
     await sheet.getByTestId('topic-row').filter({ hasText: '每日打卡' }).click();
     await sheet.waitFor({ state: 'detached', timeout: 20_000 });
     // The chosen topic shows as the posts' own topic chip.

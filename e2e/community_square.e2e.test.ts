@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectFigures } from './figures';
+import { drawnColours, expectFigures } from './figures';
 import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
 
 describe('the community square', () => {
@@ -57,6 +57,46 @@ describe('the community square', () => {
     await module
       .locator('[data-page-name="community_activity_list"]')
       .waitFor({ state: 'attached', timeout: 30_000 });
+  });
+
+  it.each([
+    ['推荐小组', 'space-group-board'],
+    ['热议话题', 'space-topic-board'],
+  ])('draws the lines between the rows of the %s board one device pixel thick', async (title, testId) => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'community_square');
+    const square = visiblePage(module).getByTestId('community-square-page');
+    const board = square.getByTestId(testId);
+    await square
+      .locator('[data-testid="community-feed"][data-status="success"]')
+      .waitFor({ timeout: 30_000 });
+    await expect
+      .poll(
+        async () => {
+          if ((await board.count()) > 0) return true;
+          const box = await square.boundingBox();
+          if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+          await page.mouse.wheel(0, 300);
+          return false;
+        },
+        { timeout: 60_000, interval: 600 },
+      )
+      .toBe(true);
+    await board.scrollIntoViewIfNeeded();
+    await saveScreenshot(module, `community_square_board_${title}`);
+    // Read from the whole page: a line at a box's edge can fall outside the box's own shot.
+    const [boardBox, pageBox] = await Promise.all([board.boundingBox(), square.boundingBox()]);
+    const column = await drawnColours(square, { column: boardBox!.x - pageBox!.x + 100 });
+    const from = Math.round((boardBox!.y - pageBox!.y) * 2);
+    const inside = column.slice(from, from + Math.round(boardBox!.height * 2));
+    const runs: number[] = [];
+    inside.forEach((colour, i) => {
+      if (colour !== '0xFFEBEDF2') return;
+      if (inside[i - 1] === colour) runs[runs.length - 1]++;
+      else runs.push(1);
+    });
+    expect(runs.length).toBeGreaterThan(0);
+    expect(runs.every((length) => length === 1)).toBe(true);
   });
 
   it('fills the square tab of the community home', async () => {

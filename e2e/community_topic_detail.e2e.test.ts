@@ -104,6 +104,33 @@ describe('"community_topic_detail" in the development host', () => {
     await again.page.context().close();
   });
 
+  it('shows the error page with its app bar when the topic cannot be read, and 重试 loads it', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'late_data', { path: '/topic/get', times: 1 });
+    await openRoute(page, 'community_topic_detail', JSON.stringify({ topicId: '60001' }));
+    const topic = visiblePage(module).getByTestId('topic-detail-page');
+    await expect.poll(() => topic.getAttribute('data-status'), { timeout: 30_000 }).toBe('loading');
+    expect(await topic.getByTestId('topic-posts').count()).toBe(0);
+    await expect.poll(() => topic.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    await page.context().close();
+
+    // A refusal's code without "_" follows its message.
+    const again = await openReadyHost();
+    await setScenario(again.module, 'status_error', { path: '/topic/get', times: 1 });
+    await openRoute(again.page, 'community_topic_detail', JSON.stringify({ topicId: '60001' }));
+    const failed = visiblePage(again.module).getByTestId('topic-detail-page');
+    const placeholder = failed.getByTestId('rx-placeholder');
+    await placeholder.waitFor({ timeout: 30_000 });
+    expect(await failed.getByTestId('custom-app-bar').count()).toBe(1);
+    expect(await placeholder.innerText()).toContain('服务繁忙，请稍后再试(500100)');
+    expect(await placeholder.locator('img').getAttribute('src')).toContain('icon_network_error');
+    expect(await failed.getByTestId('topic-posts').count()).toBe(0);
+    await saveScreenshot(again.module, 'community_topic_detail_failed');
+    await placeholder.getByText('重试', { exact: true }).click();
+    await expect.poll(() => failed.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    await again.page.context().close();
+  });
+
   it('hides the join bar of a closed topic', async () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'community_topic_detail', JSON.stringify({ topicId: '60004' }));

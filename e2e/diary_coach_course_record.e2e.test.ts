@@ -4,11 +4,14 @@ import {
   loggedCalls,
   openGalleryInModule,
   openHost,
+  openReadyHost,
   openRoute,
   requestBodies,
   saveScreenshot,
+  setScenario,
   visiblePage,
 } from './support';
+import { expectFigures } from './figures';
 
 // The diary of the user's group on its development page: the followed coach three days back, and
 // today's group workout card that opens the day's records.
@@ -69,6 +72,38 @@ describe('the diary coach card and the course record diary', () => {
     await card.getByRole('button', { name: '关注', exact: true }).waitFor({ timeout: 10_000 });
   });
 
+  it('draws the upgrade card of an entry kind it cannot show with its button as wide as the card gives', async () => {
+    const { page, module } = await openDiary();
+    const card = await scrollTo(page, module, 'diary-unknown-card');
+    const button = card.getByTestId('diary-upgrade').getByRole('button', { name: '升级查看' });
+    // 311 wide, 16 inside on each side.
+    await expectFigures(card, [
+      ['upgrade button', () => button, 'width', 279],
+      ['upgrade button', () => button, 'height', 36],
+    ]);
+  });
+
+  it("keeps both blanks before the current rank card's 占领了封面", async () => {
+    const { page, module } = await openDiary();
+    const card = await scrollTo(page, module, 'diary-leaderboard-current');
+    const footer = card.getByTestId('diary-leaderboard-footer');
+    expect(await footer.innerText()).toContain('燃脂互助营  占领了封面');
+    // The second blank draws its own width instead of folding into the first.
+    const second = await footer.evaluate((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = (node.textContent ?? '').indexOf('  占领');
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(node, at + 1);
+        range.setEnd(node, at + 2);
+        return range.getBoundingClientRect().width;
+      }
+      return -1;
+    });
+    expect(second).toBeGreaterThan(1);
+  });
+
   it("opens the day's records from the group workout card", async () => {
     const { module } = await openDiary();
     await module.getByTestId('diary-group-workout-card').click();
@@ -90,5 +125,27 @@ describe('the diary coach card and the course record diary', () => {
     });
     expect(typeof asked.searchDate).toBe('number');
     await saveScreenshot(module, 'group-course-record-diary');
+  });
+
+  it("shows the skeleton while the day's page is held back, then the failure view whose 重试 loads it", async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'late_data', { path: '/group/diary/page/v2', times: 1 });
+    await openRoute(page, 'group_course_record_diary', JSON.stringify({ groupId: '20001', joinCount: '0' }));
+    const records = visiblePage(module).getByTestId('course-record-page');
+    await records.getByTestId('diary-skeleton').waitFor({ timeout: 20_000 });
+    // No count before the first page: the header says so.
+    expect(await records.getByTestId('course-record-join-count').innerText()).toBe('--位队友参与运动');
+    await saveScreenshot(module, 'group-course-record-skeleton');
+    await expect.poll(() => records.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+
+    await setScenario(module, 'http_502', { path: '/group/diary/page/v2', times: 1 });
+    await openRoute(page, 'group_course_record_diary', JSON.stringify({ groupId: '20001' }));
+    const failed = visiblePage(module).getByTestId('course-record-page');
+    const retry = failed.getByRole('button', { name: '重试' });
+    await retry.waitFor({ timeout: 30_000 });
+    expect(await failed.innerText()).toContain('网络异常，请稍后重试');
+    await saveScreenshot(module, 'group-course-record-failed');
+    await retry.click();
+    await expect.poll(() => failed.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
   });
 });

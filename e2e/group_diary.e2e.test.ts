@@ -124,4 +124,26 @@ describe('the group diary in the development host', () => {
     await error.getByRole('button', { name: '重试' }).click();
     await item(module, 200001).waitFor({ timeout: 20_000 });
   });
+
+  it('shows eight skeleton cards while the first page is on its way, and the empty view for a page without records', async () => {
+    const { page, module } = await openHost();
+    await openGalleryInModule(module, 'group_diary', 'group-diary-ready');
+    await setScenario(module, 'late_data', { path: '/group/diary/page/v2', times: 1 });
+    await openRoute(page, 'group_diary');
+    const skeleton = module.getByTestId('diary-skeleton');
+    await skeleton.waitFor({ timeout: 20_000 });
+    await saveScreenshot(module, 'group-diary-skeleton');
+    expect(await skeleton.getByTestId('skeleton-list').locator(':scope > * > :first-child > *').count()).toBe(
+      8,
+    );
+    await item(module, 200001).waitFor({ timeout: 20_000 });
+
+    await setScenario(module, 'empty_components', { path: '/group/diary/page/v2', times: 1 });
+    await module.getByRole('radio', { name: '我的日记' }).click();
+    const empty = module.getByTestId('diary-empty');
+    await empty.waitFor({ timeout: 20_000 });
+    await saveScreenshot(module, 'group-diary-empty');
+    expect(await empty.innerText()).toBe('暂无该日记类型');
+    expect(await empty.locator('img').getAttribute('src')).toContain('large_box_empty');
+  });
 });

@@ -51,18 +51,30 @@ describe('"community_group_rank_list" while it loads and at 375 wide', () => {
 });
 
 /**
- * Where the row's divider is drawn, from the row's left and right: its box, once its pixels show
- * the line is painted (a half-point box can be laid out and still draw nothing).
+ * Where the row's divider is drawn, from the row's left and right, read from the whole list's
+ * pixels along the line (a half-point box can be laid out and still draw nothing, and a shot of
+ * the box alone can miss a line at its edge).
  */
-async function drawnLine(row: Locator): Promise<[number, number] | 'not drawn'> {
+async function drawnLine(row: Locator, list: Locator): Promise<[number, number] | 'not drawn'> {
   const line = row.getByTestId('group-rank-divider');
-  const painted = (await drawnColours(line, { row: 0 })).every((colour) => {
-    const rgb = parseInt(colour.slice(4), 16);
-    return ((rgb >> 16) & 0xff) + ((rgb >> 8) & 0xff) + (rgb & 0xff) < 3 * 250;
-  });
-  if (!painted) return 'not drawn';
-  const [box, drawn] = await Promise.all([row.boundingBox(), line.boundingBox()]);
-  return [drawn!.x - box!.x, box!.x + box!.width - (drawn!.x + drawn!.width)];
+  const [box, drawn, around] = await Promise.all([row.boundingBox(), line.boundingBox(), list.boundingBox()]);
+  // The device row the line falls on, within a point of its box (the shot's rows need not start
+  // on the box's own).
+  let colours: string[] = [];
+  let painted: boolean[] = [];
+  for (const dy of [0, 0.5, 1, -0.5]) {
+    colours = await drawnColours(list, { row: drawn!.y - around!.y + dy });
+    painted = colours.map((colour) => {
+      const rgb = parseInt(colour.slice(4), 16);
+      return ((rgb >> 16) & 0xff) + ((rgb >> 8) & 0xff) + (rgb & 0xff) < 3 * 250;
+    });
+    if (painted.some(Boolean)) break;
+  }
+  const from = painted.indexOf(true);
+  if (from < 0) return 'not drawn';
+  const to = painted.lastIndexOf(true) + 1;
+  const scale = colours.length / around!.width;
+  return [around!.x + from / scale - box!.x, box!.x + box!.width - (around!.x + to / scale)];
 }
 
 describe('"community_group_rank_list" rows', () => {
@@ -110,8 +122,18 @@ describe('"community_group_rank_list" rows', () => {
     ]);
     expect(unit!.y).toBeGreaterThanOrEqual(value!.y + value!.height - 0.5);
     // The divider is drawn from 48 in to 15 before the row's end; the last row has none.
-    expect(await drawnLine(first)).toEqual([48, 15]);
+    expect(await drawnLine(first, list)).toEqual([48, 15]);
     expect(await rows.nth(3).getByTestId('group-rank-divider').count()).toBe(0);
+    // Each divider is one device pixel of 0xFFEEF0F5, read from the whole list.
+    const column = await drawnColours(list, { column: 100 });
+    const runs: number[] = [];
+    column.forEach((colour, i) => {
+      if (colour !== '0xFFEEF0F5') return;
+      if (column[i - 1] === colour) runs[runs.length - 1]++;
+      else runs.push(1);
+    });
+    expect(runs.length).toBeGreaterThanOrEqual(3);
+    expect(runs.every((length) => length === 1)).toBe(true);
     await saveScreenshot(module, 'group_rank_rows');
   });
 

@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectFigures } from './figures';
+import { drawnColours, expectFigures } from './figures';
 import {
   openGalleryInModule,
   openHost,
@@ -39,6 +39,14 @@ describe("the user's own group in the development host", () => {
     await groupPage.getByTestId('teammate-block').waitFor({ timeout: 20_000 });
     await groupPage.getByTestId('diary-view').waitFor({ timeout: 20_000 });
     await saveScreenshot(module, 'my_workout_group');
+    // The teammates card's divider under the own row is one device pixel of 0xFFE8ECFF.
+    const block = groupPage.getByTestId('teammate-block');
+    await block.scrollIntoViewIfNeeded();
+    const [blockBox, pageBox] = await Promise.all([block.boundingBox(), groupPage.boundingBox()]);
+    const column = await drawnColours(groupPage, { column: blockBox!.x - pageBox!.x + 100 });
+    const from = Math.round((blockBox!.y - pageBox!.y) * 2);
+    const inBlock = column.slice(from, from + Math.round(blockBox!.height * 2));
+    expect(inBlock.filter((colour) => colour === '0xFFE8ECFF')).toHaveLength(1);
 
     // The close mark is the icon font's U+F71F in white at 60 %, 16 px, in its 36 × 40 tap area.
     await expectFigures(tip, [
@@ -53,6 +61,12 @@ describe("the user's own group in the development host", () => {
       ['close button', (p) => p.getByTestId('my-group-tip-close'), 'width', 36],
       ['close button', (p) => p.getByTestId('my-group-tip-close'), 'height', 40],
     ]);
+    // The rules' red dot follows the button in the row, raised 10 from the row's middle (row 24 high).
+    const [rulesBox, dotBox] = await Promise.all([
+      card.getByTestId('my-group-rules').boundingBox(),
+      card.getByTestId('my-group-rules-dot').boundingBox(),
+    ]);
+    expect([dotBox!.x - (rulesBox!.x + rulesBox!.width), dotBox!.y - rulesBox!.y]).toEqual([0, 0.5]);
     // The bubble lies over the rules button until it is closed.
     await tip.getByTestId('my-group-tip-close').click();
     await tip.waitFor({ state: 'detached', timeout: 20_000 });

@@ -45,6 +45,9 @@ describe('the video trim editor', () => {
     const done = editor.getByRole('button', { name: '完成' });
     await done.waitFor({ timeout: 30_000 });
     await editor.getByTestId('trim-player').waitFor({ timeout: 30_000 });
+    // Light icons over the black page; the white publish page gets its dark ones back.
+    const statusBarIcons = () => module.evaluate(() => document.documentElement.dataset.statusBarIcons);
+    await expect.poll(statusBarIcons, { timeout: 10_000 }).toBe('light');
     await saveScreenshot(module, 'video_trim_editor');
     await expectAccessible(module, 'the trim page');
 
@@ -66,5 +69,6 @@ describe('the video trim editor', () => {
     await screen.getByTestId('publish-video').waitFor({ timeout: 60_000 });
     await editor.waitFor({ state: 'detached', timeout: 20_000 });
     expect(await picker.count()).toBe(0);
+    await expect.poll(statusBarIcons, { timeout: 10_000 }).toBe('dark');
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { drawnBlanks } from './figures';
+import { drawnBlanks, drawnColours } from './figures';
 import { expectFigures } from './figures';
 import { openReadyHost, openRoute, requestBodies, saveScreenshot, visiblePage } from './support';
 
@@ -31,6 +31,21 @@ describe('the groups tab for a user in no group', () => {
       ['tag chip', (p) => p.getByTestId('tag-selector').getByRole('radio', { name: '全部' }), 'height', 25],
       ['join button', (p) => firstCard(p).getByRole('button', { name: '加入小组' }), 'width', 74],
     ]);
+    // Hairlines, read from the whole page: the card's divider is one device pixel of black at 12 %
+    // over white, and the "申请建组" outline one device pixel at the chip's top.
+    const pageBox = (await home.boundingBox())!;
+    const cardBox = (await firstCard(list).boundingBox())!;
+    const cardColumn = await drawnColours(home, { column: cardBox.x - pageBox.x + 100 });
+    const avatarFoot = Math.round((cardBox.y - pageBox.y + 16 + 72) * 2);
+    const dividerRows = cardColumn.slice(avatarFoot, avatarFoot + 26 * 2).filter((c) => c !== '0xFFFFFFFF');
+    expect(dividerRows).toEqual(['0xFFE0E0E0']);
+    const chipBox = (await list.getByTestId('group-apply').boundingBox())!;
+    const chipColumn = await drawnColours(home, { column: chipBox.x - pageBox.x + chipBox.width / 2 });
+    const chipTop = Math.round((chipBox.y - pageBox.y) * 2);
+    const brightness = (c: string) => [4, 6, 8].reduce((sum, i) => sum + parseInt(c.slice(i, i + 2), 16), 0);
+    const ground = (brightness(chipColumn[chipTop - 3]) + brightness(chipColumn[chipTop + 5])) / 2;
+    const lit = chipColumn.slice(chipTop - 2, chipTop + 4).filter((c) => brightness(c) > ground + 12);
+    expect(lit).toHaveLength(1);
     // The carousel's texts keep their leading blanks (" 戳了戳", " 提前达成周目标") beside the pill's gaps.
     const carousel = list.getByTestId('group-list-carousel');
     const blanks = await drawnBlanks(carousel);

@@ -9,7 +9,7 @@ import {
   setScenario,
   visiblePage,
 } from './support';
-import { expectFigures, framePixels } from './figures';
+import { drawnColours, expectFigures, framePixels } from './figures';
 
 async function openedHome(page: Page, needle: string): Promise<boolean> {
   return (await loggedCalls(page, 'pushNativeRoute')).some((line) => {
@@ -41,6 +41,16 @@ describe('the workout group pages in the development host', () => {
       expect(shown).toContain(text);
     expect(shown).not.toContain('本周挑战进度');
     await saveScreenshot(module, 'workout_group_info');
+    // The section titles' and member rows' rules are one device pixel of 0xFFEBEDF2, read from the page.
+    const ruleColumn = await drawnColours(visiblePage(module), { column: 120 });
+    const ruleRuns: number[] = [];
+    ruleColumn.forEach((colour, i) => {
+      if (colour !== '0xFFEBEDF2') return;
+      if (ruleColumn[i - 1] === colour) ruleRuns[ruleRuns.length - 1]++;
+      else ruleRuns.push(1);
+    });
+    expect(ruleRuns.length).toBeGreaterThan(1);
+    expect(ruleRuns.every((length) => length === 1)).toBe(true);
     // The join bar's 0.5 line takes no room: the button stands 14 below the bar's top.
     const joinBar = visiblePage(module).getByTestId('group-join-bar');
     await expectFigures(visiblePage(module), [['join bar', () => joinBar, 'height', 72]]);

@@ -104,7 +104,7 @@ describe('DynamicPublishPage.launch', () => {
       pickAssets: async () => ({
         type: 'video',
         assets: [],
-        video: { path: '/tmp/KTrimmer/v.mp4', previewImage: '/tmp/KTrimmer/v.jpg', videoEntity },
+        video: { path: '/tmp/KTrimmer/v.mp4', coverPath: '/tmp/KTrimmer/v.jpg', videoEntity },
       }),
     });
     await launch();

@@ -45,7 +45,7 @@ export const DynamicPublishPage = {
     if (picked.video) {
       // Route arguments are plain data: the page reads the video back from its map.
       args.videoEntity = picked.video.videoEntity.encode();
-      if (picked.video.previewImage) args.videoPreviewImage = picked.video.previewImage;
+      if (picked.video.coverPath) args.videoPreviewImage = picked.video.coverPath;
     }
     await RouterUtils.openFlutterPage('community_publish', { arguments: args });
   },

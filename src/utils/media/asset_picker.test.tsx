@@ -68,7 +68,7 @@ describe('the asset picker', () => {
   it('takes a video alone, with its duration label, through the video step', async () => {
     const videoStep = vi.fn(async () => ({
       path: '/tmp/cacheimage/v.mp4',
-      previewImage: null,
+      coverPath: null,
       videoEntity: new VideoEntity({ path: '/tmp/v.mp4' }),
     }));
     const result = open({ videoStep });

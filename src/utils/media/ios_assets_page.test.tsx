@@ -24,10 +24,10 @@ function asset(id: string): AssetEntity {
   });
 }
 
-const video = (path: string | null, previewImage: string | null): PickerAsset => ({
+const video = (path: string | null, coverPath: string | null): PickerAsset => ({
   type: 'video',
   assets: [],
-  video: { path: path ?? '', previewImage, videoEntity: new VideoEntity({ path, duration: 3000 }) },
+  video: { path: path ?? '', coverPath, videoEntity: new VideoEntity({ path, duration: 3000 }) },
 });
 
 describe('the result map of "picture_assets"', () => {

@@ -18,7 +18,7 @@ export function generateResult(asset: PickerAsset | null): Record<string, unknow
     if (asset.assets.length > 0) result.resultIds = asset.assets.map((a) => a.id);
   } else if (asset.video) {
     if (asset.video.videoEntity.path !== null) result.videoEntity = asset.video.videoEntity.encode();
-    if (asset.video.previewImage !== null) result.videoPreviewImage = asset.video.previewImage;
+    if (asset.video.coverPath !== null) result.videoPreviewImage = asset.video.coverPath;
   }
   if (Object.keys(result).length > 0) result.mediaType = asset.type;
   return result;

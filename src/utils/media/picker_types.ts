@@ -14,7 +14,8 @@ export type PickerAssetType = 'image' | 'video';
 export interface PickerAssetVideo {
   readonly path: string;
   readonly videoEntity: VideoEntity;
-  readonly previewImage: string | null;
+  /** The JPEG cover; null when none could be made. */
+  readonly coverPath: string | null;
 }
 
 /** What the picker hands back: photos, or one video. */

@@ -73,7 +73,7 @@ export const readVideoStep: PickerVideoStep = async (asset, { logCallback }) => 
   const previewImage = await previewImageOf(asset, file.blob);
   return {
     path: file.path,
-    previewImage,
+    coverPath: previewImage,
     videoEntity: new VideoEntity({
       path: file.path,
       mimeType: asset.mimeType,

@@ -61,8 +61,9 @@ export function initialHandles(geometry: TrimGeometry): HandlePositions {
 }
 
 /**
- * One drag step. Outwards it is clamped to the strip and the widest selection, so a fast drag
- * still reaches the end. Inwards a step that would leave the selection a second or less is
+ * One drag step. Outwards it is clamped to the strip and the widest selection: a dropped step
+ * would leave the handle short of the strip's end, and the clip's first (or last) moments could
+ * never be chosen again once a handle had moved. Inwards a step that would leave the selection a second or less is
  * dropped: the selection must stay a whole millisecond past a second, so the truncated times the
  * trim asks for stay above a second whatever the scroll.
  */

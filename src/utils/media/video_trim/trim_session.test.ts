@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Bounce } from '../../../lib_ui_kit/bounce/bounce';
 import { VideoEntity } from '../../../lib_video_editor/video_entity';
 import { PhotoLibrary } from '../photo_library';
 import type { PickerAsset, PickerLog } from '../picker_types';
@@ -44,7 +45,10 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 
 describe('TrimSession', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    Bounce.guards.reset();
+    vi.useRealTimers();
+  });
 
   it('trims at most 30 s into KTrimmer and closes 300 ms later with the video and its cover', async () => {
     const { session, services, files, closed, metrics, hud } = setUp();
@@ -72,7 +76,7 @@ describe('TrimSession', () => {
     expect(closed[0].video).toEqual({
       path: '/tmp/KTrimmer/',
       videoEntity: trimmed,
-      previewImage: '/tmp/KTrimmer/IMG_1_trimmed_5000.jpg',
+      coverPath: '/tmp/KTrimmer/IMG_1_trimmed_5000.jpg',
     });
     expect(session.isTrimming).toBe(false);
   });
@@ -130,11 +134,28 @@ describe('TrimSession', () => {
     await settle();
   });
 
+  it.each([
+    ['完成', (session: TrimSession) => session.requestTrim()],
+    ['取消', (session: TrimSession, cancel: () => void) => session.requestCancel(cancel)],
+  ])('shares the kit tap throttle: %s right after another kit tap does nothing', async (_name, tap) => {
+    const { session, services } = setUp();
+    const cancel = vi.fn();
+    Bounce.throttling.run(() => {});
+    tap(session, cancel);
+    await settle();
+    expect(services.trimVideo).not.toHaveBeenCalled();
+    expect(cancel).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(500);
+    tap(session, cancel);
+    await settle();
+    expect(vi.mocked(services.trimVideo).mock.calls.length + cancel.mock.calls.length).toBe(1);
+  });
+
   it('leaves the cover out when it cannot be made', async () => {
     const { session, closed } = setUp({ frameJpeg: vi.fn(async () => Promise.reject(new Error('no'))) });
     session.requestTrim();
     await vi.advanceTimersByTimeAsync(300);
-    expect(closed[0].video?.previewImage).toBeNull();
+    expect(closed[0].video?.coverPath).toBeNull();
   });
 
   it('closes with the trim when only the report cannot read the source', async () => {

@@ -1,5 +1,5 @@
 import type { VideoEntity } from '../../../lib_video_editor/video_entity';
-import { Throttler } from '../../../lib_ui_kit/bounce/throttler';
+import { Bounce } from '../../../lib_ui_kit/bounce/bounce';
 import type { AppLifecycleState } from '../../../app/app_lifecycle_observer';
 import type { PickerAsset, PickerLog } from '../picker_types';
 import { PickerEvent, kVideoEditorFailure, videoEditorSuccess } from './picker_event';
@@ -48,7 +48,8 @@ export class TrimSession {
   private trimming = false;
   private foreground = true;
   private pendingResult: PickerAsset | null = null;
-  private readonly throttler = new Throttler(500);
+  // The kit's one tap throttle: a tap on any kit button just before counts against these too.
+  private readonly throttler = Bounce.throttling;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
 
@@ -93,7 +94,6 @@ export class TrimSession {
     this.pendingResult = null;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    this.throttler.reset();
   }
 
   private later(ms: number, action: () => void): void {
@@ -135,7 +135,7 @@ export class TrimSession {
       result = {
         type: 'video',
         assets: [],
-        video: { path: folder, videoEntity: trimmed, previewImage: coverPath },
+        video: { path: folder, videoEntity: trimmed, coverPath },
       };
       // Only the report needs the source's details: a failure there must not lose the trim.
       const origin = await services.getVideo(sourcePath).catch(() => null);

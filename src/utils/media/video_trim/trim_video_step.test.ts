@@ -26,7 +26,7 @@ function asset(path = kPath) {
 const picked: PickerAsset = {
   type: 'video',
   assets: [],
-  video: { path: '/tmp/KTrimmer/', videoEntity: new VideoEntity({ duration: 3000 }), previewImage: null },
+  video: { path: '/tmp/KTrimmer/', videoEntity: new VideoEntity({ duration: 3000 }), coverPath: null },
 };
 
 function setUp(getVideo: TrimStepServices['getVideo']) {

@@ -10,6 +10,8 @@ import type { VideoEntity } from '../../../lib_video_editor/video_entity';
 import { VideoTrimExportPreset } from '../../../lib_video_editor/video_trim_export_preset';
 import { useDisposeOnUnmount } from '../../../platform/change_notifier/use_dispose_on_unmount';
 import { useMediaQueryData } from '../../ui/media_query_data';
+import { SystemChrome } from '../../ui/system_chrome';
+import { UiUtils } from '../../ui/ui_utils';
 import type { PickerAsset, PickerLog } from '../picker_types';
 import { TemporaryDirectory } from '../temporary_directory';
 import { localVideoEditor } from './local_video_editor';
@@ -85,6 +87,17 @@ function useScreenWakeLock(): void {
       gone = true;
       clearInterval(timer);
       void lock?.release();
+    };
+  }, []);
+}
+
+/** Light status-bar icons over the black page; the page below gets its own style back. */
+function useLightStatusBar(): void {
+  useEffect(() => {
+    const before = SystemChrome.appliedStyle;
+    UiUtils.statusBarWithLightStyle();
+    return () => {
+      if (before) SystemChrome.setSystemUIOverlayStyle(before);
     };
   }, []);
 }
@@ -211,6 +224,7 @@ function VideoEditorPage({ inputs, guard }: { inputs: VideoEditorInputs; guard: 
   const [loaderOwner] = useState(() => ({ dispose: () => loader.destroy() }));
   useDisposeOnUnmount(loaderOwner);
   useScreenWakeLock();
+  useLightStatusBar();
 
   const started = useRef(false);
   useEffect(() => {

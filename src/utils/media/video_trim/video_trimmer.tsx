@@ -200,6 +200,8 @@ export function VideoTrimmer({
     event.currentTarget.setPointerCapture?.(event.pointerId);
     drag.current = { handle, x: event.clientX };
     player.pause();
+    // Held or released, the preview stands on the handle's own end of the selection.
+    update(handlesRef.current, handle);
   };
   const pointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const active = drag.current;
@@ -210,8 +212,10 @@ export function VideoTrimmer({
     if (next !== handlesRef.current) update(next, active.handle);
   };
   const pointerUp = () => {
-    if (!drag.current) return;
+    const active = drag.current;
+    if (!active) return;
     drag.current = null;
+    update(handlesRef.current, active.handle);
     void player.play().catch(() => {});
   };
   const key = (handle: TrimHandle) => (event: KeyboardEvent<HTMLDivElement>) => {

@@ -211,8 +211,21 @@ export function GroupRankItem({
       {divider && (
         <span
           data-testid="group-rank-divider"
-          style={{ display: 'block', height: '0.5px', margin: '0 15px 0 48px', background: kDividerColor }}
-        />
+          style={{ position: 'relative', display: 'block', height: '0.5px', margin: '0 15px 0 48px' }}
+        >
+          {/* Filled, a 0.5 box off the device grid paints two device pixels; a 1 box's inset
+              shadow paints its bottom half, the line's 0.5, as one. */}
+          <span
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: '1px',
+              boxShadow: `inset 0 -0.5px 0 ${kDividerColor}`,
+            }}
+          />
+        </span>
       )}
     </button>
   );

@@ -129,7 +129,20 @@ export function WorkoutMyTeammateComponent({
             onRingTap={() => openOwnProfile(userWorkout)}
           />
         </div>
-        <div style={{ height: 0.5, margin: '0 19px 0 15px', background: '#E8ECFF' }} />
+        {/* Filled, a 0.5 box off the device grid paints two device pixels; a 1 box's inset shadow
+            paints its bottom half, the same 0.5, as one. */}
+        <div style={{ position: 'relative', height: 0.5, margin: '0 19px 0 15px' }}>
+          <span
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: 1,
+              boxShadow: 'inset 0 -0.5px 0 #E8ECFF',
+            }}
+          />
+        </div>
         {shown.map((member, index) => {
           member.position = index + 1;
           return (

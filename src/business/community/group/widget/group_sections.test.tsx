@@ -58,9 +58,7 @@ describe('member block', () => {
     const section = screen.getByTestId('group-member-section');
     expect(section.textContent).toContain(`共 ${count} 位成员`);
     const tiles = within(section).queryAllByTestId('team-rank-tile');
-    expect(tiles.map((tile) => (tile.lastElementChild as HTMLElement).style.borderBottom !== '')).toEqual(
-      rules,
-    );
+    expect(tiles.map((tile) => (tile.lastElementChild as HTMLElement).style.boxShadow !== '')).toEqual(rules);
   });
 
   it('marks the captain only', () => {

@@ -145,7 +145,9 @@ export function GroupInfoHeader({
 
 // Medium titles: 500 draws too light on Android's system face.
 const titleWeight = () => emphasisWeight();
-const kRule = '0.5px solid #ebedf2';
+// A 0.5 border comes out a whole pixel and takes its room; the shadow is one device pixel and
+// takes none, so each box keeps the rule's 0.5 in its padding.
+const kRule = 'inset 0 -0.5px 0 #ebedf2';
 const kSubtle = 0xff63677b;
 
 /** A section's title row over a hairline, with an optional view on the right. */
@@ -154,12 +156,12 @@ export function TeamMemberHeaderTile({ title, trailing }: { title: string; trail
     <div
       style={{
         margin: '0 32px',
-        paddingBottom: '11.5px',
+        paddingBottom: '12px',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
         background: '#fff',
-        borderBottom: kRule,
+        boxShadow: kRule,
       }}
     >
       <span style={{ fontSize: '16px', fontWeight: titleWeight(), color: argbToCss(kInk) }}>{title}</span>
@@ -285,7 +287,8 @@ export const TeamRankTile = {
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'center',
-            borderBottom: showRule ? kRule : undefined,
+            paddingBottom: showRule ? '0.5px' : undefined,
+            boxShadow: showRule ? kRule : undefined,
           }}
         >
           <span style={{ display: 'flex', alignItems: 'center' }}>

@@ -211,7 +211,7 @@ export class DynamicPublishController extends ChangeNotifier {
     if (picked.type === 'image' && picked.assets.length > 0) {
       this.addPictureAsset([...picked.assets]);
     } else if (picked.video) {
-      this.addVideoAsset(picked.video.videoEntity, picked.video.previewImage ?? '');
+      this.addVideoAsset(picked.video.videoEntity, picked.video.coverPath ?? '');
     }
   }
 

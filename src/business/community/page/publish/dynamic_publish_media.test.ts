@@ -121,7 +121,7 @@ describe('picking media', () => {
     pick.mockResolvedValueOnce({
       type: 'video',
       assets: [],
-      video: { path: '/tmp/KTrimmer/v.mp4', videoEntity: video, previewImage: null },
+      video: { path: '/tmp/KTrimmer/v.mp4', videoEntity: video, coverPath: null },
     });
     await controller.createImage();
     expect(controller.assetType).toBe('video');

@@ -541,13 +541,16 @@ export function DiaryUnknownCard() {
       <span style={{ fontSize: 14, fontWeight: emphasisWeight(), color: '#1e202c' }}>
         您的app版本暂不支持查看该日记
       </span>
-      <KelvraButton.mediumSecondary
-        title="升级查看"
-        onTap={() => {
-          BridgeChannel.instance.callNative('FlutterAppBaseInfo', 'appUpgrade').catch(() => undefined);
-          jump();
-        }}
-      />
+      {/* A medium kit button takes all the width given: the centring column would shrink it to its label. */}
+      <div data-testid="diary-upgrade" style={{ alignSelf: 'stretch' }}>
+        <KelvraButton.mediumSecondary
+          title="升级查看"
+          onTap={() => {
+            BridgeChannel.instance.callNative('FlutterAppBaseInfo', 'appUpgrade').catch(() => undefined);
+            jump();
+          }}
+        />
+      </div>
     </div>
   );
 }

@@ -213,7 +213,18 @@ export function DiaryLeaderboardCard({
             <span style={{ width: 28, height: 28, borderRadius: 4, overflow: 'hidden', flex: 'none' }}>
               <ImageLoader name={look.footer.avatar} width={28} height={28} />
             </span>
-            <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: footerSecondary }}>
+            {/* "pre": the two blanks before the words would fold into one. */}
+            <span
+              style={{
+                flex: 1,
+                minWidth: 0,
+                fontSize: 13,
+                color: footerSecondary,
+                whiteSpace: 'pre',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
               {look.footer.text}
             </span>
             {kChevron(footerPrimary)}

@@ -82,7 +82,20 @@ export function PublishTypeTopicComponent({
           <ImageLoader name="icon_content_arrow_right" package={kKitPackage} width={16} height={16} />
         ) : null}
       </button>
-      <div style={{ height: 0.5, margin: '0 16px', background: argbToCss(0xffeef0f5) }} />
+      {/* Filled, a 0.5 box off the device grid paints two device pixels; a 1 box's inset shadow
+          paints its bottom half, the row's 0.5, as one. */}
+      <div style={{ position: 'relative', height: 0.5, margin: '0 16px' }}>
+        <span
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: 1,
+            boxShadow: `inset 0 -0.5px 0 ${argbToCss(0xffeef0f5)}`,
+          }}
+        />
+      </div>
     </div>
   );
 }

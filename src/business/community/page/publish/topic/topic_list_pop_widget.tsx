@@ -7,6 +7,7 @@ import { PullToRefreshList } from '../../../../../lib_ui_kit/refresh';
 import { useListenable } from '../../../../../platform/controller/use_listenable';
 import { RxPlaceholderWidget } from '../../../../../widgets/placeholder/rx_placeholder_widget';
 import { RxLogoLoadingStateWidget } from '../../../../../widgets/placeholder/rx_status_widget';
+import { BottomSheetAppBar } from '../../../../../widgets/custom_app_bar/bottom_sheet_app_bar';
 import type { CommunityTopicEntity } from '../../../model/community_topic_entity';
 import type { PublishTypeTopicLogic } from './publish_type_topic_logic';
 
@@ -41,7 +42,8 @@ function TopicRow({
         height: 52,
         padding: '0 16px',
         border: 'none',
-        borderBottom: `0.5px solid ${argbToCss(0xffeef0f5)}`,
+        // A 0.5 border comes out a whole pixel; the shadow is one device pixel.
+        boxShadow: `inset 0 -0.5px 0 ${argbToCss(0xffeef0f5)}`,
         background: '#fff',
         textAlign: 'left',
       }}
@@ -123,62 +125,40 @@ function TopicListPopWidget({ logic }: { logic: PublishTypeTopicLogic }) {
         pointerEvents: 'auto',
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 6 }}>
-        <div style={{ width: 36, height: 4, borderRadius: 2, background: argbToCss(0xffdcdee5) }} />
-      </div>
-      <div
-        style={{
-          position: 'relative',
-          height: 48,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderBottom: `0.5px solid ${argbToCss(0xffeef0f5)}`,
+      <BottomSheetAppBar
+        title="选择话题"
+        height={44}
+        showIndicator
+        showDivider
+        showClose
+        onClose={() => {
+          track('topic_list_cancel');
+          close();
         }}
-      >
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => {
-            track('topic_list_cancel');
-            close();
-          }}
-          style={{
-            position: 'absolute',
-            left: 12,
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            display: 'flex',
-          }}
-        >
-          <ImageLoader name="icon_nav_close" package={kKitPackage} width={24} height={24} />
-        </button>
-        <div id={route?.labelId} style={{ fontSize: 17, fontWeight: 600, color: argbToCss(0xff1e202c) }}>
-          选择话题
-        </div>
-        {logic.checkedTopic ? (
-          <button
-            type="button"
-            data-testid="topic-abandon"
-            onClick={() => {
-              logic.clear();
-              close();
-              track('topic_list_abandon');
-            }}
-            style={{
-              position: 'absolute',
-              right: 12,
-              border: 'none',
-              background: 'none',
-              fontSize: 14,
-              color: argbToCss(0xff6b6e7a),
-            }}
-          >
-            不参与话题
-          </button>
-        ) : null}
-      </div>
+        trailing={
+          logic.checkedTopic ? (
+            <button
+              type="button"
+              data-testid="topic-abandon"
+              onClick={() => {
+                logic.clear();
+                close();
+                track('topic_list_abandon');
+              }}
+              style={{
+                border: 'none',
+                background: 'none',
+                padding: '0 16px',
+                height: '100%',
+                fontSize: 14,
+                color: argbToCss(0xff6b6e7a),
+              }}
+            >
+              不参与话题
+            </button>
+          ) : null
+        }
+      />
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
     </div>
   );

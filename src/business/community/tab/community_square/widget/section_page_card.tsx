@@ -102,8 +102,19 @@ export function SectionPageContent<T>({
 /** A divider between two rows of a page. */
 export function SectionDivider({ endIndent }: { endIndent: number }) {
   return (
-    <div style={{ height: 24.5, display: 'flex', alignItems: 'center', paddingRight: endIndent }}>
-      <div style={{ flex: 1, height: 0.5, background: argbToCss(0xffebedf2) }} />
+    <div style={{ position: 'relative', height: 24.5 }}>
+      {/* Filled, a 0.5 box off the device grid paints two device pixels; a 1 box's inset shadow
+          paints its bottom half, the line's 0.5 in the middle, as one. */}
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: endIndent,
+          top: 11.5,
+          height: 1,
+          boxShadow: `inset 0 -0.5px 0 ${argbToCss(0xffebedf2)}`,
+        }}
+      />
     </div>
   );
 }

@@ -63,7 +63,8 @@ export function GroupListHeaderWidget({ onApply }: { onApply?: () => void }) {
                 padding: '4px 12px',
                 fontSize: 12,
                 color: '#fff',
-                border: '0.5px solid rgba(255,255,255,0.3)',
+                // A 0.5 border comes out a whole pixel; the shadow is one device pixel.
+                boxShadow: 'inset 0 0 0 0.5px rgba(255,255,255,0.3)',
                 borderRadius: 21,
               }}
             >

@@ -91,7 +91,20 @@ export function GroupListItemWidget({
             </span>
           </div>
         </div>
-        <div style={{ margin: '14px 0 12px', height: 0.5, background: 'rgba(0,0,0,0.12)' }} />
+        {/* Filled, a 0.5 box off the device grid paints two device pixels; a 1 box's inset shadow
+            paints its bottom half, the same 0.5, as one. */}
+        <div style={{ position: 'relative', margin: '14px 0 12px', height: 0.5 }}>
+          <span
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: 1,
+              boxShadow: 'inset 0 -0.5px 0 rgba(0,0,0,0.12)',
+            }}
+          />
+        </div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {avatars.length > 0 ? (
             <UserApplyAvatarsWidget

@@ -174,7 +174,6 @@ export function MyWorkoutGroupInfoWidget({
                 ...plainButton,
                 padding: '4px 0 4px 4px',
                 display: 'inline-flex',
-                position: 'relative',
               }}
             >
               <AssetImageLoader
@@ -184,21 +183,20 @@ export function MyWorkoutGroupInfoWidget({
                 height={16}
                 color={0xff374d9d}
               />
-              {redDot && (
-                <span
-                  data-testid="my-group-rules-dot"
-                  style={{
-                    position: 'absolute',
-                    right: -3,
-                    top: -6,
-                    width: 3,
-                    height: 3,
-                    borderRadius: '50%',
-                    background: '#ED6556',
-                  }}
-                />
-              )}
             </button>
+            {redDot && (
+              <span
+                data-testid="my-group-rules-dot"
+                style={{
+                  flex: 'none',
+                  width: 3,
+                  height: 3,
+                  borderRadius: '50%',
+                  background: '#ED6556',
+                  transform: 'translateY(-10px)',
+                }}
+              />
+            )}
           </div>
           {challenge.showBar && (
             <ProgressShadeBar
