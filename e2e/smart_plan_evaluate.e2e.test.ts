@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { expectFigures, paintedRows, type FigureRow } from './figures';
 import { openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
 
@@ -82,6 +83,34 @@ describe('the smart plan evaluation page', () => {
       await header.getByTestId('membership-primary').boundingBox(),
     ];
     expect([gate!.width, gate!.x + gate!.width / 2 - (box!.x + box!.width / 2)]).toEqual([260, 0]);
+  });
+
+  it('a generated report shows the completed card with the six abilities and the legend', async () => {
+    const { page, module } = await openReadyHost();
+    await module.evaluate(() => window.__orbekMockBackend!.setMeasureState({ status: 'REPORT_GENERATED' }));
+    await openRoute(page, 'smart_plan_evaluate');
+    const diagram = visiblePage(module).getByTestId('six-diagram');
+    await diagram.getByText('律动协调').waitFor();
+    await saveScreenshot(module, 'smart_plan_evaluate_report');
+    const chip = (p: Locator) => p.getByText('柔韧能力');
+    await expectFigures(diagram, [
+      ['box', (p) => p.locator('[class*="diagramBox"]'), 'width', 220.8],
+      ['box', (p) => p.locator('[class*="diagramBox"]'), 'height', 170.8],
+      ['axis chip', chip, 'width', 48],
+      ['axis chip', chip, 'height', 17],
+      ['axis chip', chip, 'backgroundColor', '0xFFD9DEF9'],
+      ['axis chip', chip, 'borderRadius', 9],
+      ['axis chip', chip, 'fontSize', 9],
+      ['axis chip', chip, 'color', '0xFF63677B'],
+      [
+        'legend',
+        (p) => p.locator('[class*="legend"]').first(),
+        { gapBelow: (p) => p.locator('[class*="diagramBox"]') },
+        13,
+      ],
+      ['legend', (p) => p.locator('[class*="legend"]').first(), 'fontSize', 8.6],
+    ]);
+    expect(await diagram.locator('[data-polygon="current"]').count()).toBe(1);
   });
 
   it('a failed status shows the error view, and its retry brings the steps', async () => {
