@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
-import { drawnColours, expectFigures } from './figures';
+import { drawnColours, expectFigures, framePixels } from './figures';
 import {
   expectAccessible,
   expectLogged,
@@ -44,6 +44,24 @@ async function swipe(page: Page, module: Frame, dx: number): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 8; step++) await page.mouse.move(from + (dx * step) / 8, y);
   await page.mouse.up();
+}
+
+/** How many device pixels of `argb` a column of the phone frame holds across the foot of `target`. */
+async function drawnAtFoot(page: Page, module: Frame, target: Locator, argb: number): Promise<number> {
+  const shown = (await (await module.frameElement()).boundingBox())!;
+  const box = (await target.boundingBox())!;
+  const pixels = await framePixels(page, module, {
+    x: box.x + 20 - shown.x,
+    y: box.y + box.height - 2 - shown.y,
+    width: 0,
+    height: 4,
+  });
+  let count = 0;
+  for (let i = 0; i < pixels.length; i += 4) {
+    const colour = ((pixels[i + 3] << 24) | (pixels[i] << 16) | (pixels[i + 1] << 8) | pixels[i + 2]) >>> 0;
+    if (colour === argb) count++;
+  }
+  return count;
 }
 
 describe('the smart plan detail page', () => {
@@ -183,6 +201,28 @@ describe('the smart plan detail page', () => {
     await expect.poll(() => requestsTo(module, '/campaign/task/detail')).toBeGreaterThan(weekReads);
     await expect.poll(() => requestsTo(module, '/campaign/detail')).toBeGreaterThan(planReads);
     await expect.poll(() => records.getAttribute('data-status')).not.toBe('loading');
+  });
+
+  it('draws the course card’s lines under the day’s title block and the equipment one device pixel high', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, kRoute, kPlan);
+    const shown = visiblePage(module);
+    await shown.getByTestId('week-card').waitFor();
+    // This week's Sunday has its courses left.
+    const sunday = plusDays(thisMonday(), 6);
+    const isSunday = dayKey(sunday) === dayKey(new Date());
+    const strip = shown.getByTestId('plan-weekly-calendar');
+    await (
+      isSunday
+        ? strip.getByText('今', { exact: true })
+        : strip.getByText(String(sunday.getDate()), { exact: true })
+    ).click();
+    const list = shown.getByTestId('plan-course-list');
+    await list.waitFor();
+    const info = list.getByTestId('course-summary').locator('..');
+    const equipment = list.getByText('器械准备', { exact: true }).locator('..');
+    await expect.poll(() => drawnAtFoot(page, module, info, 0xffebedf2)).toBe(1);
+    expect(await drawnAtFoot(page, module, equipment, 0xffebedf2)).toBe(1);
   });
 
   it('shows the report dialog of a finished plan once, and the report bar below', async () => {

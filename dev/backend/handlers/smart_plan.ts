@@ -42,6 +42,7 @@ function course(
   name: string,
   minutes: number,
   completed: boolean,
+  equipments: Json[] = [],
 ): Json {
   return {
     contentId,
@@ -59,9 +60,24 @@ function course(
     trainingMillis: completed ? minutes * 60_000 : 0,
     contentCalories: minutes * 8,
     calories: completed ? minutes * 7 : null,
-    equipments: [],
+    equipments,
   };
 }
+
+const kPictures = 'https://img.orbek-dev.test';
+// What a day's strength course asks the user to get ready.
+const kYogaMat: Json = {
+  code: '1001',
+  name: '瑜伽垫',
+  url: `${kPictures}/equipment/mat.png`,
+  whiteIconUrl: null,
+};
+const kDumbbell: Json = {
+  code: '1002',
+  name: '哑铃',
+  url: `${kPictures}/equipment/dumbbell.png`,
+  whiteIconUrl: null,
+};
 
 interface DayPlan {
   rest?: boolean;
@@ -179,7 +195,10 @@ function seedWeeks(): { task: Json; days: Json[] }[] {
         { rest: true },
         { focus: ['有氧'], courses: [course(10004, 50044, '低冲击有氧', 15, false)] },
         { rest: true },
-        { focus: ['力量'], courses: [course(10003, 50045, '全身力量', 30, false)] },
+        {
+          focus: ['力量'],
+          courses: [course(10003, 50045, '全身力量', 30, false, [kYogaMat, kDumbbell])],
+        },
       ],
     ),
   ];
