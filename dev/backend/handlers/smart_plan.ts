@@ -84,6 +84,7 @@ interface DayPlan {
   focus?: string[];
   specific?: string[];
   courses?: Json[];
+  features?: string[];
 }
 
 function week(id: number, weeksBack: number, fields: Json, days: DayPlan[]): { task: Json; days: Json[] } {
@@ -98,7 +99,7 @@ function week(id: number, weeksBack: number, fields: Json, days: DayPlan[]): { t
       (plan.courses ?? []).length > 0 && (plan.courses ?? []).every((c) => c.completed === true),
     completedTrainingMillisRate: 0,
     courses: plan.rest ? null : (plan.courses ?? []),
-    features: null,
+    features: plan.features ?? null,
   }));
   return {
     task: {
@@ -197,6 +198,8 @@ function seedWeeks(): { task: Json; days: Json[] }[] {
         { rest: true },
         {
           focus: ['力量'],
+          // Adapted to an injury and to the menstrual cycle: the card's banner alternates the two.
+          features: ['INJURED', 'MENSTRUATED'],
           courses: [course(10003, 50045, '全身力量', 30, false, [kYogaMat, kDumbbell])],
         },
       ],
