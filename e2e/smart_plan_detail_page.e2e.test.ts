@@ -9,6 +9,7 @@ import {
   openRoute,
   saveScreenshot,
   setScenario,
+  tapUntil,
   visiblePage,
 } from './support';
 
@@ -35,6 +36,18 @@ const requestsTo = (module: Frame, path: string) =>
     (p) => (window.__orbekMockBackend?.requests ?? []).filter((request) => request.path === p).length,
     path,
   );
+
+const finishBodies = (module: Frame) =>
+  module.evaluate(async () => {
+    await window.__orbekMockBackend?.bodiesRead();
+    return (window.__orbekMockBackend?.requests ?? [])
+      .filter((request) => request.path.endsWith('/campaign/chat/finish'))
+      .map((request) => request.body);
+  });
+
+/** The coach has nothing to say: no pop-up covers the page's taps. */
+const withoutCoachChats = (module: Frame) =>
+  setScenario(module, 'empty_pages', { path: /\/campaign\/chat\/list-or-create$/ });
 
 async function swipe(page: Page, module: Frame, dx: number): Promise<void> {
   const box = (await visiblePage(module).locator('[data-page-view]').boundingBox())!;
@@ -67,6 +80,7 @@ async function drawnAtFoot(page: Page, module: Frame, target: Locator, argb: num
 describe('the smart plan detail page', () => {
   it('opens a running plan, swipes, picks a day, starts the batch and reloads after a training', async () => {
     const { page, module } = await openReadyHost();
+    await withoutCoachChats(module);
     await openRoute(page, kRoute, kPlan);
     const shown = visiblePage(module);
     const records = shown.getByTestId('plan-workout-record');
@@ -205,6 +219,7 @@ describe('the smart plan detail page', () => {
 
   it('draws the course card’s lines under the day’s title block and the equipment one device pixel high', async () => {
     const { page, module } = await openReadyHost();
+    await withoutCoachChats(module);
     await openRoute(page, kRoute, kPlan);
     const shown = visiblePage(module);
     await shown.getByTestId('week-card').waitFor();
@@ -223,6 +238,22 @@ describe('the smart plan detail page', () => {
     const equipment = list.getByText('器械准备', { exact: true }).locator('..');
     await expect.poll(() => drawnAtFoot(page, module, info, 0xffebedf2)).toBe(1);
     expect(await drawnAtFoot(page, module, equipment, 0xffebedf2)).toBe(1);
+  });
+
+  it('shows the coach’s pop-ups one at a time and finishes a chat only once it was seen and closed', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, kRoute, kPlan);
+    const popup = module.getByTestId('coach-popup');
+    // The stepper's current week is the first anchor laid out; its chat opens the queue.
+    await expect.poll(() => popup.innerText()).toContain('本周的训练安排');
+    expect(await finishBodies(module)).toEqual([]);
+    await tapUntil(
+      popup.locator('[data-bounce="component"]').filter({ hasText: '我知道啦' }),
+      async () => (await module.getByTestId('coach-tips-card').count()) > 0,
+    );
+    // Its show type leaves with it; the calendar's tips follows.
+    await expect.poll(() => module.getByTestId('coach-tips-card').innerText()).toContain('周六是训练日');
+    expect(await finishBodies(module)).toEqual([JSON.stringify({ id: '5006' })]);
   });
 
   it('shows the report dialog of a finished plan once, and the report bar below', async () => {
@@ -264,6 +295,7 @@ describe('the smart plan detail page', () => {
     const shown = visiblePage(module);
     await shown.getByText('网络异常，请稍后重试').waitFor();
     await saveScreenshot(module, 'smart_plan_detail_page_failed');
+    await withoutCoachChats(module);
     await shown.getByRole('button', { name: '重试' }).click();
     await shown.getByTestId('week-card').waitFor();
 

@@ -51,10 +51,11 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
   const [showing, setShowing] = useState(false);
   const [placement, setPlacement] = useState<Placement | null>(null);
 
-  const controller = useRef<PopupController & { shown: boolean }>(null as never);
+  const controller = useRef<PopupController & { shown: boolean; mounted: boolean }>(null as never);
   if (controller.current === null) {
     const handle = {
       shown: false,
+      mounted: false,
       get isShowing() {
         return handle.shown;
       },
@@ -76,14 +77,19 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
   }
 
   useLayoutEffect(() => {
-    latest.current.onControllerCreated(controller.current);
     const handle = controller.current;
+    handle.mounted = true;
+    latest.current.onControllerCreated(handle);
     return () => {
+      handle.mounted = false;
       latest.current.onDisposed?.(handle);
-      if (handle.shown) {
+      // StrictMode takes the anchor down and puts it back at once, its pop-up still on show: only
+      // an anchor that stays gone has dismissed its pop-up.
+      queueMicrotask(() => {
+        if (handle.mounted || !handle.shown) return;
         handle.shown = false;
         latest.current.onDismissed();
-      }
+      });
     };
   }, []);
 
