@@ -253,6 +253,10 @@ describe('the smart plan detail page', () => {
     );
     // Its show type leaves with it; the calendar's tips follows.
     await expect.poll(() => module.getByTestId('coach-tips-card').innerText()).toContain('周六是训练日');
+    // Its arrow points at Saturday's column: 2/7 of the calendar's 335 right of its centre.
+    const strip = (await visiblePage(module).getByTestId('plan-weekly-calendar').boundingBox())!;
+    const arrow = (await popup.locator('xpath=preceding-sibling::div[1]').boundingBox())!;
+    expect(arrow.x + arrow.width / 2 - (strip.x + strip.width / 2)).toBeCloseTo((2 / 7) * 335, 0);
     expect(await finishBodies(module)).toEqual([JSON.stringify({ id: '5006' })]);
   });
 
