@@ -247,6 +247,10 @@ describe('the smart plan detail page', () => {
     // The stepper's current week is the first anchor laid out; its chat opens the queue.
     await expect.poll(() => popup.innerText()).toContain('本周的训练安排');
     expect(await finishBodies(module)).toEqual([]);
+    // The pop-up's layer leaves its anchor where it was: the label keeps its 20-high line.
+    await expectFigures(visiblePage(module), [
+      ['current week label', (s) => s.getByTestId('step-label').getByText('本周'), 'height', 20],
+    ]);
     await tapUntil(
       popup.locator('[data-bounce="component"]').filter({ hasText: '我知道啦' }),
       async () => (await module.getByTestId('coach-tips-card').count()) > 0,

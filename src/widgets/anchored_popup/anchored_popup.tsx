@@ -23,6 +23,8 @@ export interface AnchoredPopupProps {
   /** Fills the screen behind the pop-up; none leaves the page visible. */
   areaCover?: string;
   maxWidth?: number;
+  /** The box the anchor is wrapped in, measured for the placement. */
+  anchorStyle?: CSSProperties;
   onControllerCreated: (controller: PopupController) => void;
   /** Runs before the dismissal that an anchor going away performs, so nothing shows through it again. */
   onDisposed?: (controller: PopupController) => void;
@@ -123,7 +125,9 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
 
   return (
     <>
-      <div ref={anchorRef}>{props.children}</div>
+      <div ref={anchorRef} style={props.anchorStyle}>
+        {props.children}
+      </div>
       {showing
         ? createPortal(
             <div
