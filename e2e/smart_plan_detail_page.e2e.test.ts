@@ -269,6 +269,9 @@ describe('the smart plan detail page', () => {
     await openRoute(page, kRoute, JSON.stringify({ id: 3002, sourcePage: 'welcome' }));
     const dialog = module.getByTestId('report-entry-alert');
     await dialog.waitFor();
+    // The header picture matches the dialog's width, its height cropped: cover, not contain.
+    const header = dialog.locator('img').first();
+    await expect.poll(() => header.evaluate((img) => getComputedStyle(img).objectFit)).toBe('cover');
     const shown = visiblePage(module);
     expect(await shown.getByText('炫能计划', { exact: true }).count()).toBe(1);
     expect(await shown.getByTestId('smart-floating-action-button').count()).toBe(0);
