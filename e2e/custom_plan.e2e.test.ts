@@ -28,6 +28,11 @@ describe('custom plan editors', () => {
 
     const editor = module.getByText('选择课程', { exact: true });
     await editor.waitFor();
+    // The editor's texts take the module's face, not the browser's.
+    await expectFigures(visiblePage(module), [
+      ['course title', (p) => p.getByText('选择课程', { exact: true }), 'fontFamily', 'PingFang SC'],
+      ['day header', (p) => p.getByText('第1天', { exact: true }), 'fontFamily', 'PingFang SC'],
+    ]);
     // The author's avatar is round.
     expect(
       await visiblePage(module).getByTestId('author-avatar').locator('[data-clip="circle"]').count(),
