@@ -33,6 +33,22 @@ describe('custom plan editors', () => {
       ['course title', (p) => p.getByText('选择课程', { exact: true }), 'fontFamily', 'PingFang SC'],
       ['day header', (p) => p.getByText('第1天', { exact: true }), 'fontFamily', 'PingFang SC'],
     ]);
+    // The bar's title, 16 and dark, shows only once the cover has scrolled away.
+    const bar = visiblePage(module).getByTestId('custom-sliver-app-bar-bar');
+    expect(await bar.getByText('我的燃脂周计划一二三四五').count()).toBe(0);
+    await visiblePage(module)
+      .getByTestId('course-editor-scroll')
+      .evaluate((scroll) => scroll.scrollTo({ top: scroll.scrollHeight }));
+    const barTitle = bar.getByText('我的燃脂周计划一二三四五');
+    await barTitle.waitFor();
+    await expectFigures(bar, [
+      ['bar title', () => barTitle, 'fontSize', 16],
+      ['bar title', () => barTitle, 'fontWeight', 400],
+    ]);
+    await visiblePage(module)
+      .getByTestId('course-editor-scroll')
+      .evaluate((scroll) => scroll.scrollTo({ top: 0 }));
+    await expect.poll(() => bar.getByText('我的燃脂周计划一二三四五').count()).toBe(0);
     // The author's avatar is round.
     expect(
       await visiblePage(module).getByTestId('author-avatar').locator('[data-clip="circle"]').count(),
