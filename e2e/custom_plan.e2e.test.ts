@@ -1,6 +1,6 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectFigures } from './figures';
+import { drawnColours, expectFigures } from './figures';
 import { bridgeLog, openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
 
 async function planChanges(page: Page): Promise<unknown[]> {
@@ -95,6 +95,18 @@ describe('custom plan editors', () => {
     await expect
       .poll(async () => (await planChanges(page)).map((args) => (args as { type: string }[])[0]!.type))
       .toEqual(['CREATE', 'EDIT', 'EDIT', 'Online']);
+  });
+
+  it('while the plan loads shows the skeleton, its bottom bar 68 high under a one-pixel line', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'timeout', { path: '/plan/v2/ugc/detail', times: 1 });
+    await openRoute(page, 'custom_plan_course_editor', JSON.stringify({ planId: '7001' }));
+    const skeleton = visiblePage(module).locator('[data-skeleton]');
+    await skeleton.waitFor();
+    const lineRows = async () =>
+      (await drawnColours(skeleton, { column: 10 })).filter((colour) => colour === '0xFFE5E6E8').length;
+    await expect.poll(lineRows).toBe(1);
+    await expectFigures(skeleton, [['bottom bar', (s) => s.locator('> div').last(), 'height', 68]]);
   });
 
   it('shows the retry view when the draft fails', async () => {
