@@ -1,6 +1,6 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectFigures } from './figures';
+import { drawnColours, expectFigures } from './figures';
 import { bridgeLog, openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
 
 async function planChanges(page: Page): Promise<unknown[]> {
@@ -28,6 +28,27 @@ describe('custom plan editors', () => {
 
     const editor = module.getByText('选择课程', { exact: true });
     await editor.waitFor();
+    // The editor's texts take the module's face, not the browser's.
+    await expectFigures(visiblePage(module), [
+      ['course title', (p) => p.getByText('选择课程', { exact: true }), 'fontFamily', 'PingFang SC'],
+      ['day header', (p) => p.getByText('第1天', { exact: true }), 'fontFamily', 'PingFang SC'],
+    ]);
+    // The bar's title, 16 and dark, shows only once the cover has scrolled away.
+    const bar = visiblePage(module).getByTestId('custom-sliver-app-bar-bar');
+    expect(await bar.getByText('我的燃脂周计划一二三四五').count()).toBe(0);
+    await visiblePage(module)
+      .getByTestId('course-editor-scroll')
+      .evaluate((scroll) => scroll.scrollTo({ top: scroll.scrollHeight }));
+    const barTitle = bar.getByText('我的燃脂周计划一二三四五');
+    await barTitle.waitFor();
+    await expectFigures(bar, [
+      ['bar title', () => barTitle, 'fontSize', 16],
+      ['bar title', () => barTitle, 'fontWeight', 400],
+    ]);
+    await visiblePage(module)
+      .getByTestId('course-editor-scroll')
+      .evaluate((scroll) => scroll.scrollTo({ top: 0 }));
+    await expect.poll(() => bar.getByText('我的燃脂周计划一二三四五').count()).toBe(0);
     // The author's avatar is round.
     expect(
       await visiblePage(module).getByTestId('author-avatar').locator('[data-clip="circle"]').count(),
@@ -74,6 +95,18 @@ describe('custom plan editors', () => {
     await expect
       .poll(async () => (await planChanges(page)).map((args) => (args as { type: string }[])[0]!.type))
       .toEqual(['CREATE', 'EDIT', 'EDIT', 'Online']);
+  });
+
+  it('while the plan loads shows the skeleton, its bottom bar 68 high under a one-pixel line', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'timeout', { path: '/plan/v2/ugc/detail', times: 1 });
+    await openRoute(page, 'custom_plan_course_editor', JSON.stringify({ planId: '7001' }));
+    const skeleton = visiblePage(module).locator('[data-skeleton]');
+    await skeleton.waitFor();
+    const lineRows = async () =>
+      (await drawnColours(skeleton, { column: 10 })).filter((colour) => colour === '0xFFE5E6E8').length;
+    await expect.poll(lineRows).toBe(1);
+    await expectFigures(skeleton, [['bottom bar', (s) => s.locator('> div').last(), 'height', 68]]);
   });
 
   it('shows the retry view when the draft fails', async () => {

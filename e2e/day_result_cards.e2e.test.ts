@@ -70,6 +70,11 @@ describe('a trained day’s result cards in the development host', () => {
     expect(await sheet.getByTestId('heart-rate-explain-panel').count()).toBe(5);
     // The fixture's maximum is 185.
     expect(await zoneRanges(module)).toEqual(['<111', '111-129', '129-148', '148-166', '>=166']);
+    // The zone names and descriptions take the module's face, not the browser's.
+    await expectFigures(sheet, [
+      ['zone name', (s) => s.getByText('热身激活', { exact: true }), 'fontFamily', 'PingFang SC'],
+      ['zone description', (s) => s.locator('p').first(), 'fontFamily', 'PingFang SC'],
+    ]);
     const track = await expectLogged(page, 'trackV2');
     const args = track.args as unknown[];
     expect(args.slice(0, 3)).toEqual(['ai_coach_plan_detail', 'popover', 'display']);

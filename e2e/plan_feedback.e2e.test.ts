@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { expectFigures } from './figures';
+import { drawnColours, expectFigures } from './figures';
 import { newPage, saveScreenshot, setScenario, tapUntil } from './support';
 
 /** A design-component button takes the tap on its outer box; nothing inside it receives pointer events. */
@@ -30,6 +30,13 @@ describe('smart plan day feedback', () => {
     await page.getByText('太难', { exact: true }).click();
     const sheet = page.getByTestId('difficulty-not-match-alert');
     await sheet.getByText('哪节课太难?').waitFor();
+    // The divider under the verdict and the bottom bar's top line: two lines of one device pixel each.
+    const greyRows = async () => {
+      const column = await drawnColours(sheet, { column: 100 });
+      const rows = column.flatMap((colour, row) => (colour === '0xFFDCDEE5' ? [row] : []));
+      return rows.length === 2 && rows[1] - rows[0] > 1 ? 'two hairlines' : rows.join();
+    };
+    await expect.poll(greyRows).toBe('two hairlines');
 
     const submit = sheet.getByRole('button', { name: '提交' });
     expect(await submit.getAttribute('aria-disabled')).toBe('true');

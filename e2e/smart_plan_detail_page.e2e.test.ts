@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
-import { drawnColours, expectFigures } from './figures';
+import { drawnColours, expectFigures, framePixels } from './figures';
 import {
   expectAccessible,
   expectLogged,
@@ -9,6 +9,7 @@ import {
   openRoute,
   saveScreenshot,
   setScenario,
+  tapUntil,
   visiblePage,
 } from './support';
 
@@ -36,6 +37,18 @@ const requestsTo = (module: Frame, path: string) =>
     path,
   );
 
+const finishBodies = (module: Frame) =>
+  module.evaluate(async () => {
+    await window.__orbekMockBackend?.bodiesRead();
+    return (window.__orbekMockBackend?.requests ?? [])
+      .filter((request) => request.path.endsWith('/campaign/chat/finish'))
+      .map((request) => request.body);
+  });
+
+/** The coach has nothing to say: no pop-up covers the page's taps. */
+const withoutCoachChats = (module: Frame) =>
+  setScenario(module, 'empty_pages', { path: /\/campaign\/chat\/list-or-create$/ });
+
 async function swipe(page: Page, module: Frame, dx: number): Promise<void> {
   const box = (await visiblePage(module).locator('[data-page-view]').boundingBox())!;
   const y = box.y + 120;
@@ -46,9 +59,28 @@ async function swipe(page: Page, module: Frame, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
+/** How many device pixels of `argb` a column of the phone frame holds across the foot of `target`. */
+async function drawnAtFoot(page: Page, module: Frame, target: Locator, argb: number): Promise<number> {
+  const shown = (await (await module.frameElement()).boundingBox())!;
+  const box = (await target.boundingBox())!;
+  const pixels = await framePixels(page, module, {
+    x: box.x + 20 - shown.x,
+    y: box.y + box.height - 2 - shown.y,
+    width: 0,
+    height: 4,
+  });
+  let count = 0;
+  for (let i = 0; i < pixels.length; i += 4) {
+    const colour = ((pixels[i + 3] << 24) | (pixels[i] << 16) | (pixels[i + 1] << 8) | pixels[i + 2]) >>> 0;
+    if (colour === argb) count++;
+  }
+  return count;
+}
+
 describe('the smart plan detail page', () => {
   it('opens a running plan, swipes, picks a day, starts the batch and reloads after a training', async () => {
     const { page, module } = await openReadyHost();
+    await withoutCoachChats(module);
     await openRoute(page, kRoute, kPlan);
     const shown = visiblePage(module);
     const records = shown.getByTestId('plan-workout-record');
@@ -185,11 +217,61 @@ describe('the smart plan detail page', () => {
     await expect.poll(() => records.getAttribute('data-status')).not.toBe('loading');
   });
 
+  it('draws the course card’s lines under the day’s title block and the equipment one device pixel high', async () => {
+    const { page, module } = await openReadyHost();
+    await withoutCoachChats(module);
+    await openRoute(page, kRoute, kPlan);
+    const shown = visiblePage(module);
+    await shown.getByTestId('week-card').waitFor();
+    // This week's Sunday has its courses left.
+    const sunday = plusDays(thisMonday(), 6);
+    const isSunday = dayKey(sunday) === dayKey(new Date());
+    const strip = shown.getByTestId('plan-weekly-calendar');
+    await (
+      isSunday
+        ? strip.getByText('今', { exact: true })
+        : strip.getByText(String(sunday.getDate()), { exact: true })
+    ).click();
+    const list = shown.getByTestId('plan-course-list');
+    await list.waitFor();
+    const info = list.getByTestId('course-summary').locator('..');
+    const equipment = list.getByText('器械准备', { exact: true }).locator('..');
+    await expect.poll(() => drawnAtFoot(page, module, info, 0xffebedf2)).toBe(1);
+    expect(await drawnAtFoot(page, module, equipment, 0xffebedf2)).toBe(1);
+  });
+
+  it('shows the coach’s pop-ups one at a time and finishes a chat only once it was seen and closed', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, kRoute, kPlan);
+    const popup = module.getByTestId('coach-popup');
+    // The stepper's current week is the first anchor laid out; its chat opens the queue.
+    await expect.poll(() => popup.innerText()).toContain('本周的训练安排');
+    expect(await finishBodies(module)).toEqual([]);
+    // The pop-up's layer leaves its anchor where it was: the label keeps its 20-high line.
+    await expectFigures(visiblePage(module), [
+      ['current week label', (s) => s.getByTestId('step-label').getByText('本周'), 'height', 20],
+    ]);
+    await tapUntil(
+      popup.locator('[data-bounce="component"]').filter({ hasText: '我知道啦' }),
+      async () => (await module.getByTestId('coach-tips-card').count()) > 0,
+    );
+    // Its show type leaves with it; the calendar's tips follows.
+    await expect.poll(() => module.getByTestId('coach-tips-card').innerText()).toContain('周六是训练日');
+    // Its arrow points at Saturday's column: 2/7 of the calendar's 335 right of its centre.
+    const strip = (await visiblePage(module).getByTestId('plan-weekly-calendar').boundingBox())!;
+    const arrow = (await popup.locator('xpath=preceding-sibling::div[1]').boundingBox())!;
+    expect(arrow.x + arrow.width / 2 - (strip.x + strip.width / 2)).toBeCloseTo((2 / 7) * 335, 0);
+    expect(await finishBodies(module)).toEqual([JSON.stringify({ id: '5006' })]);
+  });
+
   it('shows the report dialog of a finished plan once, and the report bar below', async () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, kRoute, JSON.stringify({ id: 3002, sourcePage: 'welcome' }));
     const dialog = module.getByTestId('report-entry-alert');
     await dialog.waitFor();
+    // The header picture matches the dialog's width, its height cropped: cover, not contain.
+    const header = dialog.locator('img').first();
+    await expect.poll(() => header.evaluate((img) => getComputedStyle(img).objectFit)).toBe('cover');
     const shown = visiblePage(module);
     expect(await shown.getByText('炫能计划', { exact: true }).count()).toBe(1);
     expect(await shown.getByTestId('smart-floating-action-button').count()).toBe(0);
@@ -224,6 +306,7 @@ describe('the smart plan detail page', () => {
     const shown = visiblePage(module);
     await shown.getByText('网络异常，请稍后重试').waitFor();
     await saveScreenshot(module, 'smart_plan_detail_page_failed');
+    await withoutCoachChats(module);
     await shown.getByRole('button', { name: '重试' }).click();
     await shown.getByTestId('week-card').waitFor();
 

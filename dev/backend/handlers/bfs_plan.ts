@@ -7,8 +7,20 @@ import { jsonBodyOf } from '../request_body';
 
 type Json = Record<string, unknown>;
 
+/** The sample draft's courses (its id is the plan handler's `kSampleCustomPlanId`). */
+const seededSchedules = (): [number, Json[]][] => [
+  [
+    7001,
+    [
+      { week: 1, day: 1, courseId: 3101, contentId: 3101, scheduleId: 9001 },
+      { week: 1, day: 1, courseId: 3102, contentId: 3102, scheduleId: 9002 },
+      { week: 1, day: 3, courseId: 3103, contentId: 3103, scheduleId: 9003 },
+    ],
+  ],
+];
+
 /** Per plan id, the schedule entries added so far, in order. */
-export const addedPlanSchedules = new Map<number, Json[]>();
+export const addedPlanSchedules = new Map<number, Json[]>(seededSchedules());
 
 let nextScheduleId = 1;
 
@@ -35,6 +47,7 @@ export function planScheduleWeeks(id: number): Json[] {
 
 export function resetState(): void {
   addedPlanSchedules.clear();
+  for (const [id, entries] of seededSchedules()) addedPlanSchedules.set(id, entries);
   nextScheduleId = 1;
 }
 

@@ -106,11 +106,25 @@ interface CustomPlan {
   online: boolean;
 }
 
-const customPlans = new Map<number, CustomPlan>();
+/** A draft the route list's example opens: a cover, an introduction, courses on two days. */
+export const kSampleCustomPlanId = 7001;
+
+function seededCustomPlans(): Map<number, CustomPlan> {
+  const sample: CustomPlan = {
+    id: kSampleCustomPlanId,
+    name: '我的燃脂周计划',
+    description: '每天 20 分钟，一周练三天，先从有氧开始',
+    images: [{ apply: 'OVERVIEW', ratio: 'R_1_1', url: `${kImages}/plan/custom_${kSampleCustomPlanId}.png` }],
+    online: false,
+  };
+  return new Map([[sample.id, sample]]);
+}
+
+let customPlans = seededCustomPlans();
 let nextCustomId = 601;
 
 export function resetState(): void {
-  customPlans.clear();
+  customPlans = seededCustomPlans();
   nextCustomId = 601;
 }
 

@@ -42,6 +42,7 @@ function course(
   name: string,
   minutes: number,
   completed: boolean,
+  equipments: Json[] = [],
 ): Json {
   return {
     contentId,
@@ -59,15 +60,31 @@ function course(
     trainingMillis: completed ? minutes * 60_000 : 0,
     contentCalories: minutes * 8,
     calories: completed ? minutes * 7 : null,
-    equipments: [],
+    equipments,
   };
 }
+
+const kPictures = 'https://img.orbek-dev.test';
+// What a day's strength course asks the user to get ready.
+const kYogaMat: Json = {
+  code: '1001',
+  name: '瑜伽垫',
+  url: `${kPictures}/equipment/mat.png`,
+  whiteIconUrl: null,
+};
+const kDumbbell: Json = {
+  code: '1002',
+  name: '哑铃',
+  url: `${kPictures}/equipment/dumbbell.png`,
+  whiteIconUrl: null,
+};
 
 interface DayPlan {
   rest?: boolean;
   focus?: string[];
   specific?: string[];
   courses?: Json[];
+  features?: string[];
 }
 
 function week(id: number, weeksBack: number, fields: Json, days: DayPlan[]): { task: Json; days: Json[] } {
@@ -82,7 +99,7 @@ function week(id: number, weeksBack: number, fields: Json, days: DayPlan[]): { t
       (plan.courses ?? []).length > 0 && (plan.courses ?? []).every((c) => c.completed === true),
     completedTrainingMillisRate: 0,
     courses: plan.rest ? null : (plan.courses ?? []),
-    features: null,
+    features: plan.features ?? null,
   }));
   return {
     task: {
@@ -179,7 +196,12 @@ function seedWeeks(): { task: Json; days: Json[] }[] {
         { rest: true },
         { focus: ['有氧'], courses: [course(10004, 50044, '低冲击有氧', 15, false)] },
         { rest: true },
-        { focus: ['力量'], courses: [course(10003, 50045, '全身力量', 30, false)] },
+        {
+          focus: ['力量'],
+          // Adapted to an injury and to the menstrual cycle: the card's banner alternates the two.
+          features: ['INJURED', 'MENSTRUATED'],
+          courses: [course(10003, 50045, '全身力量', 30, false, [kYogaMat, kDumbbell])],
+        },
       ],
     ),
   ];

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AnchoredPopup, kArrowSize, type PopupController } from './anchored_popup';
 
@@ -39,11 +40,42 @@ describe('the anchored pop-up', () => {
     expect(screen.queryByText('内容')).toBeNull();
   });
 
-  it('going away while on show lets go first, then reports the dismissal', () => {
+  it('going away while on show lets go first, then reports the dismissal', async () => {
     const { calls, controller, view } = setUp();
     act(() => controller().show());
     view.unmount();
+    await Promise.resolve();
     expect(calls).toEqual(['disposed', 'dismissed']);
+  });
+
+  it('shown as it is laid out, stays on show through StrictMode’s take-down and put-back', async () => {
+    const calls: string[] = [];
+    const controllers = new Set<PopupController>();
+    render(
+      <StrictMode>
+        <AnchoredPopup
+          content={<p>内容</p>}
+          direction="up"
+          arrowColor="#fff"
+          arrowOffset={{ x: 0, y: 8 }}
+          onControllerCreated={(created) => {
+            controllers.add(created);
+            // As the queue does with an anchor laid out after the chats came.
+            if (!created.isShowing) created.show();
+          }}
+          onDisposed={() => calls.push('disposed')}
+          onDismissed={() => calls.push('dismissed')}
+          onAreaPressed={() => calls.push('area')}
+        >
+          <span>锚点</span>
+        </AnchoredPopup>
+      </StrictMode>,
+    );
+    await act(() => Promise.resolve());
+    expect(controllers.size).toBe(1);
+    expect([...controllers][0].isShowing).toBe(true);
+    expect(calls).not.toContain('dismissed');
+    expect(screen.getByText('内容')).toBeTruthy();
   });
 
   it('going away hidden reports no dismissal', () => {

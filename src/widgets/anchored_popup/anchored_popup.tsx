@@ -23,6 +23,8 @@ export interface AnchoredPopupProps {
   /** Fills the screen behind the pop-up; none leaves the page visible. */
   areaCover?: string;
   maxWidth?: number;
+  /** The box the anchor is wrapped in, measured for the placement. */
+  anchorStyle?: CSSProperties;
   onControllerCreated: (controller: PopupController) => void;
   /** Runs before the dismissal that an anchor going away performs, so nothing shows through it again. */
   onDisposed?: (controller: PopupController) => void;
@@ -51,10 +53,11 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
   const [showing, setShowing] = useState(false);
   const [placement, setPlacement] = useState<Placement | null>(null);
 
-  const controller = useRef<PopupController & { shown: boolean }>(null as never);
+  const controller = useRef<PopupController & { shown: boolean; mounted: boolean }>(null as never);
   if (controller.current === null) {
     const handle = {
       shown: false,
+      mounted: false,
       get isShowing() {
         return handle.shown;
       },
@@ -76,14 +79,19 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
   }
 
   useLayoutEffect(() => {
-    latest.current.onControllerCreated(controller.current);
     const handle = controller.current;
+    handle.mounted = true;
+    latest.current.onControllerCreated(handle);
     return () => {
+      handle.mounted = false;
       latest.current.onDisposed?.(handle);
-      if (handle.shown) {
+      // StrictMode takes the anchor down and puts it back at once, its pop-up still on show: only
+      // an anchor that stays gone has dismissed its pop-up.
+      queueMicrotask(() => {
+        if (handle.mounted || !handle.shown) return;
         handle.shown = false;
         latest.current.onDismissed();
-      }
+      });
     };
   }, []);
 
@@ -117,7 +125,9 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
 
   return (
     <>
-      <div ref={anchorRef}>{props.children}</div>
+      <div ref={anchorRef} style={props.anchorStyle}>
+        {props.children}
+      </div>
       {showing
         ? createPortal(
             <div

@@ -30,6 +30,9 @@ export interface CustomSliverAppBarProps {
   /** A title that fades in, in this colour, as the header scrolls away. */
   titleFadeColor?: Color;
   titleTextColor?: Color;
+  /** The title's size and weight: 18 bold unless the page gives its own. */
+  titleFontSize?: number;
+  titleFontWeight?: number;
   /** The bar's background, shown once the header no longer lies under it. */
   titleColor?: Color;
   backIconColor?: Color;
@@ -58,6 +61,8 @@ export function CustomSliverAppBar({
   headerHeight,
   headerBuilder,
   title,
+  titleFontSize = 18,
+  titleFontWeight = 700,
   titleAnimate = false,
   titleFadeColor,
   titleTextColor = 0xff1e202c,
@@ -120,8 +125,8 @@ export function CustomSliverAppBar({
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
-            fontSize: '18px',
-            fontWeight: 700,
+            fontSize: `${titleFontSize}px`,
+            fontWeight: titleFontWeight,
             color: argbToCss(color),
           }}
         >

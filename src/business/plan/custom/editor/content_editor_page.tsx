@@ -20,6 +20,7 @@ import { useListenable } from '../../../../platform/controller/use_listenable';
 import { PageContainer } from '../../../../platform/page_container/page_container';
 import { BridgeChannel } from '../../../../lib_bridge/bridge_channel';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
+import { UiUtils } from '../../../../utils/ui/ui_utils';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
 import { CustomSliverAppBar } from '../../../../widgets/custom_app_bar/custom_sliver_app_bar';
 import { lerpColor } from '../../../../widgets/indicator/tab_size_indicator';
@@ -145,6 +146,7 @@ export default function ContentEditorPage({ planId }: ContentEditorPageProps) {
   const width = useMediaQueryData().size.width;
   const containerId = RouterUtils.ofContainerPageInfo(usePageInfoScope())?.uniqueId ?? null;
   const scrollOffset = useRef(new ValueNotifier(0)).current;
+  const darkStatusBar = useRef(true);
   useBaseState({
     aliasName: kCourseEditorPageName,
     getPvExtendedParameters: () => ({ plan_id: logic.planIdText }),
@@ -207,7 +209,17 @@ export default function ContentEditorPage({ planId }: ContentEditorPageProps) {
           barHeight={kBarHeight}
           headerHeight={width}
           title={state.title ?? ''}
-          titleFadeColor={0xff1f2633}
+          titleAnimate
+          titleTextColor={0xff1f2633}
+          titleFontSize={16}
+          titleFontWeight={400}
+          changed={(titleShown) => {
+            // Dark status bar icons over the bar, light ones over the cover.
+            if (titleShown === darkStatusBar.current) return;
+            if (titleShown) UiUtils.statusBarWithDarkStyle();
+            else UiUtils.statusBarWithLightStyle();
+            darkStatusBar.current = titleShown;
+          }}
           scrollOffset={scrollOffset}
           onBack={() => RouterUtils.closeCurrent()}
           showBackButton={false}

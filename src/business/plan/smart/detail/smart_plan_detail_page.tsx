@@ -430,6 +430,7 @@ function WeekCard({
             date={selectedDay}
             direction="up"
             gap={16}
+            anchorWidth={window.innerWidth - 40}
           >
             {calendar}
           </CoachTipsPopup>

@@ -60,6 +60,10 @@ function useCoachPopupLogic(campaignId: number | string, date: Date): CoachPopup
   return useListenable(logic);
 }
 
+// The anchor's box lays its child out as the child's own parent did (a flex item keeps its line
+// height), so the page does not move when a pop-up layer comes; a block child keeps its full width.
+const kAnchorBox: CSSProperties = { display: 'flex', flexDirection: 'column' };
+
 interface AnchorProps {
   children: ReactNode;
   site: PopupSite;
@@ -105,6 +109,7 @@ function CoachPopupAnchor({
       arrowOffset={arrowOffset}
       areaCover={areaCover}
       maxWidth={window.innerWidth}
+      anchorStyle={kAnchorBox}
       content={
         <div style={box} data-site={site}>
           <content.ContentBuilderWidget logic={logic} />

@@ -44,7 +44,11 @@ const kEmptyTexts: Record<CourseEmptyView, [string, string]> = {
   [CourseEmptyView.SCHEDULING]: ['教练排课中', '教练将针对你上周的训练情况进行安排'],
 };
 
-/** Whether the day shows its results: every course done, and at least one course. */
+/**
+ * Whether the day shows its results: every course done, and at least one course. A training day
+ * without courses has trained nothing, so it would report an untrained day as trained and ask how
+ * hard courses it never had were.
+ */
 export function showsResult(state: PlanWorkoutRecordState): boolean {
   return state.courseCount > 0 && state.isCompleted;
 }

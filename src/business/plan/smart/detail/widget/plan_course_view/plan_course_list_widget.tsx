@@ -20,6 +20,7 @@ import { IconGlyph } from '../../../../../../design_system/icon_glyph';
 
 export const kBannerIntervalMs = 3000;
 const kBannerLineHeight = 39;
+const kBannerSlideMs = 300;
 
 export function EquipmentItemWidget({ equipment }: { equipment: Equipment }) {
   return (
@@ -83,23 +84,40 @@ export function InjuryFeedbackWidget({
   if (isMenstruated) {
     lines.push({ glyph: 63307, word: '生理期', text: '已为你调整为经期友好课程', onTap: onTapMenses });
   }
+  // Rotating, the first line follows the last once more, so the turn back to it slides on upward;
+  // once there the track jumps back to the real first line without a transition.
   const [shown, setShown] = useState(0);
   const rotates = lines.length > 1;
   useEffect(() => {
     if (!rotates) return;
-    const timer = setInterval(() => setShown((index) => (index + 1) % 2), kBannerIntervalMs);
+    const timer = setInterval(() => setShown((index) => (index % 2) + 1), kBannerIntervalMs);
     return () => clearInterval(timer);
   }, [rotates]);
+  useEffect(() => {
+    if (shown !== 2) return;
+    const timer = setTimeout(() => setShown(0), kBannerSlideMs);
+    return () => clearTimeout(timer);
+  }, [shown]);
   if (lines.length === 0) return null;
   const index = rotates ? shown : 0;
+  const drawn = rotates ? [...lines, lines[0]] : lines;
   return (
     <div className={styles.banner} data-testid="injury-feedback-banner">
       <div
         className={styles.bannerTrack}
-        style={{ transform: `translateY(${-index * kBannerLineHeight}px)` }}
+        style={{
+          transform: `translateY(${-index * kBannerLineHeight}px)`,
+          transition: index === 0 ? 'none' : undefined,
+        }}
       >
-        {lines.map((line) => (
-          <div key={line.word} className={styles.bannerLine} role="button" onClick={line.onTap}>
+        {drawn.map((line, at) => (
+          <div
+            key={at}
+            className={styles.bannerLine}
+            role="button"
+            aria-hidden={at === lines.length ? true : undefined}
+            onClick={line.onTap}
+          >
             <span className={styles.pill}>
               <IconGlyph code={line.glyph} size={11} color="inherit" />
               {line.word}

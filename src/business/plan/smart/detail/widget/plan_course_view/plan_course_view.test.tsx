@@ -88,8 +88,16 @@ describe('the injury and period banner', () => {
     expect(track.style.transform).toBe('translateY(-39px)');
     fireEvent.click(screen.getByText('已为你调整为经期友好课程'));
     expect(onMenses).toHaveBeenCalledOnce();
+    // Back to the first line it slides on upward, onto the first line's copy, then stands on the line itself.
     act(() => vi.advanceTimersByTime(kBannerIntervalMs));
+    expect(track.style.transform).toBe('translateY(-78px)');
+    expect(track.children[2].textContent).toContain('已为你规避受伤部位动作');
+    act(() => vi.advanceTimersByTime(300));
     expect(track.style.transform).toBe('translateY(0px)');
+    expect(track.style.transition).toBe('none');
+    act(() => vi.advanceTimersByTime(kBannerIntervalMs - 300));
+    expect(track.style.transform).toBe('translateY(-39px)');
+    expect(track.style.transition).toBe('');
   });
 
   it('is nothing when neither applies', () => {

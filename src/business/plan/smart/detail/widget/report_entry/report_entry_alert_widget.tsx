@@ -51,8 +51,10 @@ export function ReportEntryAlertWidget({ onTap, phaseCount, days, isCompleted }:
       <div className={styles.column} data-testid="report-entry-alert">
         <div className={styles.header}>
           <div className={styles.headerPicture}>
+            {/* The dialog keeps 30 from either edge; the fit needs the width to match. */}
             <ImageLoader
               name="plan/bg_report_entry"
+              width={window.innerWidth - 60}
               height={90}
               fit="fitWidth"
               placeholderBuilder={() => null}
