@@ -57,6 +57,11 @@ describe('the smart plan evaluation page', () => {
     await shown.getByRole('button', { name: '先跳过，后续再评估' }).click();
     await shown.getByText('第二步：设定计划偏好').waitFor();
     await shown.getByText('评估身体能力已跳过').waitFor();
+    // Skipped, the body card is 245 high and offers only its link back to the evaluation.
+    const skipped = shown.getByTestId('physical-card');
+    await skipped.getByText('你已跳过测评，点击可重新评估').waitFor({ state: 'attached' });
+    expect(await skipped.evaluate((card) => card.getBoundingClientRect().height)).toBe(245);
+    expect(await skipped.getByText('开始评估身体能力').count()).toBe(0);
     expect(await shown.locator('[data-step="preference"]').getAttribute('data-collapsed')).toBe('false');
 
     const bar = shown.getByTestId('evaluate-bottom-bar');
