@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { BottomSheetToNativeProps } from '../../../../widgets/host_container/bottom_sheet_to_native';
 import PlanCalendarCreateSheet from './plan_calendar_create_sheet';
@@ -27,11 +27,11 @@ describe('the plan calendar sheets', () => {
     ['create', PlanCalendarCreateSheet, 565],
     ['editor', PlanCalendarEditorSheet, 565],
     ['preview', PlanCalendarPreviewSheet, 451],
-  ] as [string, ComponentType<never>, number][])(
+  ] as unknown as [string, () => ReactNode, number][])(
     'the %s sheet is its calendar height above the bottom inset',
     (_, Sheet, height) => {
       sheets.length = 0;
-      render(<Sheet {...({} as never)} />);
+      render(<Sheet />);
       expect(sheets[0].height).toBe(height + 34);
     },
   );
