@@ -46,6 +46,12 @@ describe('"plan_detail_sheet" and "course_detail_preview_sheet" in the developme
     expect(await drawnAcross(page, module, sheet(module).getByTestId('plan-header-divider'))).toEqual([
       '224,224,224',
     ]);
+    // So are the course's own lines, under its tags and between its parts.
+    const courseLines = await sheet(module).getByTestId('course-preview').locator('[class*="divider"]').all();
+    expect(courseLines.length).toBeGreaterThan(1);
+    for (const line of courseLines) {
+      expect(await drawnAcross(page, module, line)).toEqual(['224,224,224']);
+    }
     // The plan header starts folded; its weeks unfold on a tap.
     expect(await sheet(module).getByTestId('plan-info').count()).toBe(0);
     await sheet(module).getByText('21天体态改善计划').click();

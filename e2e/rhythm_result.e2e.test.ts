@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { expectFigures, type FigureRow } from './figures';
-import { openHost, openRoute, screenshotPath, setScenario, visiblePage } from './support';
+import { drawnColours, expectFigures, type FigureRow } from './figures';
+import { boxAtRest, openHost, openRoute, screenshotPath, setScenario, visiblePage } from './support';
 
 const switchButton = (name: string) => (p: Locator) => p.getByRole('radio', { name });
 
@@ -68,6 +68,25 @@ describe('the rhythm result and the maximum heart rate in the development host',
     const details = result.getByTestId('rhythm-details');
     await details.getByRole('button', { name: '查看全部' }).click();
     await details.getByRole('button', { name: '收起' }).waitFor();
+    // Each 0.5 line of the cards (under the stars, between the songs and above the toggle,
+    // between the squad's members) is one device row, wherever the card stands. The folded and
+    // the unfolded song list overlap, so lines count by where they stand.
+    const linesOf = async (card: Locator) =>
+      new Set(
+        await Promise.all(
+          (await card.locator('[class*="divider"]').all()).map(async (line) => (await line.boundingBox())!.y),
+        ),
+      ).size;
+    for (const [card, lines] of [
+      ['rhythm-performance', 1],
+      ['rhythm-details', (await linesOf(details)) + 1],
+      ['rhythm-squad', await linesOf(result.getByTestId('rhythm-squad'))],
+    ] as const) {
+      await result.getByTestId(card).scrollIntoViewIfNeeded();
+      await boxAtRest(result.getByTestId(card));
+      const drawn = await drawnColours(result.getByTestId(card), { column: 30 });
+      expect([card, drawn.filter((colour) => colour === '0xFFEBEDF2').length]).toEqual([card, lines]);
+    }
     await result.getByTestId('rhythm-squad').scrollIntoViewIfNeeded();
     await frame.screenshot({ path: screenshotPath('rhythm-result-squad') });
     await result.getByTestId('comment-block').scrollIntoViewIfNeeded();

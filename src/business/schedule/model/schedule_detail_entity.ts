@@ -26,6 +26,10 @@ import { TeamStatus } from './schedule_content_models';
 import { readEnum } from './schedule_json';
 import { writeList, writeOne } from '../../../lib_utils/json/model_writers';
 
+/** A coach of the scheduled course: the course detail's coach record under this entity's name. */
+export { Coaches as CoachInfos };
+type CoachInfos = Coaches;
+
 /*
  * Readers are strict (a value of the wrong JSON type fails the whole detail); writers emit every
  * key in field order, nulls included, because the previews hand this JSON on as it is.
@@ -318,8 +322,7 @@ export class ScheduleDetailEntity {
   calendarId: number | null = null;
   /** Sent as a JSON string. */
   calories: string | null = null;
-  /** The same coach record as the course detail's "coaches". */
-  coachInfos: Coaches[] | null = null;
+  coachInfos: CoachInfos[] | null = null;
   coaches: CoachesShortName[] | null = null;
   consultantAdjust: boolean | null = null;
   contentId: number | null = null;

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { cssFontFamily, kFontFamilies } from '../../../../design_system';
 import { argbToCss } from '../../../../design_system/color';
 import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import { S } from '../../../../generated/l10n/l10n';
@@ -9,18 +10,23 @@ import type { ScheduleDetailPlanDayInfo, ScheduleDetailPlanInfo } from './course
 import styles from './course_preview.module.css';
 
 const kTagPadding = { left: 6, right: 6, bottom: 0.5 };
-// A forced strut of 10 px at 1.2 centres the tag text on its line.
-const kStrutText = { fontSize: 10, lineHeight: 1.2 };
+// The tag's own text (10 px of the kit's number font) on a forced strut of 10 px at 1.2.
+const kStrutText = {
+  fontSize: 10,
+  fontWeight: 400,
+  fontFamily: cssFontFamily(kFontFamilies.kitInter),
+  lineHeight: 1.2,
+};
 
 function StateTag({ ended }: { ended: boolean }) {
   return ended ? (
     <TextTagWidget
       name="已结束"
       backgroundColor="#FFFFFF"
+      textColor="#63677B"
       borderColor="#9EA2B2"
       height={16}
       padding={kTagPadding}
-      textStyle={{ ...kStrutText, color: '#63677B' }}
     />
   ) : (
     <TextTagWidget

@@ -140,6 +140,18 @@ describe('CoursePlanTypeWidget', () => {
     expect(marks).toEqual(['selected', 'current']);
   });
 
+  it.each([
+    ['计划', '1.2', false],
+    ['进行中', '1.2', false],
+    ['已结束', '1.1', true],
+  ])('draws the tag "%s" in the kit\'s number font at line height %s', (name, lineHeight, ended) => {
+    render(<CoursePlanTypeWidget planInfo={new ScheduleDetailPlanInfo(1, '计划名', ended, null)} />);
+    const text = screen.getByText(name);
+    expect(text.style.fontFamily).toContain('packages/lib_ui_kit/Inter');
+    expect(text.style.fontSize).toBe('10px');
+    expect(text.style.lineHeight).toBe(lineHeight);
+  });
+
   it('shows an ended plan as ended', () => {
     render(<CoursePlanTypeWidget planInfo={new ScheduleDetailPlanInfo(2, null, true, null)} />);
     expect(screen.getByText('已结束')).toBeInTheDocument();

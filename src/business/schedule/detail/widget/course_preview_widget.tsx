@@ -264,7 +264,8 @@ function partView(
   device: TolvaneDeviceEntity | null,
 ): ReactNode {
   if (part === 'overview') return <Overview model={model} device={device} />;
-  if (part === 'divider') return <div className={styles.divider} style={{ margin: '0 16px' }} />;
+  if (part === 'divider')
+    return <div className={styles.divider} style={{ marginLeft: 16, marginRight: 16 }} />;
   // Every other part exists only with a model.
   if (!model) return null;
   switch (part) {

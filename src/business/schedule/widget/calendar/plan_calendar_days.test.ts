@@ -153,7 +153,7 @@ describe('the editor calendar', () => {
     const before = [...state.selectedDays];
     logic.changeDateTime(localDay(offset));
     expect(state.selectedDays).toEqual(before);
-    expect(state.changed).toBe(false);
+    expect(state.isChanged).toBe(false);
   });
 
   it('switches days off and on while the count is kept; order makes it a change', async () => {
@@ -170,7 +170,7 @@ describe('the editor calendar', () => {
     logic.changeDateTime(localDay(1));
     expect([state.buttonLabel, logic.canConfirm]).toEqual(['请取消 1 天训练日', false]);
     logic.reset();
-    expect([state.changed, logic.canConfirm]).toEqual([false, false]);
+    expect([state.isChanged, logic.canConfirm]).toEqual([false, false]);
     expect(state.selectedDays).toEqual(state.defaults);
   });
 

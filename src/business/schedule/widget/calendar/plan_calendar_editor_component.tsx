@@ -52,7 +52,7 @@ export function PlanCalendarEditorComponent({
   source.current ??= schedulePageSource(sourcePage);
   const pageName = source.current;
   const state = logic.state;
-  const canReset = logic.status.isSuccess && state.changed;
+  const canReset = logic.status.isSuccess && state.isChanged;
 
   const confirm = async () => {
     if (logic.isUpdating) return;

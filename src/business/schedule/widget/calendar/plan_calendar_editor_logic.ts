@@ -28,7 +28,7 @@ export class PlanCalendarEditorState {
   private _completedDates: UtcDate[] = [];
   private _resetDays: UtcDate[] = [];
   /** Set by the calendar once the user moved a day. */
-  changed = false;
+  isChanged = false;
   /** The training days as the user arranges them. */
   selectedDays: UtcDate[] = [];
 
@@ -159,13 +159,13 @@ export class PlanCalendarEditorLogic extends PlanScheduleDaysLogic<PlanCalendarE
     state.selectedDays = state.isSelected(day)
       ? state.selectedDays.filter((selected) => !isSameScheduleDay(selected, day))
       : [...state.selectedDays, normalizeDay(day)];
-    state.changed = !state.isEqual;
+    state.isChanged = !state.isEqual;
     this.update();
   }
 
   reset(): void {
     this.state.selectedDays = [...this.state.defaults];
-    this.state.changed = false;
+    this.state.isChanged = false;
     this.update();
   }
 
@@ -175,7 +175,7 @@ export class PlanCalendarEditorLogic extends PlanScheduleDaysLogic<PlanCalendarE
   }
 
   get canConfirm(): boolean {
-    return this.state.changed && this.state.isChecked;
+    return this.state.isChanged && this.state.isChecked;
   }
 
   /**

@@ -1,3 +1,4 @@
+import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { BottomSheetToNative } from '../../../../widgets/host_container/bottom_sheet_to_native';
 import {
   PlanCalendarPreviewComponent,
@@ -6,9 +7,11 @@ import {
 
 /** The page of "plan_calendar_preview". */
 export default function PlanCalendarPreviewSheet(props: PlanCalendarPreviewProps) {
+  // The calendar's height stands above the home indicator's inset, not in it.
+  const inset = useMediaQueryData().padding.bottom;
   return (
     <BottomSheetToNative
-      height={451}
+      height={451 + inset}
       showIndicator
       removeTop
       isDismissible
