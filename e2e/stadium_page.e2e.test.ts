@@ -125,6 +125,14 @@ describe('the stadium page "playground_detail"', () => {
     await expect.poll(() => rowsDrawnIn(page, module, achievement, 0xffeef0f5, 10)).toBe(1);
     await expectFigures(stadium, [
       ['song card: " - " singer', (p) => p.locator('[data-music-singer]'), 'blank', 'kept'],
+      // "查看全部" is the design system's medium text button, pressed through its bounce.
+      [
+        'songs button',
+        (p) => p.getByTestId('music-view-all').locator('[data-bounce]'),
+        { attribute: 'data-bounce' },
+        'component',
+      ],
+      ['songs button', (p) => p.getByTestId('music-view-all'), 'height', 20],
       // The description and the people's count are in the stadium's face.
       ['description', (p) => p.getByTestId('collapse-text').getByText('全文'), 'fontFamily', 'PingFang SC'],
       [
@@ -145,6 +153,15 @@ describe('the stadium page "playground_detail"', () => {
       // Avatar 40, 8, a name line of 20, 4, the like's 30: the friend's column fits its 104.
       ['friend name', (p) => p.getByTestId('friend-item').first().locator('> span').nth(1), 'height', 20],
       ['friend like', (p) => p.getByTestId('friend-like').first(), 'height', 30],
+      // The rankings' tabs are the kit's bar: 46 and the 2 of its 24-wide underline at the foot.
+      ['rank tab bar', (p) => p.getByTestId('rank-list').locator('[data-custom-tab-bar]'), 'height', 48],
+      ['rank underline', (p) => p.getByTestId('rank-list').locator('[data-tab-indicator]'), 'width', 24],
+      [
+        'rank underline',
+        (p) => p.getByTestId('rank-list').locator('[data-tab-indicator]'),
+        { gapBelow: (p) => p.getByTestId('rank-list').getByRole('tab').first() },
+        0,
+      ],
     ]);
     // The underline stands under the middle of the picture label, once that picture has its width.
     const music = stadium.getByTestId('playground-music');

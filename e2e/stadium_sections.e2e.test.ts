@@ -60,7 +60,8 @@ describe('the stadium sections in the development host', () => {
     await expect.poll(async () => (await ranks.getByTestId('rank-tab-view').boundingBox())!.height).toBe(300);
     expect(await ranks.getByTestId('rank-position').last().innerText()).toBe('99999+');
     await setScenario(module, 'http_502', { path: '/orbek/classroom/upvote/total', times: 1 });
-    const third = ranks.getByTestId('rank-row').nth(2);
+    // Both tabs' pages are laid out side by side: the row is the third of the one now shown.
+    const third = ranks.locator('[data-rank-tab="总排行"]').getByTestId('rank-row').nth(2);
     // A tap inside the shared tap window is dropped: tap until the back end has taken the failing
     // request. Tapping on after that would like the row for real once the toast is gone.
     const failurePending = () => module.evaluate(() => window.__orbekMockBackend!.currentScenario() !== null);
