@@ -135,6 +135,13 @@ describe('the stadium page "playground_detail"', () => {
       ['songs button', (p) => p.getByTestId('music-view-all'), 'height', 20],
       // The description and the people's count are in the stadium's face.
       ['description', (p) => p.getByTestId('collapse-text').getByText('全文'), 'fontFamily', 'PingFang SC'],
+      // Cut for the 375 screen less 72, 303, not the card's inner 311 (which keeps one more character).
+      [
+        'description',
+        (p) => p.getByTestId('collapse-text').locator('span').first(),
+        'text',
+        '每周六晚八点，和上千位伙伴一起跟着 ...',
+      ],
       [
         'people count',
         (p) => p.getByTestId('avatar-group').getByText('人正在运动'),
