@@ -20,7 +20,15 @@ describe('the stadium sections in the development host', () => {
     const card = module.getByTestId('status-card');
     await card.waitFor();
     expect(await card.getByTestId('status-card-title').innerText()).toContain('当前环节');
-    expect(await card.getByTestId('status-card-music').innerText()).toContain('夏日狂欢-橙子乐队');
+    // The current song is too long for the screen less 144: it runs, twice over with 50 between.
+    const music = card.getByTestId('status-card-music');
+    expect(await music.innerText()).toContain('夏日狂欢（副歌加长版·全场大合唱）-橙子乐队');
+    expect(await music.getAttribute('data-marquee')).toBe('');
+    expect(await music.locator('span > span').evaluate((gap) => gap.getBoundingClientRect().width)).toBe(50);
+    const lead = () => music.locator('> span').evaluate((run) => run.getBoundingClientRect().x);
+    const first = await lead();
+    await expect.poll(lead).toBeLessThan(first);
+    await saveScreenshot(card, 'stadium-status-card-marquee');
     expect(await card.innerText()).toContain('1268人正在运动');
     expect(await module.getByTestId('friend-list').innerText()).toContain('好友正在律动');
     expect(await module.getByTestId('achievement-card').count()).toBe(5);
