@@ -268,6 +268,25 @@ describe('the stadium page "playground_detail"', () => {
     ).toEqual(['"packages/lib_ui_kit/Inter"', '500', ' KELVRA ']);
   });
 
+  it('offers a frozen member the 16-pixel unfreezing button, 58 in from either side, and asks the host to unfreeze', async () => {
+    const { page, module } = await openReadyHost();
+    await setHostSwitch(page, 'membership', 'frozenMember');
+    await openRoute(page, 'playground_detail');
+    const bar = visiblePage(module).getByTestId('playground-foot-bar');
+    const button = bar.getByText('解冻会员，立即开练');
+    await button.waitFor();
+    expect(
+      await button.evaluate((el) => {
+        const outer = el.closest('[data-testid="playground-foot-bar"]')!.getBoundingClientRect();
+        const box = el.closest('button, [role="button"]')!.getBoundingClientRect();
+        return [box.left - outer.left, outer.right - box.right, getComputedStyle(el).fontSize];
+      }),
+    ).toEqual([58, 58, '16px']);
+    await saveScreenshot(bar, 'stadium-foot-bar-frozen');
+    await button.click();
+    await expect.poll(async () => (await loggedCalls(page, 'unfrozenVip')).length).toBe(1);
+  });
+
   it('shows a waiting broadcast on its still picture, with an empty 48-high bullet row though bullets came', async () => {
     const { page, module } = await openReadyHost();
     await module.waitForFunction(() => window.__orbekMockBackend !== undefined);
