@@ -77,7 +77,7 @@ export const kRoutesOverBudget = {
       "the paged list state's hash and item type, and the live-schedule records' hashes",
   },
   'src/business/course/playground/pages/detail/playground_detail_content.tsx': {
-    limit: 62,
+    limit: 61.8,
     reason: "the rankings' kit tab bar with its size indicator, and the song card's kit text button",
   },
 };
