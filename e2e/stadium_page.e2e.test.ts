@@ -125,8 +125,23 @@ describe('the stadium page "playground_detail"', () => {
     await expect.poll(() => rowsDrawnIn(page, module, achievement, 0xffeef0f5, 10)).toBe(1);
     await expectFigures(stadium, [
       ['song card: " - " singer', (p) => p.locator('[data-music-singer]'), 'blank', 'kept'],
+      // "查看全部" is the design system's medium text button, pressed through its bounce.
+      [
+        'songs button',
+        (p) => p.getByTestId('music-view-all').locator('[data-bounce]'),
+        { attribute: 'data-bounce' },
+        'component',
+      ],
+      ['songs button', (p) => p.getByTestId('music-view-all'), 'height', 20],
       // The description and the people's count are in the stadium's face.
       ['description', (p) => p.getByTestId('collapse-text').getByText('全文'), 'fontFamily', 'PingFang SC'],
+      // Cut for the 375 screen less 72, 303, not the card's inner 311 (which keeps one more character).
+      [
+        'description',
+        (p) => p.getByTestId('collapse-text').locator('span').first(),
+        'text',
+        '每周六晚八点，和上千位伙伴一起跟着 ...',
+      ],
       [
         'people count',
         (p) => p.getByTestId('avatar-group').getByText('人正在运动'),
@@ -145,6 +160,15 @@ describe('the stadium page "playground_detail"', () => {
       // Avatar 40, 8, a name line of 20, 4, the like's 30: the friend's column fits its 104.
       ['friend name', (p) => p.getByTestId('friend-item').first().locator('> span').nth(1), 'height', 20],
       ['friend like', (p) => p.getByTestId('friend-like').first(), 'height', 30],
+      // The rankings' tabs are the kit's bar: 46 and the 2 of its 24-wide underline at the foot.
+      ['rank tab bar', (p) => p.getByTestId('rank-list').locator('[data-custom-tab-bar]'), 'height', 48],
+      ['rank underline', (p) => p.getByTestId('rank-list').locator('[data-tab-indicator]'), 'width', 24],
+      [
+        'rank underline',
+        (p) => p.getByTestId('rank-list').locator('[data-tab-indicator]'),
+        { gapBelow: (p) => p.getByTestId('rank-list').getByRole('tab').first() },
+        0,
+      ],
     ]);
     // The underline stands under the middle of the picture label, once that picture has its width.
     const music = stadium.getByTestId('playground-music');
@@ -242,6 +266,25 @@ describe('the stadium page "playground_detail"', () => {
         return [face.fontFamily.split(',')[0], face.fontWeight, el.textContent];
       }),
     ).toEqual(['"packages/lib_ui_kit/Inter"', '500', ' KELVRA ']);
+  });
+
+  it('offers a frozen member the 16-pixel unfreezing button, 58 in from either side, and asks the host to unfreeze', async () => {
+    const { page, module } = await openReadyHost();
+    await setHostSwitch(page, 'membership', 'frozenMember');
+    await openRoute(page, 'playground_detail');
+    const bar = visiblePage(module).getByTestId('playground-foot-bar');
+    const button = bar.getByText('解冻会员，立即开练');
+    await button.waitFor();
+    expect(
+      await button.evaluate((el) => {
+        const outer = el.closest('[data-testid="playground-foot-bar"]')!.getBoundingClientRect();
+        const box = el.closest('button, [role="button"]')!.getBoundingClientRect();
+        return [box.left - outer.left, outer.right - box.right, getComputedStyle(el).fontSize];
+      }),
+    ).toEqual([58, 58, '16px']);
+    await saveScreenshot(bar, 'stadium-foot-bar-frozen');
+    await button.click();
+    await expect.poll(async () => (await loggedCalls(page, 'unfrozenVip')).length).toBe(1);
   });
 
   it('shows a waiting broadcast on its still picture, with an empty 48-high bullet row though bullets came', async () => {

@@ -20,7 +20,15 @@ describe('the stadium sections in the development host', () => {
     const card = module.getByTestId('status-card');
     await card.waitFor();
     expect(await card.getByTestId('status-card-title').innerText()).toContain('当前环节');
-    expect(await card.getByTestId('status-card-music').innerText()).toContain('夏日狂欢-橙子乐队');
+    // The current song is too long for the screen less 144: it runs, twice over with 50 between.
+    const music = card.getByTestId('status-card-music');
+    expect(await music.innerText()).toContain('夏日狂欢（副歌加长版·全场大合唱）-橙子乐队');
+    expect(await music.getAttribute('data-marquee')).toBe('');
+    expect(await music.locator('span > span').evaluate((gap) => gap.getBoundingClientRect().width)).toBe(50);
+    const lead = () => music.locator('> span').evaluate((run) => run.getBoundingClientRect().x);
+    const first = await lead();
+    await expect.poll(lead).toBeLessThan(first);
+    await saveScreenshot(card, 'stadium-status-card-marquee');
     expect(await card.innerText()).toContain('1268人正在运动');
     expect(await module.getByTestId('friend-list').innerText()).toContain('好友正在律动');
     expect(await module.getByTestId('achievement-card').count()).toBe(5);
@@ -60,7 +68,8 @@ describe('the stadium sections in the development host', () => {
     await expect.poll(async () => (await ranks.getByTestId('rank-tab-view').boundingBox())!.height).toBe(300);
     expect(await ranks.getByTestId('rank-position').last().innerText()).toBe('99999+');
     await setScenario(module, 'http_502', { path: '/orbek/classroom/upvote/total', times: 1 });
-    const third = ranks.getByTestId('rank-row').nth(2);
+    // Both tabs' pages are laid out side by side: the row is the third of the one now shown.
+    const third = ranks.locator('[data-rank-tab="总排行"]').getByTestId('rank-row').nth(2);
     // A tap inside the shared tap window is dropped: tap until the back end has taken the failing
     // request. Tapping on after that would like the row for real once the toast is gone.
     const failurePending = () => module.evaluate(() => window.__orbekMockBackend!.currentScenario() !== null);

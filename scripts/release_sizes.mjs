@@ -76,6 +76,10 @@ export const kRoutesOverBudget = {
       "the class records' hash and enumeration text forms with the booked label's icon-font glyph, " +
       "the paged list state's hash and item type, and the live-schedule records' hashes",
   },
+  'src/business/course/playground/pages/detail/playground_detail_content.tsx': {
+    limit: 61.8,
+    reason: "the rankings' kit tab bar with its size indicator, and the song card's kit text button",
+  },
 };
 
 /**

@@ -63,6 +63,15 @@ describe('host switches', () => {
   });
 
   it.each([
+    ['frozenMember', 'FROZEN_MEMBER'],
+    ['frozen', 'NOT_MEMBER'],
+  ])('membership %s sends the member status %s', (kind, status) => {
+    const host = createHostState();
+    applySwitch(host, 'membership', kind);
+    expect(host.info).toMatchObject({ userInfo: { member: { memberStatus: status } } });
+  });
+
+  it.each([
     ['membership', 'gold', /takes "member", "familyMember", "notMember", "expired"/],
     ['portableMode', 'true', /takes false, true/],
     ['mirrorVersion', 30.5, /takes a whole number/],

@@ -92,6 +92,7 @@ export const kSwitchValues: { [K in HostSwitchName]: readonly HostSwitches[K][] 
     'frozen',
     'frozenSubAccount',
     'kavoMember',
+    'frozenMember',
   ],
   portableMode: [false, true],
   mirrorModel: kMirrorModels,

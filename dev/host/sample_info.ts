@@ -81,14 +81,16 @@ export type MembershipKind =
   | 'expired'
   | 'expiringSoon'
   | 'frozen'
-  | 'frozenSubAccount';
+  | 'frozenSubAccount'
+  | 'frozenMember';
 
 const kDay = 24 * 60 * 60 * 1000;
 
 /**
  * The two membership entries of "userInfo" for a member, someone who never was one, and a
  * member whose membership ran out twelve days ago (or runs out in three days, "expiringSoon"); "frozen" is a family membership with a frozen
- * member, seen by the main account or by a sub-account.
+ * member, seen by the main account or by a sub-account; "frozenMember" is the user's own frozen
+ * membership, the status the frozen-member buttons read.
  */
 export function membershipInfo(kind: MembershipKind): Record<string, unknown> {
   if (kind === 'notMember') {
@@ -108,6 +110,24 @@ export function membershipInfo(kind: MembershipKind): Record<string, unknown> {
     const mainAccount = kind === 'frozen';
     return {
       member: { memberStatus: 'NOT_MEMBER', isMainAccount: mainAccount, expireTime: 0 },
+      userMember2: JSON.stringify({
+        effectiveMemberType: null,
+        effectiveUserMember: null,
+        hasFrozenFamilyMember: true,
+        hasExpiredMember: false,
+        hasExpiredFamilyMember: false,
+        userMembers: [],
+      }),
+    };
+  }
+  if (kind === 'frozenMember') {
+    return {
+      member: {
+        memberType: 'FAMILY',
+        memberStatus: 'FROZEN_MEMBER',
+        isMainAccount: true,
+        expireTime: Date.now() + 5 * kDay,
+      },
       userMember2: JSON.stringify({
         effectiveMemberType: null,
         effectiveUserMember: null,

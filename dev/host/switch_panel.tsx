@@ -29,6 +29,7 @@ export const kSwitchRows: readonly SwitchRow[] = [
       expired: '会员已过期（12 天前）',
       frozen: '家庭会员冻结（主账号）',
       frozenSubAccount: '家庭会员冻结（子账号）',
+      frozenMember: '会员已冻结（FROZEN_MEMBER）',
       expiringSoon: '会员 3 天后到期',
     },
   },

@@ -288,7 +288,7 @@ function playgroundDetailJson(): Json {
         avatarUrl: `${kImages}/avatar/${accountId % 100}.png`,
       })),
       verseDetail: {
-        musicName: '夏日狂欢',
+        musicName: '夏日狂欢（副歌加长版·全场大合唱）',
         singer: '橙子乐队',
         verseId: 3,
         isLast: false,

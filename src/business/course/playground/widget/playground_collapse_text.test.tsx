@@ -33,8 +33,9 @@ describe('PlaygroundCollapseText', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('cuts for the width the card gives the text, not for the screen', () => {
-    // 14-pixel characters; a box 200 wide leaves 200 − 28 − 28 for the text before " ...全文".
+  it('cuts for the screen less 72, whatever width its box has', () => {
+    // 14-pixel characters on the 1024-wide test screen: 952 − 28 − 28 for the text before
+    // " ...全文", so 64 characters, one back; a box 200 wide does not narrow it.
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
     render(
       <PlaygroundCollapseText
@@ -46,6 +47,6 @@ describe('PlaygroundCollapseText', () => {
         collapseStyle={style}
       />,
     );
-    expect(screen.getByTestId('collapse-text').textContent).toBe(`${'长'.repeat(9)} ...全文`);
+    expect(screen.getByTestId('collapse-text').textContent).toBe(`${'长'.repeat(63)} ...全文`);
   });
 });

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import type { CSSProperties } from 'react';
 import { UiUtils, type TextStyle } from '../../../../utils/ui/ui_utils';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
-import { useElementWidth } from '../../../../utils/ui/use_element_width';
 import { kMusicFont } from './playground_music_parts';
 
 const kEllipsis = ' ...';
@@ -54,13 +53,10 @@ export function PlaygroundCollapseText({
   expandStyle = { fontFamily: kMusicFont, ...expandStyle };
   collapseStyle = { fontFamily: kMusicFont, ...collapseStyle };
   const [collapsed, setCollapsed] = useState(true);
-  // The cut is for the width the text really gets inside its card; the screen less 72 only until
-  // the view is laid out.
-  const [box, boxWidth] = useElementWidth<HTMLDivElement>();
-  const screenWidth = useMediaQueryData().size.width;
-  const width = boxWidth > 0 ? boxWidth : screenWidth - 72;
+  // The cut is taken from the screen less 72, a little inside the card's own 311 on a 375 phone.
+  const width = useMediaQueryData().size.width - 72;
   return (
-    <div ref={box} data-testid="collapse-text" style={{ overflow: 'hidden' }}>
+    <div data-testid="collapse-text" style={{ overflow: 'hidden' }}>
       {collapsed ? (
         <CollapsedText
           text={text}

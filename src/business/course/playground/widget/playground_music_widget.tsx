@@ -11,6 +11,8 @@ import {
   useOwnedTabController,
 } from './playground_music_parts';
 import { IconGlyph } from '../../../../design_system/icon_glyph';
+import { Button } from '../../../../design_components/button/button';
+import { TButtonStyle } from '../../../../design_components/button/t_button_style';
 
 /** The header button's text: the count of new songs, only without an activity sheet. */
 export function musicCardButtonText(info: PlaygroundMusicUpdateInfo): string {
@@ -94,28 +96,21 @@ export function PlaygroundMusicWidget({
         }}
       >
         <span style={{ fontSize: 18, fontWeight: 500, lineHeight: '26px', color: '#1E202C' }}>律动歌单</span>
-        <button
-          type="button"
-          data-testid="music-view-all"
-          onClick={() => {
-            onViewAll();
-            tracker?.requestTrack('music_list_entrance', 'click', {});
-          }}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 2,
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            fontSize: 14,
-            lineHeight: '20px',
-            color: '#63677B',
-          }}
-        >
-          {musicCardButtonText(updateInfo)}
-          <IconGlyph code={0xf71b} size={16} color="inherit" style={{ lineHeight: 'inherit' }} />
-        </button>
+        <span data-testid="music-view-all">
+          <Button.mediumTextPrimary
+            style={TButtonStyle.mediumTextPrimary({ textIconColor: 0xff63677b })}
+            onPressed={() => {
+              onViewAll();
+              tracker?.requestTrack('music_list_entrance', 'click', {});
+            }}
+            child={
+              <span style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+                {musicCardButtonText(updateInfo)}
+                <IconGlyph code={0xf71b} size={16} color="inherit" style={{ lineHeight: '16px' }} />
+              </span>
+            }
+          />
+        </span>
       </div>
       {needShowTabs ? (
         <MusicTabs key={updateInfo.simpleTypes.length} info={updateInfo} />

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PlaygroundDetailEntity } from '../model/playground_detail_entity';
 import { PlaygroundRankListWidget, rankTabsOf } from './playground_rank_list_widget';
@@ -17,13 +17,14 @@ describe('PlaygroundRankListWidget', () => {
     expect(rankTabsOf(detailOf(info)).map((tab) => tab.name)).toEqual(names);
   });
 
-  it('is 60 per row of the selected tab, and keeps its tabs for a later detail', () => {
+  it('is 60 per row of the selected tab, and keeps its tabs for a later detail', async () => {
     const { rerender, container } = render(
       <PlaygroundRankListWidget detail={detailOf({ beforeRank: rows(7), allRank: rows(3) })} />,
     );
     expect(screen.getByTestId('rank-tab-view').style.height).toBe('420px');
     fireEvent.click(screen.getByRole('tab', { name: '总排行' }));
-    expect(screen.getByTestId('rank-tab-view').style.height).toBe('180px');
+    // Once the switch has settled.
+    await waitFor(() => expect(screen.getByTestId('rank-tab-view').style.height).toBe('180px'));
     rerender(<PlaygroundRankListWidget detail={detailOf({ allRank: rows(2) })} />);
     expect(screen.getAllByRole('tab')).toHaveLength(2);
     rerender(<PlaygroundRankListWidget detail={detailOf(null)} />);

@@ -19,9 +19,16 @@ import {
 } from './playground_like_rules';
 import { UserAvatarWidget } from '../../../../widgets/avatar/user_avatar_widget';
 import { useDisposeOnUnmount } from '../../../../platform/change_notifier/use_dispose_on_unmount';
+import { TextStyle } from '../../../../design_system/text_style';
+import { CustomTabBar } from '../../../../widgets/custom_tab_bar/custom_tab_bar';
+import { CustomTabBarView } from '../../../../widgets/custom_tab_bar/custom_tab_bar_view';
+import { TabSizeIndicator } from '../../../../widgets/indicator/tab_size_indicator';
+import { useOwnedTabController } from './playground_music_parts';
 
 export const kRankRowHeight = 60;
-const kAccent = '#374D9D';
+const kAccent = 0xff374d9d;
+const kSelectedLabel = new TextStyle({ fontSize: 16, fontWeight: 600 });
+const kUnselectedLabel = new TextStyle({ fontSize: 16, fontWeight: 400 });
 
 export interface RankTab {
   name: string;
@@ -75,7 +82,7 @@ function PlaygroundRankItemWidget({
         // A 0.5 border is drawn 1px wide; the divider is an inset hairline, its half point kept.
         padding: '0 16px 0.5px',
         boxShadow: 'inset 0 -0.5px 0 #EEF0F5',
-        background: own ? 'linear-gradient(90deg, rgba(99,110,225,0.1), rgba(251,124,101,0.1))' : '#fff',
+        background: own ? 'linear-gradient(90deg, #636EE11A, #FB7C651A)' : '#fff',
       }}
     >
       <div
@@ -166,7 +173,16 @@ export function PlaygroundRankListWidget({
   // Fixed at creation: a later detail does not change the tabs.
   const [tabs] = useState(() => rankTabsOf(detail));
   const repository = useMemo(() => given ?? new CourseActionsRepository(), [given]);
+  const controller = useOwnedTabController(tabs.length);
   const [selectedIndex, setSelectedIndex] = useState(0);
+  // The selected tab is the one the switch has settled on.
+  useEffect(() => {
+    const settle = () => {
+      if (controller.index === controller.animation.value) setSelectedIndex(controller.index);
+    };
+    controller.animation.addListener(settle);
+    return () => controller.animation.removeListener(settle);
+  }, [controller]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const tracker = TrackHelperProvider.of();
   const selected = tabs[selectedIndex];
@@ -174,12 +190,12 @@ export function PlaygroundRankListWidget({
     if (selected) tracker?.requestTrack(rankModuleName(selected.name), 'display', null);
   }, [selected, tracker]);
   if (!detail?.stadiumRankInfo || !selected) return null;
-  const onLike = (rank: PlaygroundRank, animation: LikeAnimationController) => {
+  const onLike = (tabName: string, rank: PlaygroundRank, animation: LikeAnimationController) => {
     if (!mayLike({ friend: false })) return;
     void changeRankLike({
       repository,
       detail,
-      tabName: selected.name,
+      tabName,
       rank,
       animation,
       track: (element, action, values) => tracker?.requestTrack(element, action, values),
@@ -188,60 +204,35 @@ export function PlaygroundRankListWidget({
   };
   return (
     <section data-testid="rank-list" style={{ background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <div
-        role="tablist"
-        style={{ display: 'flex', gap: 24, padding: '0 16px', height: 44, alignItems: 'stretch' }}
-      >
-        {tabs.map((tab, i) => {
-          const active = i === selectedIndex;
-          return (
-            <button
-              key={tab.name}
-              role="tab"
-              aria-selected={active}
-              onClick={() => setSelectedIndex(i)}
-              style={{
-                position: 'relative',
-                border: 'none',
-                background: 'none',
-                padding: 0,
-                fontSize: 16,
-                fontWeight: active ? 600 : 400,
-                color: active ? kAccent : '#63677B',
-                WebkitTapHighlightColor: 'transparent',
-              }}
-            >
-              {tab.name}
-              {active ? (
-                <span
-                  style={{
-                    position: 'absolute',
-                    left: '50%',
-                    bottom: 4,
-                    width: 24,
-                    height: 2,
-                    marginLeft: -12,
-                    background: kAccent,
-                  }}
-                />
-              ) : null}
-            </button>
-          );
-        })}
-      </div>
+      <CustomTabBar
+        tabs={tabs.map((tab) => ({ text: tab.name }))}
+        controller={controller}
+        isScrollable
+        indicator={new TabSizeIndicator({ color: kAccent, width: 2 }, 24)}
+        labelColor={kAccent}
+        unselectedLabelColor={0xff63677b}
+        labelStyle={kSelectedLabel}
+        unselectedLabelStyle={kUnselectedLabel}
+      />
       <div
         data-testid="rank-tab-view"
         style={{ height: kRankRowHeight * selected.rows.length, overflow: 'hidden' }}
       >
-        {selected.rows.map((rank, i) => (
-          <PlaygroundRankItemWidget
-            key={`${selected.name}-${i}`}
-            rank={rank}
-            contentId={detail.stadiumInfo?.contentId ?? null}
-            tabName={selected.name}
-            onLike={(animation) => onLike(rank, animation)}
-          />
-        ))}
+        <CustomTabBarView controller={controller}>
+          {tabs.map((tab) => (
+            <div key={tab.name} data-rank-tab={tab.name}>
+              {tab.rows.map((rank, i) => (
+                <PlaygroundRankItemWidget
+                  key={i}
+                  rank={rank}
+                  contentId={detail.stadiumInfo?.contentId ?? null}
+                  tabName={tab.name}
+                  onLike={(animation) => onLike(tab.name, rank, animation)}
+                />
+              ))}
+            </div>
+          ))}
+        </CustomTabBarView>
       </div>
     </section>
   );
