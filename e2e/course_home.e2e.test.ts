@@ -256,7 +256,26 @@ describe('the course home and the catalogue pages it leads to', () => {
     const hairline = zone.locator('[data-zone-skeleton-row]').nth(2);
     await hairline.waitFor();
     await expect.poll(() => rowsDrawnIn(page, module, hairline, [-1, 1.5], '0xFFE5E6EB')).toBe(1);
+    // The back icon stands 12 above the status bar's foot: at the top without a status bar.
+    const back = zone.locator('[data-zone-skeleton]').getByRole('button', { name: '返回' });
+    const [box, icon] = [await zone.locator('[data-zone-skeleton]').boundingBox(), await back.boundingBox()];
+    expect([icon!.x - box!.x, icon!.y - box!.y]).toEqual([8, 0]);
   });
+
+  it.each([
+    ['PILATES', 'animation'],
+    ['BARRE', 'picture'],
+  ])(
+    'a %s zone header plays its animation, or shows its picture when that fails: %s',
+    async (scene, shown) => {
+      const { page, module } = await openReadyHost();
+      await openRoute(page, 'course_zone_list', JSON.stringify({ scene }));
+      const header = visiblePage(module).locator(`[data-header-background="${shown}"]`);
+      await header.waitFor();
+      if (shown === 'animation') await header.locator('svg').first().waitFor();
+      await saveScreenshot(module, `course_zone_header_${scene}`);
+    },
+  );
 
   it("shows a category tab without courses with its empty picture 80 below the list's top", async () => {
     const { page, module } = await openReadyHost();
