@@ -151,10 +151,6 @@ export const kRouteNotes: Readonly<Record<string, RouteNote>> = {
 export const kRouteExampleFailures: Readonly<Record<string, string>> = {
   community_home: 'its page is the community\'s "page lost" page ("页面走丢啦"), as noted above',
   coach_community_list: 'as "community_home"',
-  custom_plan_info_editor:
-    'the mock back end holds a custom plan only once one is made ("custom_plan_title_create" first), so any ' +
-    'plan id is unknown to it',
-  custom_plan_course_editor: 'as "custom_plan_info_editor"',
 };
 
 /** The form of a text argument the table reads only as a text. */
