@@ -10,6 +10,7 @@ import {
   requestBodies,
   saveScreenshot,
   setScenario,
+  tapUntil,
 } from './support';
 
 const localMidnight = (offset: number) => {
@@ -99,10 +100,11 @@ describe('the schedule editor and the plan calendars', () => {
     await saveScreenshot(module, 'plan_calendar_editor_failed_update');
 
     // Sent again, the days go in the order the user left them.
-    await confirm.click();
-    await expect
-      .poll(async () => (await requestBodies(module, '/user-plan/v2/schedule-date/update')).length)
-      .toBe(2);
+    // The first send's tap may still hold the kit press's shared throttle: tap until it sends.
+    await tapUntil(
+      confirm,
+      async () => (await requestBodies(module, '/user-plan/v2/schedule-date/update')).length === 2,
+    );
     await expect.poll(() => module.getByTestId('schedule-success-page').count(), { timeout: 10_000 }).toBe(2);
     const [, sent] = await requestBodies(module, '/user-plan/v2/schedule-date/update');
     expect(sent).toEqual({

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { drawnBlanks, measureFigures } from './figures';
 import type { MeasuredFigure } from './figures';
-import { loggedCalls, openGalleryRoute, saveScreenshot, visiblePage } from './support';
+import { loggedCalls, openGalleryRoute, saveScreenshot, visiblePage, tapUntil } from './support';
 
 // The mock trainer's answers with their cards on the development page in the host's module frame.
 const kRoute = 'trainer_answer_cards';
@@ -86,14 +86,12 @@ describe('the trainer’s answer cards in the development host', () => {
     await page.getByTestId('host-page').getByRole('button', { name: '‹ 返回' }).click();
     await expect.poll(() => page.getByTestId('host-page').count()).toBe(0);
 
-    await answer(module, 'TRAINING_RESULT').getByTestId('chat-course-card').first().click();
-    await expect
-      .poll(async () =>
-        (await hostPages(page)).some(
-          (args) => args.includes('kelvra://page/course_summary') && args.includes('"id":"9"'),
-        ),
-      )
-      .toBe(true);
+    // The first card's tap may still hold the kit press's shared throttle: tap until it opens.
+    await tapUntil(answer(module, 'TRAINING_RESULT').getByTestId('chat-course-card').first(), async () =>
+      (await hostPages(page)).some(
+        (args) => args.includes('kelvra://page/course_summary') && args.includes('"id":"9"'),
+      ),
+    );
     const events = visiblePage(module).getByTestId('tracked-events');
     await expect.poll(() => events.innerText()).toContain('click content_card');
     expect(await events.innerText()).toContain('display content_card');

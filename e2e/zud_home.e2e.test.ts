@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { expectFigures } from './figures';
-import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+import {
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+  tapUntil,
+} from './support';
 
 const home = (module: Frame) => visiblePage(module).getByTestId('zud-home-page');
 const dialog = (module: Frame) => module.getByTestId('common-dialog');
@@ -97,8 +105,11 @@ describe('the booking home in the development host', () => {
     // A card opens its class.
     const card = group.getByTestId('zud-course-card').first();
     const id = await card.getAttribute('data-course');
-    await card.click();
-    await visiblePage(module).getByTestId('course-detail-page').waitFor({ timeout: 20_000 });
+    // An earlier tap may still hold the kit press's shared throttle: tap until the class opens.
+    await tapUntil(
+      card,
+      async () => (await visiblePage(module).getByTestId('course-detail-page').count()) > 0,
+    );
     expect(id).toBeTruthy();
   });
 
