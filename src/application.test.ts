@@ -27,7 +27,10 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // What start-up loads after the first page (the iOS image cache's helper among it) is loaded
+  // before the next test, never after the file's environment is gone.
+  await vi.dynamicImportSettled();
   vi.restoreAllMocks();
   PlatformHelper.followHost(null);
 });
