@@ -16,32 +16,13 @@ describe('TopRankCourseItem', () => {
     expect([item.favoriteOverview, item.rank, item.overviews, item.name]).toEqual([null, null, null, null]);
   });
 
-  it('writes its nineteen keys in order, nested values as they are', () => {
-    const item = TopRankCourseItem.fromJson({ id: 3, rank: { desc: '本周第一', descIcon: 'i.png' } });
-    const json = item.toJson();
-    expect(Object.keys(json)).toEqual([
-      'contentId',
-      'importTags',
-      'contentMember',
-      'recommendationReasons',
-      'specialtyTags',
-      'overviews',
-      'period',
-      'bgImage',
-      'coaches',
-      'atmosphereLamp',
-      'portableSportMode',
-      'favoriteOverview',
-      'normalTags',
-      'equipments',
-      'id',
-      'name',
-      'rank',
-      'contentType',
-      'intensity',
-    ]);
+  // The writer's key order is kept with the other records' in test/record_key_orders.test.ts.
+  it('writes nested values as they are', () => {
+    const json = TopRankCourseItem.fromJson({
+      id: 3,
+      rank: { desc: '本周第一', descIcon: 'i.png' },
+    }).toJson();
     expect(json.rank).toBeInstanceOf(TopRank);
-    expect(Object.keys((json.rank as TopRank).toJson())).toEqual(['descIcon', 'desc']);
   });
 
   it.each<[string, FavoriteOverview | null, boolean | null, FavoriteOverview | null]>([
