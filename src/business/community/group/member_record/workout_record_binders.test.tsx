@@ -53,6 +53,20 @@ describe('the member record binders', () => {
     expect(card.lastElementChild).toHaveAttribute('data-icon', 'icon_content_16_arrow_right');
   });
 
+  it.each(['MULTIPLAYER_ROOM', 'TEAM_MULTIPLAYER'])(
+    'draws nothing for a %s record without its room',
+    (type) => {
+      const { container } = render(
+        <>
+          {memberRecordBinders()
+            .find((b) => b.type === type)!
+            .build({ tracker: null }, 0, record({ type }))}
+        </>,
+      );
+      expect(container).toBeEmptyDOMElement();
+    },
+  );
+
   it('draws a private-coach class without a tap', () => {
     show({ type: 'COMMON', contentType: 'ZUD_PRIVATE_COURSE' });
     expect(screen.getByTestId('workout-record-card').tagName).toBe('DIV');
