@@ -1,5 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { framePixels, paintedRows } from './figures';
 import {
   loggedCalls,
   openGalleryInModule,
@@ -44,6 +45,22 @@ describe('the teammates page in the development host', () => {
       .getByTestId('group-rank-tile')
       .evaluateAll((tiles) => tiles.map((tile) => (tile as HTMLElement).dataset.accountId));
     expect(accounts).toEqual(['20000033', '20000031', '10000001', '20000032']);
+    // Minutes without a record: a short grey hairline in place of the latest-course line.
+    const noRecord = rowOf(module, 20000033).getByTestId('rank-no-record');
+    expect(await paintedRows(page, module, noRecord, 12)).toBe(1);
+    const [line, frame] = [
+      (await noRecord.boundingBox())!,
+      (await (await module.frameElement()).boundingBox())!,
+    ];
+    const column = await framePixels(page, module, {
+      x: line.x - frame.x + 12,
+      y: line.y - frame.y - 2,
+      width: 0,
+      height: 4.5,
+    });
+    const grey = column.filter((_, i) => i % 4 === 0 && column.slice(i, i + 3).join() === '196,199,209');
+    expect(grey).toHaveLength(1);
+    expect(await rowOf(module, 20000031).getByTestId('rank-no-record').count()).toBe(0);
 
     // The coach has reached the target: liked, the count shows once the animation has played.
     await rowOf(module, 20000033).getByTestId('rank-like').click();

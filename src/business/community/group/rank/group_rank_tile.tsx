@@ -291,8 +291,16 @@ export function GroupRankTile({
           </span>
           {options.displayRecord &&
             (line === null ? (
+              // A 0.5-high box paints a whole pixel here; the top half of a 1-high one paints the hairline.
               <span
-                style={{ display: 'block', width: 24, height: 0.5, background: '#c4c7d1', marginTop: 8 }}
+                data-testid="rank-no-record"
+                style={{
+                  display: 'block',
+                  width: 24,
+                  height: 1,
+                  margin: '8px 0 -0.5px',
+                  background: 'linear-gradient(#c4c7d1 50%, transparent 50%)',
+                }}
               />
             ) : (
               <span
