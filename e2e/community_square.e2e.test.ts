@@ -59,6 +59,26 @@ describe('the community square', () => {
       .waitFor({ state: 'attached', timeout: 30_000 });
   });
 
+  it('shows a waiting carnival session its opening time and its subscribers, without the live outline', async () => {
+    const { page, module } = await openReadyHost();
+    await module.evaluate(() => window.__orbekMockBackend!.setStadiumBroadcast('waiting'));
+    await openRoute(page, 'community_square');
+    const card = visiblePage(module).getByTestId('square-card').first();
+    const opening = card.getByTestId('carnival-opening');
+    await opening.waitFor({ timeout: 30_000 });
+    expect(await opening.innerText()).toMatch(/^(今天|明天) \d\d:\d\d$/);
+    await expectFigures(card, [
+      ['opening', (p) => p.getByTestId('carnival-opening'), 'fontSize', 12],
+      ['opening', (p) => p.getByTestId('carnival-opening'), 'lineHeight', 18],
+      // A line of 18 under 4 of space: the sub-title is text.
+      ['opening', (p) => p.getByTestId('carnival-opening'), 'height', 22],
+      ['opening', (p) => p.getByTestId('carnival-opening'), 'color', '0xFF1E202C'],
+      ['opening', (p) => p.getByTestId('carnival-opening'), 'width', 112],
+    ]);
+    expect(await card.getByTestId('carnival-pill').innerText()).toContain('328人订阅');
+    expect(await card.getByTestId('color-border-anim').count()).toBe(0);
+  });
+
   it.each([
     ['推荐小组', 'space-group-board'],
     ['热议话题', 'space-topic-board'],

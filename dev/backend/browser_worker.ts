@@ -56,7 +56,7 @@ export interface MockBackendControl {
 
   /** Days of the official group classes and of the training calendar this long; null for the fixtures. */
   setLongLists(count: number | null): void;
-  /** What the stadium's current broadcast does: running (the fixtures), announced, late to start or over. */
+  /** What the stadium's current broadcast does: running (the fixtures), announced, late to start or over; the square's carnival card is live only while it runs. */
   setStadiumBroadcast(mode: StadiumBroadcastMode): void;
   unhandledRequests: UnhandledBackendRequest[];
   /** Hears every unhandled request from now on; returns the remover. */

@@ -495,3 +495,8 @@ export const handlers = [
     return ok(pageOf(songs, body.pageNumber, body.pageSize, 50));
   }),
 ];
+
+/** Whether the stadium is on air: the square's carnival card follows it too. */
+export function isStadiumBroadcasting(): boolean {
+  return stadiumBroadcast === 'broadcasting';
+}

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { fail, ok } from '../envelope';
+import { isStadiumBroadcasting } from './content_course_actions';
 import { setCurrentGroupId } from './user_group';
 import { followStatuses } from './user_profile';
 import { serverNow } from '../server_clock';
@@ -923,7 +924,7 @@ export const communityIndexHandlers = [
     const body = await bodyOf(request);
     if (body.page === 'SOCIAL_SQUARE') {
       const now = serverNow();
-      return ok({ components: squareComponents(now), serverTime: now });
+      return ok({ components: squareComponents(now, isStadiumBroadcasting()), serverTime: now });
     }
     if (body.page !== 'SOCIAL') return ok({ components: [] });
     return ok({ components: kCommunityTabs.map((tab) => ({ ...tab })) });
