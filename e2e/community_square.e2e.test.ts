@@ -80,6 +80,34 @@ describe('the community square', () => {
   });
 
   it.each([
+    ['scored', 'SCORE', '12名 86.5分', 'none'],
+    ['notTaken', 'NONE', '今日未挑战', 'rgb(255, 255, 255) 0px 0px 0px 1px inset'],
+  ] as const)('shows a %s challenge the grey strip %s: "%s"', async (standing, style, text, rim) => {
+    const { page, module } = await openReadyHost();
+    await module.evaluate((s) => window.__orbekMockBackend!.setSquareChallenge(s), standing);
+    await openRoute(page, 'community_square');
+    const strip = visiblePage(module).getByTestId('challenge-standing');
+    await strip.waitFor({ timeout: 30_000 });
+    expect(await strip.getAttribute('data-style')).toBe(style);
+    await expectFigures(strip, [
+      ['strip', (p) => p.locator('xpath=.'), 'height', 24],
+      ['strip', (p) => p.locator('xpath=.'), 'borderRadius', 15],
+      ['strip', (p) => p.locator('xpath=.'), 'backgroundColor', '0x0C1E202C'],
+      ['text', (p) => p.getByTestId('challenge-standing-text'), 'text', text],
+      ['text', (p) => p.getByTestId('challenge-standing-text'), 'color', '0xFF63677B'],
+      ['text', (p) => p.getByTestId('challenge-standing-text'), 'fontSize', 11],
+      ['picture', (p) => p.getByTestId('user-avatar'), 'width', 16],
+      ['picture', (p) => p.getByTestId('user-avatar'), 'boxShadow', rim],
+    ]);
+    const [stripBox, pictureBox] = await Promise.all([
+      strip.boundingBox(),
+      strip.getByTestId('user-avatar').boundingBox(),
+    ]);
+    expect(pictureBox!.x - stripBox!.x).toBe(5);
+    await saveScreenshot(module, `community_square_challenge_${standing}`);
+  });
+
+  it.each([
     ['推荐小组', 'space-group-board'],
     ['热议话题', 'space-topic-board'],
   ])('draws the lines between the rows of the %s board one device pixel thick', async (title, testId) => {

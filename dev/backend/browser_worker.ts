@@ -12,7 +12,8 @@ import { setMeasureState, type MeasureState } from './handlers/user_measure';
 import { setSmartPlanStatus, type SmartPlanStatusSwitch } from './handlers/smart_plan';
 import { setSmartPlanPermitted } from './handlers/user_profile';
 import { setSpeechModes, type SpeechModes } from './handlers/speech';
-import { setMyGroup } from './handlers/user_community';
+import { setMyGroup, setSquareChallenge } from './handlers/user_community';
+import type { ChallengeStanding } from './fixtures/square_components';
 import { badShapeHomeModules, setBookedClass, setHomeModules, type BookedClass } from './handlers/bfs_home';
 import { setAicoachUser, type AicoachUserSwitch } from './handlers/bfs_aicoach';
 import { setStadiumBroadcast, type StadiumBroadcastMode } from './handlers/content_course_actions';
@@ -48,6 +49,8 @@ export interface MockBackendControl {
 
   /** Puts the user in one workout group (as a member), or in none. */
   setMyGroup(groupId: number | null): void;
+  /** Where the user stands in the square's challenge card: a box waiting, scored, or not taken part. */
+  setSquareChallenge(standing: ChallengeStanding): void;
 
   /** The booked coaching class in the home reply and the poll ("content"); null: none any more. */
   setBookedClass(value: BookedClass | null): void;
@@ -136,6 +139,7 @@ export async function startMockBackend(): Promise<void> {
     setSpeechModes,
     setAicoachUser,
     setMyGroup,
+    setSquareChallenge,
     setBookedClass,
     setHomeBadShapes: (bad) => setHomeModules(bad ? badShapeHomeModules() : null),
     setLongLists,

@@ -9,7 +9,7 @@ import { kDiaryEntries } from '../fixtures/workout_group';
 import { diaryFilter, seedDiaryFeed } from '../fixtures/group_diary';
 import { kRecommendedUsers } from '../fixtures/recommended_users';
 import { bannerSpace } from '../fixtures/recommend_spaces';
-import { squareComponents } from '../fixtures/square_components';
+import { squareComponents, type ChallengeStanding } from '../fixtures/square_components';
 
 /**
  * The user centre's community: workout groups with their weekly records and ranks, posts,
@@ -786,6 +786,7 @@ function applyDiaryLike(entry: Json, liked: boolean): void {
 const recommendedServed = new Set<number>();
 
 export function resetState(): void {
+  challengeStanding = 'boxWaiting';
   diaryFeed = null;
   groups = seedGroups();
   formerGroupIds = new Set();
@@ -924,7 +925,8 @@ export const communityIndexHandlers = [
     const body = await bodyOf(request);
     if (body.page === 'SOCIAL_SQUARE') {
       const now = serverNow();
-      return ok({ components: squareComponents(now, isStadiumBroadcasting()), serverTime: now });
+      const components = squareComponents(now, isStadiumBroadcasting(), challengeStanding);
+      return ok({ components, serverTime: now });
     }
     if (body.page !== 'SOCIAL') return ok({ components: [] });
     return ok({ components: kCommunityTabs.map((tab) => ({ ...tab })) });
@@ -1432,3 +1434,10 @@ export const handlers = [
     return ok(recommendedUserJson(batch));
   }),
 ];
+
+let challengeStanding: ChallengeStanding = 'boxWaiting';
+
+/** Where the user stands in the square's challenge card. */
+export function setSquareChallenge(standing: ChallengeStanding): void {
+  challengeStanding = standing;
+}
