@@ -14,6 +14,16 @@ describe('"community_group_rank_list" while it loads and at 375 wide', () => {
     await rank.getByTestId('my-group-skeleton').waitFor({ timeout: 30_000 });
     const skeleton = await rank.getByTestId('my-group-skeleton').boundingBox();
     expect(skeleton!.height).toBeGreaterThan(600);
+    // The header's spinner is the kit's white turning indicator of radius 10.
+    const spinner = rank.getByTestId('my-group-skeleton').getByRole('progressbar');
+    await expectFigures(rank.getByTestId('my-group-skeleton'), [
+      ['spinner', (p) => p.getByRole('progressbar'), 'width', 20],
+      ['spinner', (p) => p.getByRole('progressbar'), 'height', 20],
+    ]);
+    expect(await spinner.locator('rect').count()).toBe(8);
+    expect(await spinner.locator('rect').first().getAttribute('fill')).toMatch(
+      /^(#fff(fff)?|rgb\(255, 255, 255\))$/i,
+    );
     await saveScreenshot(module, 'group_rank_loading');
 
     await openRoute(page, 'community_group_rank_list', '{"id": "20003", "weekAhead": "0"}');

@@ -151,6 +151,30 @@ describe('the workout group pages in the development host', () => {
       .toBe(2);
   });
 
+  it("shows the group info page's skeleton while the group is held back: the header card, then member rows", async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'timeout', { path: '/group/get', times: 1 });
+    await openRoute(page, 'community_group_info', '{"id": "20002"}');
+    const skeleton = visiblePage(module).getByTestId('group-add-skeleton');
+    await skeleton.waitFor({ timeout: 30_000 });
+    await saveScreenshot(module, 'workout_group_info_loading');
+    const items = await skeleton
+      .locator('[data-testid="skeleton-list"] > div > div')
+      .first()
+      .evaluate((column) =>
+        [...column.children].slice(0, 3).map((item) => {
+          const box = item.getBoundingClientRect();
+          return [box.x, box.width, box.height, getComputedStyle(item).backgroundColor];
+        }),
+      );
+    // A 7 inset around the list and 16 margins: the header card 180 high, each member row 12 + 71.
+    expect(items).toEqual([
+      [23, 329, 180, 'rgb(230, 231, 236)'],
+      [23, 329, 83, 'rgb(230, 231, 236)'],
+      [23, 329, 83, 'rgb(230, 231, 236)'],
+    ]);
+  });
+
   it('shows the server refusal on the detail page and recovers on retry; the members page shows its grid', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'status_error', { path: '/group/get', times: 1 });

@@ -7,6 +7,7 @@ import { ProviderWidget, ViewState } from '../../../../lib_ui_kit/state';
 import { usePageLifecycleListener } from '../../../../support/track/page_lifecycle_listener_mixin';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
+import { CommunityGroupAddSkeleton } from '../../tab/workout_group/list/group_skeletons';
 import { showIceBreaking } from '../ice_breaking/commuity_group_ice_breaking';
 import { GroupFailView, kGroupPageTitle } from '../widget/group_page_states';
 import { GroupScrollPage } from '../widget/group_scroll_page';
@@ -22,30 +23,6 @@ export type CommunityGroupInfoPageProps =
   RoutePropsOf<'community_group_info'> | RoutePropsOf<'community_group_join_detail'>;
 
 const kJoinBarHeight = 72;
-
-/** The loading placeholder of the group pages. */
-export function CommunityGroupAddSkeleton() {
-  const block = (height: number, width = '100%') => (
-    <div
-      style={{
-        height: `${height}px`,
-        width,
-        borderRadius: '6px',
-        background: '#f0f1f5',
-        margin: '12px 20px',
-      }}
-    />
-  );
-  return (
-    <div data-testid="group-skeleton" aria-busy="true">
-      {block(120, 'calc(100% - 40px)')}
-      {block(20, '40%')}
-      {block(60, 'calc(100% - 40px)')}
-      {block(20, '40%')}
-      {block(160, 'calc(100% - 40px)')}
-    </div>
-  );
-}
 
 /** A group seen before joining ("community_group_info", "community_group_join_detail"). */
 export default function CommunityGroupInfoPage(props: CommunityGroupInfoPageProps) {

@@ -1,4 +1,5 @@
 import { EdgeInsets } from '../../../../../design_system/geometry';
+import { ActivityIndicator } from '../../../../../lib_ui_kit/progress_hud/activity_indicator';
 import { SkeletonList, SkeletonWidget } from '../../../../../lib_ui_kit/shimmer/skeleton';
 
 const kListBlock = 0xfff4f5fa;
@@ -81,17 +82,7 @@ export function MyGroupSkeleton() {
         }}
       >
         <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-          <span
-            aria-hidden
-            style={{
-              width: 20,
-              height: 20,
-              boxSizing: 'border-box',
-              borderRadius: '50%',
-              border: '2px solid rgba(255,255,255,0.4)',
-              borderTopColor: '#fff',
-            }}
-          />
+          <ActivityIndicator radius={10} color={0xffffffff} />
         </div>
         <div style={{ display: 'flex', gap: 8, marginBottom: 19 }}>
           <SkeletonWidget size={{ width: 80, height: 20 }} color={kCard} radius={4} />
