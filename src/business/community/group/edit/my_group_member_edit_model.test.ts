@@ -59,7 +59,7 @@ describe('MyGroupMemberEditModel', () => {
     expect(model.selected).toEqual([4, 2]);
     model.changeGroupMember(fourth);
     expect(model.selected).toEqual([2]);
-    expect(fourth.checked).toBe(false);
+    expect(fourth.isChosen).toBe(false);
   });
 
   it('removes the selection in checking order, then empties it and loads again', async () => {
@@ -71,7 +71,7 @@ describe('MyGroupMemberEditModel', () => {
     expect(repo.removeGroupMember).toHaveBeenCalledWith('20001', [4, 2]);
     expect(model.selected).toEqual([]);
     expect(repo.groupMemberManageList).toHaveBeenCalledTimes(2);
-    expect(model.removable.every((m) => !m.checked)).toBe(true);
+    expect(model.removable.every((m) => !m.isChosen)).toBe(true);
     expect(hud.dismiss).toHaveBeenCalledOnce();
   });
 

@@ -62,10 +62,10 @@ export class MyGroupMemberEditModel extends BasicStateModel {
   }
 
   changeGroupMember(member: GroupMemberEditEntity): void {
-    member.checked = !member.checked;
+    member.isChosen = !member.isChosen;
     const id = member.accountId;
     if (id !== null) {
-      if (member.checked) {
+      if (member.isChosen) {
         if (!this.selected.includes(id)) this.selected.push(id);
       } else {
         this.selected = this.selected.filter((selected) => selected !== id);

@@ -139,7 +139,7 @@ function MemberEditContent({ model }: { model: MyGroupMemberEditModel }) {
                 <button
                   type="button"
                   role="checkbox"
-                  aria-checked={member.checked}
+                  aria-checked={member.isChosen}
                   aria-label={member.username || '-'}
                   onClick={() => model.changeGroupMember(member)}
                   style={{
@@ -149,14 +149,14 @@ function MemberEditContent({ model }: { model: MyGroupMemberEditModel }) {
                     marginRight: '12px',
                     padding: 0,
                     borderRadius: '50%',
-                    border: member.checked ? 'none' : '1.5px solid #c4c6cf',
-                    background: member.checked ? '#374d9d' : '#fff',
+                    border: member.isChosen ? 'none' : '1.5px solid #c4c6cf',
+                    background: member.isChosen ? '#374d9d' : '#fff',
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
                   }}
                 >
-                  {member.checked ? (
+                  {member.isChosen ? (
                     <svg aria-hidden="true" width="12" height="12" viewBox="0 0 12 12">
                       <path d="M2 6.2 4.8 9 10 3.5" fill="none" stroke="#fff" strokeWidth="1.6" />
                     </svg>

@@ -15,7 +15,7 @@ export class GroupMemberEditEntity {
   groupRoles: string[] | null = null;
   remove = false;
   /** Ticked in the removal list; local only. */
-  checked = false;
+  isChosen = false;
 
   static fromJson(json: JsonMap): GroupMemberEditEntity {
     const member = new GroupMemberEditEntity();

@@ -173,7 +173,7 @@ describe('GroupMemberEntity', () => {
 
   it('a removal list member is removable only when told, and starts unchosen', () => {
     const member = GroupMemberEditEntity.fromJson({});
-    expect([member.remove, member.checked]).toEqual([false, false]);
+    expect([member.remove, member.isChosen]).toEqual([false, false]);
     expect(() => GroupMemberEditEntity.fromJson({ remove: 'true' })).toThrow(TypeError);
   });
 });
