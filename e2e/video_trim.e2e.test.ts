@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import type { Frame } from 'playwright-core';
-import { expectAccessible, openReadyHost, openRoute, saveScreenshot, visiblePage } from './support';
+import {
+  expectAccessible,
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  saveScreenshot,
+  visiblePage,
+} from './support';
 
 const clip = (name: string) => ({
   name,
@@ -70,5 +77,48 @@ describe('the video trim editor', () => {
     await editor.waitFor({ state: 'detached', timeout: 20_000 });
     expect(await picker.count()).toBe(0);
     await expect.poll(statusBarIcons, { timeout: 10_000 }).toBe('dark');
+  });
+
+  it('shows the white failure line and only "取消" when the player cannot open the clip, and reports it', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(
+      page,
+      'community_publish',
+      JSON.stringify({ source: 'tab_community', disableJumpToCommunityHome: '1' }),
+    );
+    const screen = visiblePage(module);
+    await screen.getByTestId('publish-editor').waitFor({ timeout: 20_000 });
+    await screen.getByTestId('publish-add-media').click();
+    const picker = module.getByTestId('asset-picker');
+    await picker.waitFor({ timeout: 20_000 });
+    await picker.getByTestId('asset-picker-input').setInputFiles([clip('clip_3s.mp4')]);
+    const cell = picker.getByRole('button', { name: 'clip_3s.mp4' });
+    await cell.waitFor({ timeout: 60_000 });
+    await cell.click();
+    // From here on no player opens a video: the picked clip has no media address to fall back on.
+    await module.evaluate(() => {
+      HTMLMediaElement.prototype.load = function (this: HTMLMediaElement) {
+        this.dispatchEvent(new Event('error'));
+      };
+    });
+    await picker.getByRole('button', { name: '下一步', exact: true }).click();
+    const editor = module.getByTestId('video-editor');
+    const failure = editor.getByText('视频加载失败或格式不支持，请返回', { exact: true });
+    await failure.waitFor({ timeout: 30_000 });
+    expect(await failure.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+    const [line, area] = await Promise.all([failure.boundingBox(), editor.boundingBox()]);
+    expect(Math.abs(line!.x + line!.width / 2 - (area!.x + area!.width / 2))).toBeLessThan(1);
+    expect(await editor.getByRole('button', { name: '完成' }).count()).toBe(0);
+    expect(await editor.getByRole('button', { name: '取消' }).count()).toBe(1);
+    await saveScreenshot(module, 'video_trim_failed');
+    await expect
+      .poll(
+        async () =>
+          (await loggedCalls(page, 'monitor')).some((call) =>
+            JSON.stringify(call.args).includes('播放器初始化失败,无法从指定路径加载视频'),
+          ),
+        { timeout: 20_000 },
+      )
+      .toBe(true);
   });
 });
