@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectFigures } from './figures';
 import {
   expectLogged,
   openReadyHost,
@@ -43,6 +44,28 @@ describe('publishing with a card in the development host', () => {
         items: [{ type: 'TEXT', text: '第五天，腰围小了一圈' }],
       },
     ]);
+  });
+
+  it("recommends a plan with the feed's plan card: the cover as high as the panel, the join line in grey", async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(
+      page,
+      'community_publish',
+      JSON.stringify({ planId: 3002, disableJumpToCommunityHome: '1' }),
+    );
+    const card = visiblePage(module).getByTestId('attachment-card');
+    const plan = card.getByTestId('post-plan');
+    await plan.waitFor({ timeout: 30_000 });
+    expect(await card.innerText()).toMatch(/推荐计划[\s\S]*\d+人练过/);
+    await expectFigures(card, [
+      ['plan', (p) => p.getByTestId('post-plan'), 'height', 80],
+      ['cover', (p) => p.getByTestId('post-plan').locator('img').first(), 'width', 80],
+      ['name', (p) => p.getByTestId('post-plan').getByText('蜜桃臀养成 2'), 'fontSize', 16],
+      ['name', (p) => p.getByTestId('post-plan').getByText('蜜桃臀养成 2'), 'fontWeight', 500],
+      ['line', (p) => p.getByText(/人练过$/), 'color', '0xFF63677B'],
+      ['line', (p) => p.getByText(/人练过$/), 'fontSize', 12],
+    ]);
+    await saveScreenshot(module, 'community_publish_plan_card');
   });
 
   it('publishes a post with its group card', async () => {

@@ -28,6 +28,7 @@ import {
   LiveStateLabelWidget,
 } from '../../../widget/blocks/class_card_widgets';
 import { classStatusOf } from '../../../widget/blocks/post_block_rules';
+import { CommunityPlanWidget } from '../../../widget/blocks/post_attachment_widgets';
 import { LiveCourseUtils } from '../../../model/community_list_item_model';
 
 const kFirstChallenger = '快来成为第一个挑战者吧';
@@ -250,11 +251,12 @@ function PlanCard({ planId }: { planId: unknown }) {
   return (
     <Section title="推荐计划">
       {byStatus(logic, (plan) => (
-        <InfoRow
-          picture={<ImageLoader name={plan.overview} width={60} height={60} fit="cover" />}
-          title={plan.name ?? ''}
+        <CommunityPlanWidget
+          planName={plan.name}
+          cover={plan.overview}
           avatars={plan.fields.topJoinerAvatarUrls}
-          line={planJoinLine(plan.fields.joinCount)}
+          participation={planJoinLine(plan.fields.joinCount)}
+          size={80}
         />
       ))}
     </Section>
