@@ -170,7 +170,10 @@ export function CircularInfoWidget({
   );
 }
 
-/** Loading shows the indicator, a failure the empty panel. */
+/**
+ * Loading shows the indicator, a failure the empty panel: a plan or group request that failed would
+ * otherwise keep its indicator turning for good, a failure told as still loading.
+ */
 function byStatus<T>(logic: BasicCardLogic<T>, success: (value: T) => ReactNode, error?: () => ReactNode) {
   return logic.obx({
     loading: () => <Loading />,
