@@ -107,6 +107,52 @@ describe('the group reservation block on the development page', () => {
     await saveScreenshot(module, 'group-reservation-block-refreshed');
   });
 
+  it('shows a lone recurring appointment as one full-width card under the tab row', async () => {
+    const { page, module } = await openHost();
+    await openGalleryInModule(module, 'group_reservation_block', 'group-reservation-block-ready');
+    await setHostSwitch(page, 'membership', 'kavoMember');
+    await module.evaluate(() => window.__orbekMockBackend!.setListedProspectuses(1));
+    await openRoute(page, 'group_reservation_block');
+    const lone = block(module).getByTestId('reservation-cyclical-lone');
+    await lone.locator('[data-prospectus-id="81001"]').waitFor({ timeout: 20_000 });
+    expect(await block(module).getByRole('tab').count()).toBe(2);
+    const [area, card, tabs] = await Promise.all([
+      block(module).boundingBox(),
+      lone.getByTestId('cyclical-card').boundingBox(),
+      block(module).getByRole('tablist').boundingBox(),
+    ]);
+    // 20 at both sides, 190 high, straight under the tab row.
+    expect([card!.x - area!.x, card!.width, card!.height]).toEqual([20, area!.width - 40, 190]);
+    expect(card!.y).toBe(tabs!.y + tabs!.height);
+    await saveScreenshot(module, 'group-reservation-block-lone');
+  });
+
+  it('shows the empty card and no tab row when the group has no reservation of either kind', async () => {
+    const { page, module } = await openHost();
+    await openGalleryInModule(module, 'group_reservation_block', 'group-reservation-block-ready');
+    await setHostSwitch(page, 'membership', 'kavoMember');
+    await setScenario(module, 'empty_pages', { path: /\/(team\/group\/page\/query-v2|prospectus\/page)$/ });
+    await openRoute(page, 'group_reservation_block');
+    const empty = block(module).getByTestId('reservation-block-empty');
+    await empty.waitFor({ timeout: 20_000 });
+    expect(await block(module).getByRole('tab').count()).toBe(0);
+    expect(await empty.innerText()).toBe('小组内暂无约练\n我来创建一个');
+    await expectFigures(block(module), [
+      ['empty card', (p) => p.getByTestId('reservation-block-empty'), 'height', 128],
+      ['empty card', (p) => p.getByTestId('reservation-block-empty'), 'borderRadius', 12],
+      ['empty card', (p) => p.getByTestId('reservation-block-empty'), 'backgroundColor', '0xFFF5F6FA'],
+      ['empty text', (p) => p.getByTestId('reservation-block-empty').locator('span'), 'fontSize', 14],
+      ['empty text', (p) => p.getByTestId('reservation-block-empty').locator('span'), 'color', '0xFF63677B'],
+      [
+        'empty card',
+        (p) => p.getByTestId('reservation-block-empty'),
+        { gapBelow: (p) => p.getByTestId('reservation-block-title').locator('..') },
+        8,
+      ],
+    ]);
+    await saveScreenshot(module, 'group-reservation-block-empty');
+  });
+
   it('shows no recurring appointments when their list fails, and no tab row', async () => {
     const { module } = await openBlock(kProspectusPage);
     await block(module)

@@ -13,6 +13,7 @@ import { setSmartPlanStatus, type SmartPlanStatusSwitch } from './handlers/smart
 import { setSmartPlanPermitted } from './handlers/user_profile';
 import { setSpeechModes, type SpeechModes } from './handlers/speech';
 import { setMyGroup, setSquareChallenge } from './handlers/user_community';
+import { setListedProspectuses } from './handlers/class_room_prospectus';
 import type { ChallengeStanding } from './fixtures/square_components';
 import { badShapeHomeModules, setBookedClass, setHomeModules, type BookedClass } from './handlers/bfs_home';
 import { setAicoachUser, type AicoachUserSwitch } from './handlers/bfs_aicoach';
@@ -49,6 +50,8 @@ export interface MockBackendControl {
 
   /** Puts the user in one workout group (as a member), or in none. */
   setMyGroup(groupId: number | null): void;
+  /** How many recurring appointments "/orbek/training/prospectus/page" lists (up to the fixtures' 3); null for all. */
+  setListedProspectuses(count: number | null): void;
   /** Where the user stands in the square's challenge card: a box waiting, scored, or not taken part. */
   setSquareChallenge(standing: ChallengeStanding): void;
 
@@ -140,6 +143,7 @@ export async function startMockBackend(): Promise<void> {
     setAicoachUser,
     setMyGroup,
     setSquareChallenge,
+    setListedProspectuses,
     setBookedClass,
     setHomeBadShapes: (bad) => setHomeModules(bad ? badShapeHomeModules() : null),
     setLongLists,

@@ -101,6 +101,7 @@ let subscribed = new Set<number>();
 let left = new Set<number>();
 
 export function resetState(): void {
+  listedAppointments = appointments.length;
   nextProspectusId = 81101;
   written = new Map();
   closed = new Set();
@@ -264,7 +265,7 @@ export const handlers = [
   http.post(backendUrl('classRoom', '/orbek/training/prospectus/page'), async ({ request }) => {
     const body = await jsonBodyOf(request);
     const pageSize = typeof body.pageSize === 'number' ? body.pageSize : 10;
-    return ok(appointments.slice(0, pageSize).map(summaryJson));
+    return ok(appointments.slice(0, Math.min(pageSize, listedAppointments)).map(summaryJson));
   }),
   // The mock user may create recurring appointments.
   http.post(backendUrl('classRoom', '/orbek/training/prospectus/create-check'), () =>
@@ -344,3 +345,10 @@ export const handlers = [
     return ok(true);
   }),
 ];
+
+let listedAppointments = appointments.length;
+
+/** How many of the fixture appointments the recurring list holds (a group with one, say); null for all. */
+export function setListedProspectuses(count: number | null): void {
+  listedAppointments = count ?? appointments.length;
+}
