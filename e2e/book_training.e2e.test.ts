@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame } from 'playwright-core';
+import type { Frame, Locator } from 'playwright-core';
 import { expectFigures } from './figures';
 import {
   openBookingHost,
@@ -118,5 +118,45 @@ describe('a bought private class in the development host', () => {
         8,
       ],
     ]);
+  }, 180_000);
+
+  it('lists two coach changes with the changes left from the count, and the notice', async () => {
+    const { page, module } = await openBookingHost();
+    // Two changes on the back end, as the coach choice page would make them.
+    await module.evaluate(async () => {
+      for (const coachId of ['1002', '1003'])
+        await fetch('https://zudora-api.qa.kelvra.com/dravik/quorl/student/coach/change', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ orderId: '880001', coachId }),
+        });
+    });
+    await openRoute(page, 'change_record', '{"orderId": "880001"}');
+    const shown = visiblePage(module);
+    await shown.getByTestId('change-record').nth(1).waitFor({ timeout: 30_000 });
+    // The count request's 0, not the records reply's own "replaceCount".
+    expect(await shown.innerText()).toContain('剩余换教练次数：0次');
+    const card = (p: Locator) => p.getByTestId('change-record').first();
+    await expectFigures(shown, [
+      ['record card', card, 'borderRadius', 12],
+      // Three 52 rows and the two lines between them.
+      ['record card', card, 'height', 158],
+      ['second card', (p) => p.getByTestId('change-record').nth(1), { gapBelow: card }, 12],
+      ['date row', (p) => card(p).getByText('更换日期'), 'color', '0x72000000'],
+      ['old coach', (p) => card(p).getByText('林教练'), 'text', '林教练'],
+      ['avatar', (p) => card(p).getByTestId('zd-avatar').first(), 'width', 24],
+      ['last rule', (p) => p.getByText(/^特别说明/), { gapBelow: (p) => p.getByText(/^您可更换/) }, 0],
+      ['first topic', (p) => p.getByText(/^为给教练/), { gapBelow: (p) => p.getByText(/^如教练已为您/) }, 8],
+    ]);
+    await saveScreenshot(module, 'change_record_two');
+
+    // A failed record list shows the retry view in its place; the notice stays.
+    const again = await openBookingHost();
+    await setScenario(again.module, 'http_502', { path: 'dravik/quorl/student/order/coach/change/records' });
+    await openRoute(again.page, 'change_record', '{"orderId": "880001"}');
+    const failed = visiblePage(again.module);
+    await failed.getByTestId('zd-error').waitFor({ timeout: 30_000 });
+    expect(await failed.getByText('网络异常，请稍后重试').count()).toBe(1);
+    expect(await failed.getByRole('heading', { name: '更换次数说明' }).count()).toBe(1);
   }, 180_000);
 });

@@ -356,8 +356,16 @@ export const handlers = [
     if (!order?.appointment) return zudFail(20005, '预约不存在');
     changes.push({
       changeId: `c${changes.length + 1}`,
-      oldCoach: { coachId: order.appointment.coachId, nickName: '林教练' },
-      newCoach: { coachId: body.coachId, nickName: '新教练' },
+      oldCoach: {
+        coachId: order.appointment.coachId,
+        nickName: '林教练',
+        avatarUrl: `https://static.orbek.dev/coach/${order.appointment.coachId}.png`,
+      },
+      newCoach: {
+        coachId: body.coachId,
+        nickName: '新教练',
+        avatarUrl: `https://static.orbek.dev/coach/${String(body.coachId)}.png`,
+      },
       changeTime: '2026-12-27 10:00',
     });
     order.appointment.coachId = String(body.coachId);
