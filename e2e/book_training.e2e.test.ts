@@ -150,6 +150,14 @@ describe('a bought private class in the development host', () => {
     ]);
     await saveScreenshot(module, 'change_record_two');
 
+    // While the record list loads, its place shows the loading view above the notice.
+    const held = await openBookingHost();
+    await setScenario(held.module, 'timeout', { path: 'dravik/quorl/student/order/coach/change/records' });
+    await openRoute(held.page, 'change_record', '{"orderId": "880001"}');
+    const loading = visiblePage(held.module);
+    await loading.locator('[data-view-state="loading"]').waitFor({ timeout: 30_000 });
+    expect(await loading.getByRole('heading', { name: '更换次数说明' }).count()).toBe(1);
+
     // A failed record list shows the retry view in its place; the notice stays.
     const again = await openBookingHost();
     await setScenario(again.module, 'http_502', { path: 'dravik/quorl/student/order/coach/change/records' });
