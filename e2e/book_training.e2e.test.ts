@@ -167,4 +167,62 @@ describe('a bought private class in the development host', () => {
     expect(await failed.getByText('网络异常，请稍后重试').count()).toBe(1);
     expect(await failed.getByRole('heading', { name: '更换次数说明' }).count()).toBe(1);
   }, 180_000);
+
+  it('shows the notes before class with a film, one picture and a row of three, and opens the link', async () => {
+    const { page, module } = await openBookingHost();
+    await openRoute(page, 'book_training', '{"orderId": "880001"}');
+    const notes = visiblePage(module).getByTestId('guidelines');
+    await notes.getByText('如何摆放灵屏？').waitFor({ timeout: 30_000 });
+    const frame = notes.locator('[class*="frame"]');
+    await frame.scrollIntoViewIfNeeded();
+    // The short film plays muted once it is ready; when it ends the player shows its cover.
+    const video = frame.locator('video');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.ended), { timeout: 30_000 }).toBe(true);
+    await notes.getByRole('button', { name: '播放' }).waitFor({ timeout: 20_000 });
+    await expectFigures(notes, [
+      ['film frame', () => frame, 'width', 327],
+      ['film frame', () => frame, 'height', 178],
+      ['film frame', () => frame, 'borderRadius', 8],
+      ['film frame', () => frame, 'backgroundColor', '0xFF000000'],
+      ['play icon', () => frame.locator('[class*="playIcon"]'), 'width', 30],
+      ['cover', () => frame.locator('[class*="coverImage"]'), 'width', 327],
+      ['sound', () => frame.getByRole('button', { name: '打开声音' }), 'height', 24],
+    ]);
+    const [outer, sound] = await Promise.all([
+      frame.boundingBox(),
+      frame.getByRole('button', { name: '打开声音' }).boundingBox(),
+    ]);
+    expect([
+      outer!.x + outer!.width - (sound!.x + sound!.width),
+      outer!.y + outer!.height - (sound!.y + sound!.height),
+    ]).toEqual([16, 29]);
+    await frame.getByRole('button', { name: '打开声音' }).click();
+    await frame.getByRole('button', { name: '关闭声音' }).click();
+    await frame.getByRole('button', { name: '打开声音' }).waitFor();
+    await saveScreenshot(notes, 'book_training_notes_film');
+    // A tap plays it again and the cover goes.
+    await frame.getByRole('button', { name: '播放' }).click();
+    await frame.getByRole('button', { name: '暂停' }).waitFor({ timeout: 20_000 });
+    expect(await frame.locator('[class*="coverImage"]').count()).toBe(0);
+
+    await notes.getByText('训练场地有什么要求？').click();
+    const one = notes.locator('[class*="onePicture"]');
+    await notes.getByText('需要准备哪些器械？').click();
+    const tile = notes.locator('[class*="tile"]');
+    await tile.nth(2).scrollIntoViewIfNeeded();
+    await expectFigures(notes, [
+      ['one picture', () => one, 'width', 327],
+      ['one picture', () => one, 'height', 184.5],
+      ['one picture', () => one, 'borderRadius', 8],
+      ['tile', () => tile.first(), 'width', 103.7],
+      ['tile', () => tile.first(), 'height', 117.6],
+      ['tile', () => tile.first(), 'borderRadius', 10],
+      ['second tile', () => tile.nth(1), { gapAfter: () => tile.first() }, 8],
+    ]);
+    expect(await tile.count()).toBe(3);
+    await saveScreenshot(notes, 'book_training_notes_pictures');
+
+    await notes.getByRole('button', { name: /查看更多上课须知/ }).click();
+    await expect.poll(() => pageName(module), { timeout: 20_000 }).toBe('my_appointment');
+  }, 180_000);
 });
