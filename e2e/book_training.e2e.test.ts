@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame } from 'playwright-core';
+import type { Frame, Locator } from 'playwright-core';
 import { expectFigures } from './figures';
 import {
   openBookingHost,
@@ -118,5 +118,111 @@ describe('a bought private class in the development host', () => {
         8,
       ],
     ]);
+  }, 180_000);
+
+  it('lists two coach changes with the changes left from the count, and the notice', async () => {
+    const { page, module } = await openBookingHost();
+    // Two changes on the back end, as the coach choice page would make them.
+    await module.evaluate(async () => {
+      for (const coachId of ['1002', '1003'])
+        await fetch('https://zudora-api.qa.kelvra.com/dravik/quorl/student/coach/change', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ orderId: '880001', coachId }),
+        });
+    });
+    await openRoute(page, 'change_record', '{"orderId": "880001"}');
+    const shown = visiblePage(module);
+    await shown.getByTestId('change-record').nth(1).waitFor({ timeout: 30_000 });
+    // The count request's 0, not the records reply's own "replaceCount".
+    expect(await shown.innerText()).toContain('剩余换教练次数：0次');
+    const card = (p: Locator) => p.getByTestId('change-record').first();
+    await expectFigures(shown, [
+      ['record card', card, 'borderRadius', 12],
+      // Three 52 rows and the two lines between them.
+      ['record card', card, 'height', 158],
+      ['second card', (p) => p.getByTestId('change-record').nth(1), { gapBelow: card }, 12],
+      ['date row', (p) => card(p).getByText('更换日期'), 'color', '0x72000000'],
+      ['old coach', (p) => card(p).getByText('林教练'), 'text', '林教练'],
+      ['avatar', (p) => card(p).getByTestId('zd-avatar').first(), 'width', 24],
+      ['last rule', (p) => p.getByText(/^特别说明/), { gapBelow: (p) => p.getByText(/^您可更换/) }, 0],
+      ['first topic', (p) => p.getByText(/^为给教练/), { gapBelow: (p) => p.getByText(/^如教练已为您/) }, 8],
+    ]);
+    await saveScreenshot(module, 'change_record_two');
+
+    // While the record list loads, its place shows the loading view above the notice.
+    const held = await openBookingHost();
+    await setScenario(held.module, 'timeout', { path: 'dravik/quorl/student/order/coach/change/records' });
+    await openRoute(held.page, 'change_record', '{"orderId": "880001"}');
+    const loading = visiblePage(held.module);
+    await loading.locator('[data-view-state="loading"]').waitFor({ timeout: 30_000 });
+    expect(await loading.getByRole('heading', { name: '更换次数说明' }).count()).toBe(1);
+
+    // A failed record list shows the retry view in its place; the notice stays.
+    const again = await openBookingHost();
+    await setScenario(again.module, 'http_502', { path: 'dravik/quorl/student/order/coach/change/records' });
+    await openRoute(again.page, 'change_record', '{"orderId": "880001"}');
+    const failed = visiblePage(again.module);
+    await failed.getByTestId('zd-error').waitFor({ timeout: 30_000 });
+    expect(await failed.getByText('网络异常，请稍后重试').count()).toBe(1);
+    expect(await failed.getByRole('heading', { name: '更换次数说明' }).count()).toBe(1);
+  }, 180_000);
+
+  it('shows the notes before class with a film, one picture and a row of three, and opens the link', async () => {
+    const { page, module } = await openBookingHost();
+    await openRoute(page, 'book_training', '{"orderId": "880001"}');
+    const notes = visiblePage(module).getByTestId('guidelines');
+    await notes.getByText('如何摆放灵屏？').waitFor({ timeout: 30_000 });
+    const frame = notes.locator('[class*="frame"]');
+    await frame.scrollIntoViewIfNeeded();
+    // The short film plays muted once it is ready; when it ends the player shows its cover.
+    const video = frame.locator('video');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.ended), { timeout: 30_000 }).toBe(true);
+    await notes.getByRole('button', { name: '播放' }).waitFor({ timeout: 20_000 });
+    await expectFigures(notes, [
+      ['film frame', () => frame, 'width', 327],
+      ['film frame', () => frame, 'height', 178],
+      ['film frame', () => frame, 'borderRadius', 8],
+      ['film frame', () => frame, 'backgroundColor', '0xFF000000'],
+      ['play icon', () => frame.locator('[class*="playIcon"]'), 'width', 30],
+      ['cover', () => frame.locator('[class*="coverImage"]'), 'width', 327],
+      ['sound', () => frame.getByRole('button', { name: '打开声音' }), 'height', 24],
+    ]);
+    const [outer, sound] = await Promise.all([
+      frame.boundingBox(),
+      frame.getByRole('button', { name: '打开声音' }).boundingBox(),
+    ]);
+    expect([
+      outer!.x + outer!.width - (sound!.x + sound!.width),
+      outer!.y + outer!.height - (sound!.y + sound!.height),
+    ]).toEqual([16, 29]);
+    await frame.getByRole('button', { name: '打开声音' }).click();
+    await frame.getByRole('button', { name: '关闭声音' }).click();
+    await frame.getByRole('button', { name: '打开声音' }).waitFor();
+    await saveScreenshot(notes, 'book_training_notes_film');
+    // A tap plays it again and the cover goes.
+    await frame.getByRole('button', { name: '播放' }).click();
+    await frame.getByRole('button', { name: '暂停' }).waitFor({ timeout: 20_000 });
+    expect(await frame.locator('[class*="coverImage"]').count()).toBe(0);
+
+    await notes.getByText('训练场地有什么要求？').click();
+    const one = notes.locator('[class*="onePicture"]');
+    await notes.getByText('需要准备哪些器械？').click();
+    const tile = notes.locator('[class*="tile"]');
+    await tile.nth(2).scrollIntoViewIfNeeded();
+    await expectFigures(notes, [
+      ['one picture', () => one, 'width', 327],
+      ['one picture', () => one, 'height', 184.5],
+      ['one picture', () => one, 'borderRadius', 8],
+      ['tile', () => tile.first(), 'width', 103.7],
+      ['tile', () => tile.first(), 'height', 117.6],
+      ['tile', () => tile.first(), 'borderRadius', 10],
+      ['second tile', () => tile.nth(1), { gapAfter: () => tile.first() }, 8],
+    ]);
+    expect(await tile.count()).toBe(3);
+    await saveScreenshot(notes, 'book_training_notes_pictures');
+
+    await notes.getByRole('button', { name: /查看更多上课须知/ }).click();
+    await expect.poll(() => pageName(module), { timeout: 20_000 }).toBe('my_appointment');
   }, 180_000);
 });

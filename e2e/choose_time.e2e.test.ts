@@ -146,4 +146,35 @@ describe('choosing a coach by time in the development host', () => {
     const [change] = await requestBodies(module, '/dravik/quorl/student/coach/change');
     expect(change).toMatchObject({ appointmentId: 9000, orderId: kOrderId });
   }, 180_000);
+
+  it('with no change left, the refused check offers the change records, which it opens', async () => {
+    const { page, module } = await openBookingHost();
+    // The order's two changes are used up on the back end.
+    await module.evaluate(async (orderId) => {
+      for (const coachId of ['1002', '1003'])
+        await fetch('https://zudora-api.qa.kelvra.com/dravik/quorl/student/coach/change', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ orderId, coachId }),
+        });
+    }, kOrderId);
+    await openRoute(
+      page,
+      'choose_coach',
+      `{"orderId": "${kOrderId}", "appointmentId": 9000, "coachId": "1001", "duration": "30", "source": 1}`,
+    );
+    const card = visiblePage(module).getByTestId('coach-card').first();
+    await card.waitFor({ timeout: 30_000 });
+    await card.click();
+    await visiblePage(module).getByRole('button', { name: '确认' }).click();
+    const refused = module.getByRole('alertdialog');
+    await refused.getByText('更换次数已用完').waitFor({ timeout: 20_000 });
+    expect(await refused.getByRole('button', { name: '好的' }).count()).toBe(1);
+    await saveScreenshot(module, 'choose_coach_no_change_left');
+    await refused.getByRole('button', { name: '查看更换记录' }).click();
+    await expect
+      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 20_000 })
+      .toBe('change_record');
+    await visiblePage(module).getByTestId('change-record').nth(1).waitFor({ timeout: 20_000 });
+  }, 180_000);
 });

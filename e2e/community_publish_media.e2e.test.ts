@@ -175,10 +175,13 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     const card = screen.getByTestId('topic-card').filter({ hasText: '我的减脂日记' });
     await card.waitFor({ timeout: 20_000 });
     expect(await screen.getByTestId('topic-card').first().innerText()).toContain('128000围观');
-    // The bar 44.5 high, the kit's tag, the cover fading in.
+    // The shared navigator bar 44.5 high with its title always shown, the kit's tag, the cover fading in.
     const first = (p: typeof screen) => p.getByTestId('topic-card').first();
     await expectFigures(screen, [
-      ['bar', (p) => p.getByTestId('custom-app-bar'), 'height', 44.5],
+      ['bar', (p) => p.getByTestId('custom-navigator-bar'), 'height', 44.5],
+      ['bar', (p) => p.getByTestId('custom-navigator-bar'), { attribute: 'data-alpha' }, '0'],
+      ['title', (p) => p.getByText('全部话题'), 'fontWeight', 700],
+      ['title', (p) => p.getByText('全部话题'), 'color', '0xFF000000'],
       ['tag', (p) => first(p).locator('[data-tag="热"]'), 'height', 16],
       ['tag', (p) => first(p).locator('[data-tag="热"]'), 'borderRadius', 8],
       ['tag', (p) => first(p).locator('[data-tag="热"]'), 'backgroundColor', '0x1AFF6554'],
@@ -189,5 +192,20 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     await module
       .locator('[data-container-id]:not([hidden]) [data-page-name="community_topic_detail"]')
       .waitFor({ state: 'attached', timeout: 20_000 });
+  });
+
+  it("the topic list's bar turns white as the list scrolls", async () => {
+    const { page, module } = await openReadyHost();
+    await module.evaluate(() => window.__orbekMockBackend!.setLongLists(30));
+    await openRoute(page, 'community_topic_list');
+    const screen = visiblePage(module);
+    await screen.getByTestId('topic-card').nth(5).waitFor({ timeout: 20_000 });
+    // Six cards fill the screen; the tenth lies below it.
+    await screen.getByTestId('topic-card').nth(9).scrollIntoViewIfNeeded();
+    await expectFigures(screen, [
+      ['bar', (p) => p.getByTestId('custom-navigator-bar'), { attribute: 'data-alpha' }, '255'],
+      ['bar', (p) => p.getByTestId('custom-navigator-bar'), 'backgroundColor', '0xFFFFFFFF'],
+    ]);
+    await saveScreenshot(module, 'community_topic_list_scrolled');
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { expectFigures } from './figures';
 import {
+  loggedCalls,
   openReadyHost,
   openRoute,
   requestBodies,
@@ -13,6 +14,15 @@ import {
 
 const home = (module: Frame) => visiblePage(module).getByTestId('zud-home-page');
 const dialog = (module: Frame) => module.getByTestId('common-dialog');
+const tip = (module: Frame) => home(module).getByTestId('course-tip');
+const kMyCoursesPath = '/dravik/courseInstances/v2/search/courseInstance/Myself';
+
+/** Accepts the camera consent that comes a second after the home opened. */
+async function acceptConsent(module: Frame): Promise<void> {
+  await expect.poll(() => dialog(module).innerText(), { timeout: 15_000 }).toContain('KELVRA隐私政策');
+  await module.getByRole('button', { name: '同意授权' }).last().click();
+  await module.locator('[data-page-name="common_dialog"]').waitFor({ state: 'detached', timeout: 20_000 });
+}
 
 describe('the booking home in the development host', () => {
   it('asks the camera consent, switches to the group classes, filters, opens a class and shows the chat dot', async () => {
@@ -131,5 +141,94 @@ describe('the booking home in the development host', () => {
     await home(module)
       .getByRole('tab', { name: /一对多/ })
       .waitFor({ timeout: 20_000 });
+  });
+
+  // The mock's soon class is booked and starts 10 minutes after the back ends' first look at it.
+  it('shows the tip for the booked class 9 minutes ahead, whose button opens the mirror page', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'zud_home');
+    await acceptConsent(module);
+    await tip(module).waitFor({ timeout: 20_000 });
+    await expectFigures(home(module), [
+      ['tip', (p) => p.getByTestId('course-tip'), 'height', 40],
+      ['tip', (p) => p.getByTestId('course-tip'), 'backgroundColor', '0xFFFFFFFF'],
+      ['tip', (p) => p.getByTestId('course-tip'), 'boxShadow', 'rgba(0, 0, 0, 0.08) 0px 0px 15px 0px'],
+      ['icon', (p) => p.getByTestId('course-tip').locator('img'), 'width', 20],
+      ['icon', (p) => p.getByTestId('course-tip').locator('img'), 'height', 20],
+      ['text', (p) => p.getByTestId('course-tip').locator('span'), 'text', '9 分钟后 午间燃脂 · 快速激活'],
+      ['text', (p) => p.getByTestId('course-tip').locator('span'), 'fontSize', 14],
+      ['text', (p) => p.getByTestId('course-tip').locator('span'), 'color', '0xD8000000'],
+      [
+        'text',
+        (p) => p.getByTestId('course-tip').locator('span'),
+        { gapAfter: (p) => p.getByTestId('course-tip').locator('img') },
+        6,
+      ],
+      ['button', (p) => p.getByTestId('course-tip').getByRole('button'), 'width', 80],
+      ['button', (p) => p.getByTestId('course-tip').getByRole('button'), 'height', 32],
+      ['button', (p) => p.getByTestId('course-tip').getByRole('button'), 'borderRadius', 16],
+      ['button', (p) => p.getByTestId('course-tip').getByRole('button'), 'fontSize', 12],
+      ['button', (p) => p.getByTestId('course-tip').getByRole('button'), 'fontWeight', 500],
+      ['button', (p) => p.getByTestId('course-tip').getByRole('button'), 'color', '0xFFFFFFFF'],
+      ['button', (p) => p.getByTestId('course-tip').getByRole('button'), 'text', '连接灵屏'],
+    ]);
+    expect(await tip(module).locator('img').getAttribute('src')).toContain('icon_ling_normal_course_tip');
+    // The bottom banner lies over the tip until it is closed.
+    await home(module).getByRole('button', { name: '关闭' }).click();
+    await home(module).getByRole('button', { name: '横幅' }).waitFor({ state: 'detached' });
+    await saveScreenshot(tip(module), 'zud_home_course_tip');
+    await tip(module).getByRole('button', { name: '连接灵屏' }).click();
+    await expect
+      .poll(async () => JSON.stringify((await loggedCalls(page, 'pushNativeRoute')).map((line) => line.args)))
+      .toContain('my_device_manage');
+  });
+
+  // The back ends' clock moves the soon class: 10 minutes fast puts it 19 ahead, 15 slow 5 minutes in.
+  it.each([
+    [
+      '19 minutes ahead',
+      10,
+      '19 分钟后 午间燃脂 · 快速激活',
+      'icon_ling_select_course_tip',
+      '0x0A000000',
+      '0x3F000000',
+    ],
+    ['running', -15, '进行中 午间燃脂 · 快速激活', 'icon_ling_normal_course_tip', '0xFFED6556', '0xFFFFFFFF'],
+  ])('shows the class %s', async (_name, minutesFast, text, icon, ground, ink) => {
+    const { page, module } = await openReadyHost();
+    await module.evaluate((ms) => window.__orbekMockBackend!.setServerClockOffset(ms), minutesFast * 60_000);
+    await openRoute(page, 'zud_home');
+    await acceptConsent(module);
+    await tip(module).waitFor({ timeout: 20_000 });
+    await expectFigures(home(module), [
+      ['text', (p) => p.getByTestId('course-tip').locator('span'), 'text', text],
+      ['button', (p) => p.getByTestId('course-tip').getByRole('button'), 'backgroundColor', ground],
+      ['button', (p) => p.getByTestId('course-tip').getByRole('button'), 'color', ink],
+    ]);
+    expect(await tip(module).locator('img').getAttribute('src')).toContain(icon);
+  });
+
+  it("a far tip's button does nothing, and a failed list shows no tip", async () => {
+    const { page, module } = await openReadyHost();
+    await module.evaluate(() => window.__orbekMockBackend!.setServerClockOffset(10 * 60_000));
+    await openRoute(page, 'zud_home');
+    await acceptConsent(module);
+    const button = tip(module).getByRole('button');
+    await button.waitFor({ timeout: 20_000 });
+    const opened = (await loggedCalls(page, 'pushNativeRoute')).length;
+    expect(await button.getAttribute('aria-disabled')).toBe('true');
+    // It takes the tap and does nothing.
+    await button.dispatchEvent('click');
+    expect((await loggedCalls(page, 'pushNativeRoute')).length).toBe(opened);
+
+    const again = await openReadyHost();
+    await setScenario(again.module, 'http_502', { path: kMyCoursesPath });
+    await openRoute(again.page, 'zud_home');
+    await acceptConsent(again.module);
+    await home(again.module).getByTestId('tab-banner').waitFor({ timeout: 20_000 });
+    await expect
+      .poll(async () => (await requestBodies(again.module, kMyCoursesPath)).length)
+      .toBeGreaterThan(0);
+    expect(await tip(again.module).count()).toBe(0);
   });
 });

@@ -5,6 +5,7 @@ import { isStadiumBroadcasting } from './content_course_actions';
 import { setCurrentGroupId } from './user_group';
 import { followStatuses } from './user_profile';
 import { serverNow } from '../server_clock';
+import { longListLength } from '../list_length';
 import { kDiaryEntries } from '../fixtures/workout_group';
 import { diaryFilter, seedDiaryFeed } from '../fixtures/group_diary';
 import { kRecommendedUsers } from '../fixtures/recommended_users';
@@ -859,6 +860,17 @@ function recommendedUserJson(users: readonly (typeof kRecommendedUsers)[number][
 
 const isFollowedStatus = (status: unknown) => status === 'FOLLOWED' || status === 'MUTUAL_FOLLOW';
 
+/** The enabled topics; with long lists set, copies of them up to that many. */
+function listedTopics(): (typeof kTopics)[number][] {
+  const enabled = kTopics.filter((topic) => !('status' in topic));
+  const count = longListLength();
+  if (count === null) return enabled;
+  return Array.from({ length: count }, (_, i) => {
+    const topic = enabled[i % enabled.length];
+    return i < enabled.length ? topic : { ...topic, id: 70000 + i, name: `${topic.name} ${i}` };
+  });
+}
+
 function topicJson(topic: (typeof kTopics)[number]): Json {
   return {
     ...topic,
@@ -1320,7 +1332,7 @@ export const handlers = [
   }),
 
   http.post(backendUrl('user', '/topic/page'), async ({ request }) =>
-    ok(page(kTopics.filter((topic) => !('status' in topic)).map(topicJson), await bodyOf(request))),
+    ok(page(listedTopics().map(topicJson), await bodyOf(request))),
   ),
 
   http.post(backendUrl('user', '/topic/get'), async ({ request }) => {

@@ -406,8 +406,9 @@ export const handlers = [
     const booked = [...kClasses, ...kSearchClasses.map((c) => ({ courseInstanceId: c.id }))]
       .map((c) => c.courseInstanceId)
       .filter((id) => bookings.has(id));
+    // The soon class is booked from the start, so it leads the coming classes (and the home's tip).
     return zudOk(
-      booked.map((id): object => {
+      [kZudDemoSoonClassId, ...booked].map((id): object => {
         const demo = classOf(id);
         const search = kSearchClasses.find((c) => c.id === id);
         return demo ? instanceJson(demo) : searchClassJson(search as SearchClass);

@@ -250,13 +250,38 @@ export const handlers = [
       trainingContent: { title: '&title&为你定制的训练内容', link: '', url: '' },
       preClassNotice: {
         title: '课前须知',
-        moreLink: { text: '更多', url: '' },
+        moreLink: { text: '查看更多上课须知', url: 'kelvra://flutter/my_appointment' },
         items: [
           {
             question: '上课前需要准备什么？',
             answer: '请准备瑜伽垫和饮用水。',
             defaultExpanded: true,
             mediaList: [],
+          },
+          {
+            icon: 'https://static.orbek.dev/zud/notice_icon_video.png',
+            question: '如何摆放灵屏？',
+            answer: '灵屏正对训练区域，距离2至3米。',
+            defaultExpanded: true,
+            mediaList: [
+              {
+                // The module's own short film: the mock picture host draws no films.
+                videoUrl: new URL('/assets/video/lumo_cycle.mp4', self.location.origin).href,
+                imageUrl: 'https://static.orbek.dev/zud/notice_placement_cover.png',
+              },
+            ],
+          },
+          {
+            question: '训练场地有什么要求？',
+            answer: '留出约2米×2米的空地。',
+            mediaList: [{ imageUrl: 'https://static.orbek.dev/zud/notice_space.png' }],
+          },
+          {
+            question: '需要准备哪些器械？',
+            answer: '按教练的安排准备。',
+            mediaList: [1, 2, 3].map((n) => ({
+              imageUrl: `https://static.orbek.dev/zud/notice_gear_${n}.png`,
+            })),
           },
         ],
       },
@@ -356,8 +381,16 @@ export const handlers = [
     if (!order?.appointment) return zudFail(20005, '预约不存在');
     changes.push({
       changeId: `c${changes.length + 1}`,
-      oldCoach: { coachId: order.appointment.coachId, nickName: '林教练' },
-      newCoach: { coachId: body.coachId, nickName: '新教练' },
+      oldCoach: {
+        coachId: order.appointment.coachId,
+        nickName: '林教练',
+        avatarUrl: `https://static.orbek.dev/coach/${order.appointment.coachId}.png`,
+      },
+      newCoach: {
+        coachId: body.coachId,
+        nickName: '新教练',
+        avatarUrl: `https://static.orbek.dev/coach/${String(body.coachId)}.png`,
+      },
       changeTime: '2026-12-27 10:00',
     });
     order.appointment.coachId = String(body.coachId);

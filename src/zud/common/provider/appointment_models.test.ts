@@ -61,14 +61,14 @@ describe('CoachServiceImpl appointment calls', () => {
 });
 
 describe('MyAppointmentModel', () => {
-  it('counts the orders to book, then the booked classes', async () => {
+  it('counts the orders to book, then the booked classes (the soon class is booked from the start)', async () => {
     const model = new MyAppointmentModel(new CoachServiceImpl());
     await model.loadData({ force: true });
     expect(bodies(kZudBookingPaths.orderList)).toEqual([
       { currentPage: 0, pageSize: 10, status: 'not_booked' },
     ]);
     expect(model.state.viewState).toBe(ViewState.content);
-    expect(model.state.data).toEqual({ reservedCount: 0, notBookedCount: 23 });
+    expect(model.state.data).toEqual({ reservedCount: 1, notBookedCount: 23 });
   });
 
   it('shows content without counts when the order list fails', async () => {

@@ -65,7 +65,7 @@ afterEach(() => {
 describe('MyAppointmentPage', () => {
   it('opens on "待预约" for index 1 with the counts, the tips and the first page of orders', async () => {
     await openPage(1);
-    expect(tabs()).toEqual(['已预约', '待预约(23)']);
+    expect(tabs()).toEqual(['已预约(1)', '待预约(23)']);
     expect(screen.getByRole('tab', { name: '待预约(23)' }).getAttribute('aria-selected')).toBe('true');
     const panel = screen.getByRole('tabpanel', { name: '待预约' });
     expect(panel.hidden).toBe(false);

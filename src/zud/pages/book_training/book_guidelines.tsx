@@ -62,11 +62,15 @@ export function BookGuidelinesPlayer({ cover, url }: { cover: string; url: strin
         className={styles.video}
         src={url}
         muted={volume === 0}
-        autoPlay
         playsInline
+        // Plays once its size and length are known, as the attribute's autoplay may wait for the
+        // film to be seen.
+        onLoadedMetadata={(event) => void event.currentTarget.play().catch(() => undefined)}
         onPlay={onUpdate}
         onPause={onUpdate}
         onTimeUpdate={onUpdate}
+        // A film that fails to load is not playing: its cover and play icon show.
+        onError={onUpdate}
       />
       <button
         type="button"
@@ -120,13 +124,11 @@ function pictures(urls: readonly string[]): ReactNode {
   if (urls.length === 0) return null;
   if (urls.length === 1) {
     if (urls[0] === '') return null;
+    // Scaled to the width: a picture of another shape is cut or banded at top and bottom.
     return (
-      <img
-        className={styles.onePicture}
-        style={{ height: ((window.innerWidth - 64) * 194) / 327 }}
-        src={urls[0]}
-        alt=""
-      />
+      <div className={styles.onePicture} style={{ height: ((window.innerWidth - 64) * 194) / 327 }}>
+        <img src={urls[0]} alt="" />
+      </div>
     );
   }
   const n = urls.length;

@@ -109,7 +109,8 @@ describe('confirming a coach', () => {
     expect(effects.ask).not.toHaveBeenCalled();
     expect(model.changeCheck).toHaveBeenCalledWith(5, '1006', '88');
     expect(effects.answerCheck).toHaveBeenCalledWith(reply, expect.objectContaining({ orderId: '88' }));
-    expect(hud.dismiss).toHaveBeenCalledTimes(1);
+    expect(effects.loading).not.toHaveBeenCalled();
+    expect(hud.dismiss).not.toHaveBeenCalled();
   });
 
   it('closes the HUD when the change request throws', async () => {

@@ -94,6 +94,7 @@ export async function onConfirm(
     });
     return;
   }
-  const reply = await underHud(effects, () => model.changeCheck(appointmentId, coachId, orderId));
+  // The check asks with no loading overlay; only the change itself shows one.
+  const reply = await model.changeCheck(appointmentId, coachId, orderId).catch(() => null);
   effects.answerCheck(reply, { orderId, coach, chooseTime });
 }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { RoutePropsOf } from '../../../../app/router/route_table';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
@@ -10,7 +11,8 @@ import { useController } from '../../../../platform/controller/use_controller';
 import { useDisplayExposure } from '../../../../support/display_seq_num/display_exposure_mixin';
 import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
 import { listBottomSpace, useMediaQueryData } from '../../../../utils/ui/media_query_data';
-import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
+import { CustomNavigatorBar } from '../../../../widgets/custom_app_bar/custom_navigator_bar';
+import { ValueNotifier } from '../../../../platform/change_notifier/value_notifier';
 import { TagWidget } from '../../../../widgets/course_card_info/tag_widget';
 import { BorderRadius, EdgeInsets } from '../../../../design_system/geometry';
 import { TextStyle } from '../../../../design_system/text_style';
@@ -175,6 +177,8 @@ export default function CommunityTopicListPage(_props: CommunityTopicListPagePro
   const exposure = useDisplayExposure<number>();
   const media = useMediaQueryData();
   const bottom = listBottomSpace(media);
+  // The list's offset, which fades the bar in.
+  const [scrollOffset] = useState(() => new ValueNotifier(0));
   const body = logic.obx({
     loading: () => <TopicListSkeleton />,
     error: () => (
@@ -221,19 +225,24 @@ export default function CommunityTopicListPage(_props: CommunityTopicListPagePro
       data-testid="topic-list-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argbToCss(0xfff5f6fa) }}
     >
-      {/* The plain app bar for now: the shared navigator bar regroups the shared chunks and puts
-          the change-course page over its download budget. */}
-      <CustomAppBar
+      <CustomNavigatorBar
+        navHeightAndPadding={media.padding.top + kNavHeight}
+        scrollValue={scrollOffset}
         title="全部话题"
-        customHeight={kNavHeight}
-        showDivider={false}
-        backgroundColor={0xfff5f6fa}
-        goBack={() => {
+        alwaysShowTitle
+        backOnTap={() => {
           void Tracker.trackV2('back_button', kTopicListPageName, { action: 'click' });
           RouterUtils.closeCurrent();
         }}
       />
-      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+      <div
+        style={{ flex: 1, minHeight: 0 }}
+        onScrollCapture={(event) => {
+          scrollOffset.value = (event.target as HTMLElement).scrollTop;
+        }}
+      >
+        {body}
+      </div>
     </div>
   );
 }
