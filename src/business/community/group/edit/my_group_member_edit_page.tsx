@@ -1,3 +1,4 @@
+import { HairlineDivider } from '../../../../widgets/divider/hairline_divider';
 import { UserAvatarWidget } from '../../../../widgets/avatar/user_avatar_widget';
 import { useState } from 'react';
 import type { RoutePropsOf } from '../../../../app/router/route_table';
@@ -89,15 +90,16 @@ function Avatar({ member }: { member: GroupMemberEditEntity }) {
 const kRow = { display: 'flex', alignItems: 'center', height: '64px', padding: '0 16px' } as const;
 const kCard = { background: '#fff', margin: '0 16px', borderRadius: '8px', overflow: 'hidden' } as const;
 // Laid over the rows: under them a 0.5 line at a half-point offset was covered and not drawn.
-// One device row: the top half of a 1 px box (a filled 0.5 box paints two).
-const kHairline = {
-  position: 'relative',
-  zIndex: 1,
-  height: '1px',
-  marginBottom: '-0.5px',
-  marginLeft: '16px',
-  boxShadow: 'inset 0 0.5px 0 #e6e7ec',
-} as const;
+function Hairline() {
+  return (
+    <HairlineDivider
+      testId="member-hairline"
+      color="#e6e7ec"
+      indent={16}
+      style={{ position: 'relative', zIndex: 1 }}
+    />
+  );
+}
 
 function MemberEditContent({ model }: { model: MyGroupMemberEditModel }) {
   const hasSelection = model.selected.length > 0;
@@ -167,7 +169,7 @@ function MemberEditContent({ model }: { model: MyGroupMemberEditModel }) {
                 <Avatar member={member} />
                 <MemberName member={member} />
               </div>
-              <div style={kHairline} data-testid="member-hairline" />
+              <Hairline />
             </div>
           ))
         )}
@@ -184,7 +186,7 @@ function MemberEditContent({ model }: { model: MyGroupMemberEditModel }) {
                 <MemberName member={member} />
                 {member.isLeader ? <LeaderBadge style={{ flex: 'none', marginLeft: '8px' }} /> : null}
               </div>
-              <div style={kHairline} data-testid="member-hairline" />
+              <Hairline />
             </div>
           ))}
         </div>

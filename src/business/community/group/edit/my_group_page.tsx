@@ -1,3 +1,4 @@
+import { HairlineDivider } from '../../../../widgets/divider/hairline_divider';
 import { useState, type ReactNode } from 'react';
 import type { RoutePropsOf } from '../../../../app/router/route_table';
 import { RouterUtils } from '../../../../app/router/router_utils';
@@ -96,22 +97,14 @@ function track(elementName: string, groupId: string | null, values: Record<strin
   });
 }
 
-/**
- * Laid over the rows: under them a 0.5 line at a half-point offset was covered and not drawn. One
- * device row: the top half of a 1 px box (a filled 0.5 box paints two).
- */
+/** Laid over the rows: under them a line at a half-point offset was covered and not drawn. */
 function Hairline() {
   return (
-    <div
-      data-testid="my-group-hairline"
-      style={{
-        position: 'relative',
-        zIndex: 1,
-        height: '1px',
-        marginBottom: '-0.5px',
-        marginLeft: '16px',
-        boxShadow: 'inset 0 0.5px 0 #e6e7ec',
-      }}
+    <HairlineDivider
+      testId="my-group-hairline"
+      color="#e6e7ec"
+      indent={16}
+      style={{ position: 'relative', zIndex: 1 }}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { HairlineDivider } from '../../../../widgets/divider/hairline_divider';
 import { argbToCss } from '../../../../design_system/color';
 import { S } from '../../../../generated/l10n/l10n';
 import { useModalRoute } from '../../../../lib_ui_kit/alert/dialog_layer';
@@ -40,15 +41,7 @@ export function GroupQuitSheet({ look }: { look: GroupQuitSheetLook }) {
         <div style={{ ...rowStyle, fontSize: '12px', color: argbToCss(0xff9ea2b2) }}>
           {S.current.communityGroupQuitTips}
         </div>
-        {/* A hairline: the top half of a 1px box (a 0.5px box is drawn a whole point high). */}
-        <div
-          data-testid="group-quit-divider"
-          style={{
-            height: '1px',
-            marginBottom: '-0.5px',
-            background: `linear-gradient(${look.dividerColor} 50%, transparent 50%)`,
-          }}
-        />
+        <HairlineDivider testId="group-quit-divider" color={look.dividerColor} />
         <button
           type="button"
           style={{ ...rowStyle, fontSize: '16px', color: argbToCss(0xffed6556) }}
