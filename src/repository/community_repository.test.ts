@@ -582,7 +582,7 @@ describe('workout groups', () => {
     await repository.removeGroupMember(20001, [20000032, 20000033]);
     const members = await repository.groupMemberManageList(20001);
     expect(members?.map((m) => m.accountId)).toEqual([kMe, 20000031]);
-    expect(members?.[0]).toMatchObject({ remove: false, checked: false });
+    expect(members?.[0]).toMatchObject({ remove: false, isChosen: false });
   });
 
   it('a like shows the loading overlay until the reply, and toggles on the server', async () => {
