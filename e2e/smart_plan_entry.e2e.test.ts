@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { expectLogged, openReadyHost, openRoute, saveScreenshot, visiblePage } from './support';
+import {
+  expectLogged,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  visiblePage,
+} from './support';
 import { expectFigures } from './figures';
 
 // The smart plan's door "smart_plan" and its gate "smart_plan_detail" on the mock plan 3001. The
@@ -43,6 +50,51 @@ describe('the smart plan entry', () => {
     await openRoute(page, 'smart_plan_detail', JSON.stringify({ id: 3001 }));
     await visiblePage(module).getByTestId('week-card').waitFor();
     expect(await visiblePage(module).getByTestId('smart-plan-welcome-page').count()).toBe(0);
+  });
+
+  it('while the guide check waits for its box shows the logo loading on white', async () => {
+    const { page, module } = await openReadyHost();
+    // A write that keeps its transaction busy holds the box's first read until it is let go.
+    await module.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const request = indexedDB.open('orbek_box_date_time_list', 1);
+          request.onupgradeneeded = () => request.result.createObjectStore('entries');
+          request.onerror = () => reject(request.error);
+          request.onsuccess = () => {
+            const store = request.result.transaction('entries', 'readwrite').objectStore('entries');
+            const w = window as unknown as { boxHeld: boolean };
+            w.boxHeld = true;
+            const spin = () => {
+              if (w.boxHeld) store.get('held').onsuccess = spin;
+            };
+            spin();
+            resolve();
+          };
+        }),
+    );
+    // The guide's code is there already: only the box keeps the check waiting.
+    await module.evaluate(
+      "import('/src/business/plan/smart/welcome/smart_plan_welcome_page.tsx').then(() => 0)",
+    );
+    await openRoute(page, 'smart_plan_detail', JSON.stringify({ id: 3001, sourcePage: 'createPage' }));
+    await expect
+      .poll(async () => (await requestBodies(module, '/member/benefit/service/permit')).length)
+      .toBe(1);
+    const waiting = visiblePage(module).getByTestId('logo-loading');
+    await waiting.waitFor();
+    await expectFigures(visiblePage(module), [
+      ['loading', () => waiting, 'backgroundColor', '0xFFFFFFFF'],
+      ['loading', () => waiting, 'height', 812],
+      ['logo', () => waiting.locator('[data-lottie]').first(), 'width', 80],
+      ['logo', () => waiting.locator('[data-lottie]').first(), 'height', 80],
+    ]);
+    expect(await visiblePage(module).getByTestId('smart-plan-welcome-page').count()).toBe(0);
+    await saveScreenshot(module, 'smart_plan_entry_guide_check_waiting');
+    await module.evaluate(() => ((window as unknown as { boxHeld: boolean }).boxHeld = false));
+    const guide = visiblePage(module).getByTestId('smart-plan-welcome-page');
+    await guide.waitFor();
+    expect(await guide.getAttribute('data-step')).toBe('step1');
   });
 
   it('after plan creation walks through the six-step guide to the detail page', async () => {
