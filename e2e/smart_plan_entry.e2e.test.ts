@@ -8,7 +8,7 @@ import {
   saveScreenshot,
   visiblePage,
 } from './support';
-import { expectFigures } from './figures';
+import { drawnColours, expectFigures } from './figures';
 
 // The smart plan's door "smart_plan" and its gate "smart_plan_detail" on the mock plan 3001. The
 // development host's account is a woman's, so a first detail opening brings the period tip.
@@ -122,6 +122,82 @@ describe('the smart plan entry', () => {
     await visiblePage(module).getByTestId('week-card').waitFor();
     expect(await visiblePage(module).getAttribute('data-page-name')).toBe('smart_plan_detail');
   });
+
+  it.each([
+    ['step1', 'createPage', 'up', [315, 171], [78, 78], [0, 15], [0, 8], 12, '0xFF6D7CD9'],
+    ['step2', 'createPage', 'up', [315, 197], [42, 42], [0, 0], [0, 8], 12, '0xFF9672CB'],
+    ['step3', 'createPage', 'down', [315, 197], [42, 42], [0, 0], [0, 8], 103, '0xFFFFFFFF'],
+    ['step4', 'createPage', 'down', [315, 197], [42, 42], [0, 0], [-22, 8], 103, '0xFFFFFFFF'],
+    ['step5', 'createPage', 'up', [315, 197], [90, 90], [0, 0], [0, 8], 12, '0xFF6D89E3'],
+    ['step6', 'createPage', 'down', [315, 197], [226, 117], [95, 50], [10, 8], 103, '0xFFFFFFFF'],
+    ['stepMenses', undefined, 'down', [315, 197], [42, 42], [0, 0], [-22, 8], 103, '0xFFFFFFFF'],
+  ] as const)(
+    'places the card of %s against its sample element',
+    async (
+      step,
+      sourcePage,
+      direction,
+      [cardW, cardH],
+      [copyW, copyH],
+      [offX, offY],
+      [arrowX, gap],
+      textTop,
+      arrowColour,
+    ) => {
+      const { page, module } = await openReadyHost();
+      await openRoute(page, 'smart_plan_detail', JSON.stringify({ id: 3001, sourcePage }));
+      const shown = visiblePage(module);
+      const popup = shown.getByTestId('welcome-popup');
+      await expect.poll(() => popup.getAttribute('data-visible')).toBe('true');
+      const steps = ['step1', 'step2', 'step3', 'step4', 'step5', 'step6'];
+      for (let n = 1; n <= steps.indexOf(step); n++) {
+        await shown.getByRole('button', { name: `下一步 (${n}/6)` }).click();
+      }
+      await expect.poll(() => popup.getAttribute('data-step')).toBe(step);
+      const targets: Record<string, string> = {
+        step3: '[data-welcome-course-list] [aria-label="换课"]',
+        step6: '[data-welcome-result-list] span:text-is("共消耗")',
+      };
+      const sample = shown.locator(targets[step] ?? `[data-welcome-target="${step}"]`).first();
+      const at = (await sample.boundingBox())!;
+      const centre = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
+      const card = (await popup.getByTestId('welcome-card').boundingBox())!;
+      const copy = (await popup.locator('> div').first().boundingBox())!;
+      const arrow = (await popup.locator('> div').nth(1).boundingBox())!;
+      const button = (await popup.getByRole('button').boundingBox())!;
+      const title = (await popup.getByTestId('welcome-card').locator('span').first().boundingBox())!;
+      const r = (n: number) => Math.round(n * 10) / 10 + 0;
+      const screen = (await shown.getByTestId('smart-plan-welcome-page').boundingBox())!.x;
+      expect({
+        card: [r(card.width), r(card.height)],
+        cardLeft: r(
+          card.x - screen - Math.min(Math.max(centre.x - screen - cardW / 2, 30), 375 - 30 - cardW),
+        ),
+        copy: [r(copy.width), r(copy.height)],
+        copyAt: [r(copy.x - (centre.x - copyW / 2 + offX)), r(copy.y - (centre.y - copyH / 2 + offY))],
+        arrowLeft: r(arrow.x - (centre.x - 9.55 + arrowX)),
+        gap: r(direction === 'up' ? arrow.y - (copy.y + copy.height) : copy.y - (arrow.y + arrow.height)),
+        button: [
+          r(button.width),
+          r(button.height),
+          r(button.x - card.x),
+          r(button.y - (card.y + card.height)),
+        ],
+        title: [r(title.x - card.x), r(title.y - card.y)],
+      }).toEqual({
+        card: [cardW, cardH],
+        cardLeft: 0,
+        copy: [copyW, copyH],
+        copyAt: [0, 0],
+        arrowLeft: 0,
+        gap,
+        button: [cardW, 68, 0, 0],
+        title: [21, textTop],
+      });
+      expect(await drawnColours(popup.locator('> div').nth(1), { x: 9.5, y: 4.8 })).toEqual([arrowColour]);
+      await saveScreenshot(module, `smart_plan_entry_guide_${step}_placed`);
+    },
+  );
 
   it('a refused benefit shows the limit view with the quit button of the running plan', async () => {
     const { page, module } = await openReadyHost();

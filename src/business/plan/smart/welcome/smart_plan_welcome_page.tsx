@@ -83,12 +83,22 @@ export function SmartPlanWelcomePage({
   );
   const root = useRef<HTMLDivElement>(null);
 
-  // One measurement after the first frame; hidden sample parts are laid out all the same.
+  // One measurement after the first frame; hidden sample parts are laid out all the same. A face
+  // still loading would move the texts' neighbours (the change-course icon) after it.
   useLayoutEffect(() => {
+    let live = true;
+    const measure = () => {
+      if (live && root.current) setCenters((previous) => measureCenters(root.current!, previous));
+    };
     const frame = requestAnimationFrame(() => {
-      if (root.current) setCenters((previous) => measureCenters(root.current!, previous));
+      const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+      if (fonts && fonts.status !== 'loaded') void fonts.ready.then(measure, measure);
+      else measure();
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
   }, []);
 
   const tracked = useRef(false);
