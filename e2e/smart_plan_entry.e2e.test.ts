@@ -159,8 +159,13 @@ describe('the smart plan entry', () => {
         step6: '[data-welcome-result-list] span:text-is("共消耗")',
       };
       const sample = shown.locator(targets[step] ?? `[data-welcome-target="${step}"]`).first();
+      // The centre of the element's own content: a glyph's tap padding is not the glyph.
       const at = (await sample.boundingBox())!;
-      const centre = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
+      const [pt, pr, pb, pl] = await sample.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft].map(parseFloat);
+      });
+      const centre = { x: at.x + pl + (at.width - pl - pr) / 2, y: at.y + pt + (at.height - pt - pb) / 2 };
       const card = (await popup.getByTestId('welcome-card').boundingBox())!;
       const copy = (await popup.locator('> div').first().boundingBox())!;
       const arrow = (await popup.locator('> div').nth(1).boundingBox())!;
