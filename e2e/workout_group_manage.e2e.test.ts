@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { expectFigures, framePixels } from './figures';
+import { expectFigures, paintedRows } from './figures';
 import {
   loggedCalls,
   openReadyHost,
@@ -38,18 +38,12 @@ describe("the captain's group pages in the development host", () => {
       expect(shown).toContain(text);
     const recruit = content.getByTestId('my-group-recruit-switch');
     expect(await recruit.getAttribute('aria-checked')).toBe('true');
-    // Every hairline between the rows is drawn, also at a half-point offset (read from the frame).
+    // Every hairline between the rows is drawn one device row high, also at a half-point offset.
     const hairlines: number[] = [];
     for (const line of await content.getByTestId('my-group-hairline').all()) {
-      const box = await line.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
-      const data = await framePixels(page, module, { x: box.x + 100, y: box.y - 1.5, width: 0, height: 3.5 });
-      hairlines.push(data.filter((value, i) => i % 4 === 0 && value < 240).length);
+      hairlines.push(await paintedRows(page, module, line, 100));
     }
-    expect(hairlines.length).toBe(3);
-    expect(
-      hairlines.every((rows) => rows >= 1 && rows <= 2),
-      String(hairlines),
-    ).toBe(true);
+    expect(hairlines).toEqual([1, 1, 1]);
 
     // "再想想" keeps recruiting on and sends nothing.
     await recruit.click();
@@ -89,15 +83,9 @@ describe("the captain's group pages in the development host", () => {
     await expectFigures(members, [['avatar', (p) => p.getByTestId('user-avatar'), 'width', 40]]);
     const memberLines: number[] = [];
     for (const line of await members.getByTestId('member-hairline').all()) {
-      const box = await line.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
-      const data = await framePixels(page, module, { x: box.x + 100, y: box.y - 1.5, width: 0, height: 3.5 });
-      memberLines.push(data.filter((value, i) => i % 4 === 0 && value < 240).length);
+      memberLines.push(await paintedRows(page, module, line, 100));
     }
-    expect(memberLines.length).toBe(4);
-    expect(
-      memberLines.every((rows) => rows >= 1 && rows <= 2),
-      String(memberLines),
-    ).toBe(true);
+    expect(memberLines).toEqual([1, 1, 1, 1]);
     await members.getByRole('checkbox', { name: '健身小白' }).click();
     await members.getByRole('checkbox', { name: '周航教练' }).click();
     await expect.poll(() => remove.isDisabled()).toBe(false);

@@ -88,13 +88,15 @@ function Avatar({ member }: { member: GroupMemberEditEntity }) {
 
 const kRow = { display: 'flex', alignItems: 'center', height: '64px', padding: '0 16px' } as const;
 const kCard = { background: '#fff', margin: '0 16px', borderRadius: '8px', overflow: 'hidden' } as const;
-// Laid over the rows: under them a 0.5 line at a half-point offset was covered and not drawn.
+// Laid over the rows: under them a 0.5 line at a half-point offset was covered and not drawn. A
+// 0.5-high box paints two device rows; an inset half point paints one, taking 0.5 of the layout.
 const kHairline = {
   position: 'relative',
   zIndex: 1,
-  height: '0.5px',
+  height: '1px',
+  marginBottom: '-0.5px',
   marginLeft: '16px',
-  background: '#e6e7ec',
+  boxShadow: 'inset 0 0.5px 0 #e6e7ec',
 } as const;
 
 function MemberEditContent({ model }: { model: MyGroupMemberEditModel }) {

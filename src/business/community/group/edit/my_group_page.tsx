@@ -96,12 +96,22 @@ function track(elementName: string, groupId: string | null, values: Record<strin
   });
 }
 
-/** Laid over the rows: under them a 0.5 line at a half-point offset was covered and not drawn. */
+/**
+ * Laid over the rows: under them a 0.5 line at a half-point offset was covered and not drawn. A
+ * 0.5-high box paints two device rows; an inset half point paints one, taking 0.5 of the layout.
+ */
 function Hairline() {
   return (
     <div
       data-testid="my-group-hairline"
-      style={{ position: 'relative', zIndex: 1, height: '0.5px', marginLeft: '16px', background: '#e6e7ec' }}
+      style={{
+        position: 'relative',
+        zIndex: 1,
+        height: '1px',
+        marginBottom: '-0.5px',
+        marginLeft: '16px',
+        boxShadow: 'inset 0 0.5px 0 #e6e7ec',
+      }}
     />
   );
 }
