@@ -1,7 +1,15 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { drawnColours, expectFigures } from './figures';
-import { bridgeLog, openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
+import {
+  bridgeLog,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
 
 async function planChanges(page: Page): Promise<unknown[]> {
   return (await bridgeLog(page))
@@ -54,13 +62,32 @@ describe('custom plan editors', () => {
       await visiblePage(module).getByTestId('author-avatar').locator('[data-clip="circle"]').count(),
     ).toBe(1);
     await expect.poll(() => planChanges(page)).toHaveLength(1);
-    await module.getByRole('button', { name: '完成创建' }).click();
+    // The kit's button, drawn grey while every day is empty and still taking taps, which do nothing.
+    const publish = (p: Locator) => p.getByRole('button', { name: '完成创建' });
+    await expectFigures(visiblePage(module), [
+      ['publish', publish, 'height', 44],
+      ['publish', publish, 'backgroundColor', '0xFFE5E6E8'],
+      ['publish', publish, 'color', '0xFFFFFFFF'],
+      ['publish', publish, 'fontSize', 16],
+      [
+        'publish',
+        (p) => publish(p).locator('xpath=ancestor::*[@data-bounce][1]'),
+        { attribute: 'data-bounce' },
+        'component',
+      ],
+      ['more', (p) => p.getByRole('button', { name: '更多' }).locator('[data-icon]'), 'width', 24],
+    ]);
+    // The header's "编辑详情" row is white, its arrow too.
+    const arrow = visiblePage(module).locator('[data-icon="icon_content_arrow_right"]').first();
+    expect(await drawnColours(arrow, { x: 15.5, y: 12 })).toEqual(['0xFFFFFFFF']);
+    await module.locator('[data-bounce="component"]').filter({ hasText: '完成创建' }).click();
     await expect.poll(() => planChanges(page)).toHaveLength(1);
 
     await addCourseToDay(module, 0);
     const day = module.locator('[data-day="0"]');
     await day.getByText('已选 1 节课，共').waitFor();
     await day.getByText('20分钟').waitFor();
+    await expectFigures(visiblePage(module), [['publish', publish, 'backgroundColor', '0xFFED6556']]);
     // The red remove icon stands without padding, the course's texts right after it.
     const remove = (p: Locator) => p.getByRole('button', { name: '移除' });
     await expectFigures(day, [
@@ -90,11 +117,43 @@ describe('custom plan editors', () => {
     await infoPage.getByRole('button', { name: '返回' }).click();
     await visiblePage(module).getByText('每天二十分钟').waitFor();
 
-    await module.getByRole('button', { name: '完成创建' }).click();
+    await module.locator('[data-bounce="component"]').filter({ hasText: '完成创建' }).click();
     await module.getByText('创建成功').waitFor();
     await expect
       .poll(async () => (await planChanges(page)).map((args) => (args as { type: string }[])[0]!.type))
       .toEqual(['CREATE', 'EDIT', 'EDIT', 'Online']);
+    // The plan's detail opens, then the editor's container closes.
+    await expect
+      .poll(async () => (await bridgeLog(page)).some((line) => line.method === 'closePage'))
+      .toBe(true);
+    const log = await bridgeLog(page);
+    const opened = log.findIndex(
+      (line) =>
+        JSON.stringify(line.args).includes('plan_detail') && JSON.stringify(line.args).includes('"false"'),
+    );
+    expect(opened).toBeGreaterThan(-1);
+    expect(log.findIndex((line) => line.method === 'closePage')).toBeGreaterThan(opened);
+  });
+
+  it('deletes the plan from the menu after the second question, and closes its page', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'custom_plan_course_editor', JSON.stringify({ planId: '7001' }));
+    await visiblePage(module).getByText('选择课程', { exact: true }).waitFor();
+    await visiblePage(module).getByRole('button', { name: '更多' }).click();
+    await module.getByRole('button', { name: '删除计划' }).click();
+    await module.getByText('确定想要删除吗?').waitFor();
+    // The question's one action is drawn in the danger colour.
+    const confirm = module.getByRole('button', { name: '删除计划' });
+    await expect.poll(() => confirm.count()).toBe(1);
+    await expectFigures(module.locator('body'), [
+      ['confirm', () => confirm.getByText('删除计划'), 'color', '0xFFED6556'],
+    ]);
+    await confirm.click();
+    await expect
+      .poll(async () => (await planChanges(page)).map((args) => (args as { type: string }[])[0]!.type))
+      .toEqual(['Remove']);
+    await expect.poll(() => module.locator('[data-page-name="custom_plan_course_editor"]').count()).toBe(0);
+    expect((await requestBodies(module, '/plan/v2/ugc/remove')).map((body) => body.id)).toEqual(['7001']);
   });
 
   it('while the plan loads shows the skeleton, its bottom bar 68 high under a one-pixel line', async () => {

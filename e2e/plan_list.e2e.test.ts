@@ -153,6 +153,51 @@ describe('plan list index', () => {
       .toContain('custom-results.html?id=');
   });
 
+  it('shows the rest card for a joined plan on its rest day', async () => {
+    const { page, module } = await openReadyHost();
+    await module.evaluate(() => window.__orbekMockBackend!.setSmartPlanRestToday(true));
+    await openRoute(page, 'plan_list_index');
+    const rest = visiblePage(module).locator('[data-banner-card="rest"]');
+    await rest.getByText('今天是休息日哦').waitFor();
+    await expectFigures(rest, [
+      ['picture', (p) => p.locator('img'), 'width', 62],
+      ['picture', (p) => p.locator('img'), 'height', 62],
+      ['card', (p) => p, 'backgroundColor', '0xFFFFFFFF'],
+      ['card', (p) => p, 'borderRadius', 8],
+      [
+        'note',
+        (p) => p.getByText('适当的休息有助于后续训练日的训练质量'),
+        'text',
+        '适当的休息有助于后续训练日的训练质量',
+      ],
+    ]);
+    await saveScreenshot(module, 'plan-list-rest-card');
+  });
+
+  it('shows three of five courses of the day, the white fade over the last 75 of them', async () => {
+    const { page, module } = await openReadyHost();
+    await module.evaluate(() => window.__orbekMockBackend!.setSmartPlanFullToday(true));
+    await openRoute(page, 'plan_list_index');
+    const card = visiblePage(module).locator('[data-banner-card="courses"]');
+    await card.getByText('今日是有氧、力量训练').waitFor();
+    expect(await card.locator('[data-plan-course-row]').count()).toBe(3);
+    const rows = (p: Locator) => p.getByTestId('banner-fade').locator('xpath=..');
+    await expectFigures(card, [
+      ['fade', (p) => p.getByTestId('banner-fade'), 'height', 75],
+      ['fade', (p) => p.getByTestId('banner-fade'), { gapBelow: rows }, -75],
+      [
+        'first row',
+        (p) => p.locator('[data-plan-course-row]').first(),
+        { gapBelow: (p) => p.getByText('今日是有氧、力量训练') },
+        20,
+      ],
+    ]);
+    // The done course shows what was burnt, a pending one what the course burns.
+    expect(await card.locator('[data-plan-course-row="completed"]').innerText()).toContain('140千卡');
+    expect(await card.locator('[data-plan-course-row="pending"]').first().innerText()).toContain('160千卡');
+    await saveScreenshot(module, 'plan-list-full-day');
+  });
+
   it('a failed first page shows its text with "重试", and the retry the cards', async () => {
     const { page, module } = await openReadyHost();
     // The status failing too: the banner invites as for a user without a plan.

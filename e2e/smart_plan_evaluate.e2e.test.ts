@@ -22,9 +22,9 @@ const kIntroFigures: FigureRow[] = [
   ['resolve title', firstResolveTitle, 'fontWeight', 600],
 ];
 
-/** The step list: a card right under its title row, then 20, the 0.5 divider, 20. */
+/** The step list: a card 20 under its title row, then 20, the 0.5 divider, 20. */
 const kStepFigures: FigureRow[] = [
-  ['body card', (p) => p.getByTestId('physical-card'), { gapBelow: firstTitleRow }, 0],
+  ['body card', (p) => p.getByTestId('physical-card'), { gapBelow: firstTitleRow }, 20],
   [
     'step divider',
     (p) => p.locator('[data-step="physical"] [class*="stepDivider"]'),
@@ -116,6 +116,22 @@ describe('the smart plan evaluation page', () => {
       ['legend', (p) => p.locator('[class*="legend"]').first(), 'fontSize', 8.6],
     ]);
     expect(await diagram.locator('[data-polygon="current"]').count()).toBe(1);
+  });
+
+  it('a measurement to be made again puts its note over the card, the card 12 under it', async () => {
+    const { page, module } = await openReadyHost();
+    await module.evaluate(() =>
+      window.__orbekMockBackend!.setMeasureState({ status: 'INIT', needRestart: true, measuredDaysAgo: 3 }),
+    );
+    await openRoute(page, 'smart_plan_evaluate');
+    const shown = visiblePage(module);
+    const note = shown.getByText('距离上次测评已有3天，请重新进行镜前检测');
+    await note.waitFor();
+    await expectFigures(shown, [
+      ['body card', (p) => p.getByTestId('physical-card'), { gapBelow: () => note }, 12],
+    ]);
+    await shown.getByTestId('physical-card').getByText('重新评估').waitFor();
+    expect(await shown.getByText('先跳过，后续再评估').count()).toBe(0);
   });
 
   it('a failed status shows the error view, and its retry brings the steps', async () => {

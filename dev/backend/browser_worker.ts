@@ -9,7 +9,12 @@ import { setServerClockOffset } from './server_clock';
 import { setLongLists } from './list_length';
 import { reservedScheduleIds } from './handlers/content_burning';
 import { setMeasureState, type MeasureState } from './handlers/user_measure';
-import { setSmartPlanStatus, type SmartPlanStatusSwitch } from './handlers/smart_plan';
+import {
+  setSmartPlanFullToday,
+  setSmartPlanRestToday,
+  setSmartPlanStatus,
+  type SmartPlanStatusSwitch,
+} from './handlers/smart_plan';
 import { setSmartPlanPermitted } from './handlers/user_profile';
 import { setSpeechModes, type SpeechModes } from './handlers/speech';
 import { setMyGroup, setSquareChallenge } from './handlers/user_community';
@@ -41,6 +46,10 @@ export interface MockBackendControl {
   setMeasureState(state: Partial<MeasureState>): void;
   /** The smart plan status the "bfs" back end reports ("/campaign/banner"). */
   setSmartPlanStatus(status: SmartPlanStatusSwitch): void;
+  /** Today as a rest day of the smart plan's current week, with a training day after it but on Sundays. */
+  setSmartPlanRestToday(rest: boolean): void;
+  /** Today with five courses of the smart plan's current week, the first of them done. */
+  setSmartPlanFullToday(full: boolean): void;
   /** Whether the "bfs" back end permits the smart plan benefit ("/member/benefit/service/permit"). */
   setSmartPlanPermitted(permitted: boolean): void;
   /** How the speech token endpoint and the two speech stand-ins answer. */
@@ -138,6 +147,8 @@ export async function startMockBackend(): Promise<void> {
     reserveSchedule: (id) => reservedScheduleIds.add(id),
     setMeasureState,
     setSmartPlanStatus,
+    setSmartPlanRestToday,
+    setSmartPlanFullToday,
     setSmartPlanPermitted,
     setSpeechModes,
     setAicoachUser,

@@ -120,6 +120,37 @@ function week(id: number, weeksBack: number, fields: Json, days: DayPlan[]): { t
 
 const kRestWeek: DayPlan[] = Array.from({ length: 7 }, () => ({ rest: true }));
 
+/** Today with five courses, the first done: more than the plan list's banner shows. */
+function withFullToday(days: DayPlan[]): DayPlan[] {
+  const today = (new Date(serverNow()).getDay() + 6) % 7;
+  const full = [...days];
+  full[today] = {
+    focus: ['有氧', '力量'],
+    courses: [
+      course(10001, 50061, '燃脂有氧操', 20, true),
+      course(10006, 50062, '腰腹核心', 20, false),
+      course(10005, 50063, '臀腿激活', 25, false),
+      course(10004, 50064, '低冲击有氧', 15, false),
+      course(10003, 50065, '全身力量', 30, false),
+    ],
+  };
+  return full;
+}
+
+/** This week's days, today made a rest day before a training day when `restToday` asks it. */
+function currentWeekDays(days: DayPlan[]): DayPlan[] {
+  if (fullToday) days = withFullToday(days);
+  if (!restToday) return days;
+  const today = (new Date(serverNow()).getDay() + 6) % 7;
+  const moved = [...days];
+  moved[today] = { rest: true };
+  // Sunday has no later day in its week to bring forward.
+  if (today < 6 && moved[today + 1].rest) {
+    moved[today + 1] = { focus: ['有氧'], courses: [course(10004, 50046, '低冲击有氧', 15, false)] };
+  }
+  return moved;
+}
+
 function seedWeeks(): { task: Json; days: Json[] }[] {
   return [
     week(
@@ -178,7 +209,7 @@ function seedWeeks(): { task: Json; days: Json[] }[] {
         phaseSliceIndex: 0,
         weightKg: 62.5,
       },
-      [
+      currentWeekDays([
         {
           focus: ['力量'],
           specific: ['LOWER_BODY_SHAPE'],
@@ -202,7 +233,7 @@ function seedWeeks(): { task: Json; days: Json[] }[] {
           features: ['INJURED', 'MENSTRUATED'],
           courses: [course(10003, 50045, '全身力量', 30, false, [kYogaMat, kDumbbell])],
         },
-      ],
+      ]),
     ),
   ];
 }
@@ -220,6 +251,10 @@ let finishedChats: Json[] = [];
  */
 export type SmartPlanStatusSwitch = 'PROGRESSING' | 'DRAFT' | 'none' | 'noId';
 let planStatus: SmartPlanStatusSwitch = 'PROGRESSING';
+/** Whether today is a rest day of the current week (its day page then offers to train today). */
+let restToday = false;
+/** Whether today holds five courses. */
+let fullToday = false;
 /** The plan ids quitting has been asked for, in order. */
 let cancelled: unknown[] = [];
 
@@ -227,8 +262,22 @@ export function setSmartPlanStatus(status: SmartPlanStatusSwitch): void {
   planStatus = status;
 }
 
+/** Today as a rest day of the current week, the next day a training day (but on a Sunday). */
+export function setSmartPlanRestToday(rest: boolean): void {
+  restToday = rest;
+  seededWeeks = null;
+}
+
+/** Today with five courses (a rest day when `setSmartPlanRestToday` asks it all the same). */
+export function setSmartPlanFullToday(full: boolean): void {
+  fullToday = full;
+  seededWeeks = null;
+}
+
 export function resetState(): void {
   planStatus = 'PROGRESSING';
+  restToday = false;
+  fullToday = false;
   cancelled = [];
   seededWeeks = null;
   feedbacks = [];

@@ -62,9 +62,14 @@ describe.each(renderModes)('ExpandablePageView ($name)', ({ Wrapper }) => {
 
     act(() => FakeResizeObserver.layOut());
     expect([box.style.height, box.style.transition]).toEqual(['300px', 'none']);
+    // No page is built ahead of a swipe.
+    expect(screen.queryByText('第 2 页')).toBeNull();
 
     act(() => controller.setPage(0.4, 'user'));
     expect(box.dataset.currentPage).toBe('0');
+    // The page coming in is built and measured after its layout.
+    expect(screen.getByText('第 2 页')).toBeTruthy();
+    act(() => FakeResizeObserver.layOut());
     act(() => controller.setPage(0.6, 'user'));
     expect(box.dataset.currentPage).toBe('1');
     expect(box.style.height).toBe('120px');

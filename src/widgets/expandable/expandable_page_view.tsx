@@ -92,7 +92,8 @@ export function ExpandablePageView({ controller, itemBuilder, onPageChanged }: E
   };
   return (
     <div style={box} data-testid="expandable-page-view" data-current-page={position.current}>
-      <CustomPageView controller={controller} onPageChanged={onPageChanged}>
+      {/* Only the page on show and, during a swipe, the one coming in are built. */}
+      <CustomPageView controller={controller} onPageChanged={onPageChanged} preload={false}>
         {Array.from({ length: kExpandablePageCount }, (_, index) => (
           <OverflowPage key={index} onSizeChange={sizeOf(index)}>
             <BuiltPage build={() => builder.current(index)} />

@@ -8,7 +8,11 @@ import { PlanCourseEntity, PlanDetailEntity } from '../../model/plan_entities';
 import type { PlanScheduleUpdateEntity } from '../../model/plan_schedule_update_entity';
 import type { PlanInfoService } from '../../../../repository/plan_info_service';
 import { Duration } from '../../../../utils/date/duration';
-import { publishPlan } from './content_editor_page';
+import { ActionSheet, type ActionSheetAction } from '../../../../design_components/action_sheet/action_sheet';
+import { BridgeChannel } from '../../../../lib_bridge/bridge_channel';
+import { PageContainer } from '../../../../platform/page_container/page_container';
+import type { PageContainerEntry } from '../../../../platform/page_container/page_container';
+import { publishPlan, showEditorMenu } from './content_editor_page';
 import { ContentEditorLogic, ContentEditorState, parseDailyLimitMinutes } from './content_editor_logic';
 
 const kMinute = 60_000;
@@ -209,5 +213,82 @@ describe('publishPlan', () => {
     await publishPlan(logic, 'container-1');
     expect(toasts).toEqual([]);
     expect(service.planOnLine).not.toHaveBeenCalled();
+  });
+});
+
+describe('the editor menu', () => {
+  let sheets: { titles: string[]; cancel: string | undefined; title: string | null | undefined }[];
+  let closed: unknown[];
+  // Each sheet is answered with the action of that title, or dismissed when none is given.
+  function answerSheets(...choices: (string | null)[]) {
+    vi.spyOn(ActionSheet, 'show').mockImplementation(async (actions, cancel, options) => {
+      sheets.push({ titles: actions.map((a) => a.title), cancel: cancel?.title, title: options?.title });
+      const choice = choices.shift();
+      return choice === '取消'
+        ? (cancel ?? undefined)
+        : actions.find((a: ActionSheetAction) => a.title === choice);
+    });
+  }
+  beforeEach(() => {
+    sheets = [];
+    closed = [];
+    vi.spyOn(ProgressHUD, 'showLoading').mockReturnValue({ dismiss: () => undefined } as ProgressHUD);
+    vi.spyOn(BridgeChannel.instance, 'callNative').mockImplementation(async (module, method, args) => {
+      closed.push([module, method, args]);
+      return null;
+    });
+    vi.spyOn(PageContainer.instance, 'topContainer', 'get').mockReturnValue({
+      uniqueId: 'container-1',
+    } as PageContainerEntry);
+  });
+
+  it('tracks the edit at the choice and opens the information editor 400 ms later', async () => {
+    vi.useFakeTimers();
+    const opened = vi.spyOn(RouterUtils, 'openFlutterPage').mockResolvedValue(null);
+    answerSheets('编辑计划详情');
+    const { logic } = startedLogic();
+    const done = showEditorMenu(logic, 'container-1');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sheets).toEqual([{ titles: ['编辑计划详情', '删除计划'], cancel: '取消', title: undefined }]);
+    expect(tracked).toEqual(['edit_plan_info_button']);
+    await vi.advanceTimersByTimeAsync(399);
+    expect(opened).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(opened).toHaveBeenCalledWith('custom_plan_info_editor', { arguments: { planId: '7' } });
+  });
+
+  it('deletes after the second question, tells the host and closes its own container', async () => {
+    answerSheets('删除计划', '删除计划');
+    const { logic, service } = startedLogic();
+    await showEditorMenu(logic, 'container-1');
+    expect(sheets[1]).toEqual({ titles: ['删除计划'], cancel: '取消', title: '确定想要删除吗?' });
+    expect(tracked).toEqual(['delete_plan_button']);
+    expect(service.remove).toHaveBeenCalledWith('7');
+    expect(notices).toEqual([['Remove', '7']]);
+    expect(closed).toEqual([['FlutterRouter', 'closePage', ['container-1']]]);
+  });
+
+  it.each([
+    ['a cancelled question', ['删除计划', '取消'], false, []],
+    ['a dismissed menu', [null], false, []],
+    ['a failed removal', ['删除计划', '删除计划'], true, []],
+  ])('leaves the plan and the page after %s', async (_name, choices, failing, expected) => {
+    answerSheets(...choices);
+    const service = fakeService();
+    if (failing) service.remove.mockRejectedValue(new Error('500'));
+    const { logic } = startedLogic(service);
+    await showEditorMenu(logic, 'container-1');
+    expect(service.remove).toHaveBeenCalledTimes(failing ? 1 : 0);
+    expect(notices).toEqual(expected);
+    expect(closed).toEqual(expected);
+  });
+
+  it('does not close a container that another page covers', async () => {
+    answerSheets('删除计划', '删除计划');
+    const { logic } = startedLogic();
+    await showEditorMenu(logic, 'container-2');
+    expect(notices).toEqual([['Remove', '7']]);
+    expect(closed).toEqual([]);
   });
 });

@@ -6,6 +6,9 @@ import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { useBaseState } from '../../../../base/base_state';
 import { ActionSheet, type ActionSheetAction } from '../../../../design_components/action_sheet/action_sheet';
+import { Button, ButtonIconTextChild, TButtonStyle } from '../../../../design_components/button';
+import { EdgeInsets } from '../../../../design_system/geometry';
+import { TextStyle } from '../../../../design_system/text_style';
 import { argbToCss, kTransparent } from '../../../../design_system/color';
 import type { Color } from '../../../../design_system/color';
 import { kDesignColors } from '../../../../design_system/design_colors';
@@ -33,6 +36,17 @@ import styles from './content_editor_page.module.css';
 import { EventBus } from '../../../../lib_utils/event_bus';
 
 const kBarHeight = 44;
+const publishStyle = (fill: Color) =>
+  TButtonStyle.styleFrom({
+    backgroundColor: fill,
+    textIconColor: 0xffffffff,
+    textStyle: new TextStyle({ fontSize: 16 }),
+    shape: { radius: 8 },
+    size: { width: Infinity, height: 44 },
+    padding: EdgeInsets.all(0),
+  });
+const kPublish = publishStyle(kDesignColors.text_danger);
+const kPublishDisabled = publishStyle(0xffe5e6e8);
 const kCircleFrom: Color = 0x4d000000;
 const kIconFrom: Color = 0xffffffff;
 
@@ -233,7 +247,8 @@ export default function ContentEditorPage({ planId }: ContentEditorPageProps) {
               <div className={styles.headerText}>
                 <div className={styles.planName}>{state.title ?? ''}</div>
                 <div className={styles.editRow} role="button" tabIndex={0} onClick={onEditInfo}>
-                  编辑详情 {KelvraIcons.iconContentArrowRight}
+                  编辑详情{' '}
+                  {KelvraIcons.iconContainer('icon_content_arrow_right', { iconColor: 0xffffffff, size: 24 })}
                 </div>
               </div>
             </div>
@@ -284,7 +299,7 @@ export default function ContentEditorPage({ planId }: ContentEditorPageProps) {
         headerHeight={width}
         onTap={() => void showEditorMenu(logic, containerId)}
       >
-        {(color) => <span style={{ color: argbToCss(color) }}>···</span>}
+        {(color) => KelvraIcons.iconContainer('icon_content_16_more', { iconColor: color, size: 24 })}
       </BarCircleButton>
       <div className={styles.buttonBar} data-testid="course-editor-button-bar">
         <button
@@ -295,14 +310,14 @@ export default function ContentEditorPage({ planId }: ContentEditorPageProps) {
         >
           预览
         </button>
-        <button
-          type="button"
-          className={styles.publish}
-          data-disabled={disabled || undefined}
-          onClick={() => void publishPlan(logic, containerId)}
-        >
-          完成创建
-        </button>
+        {/* Drawn disabled but still tappable: its handler does nothing then. */}
+        <div className={styles.publish} data-disabled={disabled || undefined}>
+          <Button
+            style={disabled ? kPublishDisabled : kPublish}
+            onPressed={() => void publishPlan(logic, containerId)}
+            child={<ButtonIconTextChild title="完成创建" iconSize={24} gap={8} mainAxisSize="max" />}
+          />
+        </div>
       </div>
     </div>
   );

@@ -78,7 +78,8 @@ export default function SmartPlanWelcomeRedirectPage(props: SmartPlanWelcomeRedi
         loading: () => <RxLogoLoadingStateWidget color={kLightGrey} />,
         data: (permitted) =>
           permitted ? <MemberContentView {...props} box={box} answer={permits} /> : <LimitContent />,
-        // An unanswered check says nothing about the membership: neither the upsell nor the plan.
+        // An unanswered check says nothing about the membership: the upsell would tell a member whose
+        // request failed that the membership has lapsed, and the plan would pass a lapsed one.
         error: () => (
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
             <CustomAppBar />

@@ -59,6 +59,11 @@ const kBanner = {
 } as const;
 
 /** "smart_plan_evaluate": the smart plan's set-up, by body evaluation or straight to the questionnaire. */
+/** A step's card sits 20 below its title row, 12 below a note. */
+function CardBelowTitle({ gap, children }: { gap: number; children: ReactNode }) {
+  return <div style={{ paddingTop: gap }}>{children}</div>;
+}
+
 export default function SmartPlanEvaluatePage({ isMeasureVisible }: { isMeasureVisible: boolean }) {
   const logic = useController(() => new SmartPlanEvaluateLogic());
   useListenable(logic);
@@ -111,6 +116,8 @@ export default function SmartPlanEvaluatePage({ isMeasureVisible }: { isMeasureV
 
   const physical = state.physical;
   const report = state.report;
+  // The body step's note, only for a measurement the back end wants made again.
+  const restartNote = report?.needRestart === true && report.measureTime !== null;
   const content = (() => {
     switch (logic.status.kind) {
       case 'loading':
@@ -147,11 +154,10 @@ export default function SmartPlanEvaluatePage({ isMeasureVisible }: { isMeasureV
                       return <ImageLoader name={name} format="svg" width={size} height={size} />;
                     }}
                     noteBuilder={(index) => {
-                      if (state.steps[index].type !== StepType.physical) return null;
-                      if (!report?.needRestart || !report.measureTime) return null;
+                      if (state.steps[index].type !== StepType.physical || !restartNote) return null;
                       return (
                         <span className={styles.note}>
-                          距离上次测评已有{daysSince(report.measureTime)}天，请重新进行镜前检测
+                          距离上次测评已有{daysSince(report!.measureTime!)}天，请重新进行镜前检测
                         </span>
                       );
                     }}
@@ -159,34 +165,42 @@ export default function SmartPlanEvaluatePage({ isMeasureVisible }: { isMeasureV
                       const type = state.steps[index].type;
                       if (type === StepType.physical) {
                         return (
-                          <EvaluateContentPhysicalWidget
-                            completed={state.trainingCompleted}
-                            report={report}
-                            needRestart={report?.needRestart ?? false}
-                            continueEvaluate={report?.status === EvaluateStatus.TRAINING_COMPLETED}
-                            pageName={kPageName}
-                            onSkip={() => {
-                              tracker.requestTrack('skip_fitness_assessment', 'click');
-                              logic.skipEvaluateStep();
-                            }}
-                            onReEvaluate={() => {
-                              tracker.requestTrack('start_fitness_assessment', 'click');
-                              openMeasure();
-                            }}
-                            onButtonVisibilityChanged={onCardButton}
-                          />
+                          <CardBelowTitle gap={restartNote ? 12 : 20}>
+                            <EvaluateContentPhysicalWidget
+                              completed={state.trainingCompleted}
+                              report={report}
+                              needRestart={report?.needRestart ?? false}
+                              continueEvaluate={report?.status === EvaluateStatus.TRAINING_COMPLETED}
+                              pageName={kPageName}
+                              onSkip={() => {
+                                tracker.requestTrack('skip_fitness_assessment', 'click');
+                                logic.skipEvaluateStep();
+                              }}
+                              onReEvaluate={() => {
+                                tracker.requestTrack('start_fitness_assessment', 'click');
+                                openMeasure();
+                              }}
+                              onButtonVisibilityChanged={onCardButton}
+                            />
+                          </CardBelowTitle>
                         );
                       }
                       if (type === StepType.preference) {
                         return (
-                          <EvaluateContentPreferenceWidget
-                            height={298}
-                            enabled={physical.done}
-                            onButtonVisibilityChanged={onCardButton}
-                          />
+                          <CardBelowTitle gap={20}>
+                            <EvaluateContentPreferenceWidget
+                              height={298}
+                              enabled={physical.done}
+                              onButtonVisibilityChanged={onCardButton}
+                            />
+                          </CardBelowTitle>
                         );
                       }
-                      return <EvaluateContentPlanWidget height={298} />;
+                      return (
+                        <CardBelowTitle gap={20}>
+                          <EvaluateContentPlanWidget height={298} />
+                        </CardBelowTitle>
+                      );
                     }}
                   />
                 </div>

@@ -57,8 +57,19 @@ function measureCenters(
   for (const step of kWelcomeSteps) {
     const element = kTargets[step](root);
     if (!element) continue;
+    // The glyph, not the tap room its padding adds (the change-course icon has 15 below it).
     const box = element.getBoundingClientRect();
-    centers[step] = { x: box.left - origin.left + box.width / 2, y: box.top - origin.top + box.height / 2 };
+    const pad = getComputedStyle(element);
+    const [top, right, bottom, left] = [
+      pad.paddingTop,
+      pad.paddingRight,
+      pad.paddingBottom,
+      pad.paddingLeft,
+    ].map((value) => Number.parseFloat(value) || 0);
+    centers[step] = {
+      x: box.left - origin.left + left + (box.width - left - right) / 2,
+      y: box.top - origin.top + top + (box.height - top - bottom) / 2,
+    };
   }
   return centers;
 }
@@ -83,12 +94,22 @@ export function SmartPlanWelcomePage({
   );
   const root = useRef<HTMLDivElement>(null);
 
-  // One measurement after the first frame; hidden sample parts are laid out all the same.
+  // One measurement after the first frame; hidden sample parts are laid out all the same. A face
+  // still loading would move the texts' neighbours (the change-course icon) after it.
   useLayoutEffect(() => {
+    let live = true;
+    const measure = () => {
+      if (live && root.current) setCenters((previous) => measureCenters(root.current!, previous));
+    };
     const frame = requestAnimationFrame(() => {
-      if (root.current) setCenters((previous) => measureCenters(root.current!, previous));
+      const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+      if (fonts && fonts.status !== 'loaded') void fonts.ready.then(measure, measure);
+      else measure();
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
   }, []);
 
   const tracked = useRef(false);

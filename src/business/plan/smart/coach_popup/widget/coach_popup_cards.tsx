@@ -20,11 +20,10 @@ import type {
 import { AdvancedPhasePainter, BreakthroughPhasePainter } from './phase_painters';
 
 const kDigits = /\d+/;
-const kTabular = { tnum: 1 };
 const style = (fontSize: number, fontWeight: 400 | 500 | 600, color: number, height?: number) =>
   new TextStyle({ fontSize, fontWeight, color, height });
 const numberStyle = (fontSize: number, color: number, height?: number) =>
-  new TextStyle({ fontSize, fontWeight: 500, color, height, fontFeatures: kTabular });
+  TTextStyle.numberMedium.copyWith({ fontSize, color, height });
 
 const kActionStyle = TButtonStyle.largeTextPrimary({ size: { width: 96, height: 38 } });
 

@@ -59,7 +59,8 @@ export function AdvancedPhasePainter({
   const id = useId();
   const x0 = (currentPhaseIndex - 1) * itemWidth + highlightBegin * itemWidth;
   return (
-    <svg width={width} height={kHeight} data-testid="advanced-phase-chart">
+    // A canvas does not clip: the last slice's peak may rise above the chart.
+    <svg width={width} height={kHeight} overflow="visible" data-testid="advanced-phase-chart">
       <defs>
         <linearGradient id={`${id}band`} x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor="#636EE1" stopOpacity={0} />
