@@ -123,6 +123,16 @@ describe('the smart plan detail page', () => {
         0,
       ],
     ]);
+    // The activation phase's header picture is drawn, as the other phases' are.
+    const header = shown.getByTestId('plan-header-image').locator('img');
+    await expect
+      .poll(() =>
+        header.evaluate((img: HTMLImageElement) => [
+          new URL(img.src).pathname,
+          img.complete && img.naturalWidth > 0,
+        ]),
+      )
+      .toEqual(['/assets/images/plan/bg_header_1.png', true]);
     await saveScreenshot(module, 'smart_plan_detail_page_rest_week');
     await shown.getByRole('button', { name: '回今日' }).click();
     await expect.poll(() => records.getAttribute('data-day')).toBe(dayKey(new Date()));
