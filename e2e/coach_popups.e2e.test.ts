@@ -102,6 +102,8 @@ describe('the coach pop-ups in the development host', () => {
       ['button', done, 'backgroundColor', '0xFFED6556'],
     ]);
     await saveScreenshot(module, 'coach_popups_phase_description');
+    await sheet.getByTestId('phase-description-footer').locator('[data-bounce="component"]').click();
+    await sheet.waitFor({ state: 'detached' });
   });
 
   it('with the chat list failing shows no pop-up and keeps the page', async () => {
