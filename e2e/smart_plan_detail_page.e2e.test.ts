@@ -309,6 +309,48 @@ describe('the smart plan detail page', () => {
     expect(await module.getByTestId('report-entry-alert').count()).toBe(0);
   });
 
+  it('offers a rest day today the next training day of its week, and moves it to today once confirmed', async () => {
+    const { page, module } = await openReadyHost();
+    await withoutCoachChats(module);
+    await module.evaluate(() => window.__orbekMockBackend!.setSmartPlanRestToday(true));
+    await openRoute(page, kRoute, kPlan);
+    const shown = visiblePage(module);
+    const records = shown.getByTestId('plan-workout-record');
+    await expect.poll(() => records.getAttribute('data-day')).toBe(dayKey(new Date()));
+    await expect.poll(() => shown.getByTestId('plan-day-empty').innerText()).toContain('休息日');
+    const train = shown.getByTestId('train-today');
+    if (weekdayIndex(new Date()) === 6) {
+      // A Sunday has no later day in its week to bring forward.
+      expect(await train.count()).toBe(0);
+      return;
+    }
+    // The design components' medium secondary button, as wide as its label, 30 under the text.
+    const face = (s: Locator) => s.getByTestId('train-today').locator('[role="button"]');
+    await expectFigures(shown, [
+      ['train today', face, 'height', 32],
+      ['train today', face, 'width', 110],
+      ['train today', face, 'fontSize', 14],
+      ['train today', face, 'fontWeight', 500],
+      ['train today', face, 'borderRadius', 6],
+      ['train today', face, 'color', '0xFF374D9D'],
+      [
+        'train today',
+        (s) => s.getByTestId('train-today'),
+        { gapBelow: (s) => s.getByText('无训练内容，适当的休息有助于后续训练日的训练质量') },
+        30,
+      ],
+    ]);
+    await saveScreenshot(module, 'smart_plan_detail_page_rest_today');
+    await train.locator('[data-bounce="component"]').click();
+    const tomorrow = '一二三四五六日'[weekdayIndex(new Date()) + 1];
+    await module.getByText('调整确认', { exact: true }).waitFor();
+    expect(await module.getByText(`将把本周${tomorrow}的训练调整至今天`, { exact: false }).count()).toBe(1);
+    await module.getByText('确认调整', { exact: true }).click();
+    // The next training day's course is today's now.
+    await records.getByText('低冲击有氧').first().waitFor();
+    expect(await shown.getByTestId('plan-day-empty').count()).toBe(0);
+  });
+
   it('shows the network error view for a failed plan, and its retry loads the plan', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'status_error', { path: '/campaign/detail', times: 1 });

@@ -9,7 +9,7 @@ import { setServerClockOffset } from './server_clock';
 import { setLongLists } from './list_length';
 import { reservedScheduleIds } from './handlers/content_burning';
 import { setMeasureState, type MeasureState } from './handlers/user_measure';
-import { setSmartPlanStatus, type SmartPlanStatusSwitch } from './handlers/smart_plan';
+import { setSmartPlanRestToday, setSmartPlanStatus, type SmartPlanStatusSwitch } from './handlers/smart_plan';
 import { setSmartPlanPermitted } from './handlers/user_profile';
 import { setSpeechModes, type SpeechModes } from './handlers/speech';
 import { setMyGroup } from './handlers/user_community';
@@ -39,6 +39,8 @@ export interface MockBackendControl {
   setMeasureState(state: Partial<MeasureState>): void;
   /** The smart plan status the "bfs" back end reports ("/campaign/banner"). */
   setSmartPlanStatus(status: SmartPlanStatusSwitch): void;
+  /** Today as a rest day of the smart plan's current week, with a training day after it but on Sundays. */
+  setSmartPlanRestToday(rest: boolean): void;
   /** Whether the "bfs" back end permits the smart plan benefit ("/member/benefit/service/permit"). */
   setSmartPlanPermitted(permitted: boolean): void;
   /** How the speech token endpoint and the two speech stand-ins answer. */
@@ -132,6 +134,7 @@ export async function startMockBackend(): Promise<void> {
     reserveSchedule: (id) => reservedScheduleIds.add(id),
     setMeasureState,
     setSmartPlanStatus,
+    setSmartPlanRestToday,
     setSmartPlanPermitted,
     setSpeechModes,
     setAicoachUser,

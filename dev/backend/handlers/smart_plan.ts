@@ -120,6 +120,19 @@ function week(id: number, weeksBack: number, fields: Json, days: DayPlan[]): { t
 
 const kRestWeek: DayPlan[] = Array.from({ length: 7 }, () => ({ rest: true }));
 
+/** This week's days, today made a rest day before a training day when `restToday` asks it. */
+function currentWeekDays(days: DayPlan[]): DayPlan[] {
+  if (!restToday) return days;
+  const today = (new Date(serverNow()).getDay() + 6) % 7;
+  const moved = [...days];
+  moved[today] = { rest: true };
+  // Sunday has no later day in its week to bring forward.
+  if (today < 6 && moved[today + 1].rest) {
+    moved[today + 1] = { focus: ['有氧'], courses: [course(10004, 50046, '低冲击有氧', 15, false)] };
+  }
+  return moved;
+}
+
 function seedWeeks(): { task: Json; days: Json[] }[] {
   return [
     week(
@@ -178,7 +191,7 @@ function seedWeeks(): { task: Json; days: Json[] }[] {
         phaseSliceIndex: 0,
         weightKg: 62.5,
       },
-      [
+      currentWeekDays([
         {
           focus: ['力量'],
           specific: ['LOWER_BODY_SHAPE'],
@@ -202,7 +215,7 @@ function seedWeeks(): { task: Json; days: Json[] }[] {
           features: ['INJURED', 'MENSTRUATED'],
           courses: [course(10003, 50045, '全身力量', 30, false, [kYogaMat, kDumbbell])],
         },
-      ],
+      ]),
     ),
   ];
 }
@@ -220,6 +233,8 @@ let finishedChats: Json[] = [];
  */
 export type SmartPlanStatusSwitch = 'PROGRESSING' | 'DRAFT' | 'none' | 'noId';
 let planStatus: SmartPlanStatusSwitch = 'PROGRESSING';
+/** Whether today is a rest day of the current week (its day page then offers to train today). */
+let restToday = false;
 /** The plan ids quitting has been asked for, in order. */
 let cancelled: unknown[] = [];
 
@@ -227,8 +242,15 @@ export function setSmartPlanStatus(status: SmartPlanStatusSwitch): void {
   planStatus = status;
 }
 
+/** Today as a rest day of the current week, the next day a training day (but on a Sunday). */
+export function setSmartPlanRestToday(rest: boolean): void {
+  restToday = rest;
+  seededWeeks = null;
+}
+
 export function resetState(): void {
   planStatus = 'PROGRESSING';
+  restToday = false;
   cancelled = [];
   seededWeeks = null;
   feedbacks = [];

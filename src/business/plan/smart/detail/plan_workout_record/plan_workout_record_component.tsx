@@ -3,7 +3,7 @@ import { PlanWorkoutEvent } from '../../../../../app/events/plan_workout_event';
 import { useBaseState } from '../../../../../base/base_state';
 import { S } from '../../../../../generated/l10n/l10n';
 import { Bounce } from '../../../../../lib_ui_kit/bounce';
-import { KelvraButton } from '../../../../../lib_ui_kit/button';
+import { Button } from '../../../../../design_components/button/button';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import { ImageUtils } from '../../../../../lib_ui_kit/image_loader/image_utils';
 import { useController } from '../../../../../platform/controller/use_controller';
@@ -224,9 +224,9 @@ export function PlanWorkoutRecordComponent(props: PlanWorkoutRecordComponentProp
           <span className={styles.emptyTitle}>{title}</span>
           <span className={styles.emptyText}>{text}</span>
           {isToday && next !== null && (
-            <span className={styles.emptyAction}>
-              <KelvraButton.mediumSecondary title="今天就想练" onTap={() => void trainToday(next)} />
-            </span>
+            <div className={styles.emptyAction} data-testid="train-today">
+              <Button.mediumSecondary title="今天就想练" onPressed={() => void trainToday(next)} />
+            </div>
           )}
         </div>
       );
