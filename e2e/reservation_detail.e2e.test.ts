@@ -134,6 +134,22 @@ describe('the reservation detail', () => {
     await saveScreenshot(module, 'reservation_detail_loading');
   });
 
+  it('centres the main button without a side action, the membership gate’s too', async () => {
+    // 61006 is full: no share action. The default membership edition is intercepted.
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'group_reservation_detail', '{"id": 61006}');
+    const bar = visiblePage(module).getByTestId('reservation-bar');
+    const gate = bar.getByTestId('membership-primary');
+    await gate.waitFor();
+    const [row, button] = [(await bar.boundingBox())!, (await gate.boundingBox())!];
+    expect(button.x - row.x).toBeCloseTo(row.x + row.width - (button.x + button.width), 1);
+    // The bar's own button still fills the row.
+    await setHostSwitch(page, 'membership', 'kavoMember');
+    const own = bar.getByTestId('reservation-main-button');
+    await own.waitFor();
+    await expectFigures(bar, [['own button', () => own, 'width', 327]]);
+  });
+
   it('draws the header, the member card and the bottom bar right under the time bar', async () => {
     const { module, detail } = await openDetail('{"id": 61001}');
     await detail.getByTestId('reservation-accepted').waitFor({ timeout: 20_000 });
