@@ -9,7 +9,12 @@ import { setServerClockOffset } from './server_clock';
 import { setLongLists } from './list_length';
 import { reservedScheduleIds } from './handlers/content_burning';
 import { setMeasureState, type MeasureState } from './handlers/user_measure';
-import { setSmartPlanRestToday, setSmartPlanStatus, type SmartPlanStatusSwitch } from './handlers/smart_plan';
+import {
+  setSmartPlanNextWeekPending,
+  setSmartPlanRestToday,
+  setSmartPlanStatus,
+  type SmartPlanStatusSwitch,
+} from './handlers/smart_plan';
 import { setSmartPlanPermitted } from './handlers/user_profile';
 import { setSpeechModes, type SpeechModes } from './handlers/speech';
 import { setMyGroup } from './handlers/user_community';
@@ -41,6 +46,8 @@ export interface MockBackendControl {
   setSmartPlanStatus(status: SmartPlanStatusSwitch): void;
   /** Today as a rest day of the smart plan's current week, with a training day after it but on Sundays. */
   setSmartPlanRestToday(rest: boolean): void;
+  /** The smart plan lists next week too, not planned yet (no days). */
+  setSmartPlanNextWeekPending(pending: boolean): void;
   /** Whether the "bfs" back end permits the smart plan benefit ("/member/benefit/service/permit"). */
   setSmartPlanPermitted(permitted: boolean): void;
   /** How the speech token endpoint and the two speech stand-ins answer. */
@@ -135,6 +142,7 @@ export async function startMockBackend(): Promise<void> {
     setMeasureState,
     setSmartPlanStatus,
     setSmartPlanRestToday,
+    setSmartPlanNextWeekPending,
     setSmartPlanPermitted,
     setSpeechModes,
     setAicoachUser,

@@ -235,6 +235,8 @@ export type SmartPlanStatusSwitch = 'PROGRESSING' | 'DRAFT' | 'none' | 'noId';
 let planStatus: SmartPlanStatusSwitch = 'PROGRESSING';
 /** Whether today is a rest day of the current week (its day page then offers to train today). */
 let restToday = false;
+/** Whether the plan lists next week too, before the coach has planned its days. */
+let nextWeekPending = false;
 /** The plan ids quitting has been asked for, in order. */
 let cancelled: unknown[] = [];
 
@@ -248,9 +250,15 @@ export function setSmartPlanRestToday(rest: boolean): void {
   seededWeeks = null;
 }
 
+/** The plan's reply lists next week too, without days: "时间未到，课程待安排" in its calendar. */
+export function setSmartPlanNextWeekPending(pending: boolean): void {
+  nextWeekPending = pending;
+}
+
 export function resetState(): void {
   planStatus = 'PROGRESSING';
   restToday = false;
+  nextWeekPending = false;
   cancelled = [];
   seededWeeks = null;
   feedbacks = [];
@@ -301,7 +309,7 @@ function planDetail(): Json {
       { phase: 'ADVANCE', enabled: false, phaseSliceIndex: 1, reportUrl: null },
     ],
     // The plan's weeks carry their days without the courses; the week call gives those.
-    tasks: planWeeks().map(({ task, days }) => ({
+    tasks: listedWeeks().map(({ task, days }) => ({
       ...task,
       scheduleDays: days.map((day) => ({ ...day, courses: null })),
     })),
@@ -359,8 +367,16 @@ function finishedPlanDetail(): Json {
   };
 }
 
+/** Next week, not scheduled yet: no days until the coach has planned it. */
+function pendingWeek(): { task: Json; days: Json[] } {
+  return week(4005, -1, { week: 5, type: 'NORMAL', phase: 'ADVANCE', phaseSliceIndex: 0 }, []);
+}
+
+/** The weeks the plan's reply lists: its weeks so far, and next week when it is shown unplanned. */
+const listedWeeks = () => (nextWeekPending ? [...planWeeks(), pendingWeek()] : planWeeks());
+
 function weekById(id: unknown) {
-  return planWeeks().find(({ task }) => task.id === Number(id)) ?? null;
+  return listedWeeks().find(({ task }) => task.id === Number(id)) ?? null;
 }
 
 const kFeedbackOptions = {
