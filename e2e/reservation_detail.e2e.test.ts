@@ -134,6 +134,27 @@ describe('the reservation detail', () => {
     await saveScreenshot(module, 'reservation_detail_loading');
   });
 
+  it('closes a group-only reservation to a viewer outside the group, who leaves it without a question', async () => {
+    const { page, module } = await openReadyHost();
+    await setHostSwitch(page, 'membership', 'kavoMember');
+    await module.evaluate(() => window.__orbekMockBackend!.setMyGroup(null));
+    await openRoute(page, 'group_reservation_detail', '{"id": 61002}');
+    const detail = visiblePage(module);
+    const main = detail.getByTestId('reservation-main-button');
+    await expect.poll(() => main.innerText(), { timeout: 20_000 }).toBe('仅限组员参加');
+    const side = detail.getByTestId('reservation-side-action');
+    expect(await side.innerText()).toContain('退出约练');
+    await main.click();
+    await module.getByText('该活动仅限组员参加，请先加入小组').waitFor();
+    await side.click();
+    await expect
+      .poll(async () => (await requestBodies(module, '/orbek/training/team/exit')).length, {
+        timeout: 15_000,
+      })
+      .toBe(1);
+    expect(await module.getByTestId('cancel-confirm-sheet').count()).toBe(0);
+  });
+
   it('centres the main button without a side action, the membership gate’s too', async () => {
     // 61006 is full: no share action. The default membership edition is intercepted.
     const { page, module } = await openReadyHost();
