@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { expectFigures } from './figures';
 import {
+  loggedCalls,
   openReadyHost,
   openRoute,
   requestBodies,
@@ -153,6 +154,27 @@ describe('the reservation detail', () => {
       })
       .toBe(1);
     expect(await module.getByTestId('cancel-confirm-sheet').count()).toBe(0);
+  });
+
+  it('asks a mirror too old for a started reservation’s room to update, with the version it needs', async () => {
+    const { page, module } = await openReadyHost();
+    await setHostSwitch(page, 'membership', 'kavoMember');
+    await page.getByRole('button', { name: '连接灵屏' }).click();
+    await setHostSwitch(page, 'mirrorVersion', 2000);
+    await openRoute(page, 'group_reservation_detail', '{"id": 61004}');
+    const detail = visiblePage(module);
+    const main = detail.getByTestId('reservation-main-button');
+    await expect
+      .poll(() => main.innerText(), { timeout: 20_000 })
+      .toMatch(/^您的灵屏版本过低，点击完成一键更新/);
+    expect(await main.getByTestId('reservation-upgrade-glyph').count()).toBe(1);
+    await expectFigures(detail, [['upgrade text', () => main, 'fontSize', 12]]);
+    await main.click();
+    await expect.poll(async () => (await loggedCalls(page, 'pushNativeRoute')).length).toBeGreaterThan(0);
+    expect((await loggedCalls(page, 'pushNativeRoute')).at(-1)!.args).toMatchObject({
+      pageName: 'kelvra://page/tolvane_upgrade_page',
+      arguments: { tolvaneVersionRequired: 3000 },
+    });
   });
 
   it('centres the main button without a side action, the membership gate’s too', async () => {
