@@ -237,8 +237,20 @@ describe('the coach pop-ups in the development host', () => {
         expect.stringContaining('根据训练行为变化'),
       ]);
     // The footer is 68 over the bottom inset, its top line inside it.
-    await expectFigures(sheet, [['footer', (s) => s.getByTestId('phase-description-footer'), 'height', 68]]);
+    // Its button is the design components' large primary one: 260 by 44, 16 medium, with the component press.
+    const done = (s: Locator) =>
+      s.getByTestId('phase-description-footer').locator('[data-bounce="component"] [role="button"]');
+    await expectFigures(sheet, [
+      ['footer', (s) => s.getByTestId('phase-description-footer'), 'height', 68],
+      ['button', done, 'width', 260],
+      ['button', done, 'height', 44],
+      ['button', done, 'fontSize', 16],
+      ['button', done, 'fontWeight', 500],
+      ['button', done, 'backgroundColor', '0xFFED6556'],
+    ]);
     await saveScreenshot(module, 'coach_popups_phase_description');
+    await sheet.getByTestId('phase-description-footer').locator('[data-bounce="component"]').click();
+    await sheet.waitFor({ state: 'detached' });
   });
 
   it('with the chat list failing shows no pop-up and keeps the page', async () => {

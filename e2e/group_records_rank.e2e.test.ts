@@ -58,6 +58,10 @@ describe('group records, the weekly rank and a member day in the development hos
     const sheet = module.getByTestId('group-report-sheet');
     await sheet.getByTestId('group-record-header').waitFor({ timeout: 30_000 });
     expect(await sheet.innerText()).not.toContain('挑战规则');
+    // The shared sheet height: 700 on the 812-high phone (90 % only below 700).
+    await expectFigures(sheet, [
+      ['sheet', (s) => s.locator('xpath=ancestor::*[@data-testid="bottom-sheet-body"][1]'), 'height', 700],
+    ]);
     // The header's divider, read once the sheet is at rest: one device pixel.
     const divider = sheet.locator('[class*="sheetDivider"]');
     const dividerTop = () => divider.evaluate((el) => el.getBoundingClientRect().top);

@@ -101,6 +101,25 @@ describe('smart plan day feedback', () => {
       ['part name', (s) => s.getByText('颈部', { exact: true }), 'fontFamily', 'PingFang SC'],
     ]);
 
+    // Cells and the option are lined 1.3 wide: 2.6 device pixels, two of the line's colour and a
+    // third between it and the fill.
+    const edge = async (name: string) =>
+      (await drawnColours(sheet.getByRole('button', { name, exact: true }), { row: 24 })).slice(0, 4);
+    expect(await edge('腰部')).toEqual([
+      '0xFF374D9D',
+      '0xFF374D9D',
+      expect.not.stringMatching(/^0xFF(374D9D|E8ECFF)$/),
+      '0xFFE8ECFF',
+    ]);
+    for (const name of ['颈部', '无伤病/已痊愈']) {
+      expect(await edge(name)).toEqual([
+        '0xFFDCDEE5',
+        '0xFFDCDEE5',
+        expect.not.stringMatching(/^0xFF(DCDEE5|FFFFFF)$/),
+        '0xFFFFFFFF',
+      ]);
+    }
+
     await sheet.getByRole('button', { name: '肩部' }).click();
     await saveScreenshot(page, 'plan_feedback_injury');
     await componentButton(sheet, '确认反馈').click();

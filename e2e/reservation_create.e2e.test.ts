@@ -118,6 +118,24 @@ describe('creating a reservation', () => {
       .toBe('19:00 律动嘉年华·燃脂热舞');
   });
 
+  it('puts the slot wheel back to its first row after a day turn', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'group_reservation_create');
+    const form = visiblePage(module);
+    await form.getByTestId('slot-row').click({ timeout: 20_000 });
+    const picker = module.getByTestId('slot-picker');
+    await picker.waitFor({ timeout: 10_000 });
+    const [dayWheel, slotWheel] = await picker.getByRole('spinbutton').all();
+    await slotWheel.press('ArrowUp');
+    await expect.poll(() => slotWheel.getAttribute('aria-valuenow'), { timeout: 10_000 }).toBe('1');
+    await dayWheel.press('ArrowUp');
+    await expect.poll(() => picker.getAttribute('data-day'), { timeout: 10_000 }).toBe('2');
+    await expect.poll(() => picker.getAttribute('data-reset-pending'), { timeout: 10_000 }).toBeNull();
+    await expect.poll(() => slotWheel.getAttribute('aria-valuenow'), { timeout: 10_000 }).toBe('0');
+    await picker.getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => form.getByTestId('slot-row-slot').innerText()).toMatch(/^19:00 /);
+  });
+
   it('draws the form: cards 150 wide 11 apart, rows 52, the confirm strip 72 under a 0.5 line', async () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'group_reservation_create');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { expectFigures } from './figures';
 import {
+  loggedCalls,
   openReadyHost,
   openRoute,
   requestBodies,
@@ -132,6 +133,64 @@ describe('the reservation detail', () => {
       ['main button', (p) => p.getByTestId('reservation-skeleton-button'), 'height', 44],
     ]);
     await saveScreenshot(module, 'reservation_detail_loading');
+  });
+
+  it('closes a group-only reservation to a viewer outside the group, who leaves it without a question', async () => {
+    const { page, module } = await openReadyHost();
+    await setHostSwitch(page, 'membership', 'kavoMember');
+    await module.evaluate(() => window.__orbekMockBackend!.setMyGroup(null));
+    await openRoute(page, 'group_reservation_detail', '{"id": 61002}');
+    const detail = visiblePage(module);
+    const main = detail.getByTestId('reservation-main-button');
+    await expect.poll(() => main.innerText(), { timeout: 20_000 }).toBe('仅限组员参加');
+    const side = detail.getByTestId('reservation-side-action');
+    expect(await side.innerText()).toContain('退出约练');
+    await main.click();
+    await module.getByText('该活动仅限组员参加，请先加入小组').waitFor();
+    await side.click();
+    await expect
+      .poll(async () => (await requestBodies(module, '/orbek/training/team/exit')).length, {
+        timeout: 15_000,
+      })
+      .toBe(1);
+    expect(await module.getByTestId('cancel-confirm-sheet').count()).toBe(0);
+  });
+
+  it('asks a mirror too old for a started reservation’s room to update, with the version it needs', async () => {
+    const { page, module } = await openReadyHost();
+    await setHostSwitch(page, 'membership', 'kavoMember');
+    await page.getByRole('button', { name: '连接灵屏' }).click();
+    await setHostSwitch(page, 'mirrorVersion', 2000);
+    await openRoute(page, 'group_reservation_detail', '{"id": 61004}');
+    const detail = visiblePage(module);
+    const main = detail.getByTestId('reservation-main-button');
+    await expect
+      .poll(() => main.innerText(), { timeout: 20_000 })
+      .toMatch(/^您的灵屏版本过低，点击完成一键更新/);
+    expect(await main.getByTestId('reservation-upgrade-glyph').count()).toBe(1);
+    await expectFigures(detail, [['upgrade text', () => main, 'fontSize', 12]]);
+    await main.click();
+    await expect.poll(async () => (await loggedCalls(page, 'pushNativeRoute')).length).toBeGreaterThan(0);
+    expect((await loggedCalls(page, 'pushNativeRoute')).at(-1)!.args).toMatchObject({
+      pageName: 'kelvra://page/tolvane_upgrade_page',
+      arguments: { tolvaneVersionRequired: 3000 },
+    });
+  });
+
+  it('centres the main button without a side action, the membership gate’s too', async () => {
+    // 61006 is full: no share action. The default membership edition is intercepted.
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'group_reservation_detail', '{"id": 61006}');
+    const bar = visiblePage(module).getByTestId('reservation-bar');
+    const gate = bar.getByTestId('membership-primary');
+    await gate.waitFor();
+    const [row, button] = [(await bar.boundingBox())!, (await gate.boundingBox())!];
+    expect(button.x - row.x).toBeCloseTo(row.x + row.width - (button.x + button.width), 1);
+    // The bar's own button still fills the row.
+    await setHostSwitch(page, 'membership', 'kavoMember');
+    const own = bar.getByTestId('reservation-main-button');
+    await own.waitFor();
+    await expectFigures(bar, [['own button', () => own, 'width', 327]]);
   });
 
   it('draws the header, the member card and the bottom bar right under the time bar', async () => {

@@ -123,6 +123,16 @@ describe('the smart plan detail page', () => {
         0,
       ],
     ]);
+    // The activation phase's header picture is drawn, as the other phases' are.
+    const header = shown.getByTestId('plan-header-image').locator('img');
+    await expect
+      .poll(() =>
+        header.evaluate((img: HTMLImageElement) => [
+          new URL(img.src).pathname,
+          img.complete && img.naturalWidth > 0,
+        ]),
+      )
+      .toEqual(['/assets/images/plan/bg_header_1.png', true]);
     await saveScreenshot(module, 'smart_plan_detail_page_rest_week');
     await shown.getByRole('button', { name: '回今日' }).click();
     await expect.poll(() => records.getAttribute('data-day')).toBe(dayKey(new Date()));
@@ -297,6 +307,45 @@ describe('the smart plan detail page', () => {
     await openRoute(page, kRoute, JSON.stringify({ id: 3002, sourcePage: 'welcome' }));
     await visiblePage(module).getByTestId('report-entry-bar').waitFor();
     expect(await module.getByTestId('report-entry-alert').count()).toBe(0);
+  });
+
+  it('shows next week not planned yet in the plan calendar, and opens one of its days', async () => {
+    const { page, module } = await openReadyHost();
+    await withoutCoachChats(module);
+    await module.evaluate(() => window.__orbekMockBackend!.setSmartPlanNextWeekPending(true));
+    await openRoute(page, kRoute, kPlan);
+    const shown = visiblePage(module);
+    await shown.getByTestId('week-card').waitFor();
+    await shown.getByTestId('week-name').click();
+    const sheet = module.getByTestId('plan-calendar');
+    const next = sheet.getByTestId('plan-calendar-week').last();
+    await next.waitFor();
+    // Its tag, the note 10 above its foot in 12 grey, and plain day numbers without icons.
+    expect(await next.getByTestId('week-tag').innerText()).toBe('训练第 5 周');
+    const note = next.getByText('时间未到，课程待安排', { exact: true });
+    await expectFigures(next, [
+      ['note', () => note, 'fontSize', 12],
+      ['note', () => note, 'fontWeight', 400],
+      ['note', () => note, 'color', '0xFF9EA2B2'],
+    ]);
+    // Read in one frame: the sheet may still be rising.
+    await expect
+      .poll(() =>
+        note.evaluate((el) => {
+          const [row, text] = [el.parentElement!.getBoundingClientRect(), el.getBoundingClientRect()];
+          return Math.round(row.bottom - text.bottom);
+        }),
+      )
+      .toBe(10);
+    expect(await next.locator('img').count()).toBe(0);
+    await saveScreenshot(module, 'smart_plan_detail_page_pending_week');
+    // Its days can be chosen all the same.
+    const monday = plusDays(thisMonday(), 7);
+    await next.getByRole('button', { name: `${monday.getMonth() + 1}月${monday.getDate()}日` }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => shown.getByTestId('plan-workout-record').getAttribute('data-day'))
+      .toBe(dayKey(monday));
   });
 
   it('offers a rest day today the next training day of its week, and moves it to today once confirmed', async () => {

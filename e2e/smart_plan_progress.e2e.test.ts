@@ -63,6 +63,11 @@ describe('the smart plan progress, introduction and course change', () => {
       ['report tile', () => pending, 'height', 48],
       ['second tile', () => pending, { gapAfter: (p) => p.getByTestId('phase-report-tile').first() }, 11],
     ]);
+    // The minutes chart: a card's tag row is as high as its tag, so the weeks below get the rest.
+    const stage = (p: Locator) => p.getByTestId('motion-stage').first();
+    await expectFigures(shown, [
+      ['stage tag row', (p) => stage(p).locator(':scope > div').first(), 'height', 25],
+    ]);
     await expectFigures(shown, [
       ['" 节" unit', (p) => p.locator('[class*="unitText"]').first(), 'blank', 'kept'],
     ]);

@@ -11,6 +11,7 @@ import { reservedScheduleIds } from './handlers/content_burning';
 import { setMeasureState, type MeasureState } from './handlers/user_measure';
 import {
   setSmartPlanFullToday,
+  setSmartPlanNextWeekPending,
   setSmartPlanRestToday,
   setSmartPlanStatus,
   type SmartPlanStatusSwitch,
@@ -50,6 +51,8 @@ export interface MockBackendControl {
   setSmartPlanRestToday(rest: boolean): void;
   /** Today with five courses of the smart plan's current week, the first of them done. */
   setSmartPlanFullToday(full: boolean): void;
+  /** The smart plan lists next week too, not planned yet (no days). */
+  setSmartPlanNextWeekPending(pending: boolean): void;
   /** Whether the "bfs" back end permits the smart plan benefit ("/member/benefit/service/permit"). */
   setSmartPlanPermitted(permitted: boolean): void;
   /** How the speech token endpoint and the two speech stand-ins answer. */
@@ -149,6 +152,7 @@ export async function startMockBackend(): Promise<void> {
     setSmartPlanStatus,
     setSmartPlanRestToday,
     setSmartPlanFullToday,
+    setSmartPlanNextWeekPending,
     setSmartPlanPermitted,
     setSpeechModes,
     setAicoachUser,

@@ -255,6 +255,8 @@ let planStatus: SmartPlanStatusSwitch = 'PROGRESSING';
 let restToday = false;
 /** Whether today holds five courses. */
 let fullToday = false;
+/** Whether the plan lists next week too, before the coach has planned its days. */
+let nextWeekPending = false;
 /** The plan ids quitting has been asked for, in order. */
 let cancelled: unknown[] = [];
 
@@ -274,10 +276,16 @@ export function setSmartPlanFullToday(full: boolean): void {
   seededWeeks = null;
 }
 
+/** The plan's reply lists next week too, without days: "时间未到，课程待安排" in its calendar. */
+export function setSmartPlanNextWeekPending(pending: boolean): void {
+  nextWeekPending = pending;
+}
+
 export function resetState(): void {
   planStatus = 'PROGRESSING';
   restToday = false;
   fullToday = false;
+  nextWeekPending = false;
   cancelled = [];
   seededWeeks = null;
   feedbacks = [];
@@ -328,7 +336,7 @@ function planDetail(): Json {
       { phase: 'ADVANCE', enabled: false, phaseSliceIndex: 1, reportUrl: null },
     ],
     // The plan's weeks carry their days without the courses; the week call gives those.
-    tasks: planWeeks().map(({ task, days }) => ({
+    tasks: listedWeeks().map(({ task, days }) => ({
       ...task,
       scheduleDays: days.map((day) => ({ ...day, courses: null })),
     })),
@@ -386,8 +394,16 @@ function finishedPlanDetail(): Json {
   };
 }
 
+/** Next week, not scheduled yet: no days until the coach has planned it. */
+function pendingWeek(): { task: Json; days: Json[] } {
+  return week(4005, -1, { week: 5, type: 'NORMAL', phase: 'ADVANCE', phaseSliceIndex: 0 }, []);
+}
+
+/** The weeks the plan's reply lists: its weeks so far, and next week when it is shown unplanned. */
+const listedWeeks = () => (nextWeekPending ? [...planWeeks(), pendingWeek()] : planWeeks());
+
 function weekById(id: unknown) {
-  return planWeeks().find(({ task }) => task.id === Number(id)) ?? null;
+  return listedWeeks().find(({ task }) => task.id === Number(id)) ?? null;
 }
 
 const kFeedbackOptions = {

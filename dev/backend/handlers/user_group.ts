@@ -11,6 +11,11 @@ export function resetState(): void {
   currentGroupId = kInitialGroupId;
 }
 
+/** The user's own group, or null without one. */
+export function currentGroup(): number | null {
+  return currentGroupId;
+}
+
 /** Tests and later handlers (joining or quitting a group) change it. */
 export function setCurrentGroupId(id: number | null): void {
   currentGroupId = id;

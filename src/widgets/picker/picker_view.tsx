@@ -1,5 +1,6 @@
+import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import type { FixedExtentScrollController } from '../../lib_ui_kit/picker/fixed_extent_scroll_controller';
+import { FixedExtentScrollController } from '../../lib_ui_kit/picker/fixed_extent_scroll_controller';
 import { WheelPicker } from '../../lib_ui_kit/picker/wheel_picker';
 
 export const kPickerViewRowHeight = 55;
@@ -26,6 +27,21 @@ function SelectionBand() {
   );
 }
 
+/** The given controller, or one of the wheel's own while none is given (disposed once unused). */
+function useWheelController(given: FixedExtentScrollController | undefined): FixedExtentScrollController {
+  const own = useRef<FixedExtentScrollController | null>(null);
+  if (!given && own.current === null) own.current = new FixedExtentScrollController(0);
+  const current = given ?? own.current!;
+  useEffect(() => {
+    if (given && own.current) {
+      own.current.dispose();
+      own.current = null;
+    }
+  }, [given]);
+  useEffect(() => () => own.current?.dispose(), []);
+  return current;
+}
+
 /** A flat wheel of 55-point rows with the centred row between two hairlines. */
 export function PickerView({
   label,
@@ -36,18 +52,20 @@ export function PickerView({
   row,
 }: {
   label: string;
-  controller: FixedExtentScrollController;
+  /** Without one the wheel starts at its first row. */
+  controller?: FixedExtentScrollController;
   count: number;
   flex?: number;
   onSelectedItemChanged: (index: number) => void;
   row: (index: number) => ReactNode;
 }) {
+  const scrollController = useWheelController(controller);
   return (
     <div role="group" aria-label={label} style={{ position: 'relative', flex, minWidth: 0, height: '100%' }}>
       <WheelPicker
         itemExtent={kPickerViewRowHeight}
         squeeze={1}
-        scrollController={controller}
+        scrollController={scrollController}
         childCount={count}
         selectionOverlay={<SelectionBand />}
         onSelectedItemChanged={onSelectedItemChanged}

@@ -245,7 +245,8 @@ function ReservationApplyButtonComponent({ logic }: { logic: ReservationDetailLo
       }}
     >
       {layout.side ? <SideAction side={layout.side} onAction={onAction} /> : null}
-      <div style={{ flex: 1, minWidth: 0 }}>
+      {/* The bar's own buttons fill the slot; the membership gate's narrower one is centred in it. */}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
         {layout.main ? (
           <MembershipWrapper
             pageName={kDetailPageName}

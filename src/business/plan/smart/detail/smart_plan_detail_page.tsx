@@ -262,7 +262,7 @@ function Scaffold({ logic, pulse, statusBar, bottomInset, onWorkout, onWeekTitle
 
   return (
     <>
-      <div className={styles.headerImage}>
+      <div className={styles.headerImage} data-testid="plan-header-image">
         <ImageLoader name={state.headerBackground} resizeRemoteImage />
       </div>
       <div className={styles.stepperLayer}>

@@ -3,8 +3,8 @@ import { Duration } from '../../../../../utils/date/duration';
 import { IntensityFeedbackOptions } from './plan_course_feedback';
 import { PlanCourseMap, PlanCourseModel } from './plan_course_model';
 import { PhaseKey } from './phase_key';
-import { PhaseReport, SmartPlanDetailModel } from './smart_plan_detail_model';
-import { ScheduleDayModel, SmartPlanTaskModel } from './smart_plan_task_model';
+import { PhaseReport, ScheduledWeek, SmartPlanDetailModel, Target } from './smart_plan_detail_model';
+import { PatchTaskInfo, ScheduleDayModel, SmartPlanTaskModel } from './smart_plan_task_model';
 
 process.env.TZ = 'Asia/Shanghai';
 
@@ -92,6 +92,141 @@ describe('plan and week readers', () => {
     );
     expect(again.toJson()).toEqual(SmartPlanTaskModel.fromJson(json).toJson());
     expect(again.scheduleDays?.[0].courses?.[0].contentId).toBe(1);
+  });
+});
+
+describe('what an empty reply writes back', () => {
+  // Every key the reader takes, in the order written, with what its absence reads as.
+  it.each([
+    [
+      'a plan',
+      () => SmartPlanDetailModel.fromJson({}).toJson(),
+      {
+        calories: 0,
+        canceledTime: null,
+        closedTime: null,
+        completedCourseCount: 0,
+        completedTime: null,
+        frequency: null,
+        id: null,
+        launchedTime: null,
+        progressingTaskId: null,
+        startDate: null,
+        status: 'PROGRESSING',
+        target: null,
+        tasks: null,
+        totalWeeks: 0,
+        trainingMillis: 0,
+        weeklyTrainingMillis: 0,
+        trainingPhase: 'UNKNOWN',
+        trainingWeek: null,
+        weeklyRestDays: null,
+        initWeightKg: null,
+        targetWeightKg: null,
+        completedRate: null,
+        scheduledWeeks: null,
+        phaseReports: null,
+        reportUrl: null,
+        isFinalStatus: null,
+        finishedTime: null,
+        allCourseCompletedWeekCount: null,
+        measureId: null,
+      },
+    ],
+    [
+      'a week',
+      () => SmartPlanTaskModel.fromJson({}).toJson(),
+      {
+        calories: null,
+        canceledTime: null,
+        closedTime: null,
+        completedCourseCount: null,
+        completedTime: null,
+        courseCount: null,
+        id: null,
+        intensityType: 'NORMAL',
+        phase: 'UNKNOWN',
+        planId: null,
+        scheduleDays: null,
+        scheduleEndDate: null,
+        scheduleStartDate: null,
+        status: null,
+        targetCalories: null,
+        targetTrainingMillis: 0,
+        trainingMillis: 0,
+        type: null,
+        userPlanId: null,
+        week: 0,
+        weightKg: null,
+        campaignId: null,
+        progressingPatchTaskInfo: null,
+        allCourseCompleted: null,
+        phaseSliceIndex: 0,
+        createTime: null,
+      },
+    ],
+    [
+      'a day',
+      () => ScheduleDayModel.fromJson({ weekDay: 7 }).toJson(),
+      {
+        courses: null,
+        scheduleDate: null,
+        weekDay: 7,
+        completedTrainingMillisRate: 0,
+        trainingSpecificCategories: null,
+        focusCategories: null,
+        dayIntensityType: null,
+        allCourseCompleted: false,
+        features: null,
+      },
+    ],
+    [
+      'a patch state',
+      () => PatchTaskInfo.fromJson({}).toJson(),
+      { breakTaskCount: 0, remainedPatchTaskCount: 0, nextTaskType: 'NORMAL' },
+    ],
+    ['a target', () => Target.fromJson({}).toJson(), { type: 'UNKNOWN', value: null }],
+    [
+      'a phase report',
+      () => PhaseReport.fromJson({}).toJson(),
+      { phase: 'UNKNOWN', enabled: false, phaseSliceIndex: 0, reportUrl: null },
+    ],
+    [
+      'a scheduled week',
+      () => ScheduledWeek.fromJson({}).toJson(),
+      { phase: 'UNKNOWN', week: 0, allCourseCompleted: false, phaseSliceIndex: 0 },
+    ],
+  ])('%s', (_, written, expected) => {
+    const json = written();
+    expect(json).toEqual(expected);
+    expect(Object.keys(json)).toEqual(Object.keys(expected));
+  });
+
+  it.each([
+    ['the plan status', () => SmartPlanDetailModel.fromJson({ status: 'PAUSED' }).status, 'PROGRESSING'],
+    ['the week intensity', () => SmartPlanTaskModel.fromJson({ intensityType: 'X' }).intensityType, 'NORMAL'],
+    ['the week phase', () => SmartPlanTaskModel.fromJson({ phase: 'X' }).phase, 'UNKNOWN'],
+    ['the target type', () => Target.fromJson({ type: 'X' }).type, 'UNKNOWN'],
+    ['the patch next week', () => PatchTaskInfo.fromJson({ nextTaskType: 'X' }).nextTaskType, 'NORMAL'],
+    [
+      'the day type',
+      () => ScheduleDayModel.fromJson({ weekDay: 1, dayIntensityType: 'X' }).dayIntensityType,
+      'UNKNOWN',
+    ],
+    [
+      'a day category',
+      () =>
+        ScheduleDayModel.fromJson({ weekDay: 1, trainingSpecificCategories: ['X'] })
+          .trainingSpecificCategories,
+      ['UNKNOWN'],
+    ],
+    [
+      'a day feature',
+      () => ScheduleDayModel.fromJson({ weekDay: 1, features: ['X', 'INJURED'] }).features,
+      ['UNKNOWN', 'INJURED'],
+    ],
+  ])('an unknown name of %s reads as %j', (_, read, expected) => {
+    expect(read()).toEqual(expected);
   });
 });
 

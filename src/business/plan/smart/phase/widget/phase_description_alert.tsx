@@ -1,4 +1,5 @@
-import { KelvraButton } from '../../../../../lib_ui_kit/button/kelvra_button';
+import { Button } from '../../../../../design_components/button/button';
+import { ButtonIconTextChild } from '../../../../../design_components/button/button_icon_text_child';
 import { showModalBottomSheet } from '../../../../../lib_ui_kit/alert/show_dialog';
 import { CourseFilterMenuHeader } from '../../../../../widgets/filter/widget/course_filter_menu_parts';
 import { useSheetClose } from '../../../../../widgets/host_container/use_sheet_close';
@@ -173,7 +174,11 @@ export function PhaseDescriptionAlert({
         }}
       >
         <div style={{ width: 260 }}>
-          <KelvraButton.bigPrimary title="我知道了" onTap={() => close()} />
+          {/* Its content row takes the 260, as a fixed width around the button would force. */}
+          <Button.largePrimary
+            onPressed={() => close()}
+            child={<ButtonIconTextChild title="我知道了" iconSize={24} gap={8} mainAxisSize="max" />}
+          />
         </div>
       </div>
     </div>

@@ -130,7 +130,8 @@ function MotionStageWidget({
       data-testid="motion-stage"
       data-current={current || undefined}
     >
-      <div>
+      {/* A flex row, so the tag's line box adds no room under it. */}
+      <div style={{ display: 'flex' }}>
         <TypeTagWidget
           name={title}
           height={25}
