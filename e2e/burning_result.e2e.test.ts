@@ -97,6 +97,8 @@ describe('the burning result in the development host', () => {
     await failed.waitFor();
     expect(await failed.innerText()).toContain('网络异常，请稍后重试');
     expect(await failed.getAttribute('data-error-image')).toBe('large_communication_error');
+    // The shared placeholder, with its action as the retry.
+    expect(await failed.getByTestId('rx-placeholder').count()).toBe(1);
     await page.locator('iframe[title="module"]').screenshot({ path: screenshotPath('burning-result-error') });
 
     await failed.getByText('重试', { exact: true }).click();
@@ -134,5 +136,17 @@ describe('the burning result in the development host', () => {
     await page.mouse.move(x - 80, y, { steps: 4 });
     await page.mouse.up();
     await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('burning_detail_page');
+  });
+
+  it('shows the shared logo loading while the result is on its way', async () => {
+    const { page, module } = await openHost();
+    await module.evaluate(() =>
+      window.__orbekMockBackend?.setScenario('timeout', {
+        path: '/orbek/room/training/results/fast-burning/info',
+        times: 1,
+      }),
+    );
+    await openRoute(page, 'burning_result', '{"roomId": 910001}');
+    await visiblePage(module).getByTestId('burning-result-page').getByTestId('logo-loading').waitFor();
   });
 });

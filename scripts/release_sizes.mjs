@@ -64,6 +64,12 @@ export const kRoutesOverBudget = {
       "colours, the tab bar's underline that turns white on a ground of its own colour, and the icon " +
       "set's deferred start, which the build gives it once the topic list shares the navigator bar",
   },
+  'src/business/plan/list/plan_list_index_page.tsx': {
+    limit: 60.2,
+    reason:
+      "the burning result's shared placeholder and logo loading views, whose one more importer " +
+      'regroups the placeholder pieces this page copies',
+  },
   'src/business/user/official/official_user_page.tsx': {
     limit: 60.5,
     reason:

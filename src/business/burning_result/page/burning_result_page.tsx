@@ -5,8 +5,9 @@ import { PositionKey, RouterArgsHelper } from '../../../app/router/router_args_h
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
 import { S } from '../../../generated/l10n/l10n';
-import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
+import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
+import { RxLogoLoadingStateWidget } from '../../../widgets/placeholder/rx_status_widget';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { Logger } from '../../../lib_utils/logger';
@@ -67,11 +68,14 @@ function ErrorView({ error, onRetry }: { error: unknown; onRetry: () => void }) 
   const { image, title } = burningResultErrorOf(error);
   return (
     <div className={styles.status} data-testid="burning-result-error" data-error-image={image}>
-      <ImageLoader name={image} package="design_system" format="svg" width={200} height={200} />
-      <span className={styles.errorTitle}>{title}</span>
-      <div className={styles.retry}>
-        <KelvraButton.mediumSecondary title={S.current.retry} onTap={onRetry} />
-      </div>
+      <RxPlaceholderWidget
+        customImage={
+          <ImageLoader name={image} package="design_system" format="svg" width={200} height={200} />
+        }
+        title={title}
+        actionTitle={S.current.retry}
+        actionCallback={onRetry}
+      />
     </div>
   );
 }
@@ -233,7 +237,9 @@ export default function BurningResultPage({ roomId: given }: BurningResultPagePr
           loading: () => (
             <>
               <StatusBackBar />
-              <div className={styles.status}>{ProgressHUD.logoLoadingView()}</div>
+              <div className={styles.status}>
+                <RxLogoLoadingStateWidget />
+              </div>
             </>
           ),
           error: (error) => (
