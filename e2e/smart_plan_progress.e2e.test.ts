@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   expectLogged,
@@ -9,7 +9,7 @@ import {
   setScenario,
   visiblePage,
 } from './support';
-import { expectFigures, type FigureRow } from './figures';
+import { expectFigures, framePixels, type FigureRow } from './figures';
 
 const oldFact = (n: number) => (p: Locator) =>
   p.locator('[data-status="oldCourse"] [data-course-description] > span').nth(n);
@@ -30,6 +30,25 @@ const kConfirmFigures: FigureRow[] = [
   ['new card: " · "', newFact(1), 'color', '0xFF1E202C'],
   ['new card: level', newFact(2), 'color', '0xFF9EA2B2'],
 ];
+
+/** The colours (0xRRGGBB) of the device rows of a column over the last `height` points of a box, read from the frame. */
+async function footColumn(page: Page, module: Frame, target: Locator, x: number, height: number) {
+  const box = (await target.boundingBox())!;
+  const frame = (await (await module.frameElement()).boundingBox())!;
+  const rect = {
+    x: box.x - frame.x + x,
+    y: box.y - frame.y + box.height - height,
+    width: 0,
+    height: height + 1,
+  };
+  const pixels = await framePixels(page, module, rect);
+  return Array.from({ length: pixels.length / 4 }, (_, i) =>
+    pixels
+      .slice(i * 4, i * 4 + 3)
+      .map((byte) => byte.toString(16).padStart(2, '0'))
+      .join(''),
+  );
+}
 
 /** The design buttons take taps on their whole box; nothing inside them receives pointer events. */
 function tapButton(scope: Locator, title: string): Promise<void> {
@@ -129,7 +148,15 @@ describe('the smart plan progress, introduction and course change', () => {
     // The replaced course is a strength course: the strength tab opens.
     await shown.getByText('臀腿雕刻训练').waitFor();
     await saveScreenshot(module, 'smart_plan_change_course');
-
+    // The pinned tabs end on a one-row hairline, the selected tab's underline just above it.
+    const tabBar = shown.locator('[class*="tabBar"]');
+    const strength = (await shown.getByRole('tab', { name: '力量' }).boundingBox())!;
+    const bar = (await tabBar.boundingBox())!;
+    const plain = await footColumn(page, module, tabBar, 300, 12);
+    expect(plain.filter((colour) => colour === 'ebedf2')).toHaveLength(1);
+    const underTab = await footColumn(page, module, tabBar, strength.x - bar.x + strength.width / 2, 12);
+    expect(underTab.filter((colour) => colour === '374d9d')).toHaveLength(4);
+    expect(underTab.indexOf('ebedf2') - underTab.lastIndexOf('374d9d')).toBeLessThanOrEqual(2);
     await shown.getByText('臀腿雕刻训练').click();
     const sheet = module.getByRole('dialog');
     await sheet.getByText('是否确认替换?').waitFor();
