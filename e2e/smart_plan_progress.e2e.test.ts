@@ -1,4 +1,4 @@
-import type { Frame, Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   expectLogged,
@@ -9,7 +9,7 @@ import {
   setScenario,
   visiblePage,
 } from './support';
-import { expectFigures, framePixels, type FigureRow } from './figures';
+import { expectFigures, footColumn, type FigureRow } from './figures';
 
 const oldFact = (n: number) => (p: Locator) =>
   p.locator('[data-status="oldCourse"] [data-course-description] > span').nth(n);
@@ -30,25 +30,6 @@ const kConfirmFigures: FigureRow[] = [
   ['new card: " · "', newFact(1), 'color', '0xFF1E202C'],
   ['new card: level', newFact(2), 'color', '0xFF9EA2B2'],
 ];
-
-/** The colours (0xRRGGBB) of the device rows of a column over the last `height` points of a box, read from the frame. */
-async function footColumn(page: Page, module: Frame, target: Locator, x: number, height: number) {
-  const box = (await target.boundingBox())!;
-  const frame = (await (await module.frameElement()).boundingBox())!;
-  const rect = {
-    x: box.x - frame.x + x,
-    y: box.y - frame.y + box.height - height,
-    width: 0,
-    height: height + 1,
-  };
-  const pixels = await framePixels(page, module, rect);
-  return Array.from({ length: pixels.length / 4 }, (_, i) =>
-    pixels
-      .slice(i * 4, i * 4 + 3)
-      .map((byte) => byte.toString(16).padStart(2, '0'))
-      .join(''),
-  );
-}
 
 /** The design buttons take taps on their whole box; nothing inside them receives pointer events. */
 function tapButton(scope: Locator, title: string): Promise<void> {
