@@ -142,6 +142,17 @@ describe('the smart plan progress, introduction and course change', () => {
     const sheet = module.getByRole('dialog');
     await sheet.getByText('是否确认替换?').waitFor();
     await saveScreenshot(module, 'smart_plan_change_course_confirm');
+    // The screen above the panel belongs to the sheet, not to the barrier.
+    expect(
+      await module.evaluate(() =>
+        document.elementFromPoint(180, 100)?.closest('[data-testid="change-course-sheet"]')
+          ? 'sheet'
+          : 'other',
+      ),
+    ).toBe('sheet');
+    // The bar under the two cards starts with a one-row hairline.
+    const barTop = await footColumn(page, module, sheet.locator('[class*="confirmBody"]'), 8, 2);
+    expect(barTop.filter((colour) => colour === 'ebedf2')).toHaveLength(1);
     await expectFigures(sheet, kConfirmFigures);
     await tapButton(sheet, '确认替换');
     const closed = await expectLogged(page, 'containerClosed');
