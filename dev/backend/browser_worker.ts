@@ -10,6 +10,7 @@ import { setLongLists } from './list_length';
 import { reservedScheduleIds } from './handlers/content_burning';
 import { setMeasureState, type MeasureState } from './handlers/user_measure';
 import { setSmartPlanStatus, type SmartPlanStatusSwitch } from './handlers/smart_plan';
+import { setUnlabelledMirrors } from './handlers/schedule';
 import { setSmartPlanPermitted } from './handlers/user_profile';
 import { setSpeechModes, type SpeechModes } from './handlers/speech';
 import { setMyGroup } from './handlers/user_community';
@@ -37,6 +38,8 @@ export interface MockBackendControl {
   reserveSchedule(id: number): void;
   /** The body evaluation the "user" back end reports. */
   setMeasureState(state: Partial<MeasureState>): void;
+  /** The account's mirrors ("/user/device/mine"): true, two of its own that do not say whether they are shared. */
+  setUnlabelledMirrors(on: boolean): void;
   /** The smart plan status the "bfs" back end reports ("/campaign/banner"). */
   setSmartPlanStatus(status: SmartPlanStatusSwitch): void;
   /** Whether the "bfs" back end permits the smart plan benefit ("/member/benefit/service/permit"). */
@@ -133,6 +136,7 @@ export async function startMockBackend(): Promise<void> {
     setMeasureState,
     setSmartPlanStatus,
     setSmartPlanPermitted,
+    setUnlabelledMirrors,
     setSpeechModes,
     setAicoachUser,
     setMyGroup,
