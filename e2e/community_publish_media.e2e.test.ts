@@ -179,6 +179,9 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     const first = (p: typeof screen) => p.getByTestId('topic-card').first();
     await expectFigures(screen, [
       ['bar', (p) => p.getByTestId('custom-app-bar'), 'height', 44.5],
+      // The navigator bar's title: 18 bold.
+      ['title', (p) => p.getByTestId('custom-app-bar').getByText('全部话题'), 'fontSize', 18],
+      ['title', (p) => p.getByTestId('custom-app-bar').getByText('全部话题'), 'fontWeight', 700],
       ['tag', (p) => first(p).locator('[data-tag="热"]'), 'height', 16],
       ['tag', (p) => first(p).locator('[data-tag="热"]'), 'borderRadius', 8],
       ['tag', (p) => first(p).locator('[data-tag="热"]'), 'backgroundColor', '0x1AFF6554'],

@@ -18,6 +18,7 @@ import { PagingRefreshList } from '../../../../widgets/paged_list/paging_refresh
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import type { CommunityTopicEntity } from '../../model/community_topic_entity';
 import { PublishTypeTopicLogic } from '../publish/topic/publish_type_topic_logic';
+import { useRecycledCoverRelease } from '../../../../widgets/course_card/recycled_cover';
 import { openTopicPage } from './open_topic_page';
 import { emphasisWeight } from '../../../../design_system/emphasis_weight';
 
@@ -25,6 +26,7 @@ export type CommunityTopicListPageProps = RoutePropsOf<'community_topic_list'>;
 
 export const kTopicListPageName = 'topic_list';
 const kNavHeight = 44.5;
+const kNavigatorTitleStyle = new TextStyle({ fontSize: 18, fontWeight: 700, color: 0xff000000 });
 const kCardHeight = 104;
 const kGap = 12;
 const kTagRed = 0xffff6554;
@@ -49,8 +51,10 @@ export function openTopic(topic: CommunityTopicEntity, index: number): void {
   });
 }
 
-function TopicCard({ topic, index }: { topic: CommunityTopicEntity; index: number }) {
+export function TopicCard({ topic, index }: { topic: CommunityTopicEntity; index: number }) {
   const grey = argbToCss(0xffa6a9bf);
+  // A card the list recycles lets its decoded cover go.
+  const cover = useRecycledCoverRelease<HTMLSpanElement>(topic.shareUrl, true, false);
   return (
     <button
       type="button"
@@ -69,7 +73,7 @@ function TopicCard({ topic, index }: { topic: CommunityTopicEntity; index: numbe
         overflow: 'hidden',
       }}
     >
-      <span style={{ position: 'absolute', right: 12, top: 12, bottom: 12, width: 80 }}>
+      <span ref={cover} style={{ position: 'absolute', right: 12, top: 12, bottom: 12, width: 80 }}>
         <ImageLoader
           name={topic.shareUrl}
           width={80}
@@ -221,10 +225,12 @@ export default function CommunityTopicListPage(_props: CommunityTopicListPagePro
       data-testid="topic-list-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argbToCss(0xfff5f6fa) }}
     >
-      {/* The plain app bar for now: the shared navigator bar regroups the shared chunks and puts
-          the change-course page over its download budget. */}
+      {/* The navigator bar as it stands unscrolled (clear ground, no line, its 18 bold title), drawn
+          by the plain app bar: the shared navigator bar regroups the shared chunks and puts the
+          change-course page over its download budget. */}
       <CustomAppBar
         title="全部话题"
+        titleStyle={kNavigatorTitleStyle}
         customHeight={kNavHeight}
         showDivider={false}
         backgroundColor={0xfff5f6fa}
