@@ -105,9 +105,9 @@ describe('the train button in the development host', () => {
 
     await setHostSwitch(page, 'membership', 'familyMember');
     await page.getByRole('button', { name: '连接灵屏' }).click();
-    await module.getByRole('button', { name: '计划·昨天·家人同练' }).click();
+    await module.getByRole('button', { name: '家人同练·昨天' }).click();
     await expect.poll(() => button(module).innerText()).toBe('家人同练\n开始补练');
-    await module.getByRole('button', { name: '计划·明天·家人同练' }).click();
+    await module.getByRole('button', { name: '家人同练·明天' }).click();
     await expect.poll(() => button(module).innerText()).toBe('家人同练\n立即开始');
     // Both are shown but take no tap.
     await button(module).getByText('家人同练').click({ force: true });

@@ -111,8 +111,8 @@ const kFixtures: readonly Fixture[] = [
       itemOf(d, CourseType.plan, { multiTraining: true, planId: 9, scheduleId: d.detail.scheduleId }),
   },
   ...[
-    ['yesterday', '计划·昨天·家人同练', -1],
-    ['tomorrow', '计划·明天·家人同练', 1],
+    ['yesterday', '家人同练·昨天', -1],
+    ['tomorrow', '家人同练·明天', 1],
   ].map(([key, label, offset]) => ({
     key: `plan-family-${key}`,
     label: label as string,
