@@ -163,6 +163,17 @@ describe('the reminder set-up in the development host', () => {
     await settings.getByTestId('remind-setting-content').waitFor();
   });
 
+  it('settings without the reminder sounds give the sound page its failure view', async () => {
+    const { page, module } = await openReadyHost();
+    await module.evaluate(() => window.__orbekMockBackend!.setRemindSounds(false));
+    await openRoute(page, 'remind_guide', JSON.stringify({ sourcePage: 'schedule_success' }));
+    const guide = module.getByTestId('remind-guide-page');
+    await guide.getByRole('button', { name: '去试听提示音' }).click();
+    const sounds = module.getByTestId('remind-play-sound-page');
+    await sounds.locator('img[src*="icon_network_error"]').waitFor();
+    expect(await sounds.getByText('训练日提示音').count()).toBe(0);
+  });
+
   it('with the notification permission refused asks for it, sends nothing and offers the settings', async () => {
     const { page, module, guide } = await openGuideToSettings('live');
     await setHostSwitch(page, 'notificationPermission', 'denied');

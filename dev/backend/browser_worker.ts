@@ -10,7 +10,7 @@ import { setLongLists } from './list_length';
 import { reservedScheduleIds } from './handlers/content_burning';
 import { setMeasureState, type MeasureState } from './handlers/user_measure';
 import { setSmartPlanStatus, type SmartPlanStatusSwitch } from './handlers/smart_plan';
-import { setUnlabelledMirrors } from './handlers/schedule';
+import { setRemindSounds, setUnlabelledMirrors } from './handlers/schedule';
 import { setSmartPlanPermitted } from './handlers/user_profile';
 import { setSpeechModes, type SpeechModes } from './handlers/speech';
 import { setMyGroup } from './handlers/user_community';
@@ -40,6 +40,8 @@ export interface MockBackendControl {
   setMeasureState(state: Partial<MeasureState>): void;
   /** The account's mirrors ("/user/device/mine"): true, two of its own that do not say whether they are shared. */
   setUnlabelledMirrors(on: boolean): void;
+  /** Whether the reminder settings ("/user-remind-setting/get") carry the two reminder sounds. */
+  setRemindSounds(on: boolean): void;
   /** The smart plan status the "bfs" back end reports ("/campaign/banner"). */
   setSmartPlanStatus(status: SmartPlanStatusSwitch): void;
   /** Whether the "bfs" back end permits the smart plan benefit ("/member/benefit/service/permit"). */
@@ -137,6 +139,7 @@ export async function startMockBackend(): Promise<void> {
     setSmartPlanStatus,
     setSmartPlanPermitted,
     setUnlabelledMirrors,
+    setRemindSounds,
     setSpeechModes,
     setAicoachUser,
     setMyGroup,

@@ -294,6 +294,15 @@ export function movedPlanDaysOf(userPlanId: string): readonly number[] | undefin
   return movedPlanDays.get(userPlanId);
 }
 
+/** Whether the reminder settings carry the two sounds; an account without them has none to play. */
+let remindSounds = true;
+
+export function setRemindSounds(on: boolean): void {
+  remindSounds = on;
+}
+
+const kSoundFields = new Set(['calendarRemindAudio', 'liveRemindAudio']);
+
 /** Whether the account's mirrors are two of its own from before mirrors said whether they are shared. */
 let unlabelledMirrors = false;
 
@@ -333,6 +342,7 @@ const kUnlabelledMirrors: readonly Json[] = [
 
 export function resetState(): void {
   unlabelledMirrors = false;
+  remindSounds = true;
   items = null;
   movedPlanDays.clear();
   userSettings.clear();
@@ -528,7 +538,11 @@ export const handlers = [
   }),
 
   http.post(backendUrl('user', '/user-remind-setting/get'), () =>
-    ok({ settings: [...userSettings].map(([field, value]) => ({ field, value })) }),
+    ok({
+      settings: [...userSettings]
+        .filter(([field]) => remindSounds || !kSoundFields.has(field))
+        .map(([field, value]) => ({ field, value })),
+    }),
   ),
 
   http.post(backendUrl('user', '/user-setting/set'), async ({ request }) => {
