@@ -12,7 +12,7 @@ describe('booking lists gallery page', () => {
     const page = await newPage('/dev/gallery/index.html?page=booking_lists');
     await page.getByTestId('booking-lists-ready').waitFor();
 
-    await expect.poll(() => text(page, 'appointment-tabs')).toBe('已预约\n待预约(23)');
+    await expect.poll(() => text(page, 'appointment-tabs')).toBe('已预约(1)\n待预约(23)');
     await expect.poll(() => text(page, 'group-days')).toContain('唤醒瑜伽 · 晨间舒展');
     await page.getByTestId('group-notice').getByText('部分团课人数不足，可能取消').waitFor();
     expect(await text(page, 'history-days')).toContain('私教 not_attended');

@@ -182,6 +182,7 @@ describe('pictures, mentions and topics of "community_publish"', () => {
       ['bar', (p) => p.getByTestId('custom-navigator-bar'), { attribute: 'data-alpha' }, '0'],
       ['title', (p) => p.getByText('全部话题'), 'fontWeight', 700],
       ['title', (p) => p.getByText('全部话题'), 'color', '0xFF000000'],
+      ['title', (p) => p.getByText('全部话题'), 'fontSize', 18],
       ['tag', (p) => first(p).locator('[data-tag="热"]'), 'height', 16],
       ['tag', (p) => first(p).locator('[data-tag="热"]'), 'borderRadius', 8],
       ['tag', (p) => first(p).locator('[data-tag="热"]'), 'backgroundColor', '0x1AFF6554'],

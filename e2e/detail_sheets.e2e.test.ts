@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
-import { framePixels } from './figures';
+import { footColumn, framePixels } from './figures';
 import { boxAtRest, expectLogged, loggedCalls, openReadyHost, openRoute, saveScreenshot } from './support';
 
 // The plan and course sheets opened by name over the schedule mock back end, with the host's
@@ -26,6 +26,26 @@ interface ClosedArgs {
 }
 
 describe('"plan_detail_sheet" and "course_detail_preview_sheet" in the development host', () => {
+  it('a finished plan bears the "已结束" tag, its 0.5 outline one device row', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(
+      page,
+      'plan_detail_sheet',
+      JSON.stringify({
+        contentId: '10001',
+        scheduleId: '71',
+        userPlanId: '61002',
+        sourcePage: 'tab_schedule',
+      }),
+    );
+    const tag = sheet(module).locator('[data-text-tag="已结束"]');
+    await tag.waitFor();
+    const box = await boxAtRest(tag);
+    expect(box.height).toBe(16);
+    const foot = await footColumn(page, module, tag, box.width / 2, 2);
+    expect(foot.filter((colour) => colour === '9ea2b2')).toHaveLength(1);
+  });
+
   it('makes up yesterday’s plan course on the mirror, shows an offline course as offline, and idles the mirror after a closed preview', async () => {
     const { page, module } = await openReadyHost();
     await page.getByRole('button', { name: '连接灵屏' }).click();

@@ -1,5 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { footColumn } from './figures';
 import { loggedCalls, openReadyHost, openRoute, saveScreenshot, visiblePage } from './support';
 
 const pageName = (module: Frame) => visiblePage(module).getAttribute('data-page-name');
@@ -97,5 +98,42 @@ describe('editor bars whose "取消" is their own control', () => {
     await module.getByRole('button', { name: '确认取消' }).click();
     await expect.poll(() => pageName(module)).toBe('custom_plan_info_editor');
     await visiblePage(module).getByText('暂无简介').waitFor();
+  });
+
+  it("the info editor's rows are 64 high, the first two over a one-row hairline", async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'custom_plan_info_editor', '{"planId": "7001"}');
+    const rows = visiblePage(module).getByRole('button').filter({ hasText: /^计划/ });
+    await expect.poll(() => rows.count()).toBe(3);
+    for (let i = 0; i < 3; i++) expect((await rows.nth(i).boundingBox())!.height).toBe(64);
+    for (const [i, hairlines] of [
+      [0, 1],
+      [1, 1],
+      [2, 0],
+    ] as const) {
+      const foot = await footColumn(page, module, rows.nth(i), 200, 4);
+      expect(foot.filter((colour) => colour === 'e5e6e8')).toHaveLength(hairlines);
+    }
+  });
+
+  it('the introduction field grows with its text, under a bar whose "完成" stands level with "取消"', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(
+      page,
+      'custom_plan_introduction_editor',
+      '{"planId": "7001", "introduction": "每天二十分钟"}',
+    );
+    const editor = visiblePage(module);
+    const field = editor.getByLabel('计划简介');
+    await field.waitFor();
+    const middle = async (name: string) => {
+      const box = (await editor.getByRole('button', { name }).boundingBox())!;
+      return box.y + box.height / 2;
+    };
+    expect(Math.abs((await middle('完成')) - (await middle('取消')))).toBeLessThan(1);
+    expect((await field.boundingBox())!.height).toBe(20);
+    // 120 characters of 14 on a 335-wide line: six lines.
+    await field.fill('一周练三天，'.repeat(20));
+    await expect.poll(async () => (await field.boundingBox())!.height).toBe(120);
   });
 });

@@ -291,3 +291,32 @@ export async function paintedRows(page: Page, module: Frame, line: Locator, x = 
   }
   return rows;
 }
+
+/**
+ * The colours (RRGGBB) of the device rows of a column through the foot of a box, from `height`
+ * points above its bottom edge to one point below it, read from the whole frame: a hairline at
+ * the box's edge shows, and how many rows it paints.
+ */
+export async function footColumn(
+  page: Page,
+  module: Frame,
+  target: Locator,
+  x: number,
+  height: number,
+): Promise<string[]> {
+  const box = (await target.boundingBox())!;
+  const frame = (await (await module.frameElement()).boundingBox())!;
+  const rect = {
+    x: box.x - frame.x + x,
+    y: box.y - frame.y + box.height - height,
+    width: 0,
+    height: height + 1,
+  };
+  const pixels = await framePixels(page, module, rect);
+  return Array.from({ length: pixels.length / 4 }, (_, i) =>
+    pixels
+      .slice(i * 4, i * 4 + 3)
+      .map((byte) => byte.toString(16).padStart(2, '0'))
+      .join(''),
+  );
+}

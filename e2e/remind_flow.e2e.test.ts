@@ -145,6 +145,35 @@ describe('the reminder set-up in the development host', () => {
     expect((closed.args as { result: unknown }).result).toEqual({ result: true });
   });
 
+  it('mirrors that do not say whether they are shared count in the settings, but the choice has none to offer', async () => {
+    const { module, guide } = await openGuideToSettings('live');
+    await module.evaluate(() => window.__orbekMockBackend!.setUnlabelledMirrors(true));
+    await kitButton(guide, '去设置').click();
+    const settings = module.getByTestId('remind-setting-page');
+    await settings.getByTestId('remind-setting-content').waitFor();
+    expect(await settings.getByTestId('remind-device-row').innerText()).toContain('老款灵屏');
+    await settings.getByTestId('remind-device-row').getByRole('button').click();
+    const choice = module.getByTestId('remind-select-lumo-page');
+    await choice.getByText('暂无可用的灵屏').waitFor();
+    expect(await choice.getByTestId('lumo-device-cell').count()).toBe(0);
+    expect(await kitButton(choice, '确定').count()).toBe(0);
+    await saveScreenshot(module, 'remind_mirror_choice_none');
+    await choice.getByRole('button', { name: '返回' }).click();
+    await choice.waitFor({ state: 'detached' });
+    await settings.getByTestId('remind-setting-content').waitFor();
+  });
+
+  it('settings without the reminder sounds give the sound page its failure view', async () => {
+    const { page, module } = await openReadyHost();
+    await module.evaluate(() => window.__orbekMockBackend!.setRemindSounds(false));
+    await openRoute(page, 'remind_guide', JSON.stringify({ sourcePage: 'schedule_success' }));
+    const guide = module.getByTestId('remind-guide-page');
+    await guide.getByRole('button', { name: '去试听提示音' }).click();
+    const sounds = module.getByTestId('remind-play-sound-page');
+    await sounds.locator('img[src*="icon_network_error"]').waitFor();
+    expect(await sounds.getByText('训练日提示音').count()).toBe(0);
+  });
+
   it('with the notification permission refused asks for it, sends nothing and offers the settings', async () => {
     const { page, module, guide } = await openGuideToSettings('live');
     await setHostSwitch(page, 'notificationPermission', 'denied');

@@ -226,5 +226,11 @@ describe('the reservation detail', () => {
     await expectFigures(module.locator('body'), [
       ['rule number', (p) => p.getByText('1.', { exact: true }), 'blank', 'kept'],
     ]);
+    // The card and the close mark under it stand in the middle of the screen.
+    const column = (await module.getByTestId('reservation-rules').boundingBox())!;
+    const close = (await module.locator('img[src*="icon_card_close"]').boundingBox())!;
+    const screen = (await (await module.frameElement()).boundingBox())!;
+    const middle = (column.y + close.y + close.height) / 2;
+    expect(Math.abs(middle - (screen.y + screen.height / 2))).toBeLessThan(1);
   });
 });

@@ -237,6 +237,23 @@ describe('the schedule tab in the development host', () => {
     ]);
   });
 
+  it('a user the AI trainer is not open to sees the smart plan entrance, 97 high in 16 of margin', async () => {
+    const { page, module } = await openReadyHost();
+    await setAicoachUser(module, { ...kWelcomePopupSeen, offered: false });
+    await module.evaluate(() => window.__orbekMockBackend!.setSmartPlanStatus('DRAFT'));
+    await openRoute(page, 'schedule_home');
+    const card = (p: Locator) => p.locator('[data-entrance-card]');
+    await card(visiblePage(module)).waitFor();
+    await expectFigures(visiblePage(module), [
+      ['entrance card', card, 'height', 97],
+      ['entrance card', card, 'width', 343],
+      ['entrance', (p) => p.locator('[data-evaluation-entrance]'), 'height', 129],
+    ]);
+    expect(await visiblePage(module).locator('[data-entrance-close]').innerText()).toBe(
+      String.fromCodePoint(0xf71f),
+    );
+  });
+
   it('opened again above itself, the second tab draws its days and reports no error', async () => {
     const { page, module } = await openReadyHost();
     await setAicoachUser(module, kWelcomePopupSeen);

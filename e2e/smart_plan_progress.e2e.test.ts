@@ -9,7 +9,7 @@ import {
   setScenario,
   visiblePage,
 } from './support';
-import { expectFigures, type FigureRow } from './figures';
+import { expectFigures, footColumn, type FigureRow } from './figures';
 
 const oldFact = (n: number) => (p: Locator) =>
   p.locator('[data-status="oldCourse"] [data-course-description] > span').nth(n);
@@ -134,11 +134,30 @@ describe('the smart plan progress, introduction and course change', () => {
     // The replaced course is a strength course: the strength tab opens.
     await shown.getByText('臀腿雕刻训练').waitFor();
     await saveScreenshot(module, 'smart_plan_change_course');
-
+    // The pinned tabs end on a one-row hairline, the selected tab's underline just above it.
+    const tabBar = shown.locator('[class*="tabBar"]');
+    const strength = (await shown.getByRole('tab', { name: '力量' }).boundingBox())!;
+    const bar = (await tabBar.boundingBox())!;
+    const plain = await footColumn(page, module, tabBar, 300, 12);
+    expect(plain.filter((colour) => colour === 'ebedf2')).toHaveLength(1);
+    const underTab = await footColumn(page, module, tabBar, strength.x - bar.x + strength.width / 2, 12);
+    expect(underTab.filter((colour) => colour === '374d9d')).toHaveLength(4);
+    expect(underTab.indexOf('ebedf2') - underTab.lastIndexOf('374d9d')).toBeLessThanOrEqual(2);
     await shown.getByText('臀腿雕刻训练').click();
     const sheet = module.getByRole('dialog');
     await sheet.getByText('是否确认替换?').waitFor();
     await saveScreenshot(module, 'smart_plan_change_course_confirm');
+    // The screen above the panel belongs to the sheet, not to the barrier.
+    expect(
+      await module.evaluate(() =>
+        document.elementFromPoint(180, 100)?.closest('[data-testid="change-course-sheet"]')
+          ? 'sheet'
+          : 'other',
+      ),
+    ).toBe('sheet');
+    // The bar under the two cards starts with a one-row hairline.
+    const barTop = await footColumn(page, module, sheet.locator('[class*="confirmBody"]'), 8, 2);
+    expect(barTop.filter((colour) => colour === 'ebedf2')).toHaveLength(1);
     await expectFigures(sheet, kConfirmFigures);
     await tapButton(sheet, '确认替换');
     const closed = await expectLogged(page, 'containerClosed');

@@ -439,7 +439,13 @@ export async function setScenario(
 /** The AI trainer's banner state on the mock "bfs" back end: switched on, and the user's one-time flags. */
 export async function setAicoachUser(
   target: Page | Frame,
-  state: { enabled?: boolean; features?: string[]; permit?: string; historyLength?: number },
+  state: {
+    enabled?: boolean;
+    features?: string[];
+    permit?: string;
+    historyLength?: number;
+    offered?: boolean;
+  },
 ): Promise<void> {
   await target.waitForFunction(() => window.__orbekMockBackend !== undefined);
   await target.evaluate((s) => window.__orbekMockBackend!.setAicoachUser(s), state);

@@ -92,4 +92,26 @@ describe('the train button in the development host', () => {
     await module.getByRole('button', { name: '刷新详情' }).click();
     await expect.poll(() => button(module).innerText()).toMatch(/^00:00:[23]\d 后开始$/);
   });
+
+  it('offers a no-cost membership first, and a family member the family rows of yesterday and tomorrow', async () => {
+    const { page, module } = await openHost();
+    await openGalleryInModule(module, 'train_button', 'train-button-ready');
+    await openRoute(page, 'train_button');
+    await setHostSwitch(page, 'membership', 'assignable');
+    await module.getByRole('button', { name: '会员课程' }).click();
+    await expect.poll(() => button(module).innerText()).toBe('0元开通会员即刻开练');
+    await button(module).getByText('0元开通会员即刻开练').click();
+    await expect.poll(() => actions(module)).toContain('“train_action_buy_vip”');
+
+    await setHostSwitch(page, 'membership', 'familyMember');
+    await page.getByRole('button', { name: '连接灵屏' }).click();
+    await module.getByRole('button', { name: '家人同练·昨天' }).click();
+    await expect.poll(() => button(module).innerText()).toBe('家人同练\n开始补练');
+    await module.getByRole('button', { name: '家人同练·明天' }).click();
+    await expect.poll(() => button(module).innerText()).toBe('家人同练\n立即开始');
+    // Both are shown but take no tap.
+    await button(module).getByText('家人同练').click({ force: true });
+    await button(module).getByText('立即开始').click({ force: true });
+    expect(await actions(module)).not.toContain('“train_action_train_with_family”');
+  });
 });

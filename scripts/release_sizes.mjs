@@ -57,12 +57,11 @@ export const kRoutesOverBudget = {
     reason: "the diary cards' loading without suspending",
   },
   'src/business/plan/smart/change_course/smart_plan_change_course_page.tsx': {
-    limit: 61.6,
+    limit: 61.5,
     reason:
       "the tab bar's one measuring pass and the virtual list's deferred rows, both against long tasks, " +
       'tab pages that follow an index set at once under reduced motion, the greyed card drawn in its theme ' +
-      "colours, the tab bar's underline that turns white on a ground of its own colour, and the icon " +
-      "set's deferred start, which the build gives it once the topic list shares the navigator bar",
+      "colours, and the tab bar's underline that turns white on a ground of its own colour",
   },
   'src/business/plan/list/plan_list_index_page.tsx': {
     limit: 60.2,

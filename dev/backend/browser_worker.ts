@@ -16,6 +16,7 @@ import {
   setSmartPlanStatus,
   type SmartPlanStatusSwitch,
 } from './handlers/smart_plan';
+import { setRemindSounds, setUnlabelledMirrors } from './handlers/schedule';
 import { setSmartPlanPermitted } from './handlers/user_profile';
 import { setSpeechModes, type SpeechModes } from './handlers/speech';
 import { setMyGroup, setSquareChallenge } from './handlers/user_community';
@@ -45,6 +46,10 @@ export interface MockBackendControl {
   reserveSchedule(id: number): void;
   /** The body evaluation the "user" back end reports. */
   setMeasureState(state: Partial<MeasureState>): void;
+  /** The account's mirrors ("/user/device/mine"): true, two of its own that do not say whether they are shared. */
+  setUnlabelledMirrors(on: boolean): void;
+  /** Whether the reminder settings ("/user-remind-setting/get") carry the two reminder sounds. */
+  setRemindSounds(on: boolean): void;
   /** The smart plan status the "bfs" back end reports ("/campaign/banner"). */
   setSmartPlanStatus(status: SmartPlanStatusSwitch): void;
   /** Today as a rest day of the smart plan's current week, with a training day after it but on Sundays. */
@@ -154,6 +159,8 @@ export async function startMockBackend(): Promise<void> {
     setSmartPlanFullToday,
     setSmartPlanNextWeekPending,
     setSmartPlanPermitted,
+    setUnlabelledMirrors,
+    setRemindSounds,
     setSpeechModes,
     setAicoachUser,
     setMyGroup,

@@ -93,6 +93,7 @@ export const kSwitchValues: { [K in HostSwitchName]: readonly HostSwitches[K][] 
     'frozenSubAccount',
     'kavoMember',
     'frozenMember',
+    'assignable',
   ],
   portableMode: [false, true],
   mirrorModel: kMirrorModels,

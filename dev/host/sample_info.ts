@@ -82,7 +82,8 @@ export type MembershipKind =
   | 'expiringSoon'
   | 'frozen'
   | 'frozenSubAccount'
-  | 'frozenMember';
+  | 'frozenMember'
+  | 'assignable';
 
 const kDay = 24 * 60 * 60 * 1000;
 
@@ -90,12 +91,19 @@ const kDay = 24 * 60 * 60 * 1000;
  * The two membership entries of "userInfo" for a member, someone who never was one, and a
  * member whose membership ran out twelve days ago (or runs out in three days, "expiringSoon"); "frozen" is a family membership with a frozen
  * member, seen by the main account or by a sub-account; "frozenMember" is the user's own frozen
- * membership, the status the frozen-member buttons read.
+ * membership, the status the frozen-member buttons read; "assignable" is someone never a member who
+ * is offered one at no cost.
  */
 export function membershipInfo(kind: MembershipKind): Record<string, unknown> {
-  if (kind === 'notMember') {
+  // "assignable": never a member, offered a membership at no cost ("0元开通").
+  if (kind === 'notMember' || kind === 'assignable') {
     return {
-      member: { memberStatus: 'NOT_MEMBER', isMainAccount: true, expireTime: 0 },
+      member: {
+        memberStatus: 'NOT_MEMBER',
+        isMainAccount: true,
+        expireTime: 0,
+        ...(kind === 'assignable' ? { noticeAssign: true } : {}),
+      },
       userMember2: JSON.stringify({
         effectiveMemberType: null,
         effectiveUserMember: null,

@@ -31,6 +31,7 @@ export const kSwitchRows: readonly SwitchRow[] = [
       frozenSubAccount: '家庭会员冻结（子账号）',
       frozenMember: '会员已冻结（FROZEN_MEMBER）',
       expiringSoon: '会员 3 天后到期',
+      assignable: '非会员·可 0 元开通（noticeAssign）',
     },
   },
   { name: 'portableMode', label: '便携模式', valueLabels: { false: '关', true: '开' } },

@@ -324,6 +324,8 @@ let tickets = new Map<string, Ticket>();
 let features = new Map<number, Set<string>>();
 let userFeatures = new Set<string>();
 let enabled = false;
+/** Whether the AI trainer is open to this user at all; when not, the banner names no state. */
+let offered = true;
 let roleCode: string | null = null;
 let roleValueText: string | null = null;
 let permit: BenefitResultFixture = 'PERMITTED';
@@ -360,6 +362,7 @@ export function resetState(): void {
   features = new Map();
   userFeatures = new Set();
   enabled = false;
+  offered = true;
   roleCode = null;
   roleValueText = null;
   permit = 'PERMITTED';
@@ -609,7 +612,7 @@ export const handlers = [
       bannerChatText: enabled ? '今天想练点什么？和我聊聊吧' : '定制你的私人教练',
       unreadCount: enabled ? 1 : 0,
       roleAvatar: (role.imageConfig as Json).normalAvatar,
-      aicoachEnabled: enabled,
+      ...(offered ? { aicoachEnabled: enabled } : {}),
     });
   }),
   route(
@@ -641,6 +644,8 @@ export interface AicoachUserSwitch {
   permit?: BenefitResultFixture;
   /** How many of the seeded old messages the chat keeps (the newest ones); all 65 otherwise. */
   historyLength?: number;
+  /** false: the AI trainer is not open to this user, its banner answers without "aicoachEnabled". */
+  offered?: boolean;
 }
 
 export function setAicoachUser({
@@ -648,7 +653,9 @@ export function setAicoachUser({
   features: list,
   permit: result,
   historyLength,
+  offered: open,
 }: AicoachUserSwitch): void {
+  if (open !== undefined) offered = open;
   if (on !== undefined) setAicoachEnabled(on);
   if (list !== undefined) setAicoachUserFeatures(list);
   if (result !== undefined) setPermit(result);

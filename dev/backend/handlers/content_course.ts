@@ -399,6 +399,14 @@ export function subjectJson(subject: (typeof kSubjects)[number]): Json {
       joinedUsers: [
         { accountId: 20000011, username: '跑步的猫', avatar: `${kImages}/avatar/11.png` },
         { accountId: 20000012, username: '健身小白', avatar: `${kImages}/avatar/12.png` },
+        // The year's collection draws a crowd: more joiners than the card's five places.
+        ...(subject.id === 50005
+          ? [13, 14, 15, 16, 17, 18].map((n) => ({
+              accountId: 20000000 + n,
+              username: `练友${n}`,
+              avatar: `${kImages}/avatar/${n}.png`,
+            }))
+          : []),
       ],
     },
     updateStatus: subject.status,

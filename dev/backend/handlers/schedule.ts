@@ -294,7 +294,55 @@ export function movedPlanDaysOf(userPlanId: string): readonly number[] | undefin
   return movedPlanDays.get(userPlanId);
 }
 
+/** Whether the reminder settings carry the two sounds; an account without them has none to play. */
+let remindSounds = true;
+
+export function setRemindSounds(on: boolean): void {
+  remindSounds = on;
+}
+
+const kSoundFields = new Set(['calendarRemindAudio', 'liveRemindAudio']);
+
+/** Whether the account's mirrors are two of its own from before mirrors said whether they are shared. */
+let unlabelledMirrors = false;
+
+/** Two own mirrors without "publicDevice": the reminder settings count them, the mirror choice cannot. */
+export function setUnlabelledMirrors(on: boolean): void {
+  unlabelledMirrors = on;
+}
+
+const kUnlabelledMirrors: readonly Json[] = [
+  {
+    deviceId: 'dev-0101',
+    deviceSN: 'KLV2020E00012',
+    versionAlias: '灵屏',
+    versionNumber: '3.0.4',
+    deviceName: '老款灵屏',
+    deviceConnectStatus: 'OFFLINE',
+    deviceUseStatus: 'IDLE',
+    family: true,
+    frequently: true,
+    mode: 'NORMAL',
+    connectTimes: 51,
+  },
+  {
+    deviceId: 'dev-0102',
+    deviceSN: 'KLV2020E00013',
+    versionAlias: '灵屏',
+    versionNumber: '3.0.4',
+    deviceName: '阳台的灵屏',
+    deviceConnectStatus: 'OFFLINE',
+    deviceUseStatus: 'IDLE',
+    family: true,
+    frequently: false,
+    mode: 'NORMAL',
+    connectTimes: 9,
+  },
+];
+
 export function resetState(): void {
+  unlabelledMirrors = false;
+  remindSounds = true;
   items = null;
   movedPlanDays.clear();
   userSettings.clear();
@@ -490,7 +538,11 @@ export const handlers = [
   }),
 
   http.post(backendUrl('user', '/user-remind-setting/get'), () =>
-    ok({ settings: [...userSettings].map(([field, value]) => ({ field, value })) }),
+    ok({
+      settings: [...userSettings]
+        .filter(([field]) => remindSounds || !kSoundFields.has(field))
+        .map(([field, value]) => ({ field, value })),
+    }),
   ),
 
   http.post(backendUrl('user', '/user-setting/set'), async ({ request }) => {
@@ -513,69 +565,71 @@ export const handlers = [
   ),
 
   http.post(backendUrl('user', '/user/device/mine'), () =>
-    ok([
-      {
-        deviceId: 'dev-0001',
-        deviceSN: 'KLV2023A00318',
-        versionAlias: '灵屏 Pro',
-        versionNumber: '3.8.2',
-        deviceName: '客厅的灵屏',
-        deviceIp: '192.168.1.23',
-        deviceWifi: 'Home-5G',
-        lastConnectTime: serverNow() - 3_600_000,
-        hbTime: serverNow() - 60_000,
-        deviceConnectStatus: 'ONLINE',
-        deviceUseStatus: 'IDLE',
-        username: '训练者小林',
-        family: true,
-        frequently: true,
-        publicDevice: false,
-        mode: 'NORMAL',
-        connectTimes: 218,
-      },
-      {
-        deviceId: 'dev-0002',
-        deviceSN: 'KLV2022B01107',
-        versionAlias: '灵屏',
-        versionNumber: '3.6.0',
-        deviceName: '健身房公共灵屏',
-        deviceConnectStatus: 'OFFLINE',
-        deviceUseStatus: 'IDLE',
-        family: false,
-        frequently: false,
-        publicDevice: true,
-        mode: 'PUBLIC',
-        connectTimes: 4,
-      },
-      // A second mirror of the user's own, and one that does not say whether it is shared.
-      {
-        deviceId: 'dev-0003',
-        deviceSN: 'KLV2024C00522',
-        versionAlias: '灵屏 2',
-        versionNumber: '3.9.0',
-        deviceName: '卧室的灵屏',
-        deviceConnectStatus: 'OFFLINE',
-        deviceUseStatus: 'IDLE',
-        family: true,
-        frequently: false,
-        publicDevice: false,
-        mode: 'NORMAL',
-        connectTimes: 37,
-      },
-      {
-        deviceId: 'dev-0004',
-        deviceSN: 'KLV2021D00077',
-        versionAlias: '灵屏',
-        versionNumber: '3.2.1',
-        deviceName: '书房的灵屏',
-        deviceConnectStatus: 'OFFLINE',
-        deviceUseStatus: 'IDLE',
-        family: false,
-        frequently: false,
-        mode: 'NORMAL',
-        connectTimes: 2,
-      },
-    ]),
+    unlabelledMirrors
+      ? ok(kUnlabelledMirrors)
+      : ok([
+          {
+            deviceId: 'dev-0001',
+            deviceSN: 'KLV2023A00318',
+            versionAlias: '灵屏 Pro',
+            versionNumber: '3.8.2',
+            deviceName: '客厅的灵屏',
+            deviceIp: '192.168.1.23',
+            deviceWifi: 'Home-5G',
+            lastConnectTime: serverNow() - 3_600_000,
+            hbTime: serverNow() - 60_000,
+            deviceConnectStatus: 'ONLINE',
+            deviceUseStatus: 'IDLE',
+            username: '训练者小林',
+            family: true,
+            frequently: true,
+            publicDevice: false,
+            mode: 'NORMAL',
+            connectTimes: 218,
+          },
+          {
+            deviceId: 'dev-0002',
+            deviceSN: 'KLV2022B01107',
+            versionAlias: '灵屏',
+            versionNumber: '3.6.0',
+            deviceName: '健身房公共灵屏',
+            deviceConnectStatus: 'OFFLINE',
+            deviceUseStatus: 'IDLE',
+            family: false,
+            frequently: false,
+            publicDevice: true,
+            mode: 'PUBLIC',
+            connectTimes: 4,
+          },
+          // A second mirror of the user's own, and one that does not say whether it is shared.
+          {
+            deviceId: 'dev-0003',
+            deviceSN: 'KLV2024C00522',
+            versionAlias: '灵屏 2',
+            versionNumber: '3.9.0',
+            deviceName: '卧室的灵屏',
+            deviceConnectStatus: 'OFFLINE',
+            deviceUseStatus: 'IDLE',
+            family: true,
+            frequently: false,
+            publicDevice: false,
+            mode: 'NORMAL',
+            connectTimes: 37,
+          },
+          {
+            deviceId: 'dev-0004',
+            deviceSN: 'KLV2021D00077',
+            versionAlias: '灵屏',
+            versionNumber: '3.2.1',
+            deviceName: '书房的灵屏',
+            deviceConnectStatus: 'OFFLINE',
+            deviceUseStatus: 'IDLE',
+            family: false,
+            frequently: false,
+            mode: 'NORMAL',
+            connectTimes: 2,
+          },
+        ]),
   ),
 
   http.post(backendUrl('content', '/orbek/training-statistics/week-target'), async ({ request }) => {

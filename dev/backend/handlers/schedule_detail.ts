@@ -9,7 +9,7 @@ import { courseById, kCourseCatalogue } from './content_course';
  * The details behind the course and plan sheets: a scheduled plan course
  * ("/thrane/user-plan/get-course-detail") and a course's own detail ("/orbek/content/detail").
  * Content 10090 has been taken offline; plan schedules 71, 72 and 73 lie yesterday, today and
- * tomorrow (any other schedule id today).
+ * tomorrow (any other schedule id today). The user plan 61002 is one the user has finished.
  */
 
 type Json = Record<string, unknown>;
@@ -24,6 +24,8 @@ export const kExperienceContentId = 10002;
 export const kSeriesContentId = 10005;
 
 const kPlanScheduleOffsets: Record<number, number> = { 71: -1, 72: 0, 73: 1 };
+/** A plan the user has trained to its end. */
+export const kFinishedUserPlanId = 61002;
 
 function localMidnight(offsetDays: number): number {
   const now = new Date(serverNow());
@@ -71,18 +73,18 @@ const coach = (course: Course) => ({
 });
 
 /** Nine courses over four weeks: three done, the current one, then open days; week 4 has none. */
-function planCourseJson(currentWeek2Index: number): Json {
+function planCourseJson(currentWeek2Index: number, finished = false): Json {
   const course = (completed: boolean, current = false) => ({ completed, currentCourse: current });
   return {
     name: '21天体态改善计划',
-    userPlanStatus: 'PROGRESSING',
-    completed: false,
+    userPlanStatus: finished ? 'COMPLETED' : 'PROGRESSING',
+    completed: finished,
     courseCount: 9,
-    completedCourseCount: 3,
+    completedCourseCount: finished ? 9 : 3,
     planWeekDTOs: [
       { week: 1, courses: [course(true), course(true), course(true)] },
-      { week: 2, courses: [0, 1, 2].map((i) => course(false, i === currentWeek2Index)) },
-      { week: 3, courses: [course(false), course(false), course(false)] },
+      { week: 2, courses: [0, 1, 2].map((i) => course(finished, !finished && i === currentWeek2Index)) },
+      { week: 3, courses: [course(finished), course(finished), course(finished)] },
       { week: 4 },
     ],
   };
@@ -123,7 +125,7 @@ function planItemDetail(body: Json) {
     onlineTime: 1_704_067_200_000,
     overviews: [`${kImages}/course/${course.id}.jpg`],
     period: course.minutes * 60_000,
-    planCourse: planCourseJson(offset + 1),
+    planCourse: planCourseJson(offset + 1, Number(body.userPlanId) === kFinishedUserPlanId),
     planCourseIndex: 4 + offset,
     scheduleId,
     sections: sectionsOf(course),

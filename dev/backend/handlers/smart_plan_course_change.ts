@@ -8,7 +8,8 @@ import { kSmartPlanId } from './smart_plan';
 /**
  * The course change of a smart plan day on "bfs": the candidates of a plan course (every
  * catalogue course of the kinds below but the replaced one), paged by 10, all together or by
- * category, and the replacement itself, kept in memory.
+ * category, and the replacement itself, kept in memory. A prenatal course (10012) has no stand-in:
+ * its candidates are empty.
  */
 
 const kCategoryNames: Record<string, string> = {
@@ -31,6 +32,7 @@ export function smartPlanReplacements(): readonly Record<string, unknown>[] {
 }
 
 function candidatesOf(contentId: unknown, codes: unknown): number[] {
+  if (courseById(contentId)?.category === 'PRE_POST_NATAL') return [];
   const only = Array.isArray(codes) ? new Set(codes as unknown[]) : null;
   return kCourseCatalogue
     .filter((course) => course.contentType === 'COURSE' && course.category in kCategoryNames)

@@ -110,6 +110,20 @@ const kFixtures: readonly Fixture[] = [
     build: (d) =>
       itemOf(d, CourseType.plan, { multiTraining: true, planId: 9, scheduleId: d.detail.scheduleId }),
   },
+  ...[
+    ['yesterday', '家人同练·昨天', -1],
+    ['tomorrow', '家人同练·明天', 1],
+  ].map(([key, label, offset]) => ({
+    key: `plan-family-${key}`,
+    label: label as string,
+    build: (d: LoadedDetail) =>
+      itemOf(d, CourseType.plan, {
+        multiTraining: true,
+        planId: 9,
+        scheduleId: d.detail.scheduleId,
+        scheduleTime: dayAt(offset as number),
+      }),
+  })),
   {
     key: 'stadium-waiting',
     label: '直播场·待开始',

@@ -9,12 +9,12 @@ import { Logger } from '../../lib_utils/logger';
  * The source goes while the card is still in the document: Chromium keeps a viewport listener for
  * an image whose source changes after it left, and through it the whole closed page.
  */
-export function useRecycledCoverRelease(
+export function useRecycledCoverRelease<T extends HTMLElement = HTMLDivElement>(
   address: string | null | undefined,
   enabled: boolean,
   logged = true,
-): RefObject<HTMLDivElement | null> {
-  const box = useRef<HTMLDivElement>(null);
+): RefObject<T | null> {
+  const box = useRef<T>(null);
   const latest = useRef(address);
   latest.current = address;
   // Sources cleared by a clean-up that turned out not to be an unmount.

@@ -158,11 +158,16 @@ export function showRulesDialog(rules: readonly string[]): Promise<unknown> {
   return showDialog({
     barrierDismissible: true,
     builder: () => (
+      // Fills the dialog's layer to stand in its middle; only the card takes taps.
       <div
+        data-testid="reservation-rules-column"
         style={{
+          position: 'absolute',
+          inset: 0,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
+          justifyContent: 'center',
           gap: 24,
           pointerEvents: 'none',
         }}

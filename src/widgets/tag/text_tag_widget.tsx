@@ -45,6 +45,11 @@ export function TextTagWidget({
     color: textColor,
     lineHeight: 1.1,
   };
+  // A border narrower than 1px is drawn 1px wide: the 0.5 outline is an inset shadow, and the
+  // padding keeps the room a border would take.
+  const edge = borderColor ? 0.5 : 0;
+  const side = (value: number | undefined) =>
+    value === undefined && !edge ? undefined : (value ?? 0) + edge;
   return (
     <span
       data-text-tag={name ?? ''}
@@ -58,11 +63,11 @@ export function TextTagWidget({
         height: `${height}px`,
         borderRadius: `${height / 2}px`,
         background: gradient ?? backgroundColor,
-        border: borderColor ? `0.5px solid ${borderColor}` : undefined,
-        paddingLeft: padding.left,
-        paddingRight: padding.right,
-        paddingTop: padding.top,
-        paddingBottom: padding.bottom,
+        boxShadow: borderColor ? `inset 0 0 0 0.5px ${borderColor}` : undefined,
+        paddingLeft: side(padding.left),
+        paddingRight: side(padding.right),
+        paddingTop: side(padding.top),
+        paddingBottom: side(padding.bottom),
         flex: 'none',
       }}
     >

@@ -20,6 +20,7 @@ import { PagingRefreshList } from '../../../../widgets/paged_list/paging_refresh
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import type { CommunityTopicEntity } from '../../model/community_topic_entity';
 import { PublishTypeTopicLogic } from '../publish/topic/publish_type_topic_logic';
+import { useRecycledCoverRelease } from '../../../../widgets/course_card/recycled_cover';
 import { openTopicPage } from './open_topic_page';
 import { emphasisWeight } from '../../../../design_system/emphasis_weight';
 
@@ -51,8 +52,10 @@ export function openTopic(topic: CommunityTopicEntity, index: number): void {
   });
 }
 
-function TopicCard({ topic, index }: { topic: CommunityTopicEntity; index: number }) {
+export function TopicCard({ topic, index }: { topic: CommunityTopicEntity; index: number }) {
   const grey = argbToCss(0xffa6a9bf);
+  // A card the list recycles lets its decoded cover go.
+  const cover = useRecycledCoverRelease<HTMLSpanElement>(topic.shareUrl, true, false);
   return (
     <button
       type="button"
@@ -71,7 +74,7 @@ function TopicCard({ topic, index }: { topic: CommunityTopicEntity; index: numbe
         overflow: 'hidden',
       }}
     >
-      <span style={{ position: 'absolute', right: 12, top: 12, bottom: 12, width: 80 }}>
+      <span ref={cover} style={{ position: 'absolute', right: 12, top: 12, bottom: 12, width: 80 }}>
         <ImageLoader
           name={topic.shareUrl}
           width={80}

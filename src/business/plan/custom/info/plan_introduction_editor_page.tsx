@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { useBaseState } from '../../../../base/base_state';
@@ -40,6 +40,13 @@ export default function PlanIntroductionEditorPage({
     const timer = setTimeout(() => field.current?.focus(), 500);
     return () => clearTimeout(timer);
   }, []);
+  // The field grows with its text, from one line to its 8 (a textarea keeps the height it is given).
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    el.style.height = `${el.scrollHeight}px`;
+  }, [text, width]);
 
   const leave = () =>
     void mayLeave(text, introduction).then((close) => {
@@ -88,7 +95,7 @@ export default function PlanIntroductionEditorPage({
           aria-label="计划简介"
           placeholder="介绍一下你的计划吧"
           value={text}
-          rows={3}
+          rows={1}
           onChange={(event) => {
             const next = event.target.value;
             if (acceptIntroductionEdit(text, next, countLines)) setText(next);

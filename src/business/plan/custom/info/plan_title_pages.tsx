@@ -65,7 +65,7 @@ export function EditorBar({
         <button
           key="action"
           type="button"
-          className={styles.barText}
+          className={`${styles.barText} ${styles.barAction}`}
           style={{ color: enabled ? kAccentColor : kDisabledColor }}
           onClick={onAction}
         >

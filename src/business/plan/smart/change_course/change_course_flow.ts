@@ -6,8 +6,10 @@ import { Logger } from '../../../../lib_utils/logger';
 import { Hive, type Box } from '../../../../support/storage/box_store';
 import type { CourseItem } from '../../../course/common/entity/course_item';
 import type { ChangeCourseIds } from './smart_plan_change_course_model';
+import { kChangeCoursePageName, trackingValues } from './change_course_tracking';
 
-export const kChangeCoursePageName = 'ai_coach_change_course_list';
+export { kChangeCoursePageName, trackingValues };
+
 /** Every third successful replacement asks why. */
 const kFeedbackEvery = 3;
 
@@ -25,15 +27,6 @@ export function changeCourseCountKey(userId: string | null | undefined): string 
 /** The reason as JSON text; a missing reason or member is the text "null". */
 export function feedbackDataForm(reason: ChangeCourseFeedbackReason | null | undefined): string {
   return JSON.stringify({ selected: reason?.selected ?? 'null', input: reason?.input ?? 'null' });
-}
-
-/** The tracking values the page's events share. */
-export function trackingValues(ids: ChangeCourseIds): Record<string, string> {
-  return {
-    user_plan_schedule_id: String(ids.planScheduleId),
-    campaign_id: String(ids.campaignId),
-    campaign_task_id: String(ids.taskId),
-  };
 }
 
 /** The shared box of counters, opened in the background; a page that opened it closes it. */

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Button } from '../../../../design_components/button';
 import { useModalRoute } from '../../../../lib_ui_kit/alert/dialog_layer';
-import { showModalBottomSheet } from '../../../../lib_ui_kit/alert/show_dialog';
+import { showDialog } from '../../../../lib_ui_kit/alert/show_dialog';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { useKeyboardInset } from '../../../../utils/ui/use_keyboard_inset';
 import type { CourseItem } from '../../../course/common/entity/course_item';
@@ -61,13 +61,12 @@ function SheetBar({
 }
 
 function showSheet<T>(label: string, builder: () => ReactNode): Promise<T | null> {
-  return showModalBottomSheet<T>({
+  // A dialog whose frame fills the screen: a tap above the panel is the sheet's, never the barrier's.
+  return showDialog<T>({
     builder,
     label,
     barrierColor: 0xcc000000,
-    // The whole screen belongs to the sheet: a tap above the panel never closes it.
     barrierDismissible: false,
-    enableDrag: false,
   }).then((value) => value ?? null);
 }
 

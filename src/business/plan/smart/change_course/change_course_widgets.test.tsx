@@ -102,7 +102,8 @@ describe('the course card', () => {
         status={CourseStatus.currentCourse}
       />,
     );
-    expect(screen.getByText('当前课程')).toBeInTheDocument();
+    // The tag has the shared tag outline, not a look-alike.
+    expect(screen.getByText('当前课程').closest('[data-tag-clipper]')).not.toBeNull();
     expect(screen.getByText('无器械')).toBeInTheDocument();
   });
 });

@@ -4,6 +4,7 @@ import { S } from '../../../../generated/l10n/l10n';
 import { CourseCardDescriptionWidget } from '../../../../widgets/course_card_info/course_card_description_widget';
 import { EquipmentWidget } from '../../../../widgets/course_card_info/equipment_widget';
 import type { CourseItem } from '../../../course/common/entity/course_item';
+import { TagClipper } from '../../../../widgets/tag_clipper/tag_clipper';
 import styles from './change_course.module.css';
 
 /** Where a course stands in the change: the one shown on the page, the one replaced, the new one. */
@@ -62,12 +63,14 @@ export function ChangeCourseCardWidget({
   const theme = CourseStatusExt.createTheme(status);
   return (
     <div className={styles.card} style={{ height }} data-testid="change-course-card" data-status={status}>
-      <span
-        className={styles.cardTag}
-        style={{ background: argbToCss(theme.tagBackground), color: argbToCss(theme.tagColor) }}
-      >
-        {CourseStatusExt.tagText(status)}
-      </span>
+      <TagClipper slant={4} style={{ position: 'absolute', left: 0, top: 0 }}>
+        <span
+          className={styles.cardTag}
+          style={{ background: argbToCss(theme.tagBackground), color: argbToCss(theme.tagColor) }}
+        >
+          {CourseStatusExt.tagText(status)}
+        </span>
+      </TagClipper>
       <div className={styles.cardName} style={{ color: argbToCss(theme.titleColor) }}>
         {course?.name ?? '--'}
       </div>

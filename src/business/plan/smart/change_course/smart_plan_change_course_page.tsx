@@ -25,12 +25,8 @@ import type { CourseItem } from '../../../course/common/entity/course_item';
 import { useNestedScroll } from '../../../../widgets/nested_scroll/use_nested_scroll';
 import { CourseCardWidget } from '../../../../widgets/course_card/course_card_widget';
 import type { CategoryModel } from './model/change_course_entity';
-import {
-  ChangeCourseCountBox,
-  kChangeCoursePageName,
-  replaceCourse,
-  trackingValues,
-} from './change_course_flow';
+import type { ChangeCourseCountBox } from './change_course_flow';
+import { kChangeCoursePageName, trackingValues } from './change_course_tracking';
 import { ChangeCourseCardWidget, CourseStatus } from './change_course_widgets';
 import {
   ChangeCourseListModel,
@@ -46,6 +42,8 @@ const kHeaderHeight = 128;
 const selectedLabelStyle = () => new TextStyle({ fontSize: 14, fontWeight: emphasisWeight() });
 
 const loadSheets = () => import('./change_course_sheets');
+// The counter's box opens in the background anyway, and the replacement waits for a tap.
+const loadFlow = () => import('./change_course_flow');
 // The tabs' placeholder rows show once the page's first reply is there: asked for as the page opens.
 const kSkeleton = new LoadedModule(() => import('../../../../widgets/placeholder/course_skeleton_item'));
 
@@ -62,10 +60,16 @@ export default function SmartPlanChangeCoursePage(ids: ChangeCourseIds) {
   // Made in the effect, so a development remount does not keep a closed one.
   const countBox = useRef<ChangeCourseCountBox | null>(null);
   useEffect(() => {
-    const box = new ChangeCourseCountBox();
-    countBox.current = box;
+    let box: ChangeCourseCountBox | null = null;
+    let disposed = false;
+    void loadFlow().then(({ ChangeCourseCountBox }) => {
+      if (disposed) return;
+      box = new ChangeCourseCountBox();
+      countBox.current = box;
+    });
     return () => {
-      box.dispose();
+      disposed = true;
+      box?.dispose();
       if (countBox.current === box) countBox.current = null;
     };
   }, []);
@@ -79,30 +83,34 @@ export default function SmartPlanChangeCoursePage(ids: ChangeCourseIds) {
   }, []);
 
   const onChange: OnChange = (course, index) =>
-    void replaceCourse(
-      {
-        ids,
-        currentCourse: () => model.currentCourse,
-        // The sheets load with the tap that opens the first of them.
-        confirm: (chosen, current) =>
-          loadSheets().then(({ ChangeCourseConfirmActionSheet }) =>
-            ChangeCourseConfirmActionSheet.show(chosen, current),
-          ),
-        feedback: () =>
-          loadSheets().then(({ ChangeCourseFeedbackActionSheet }) => ChangeCourseFeedbackActionSheet.show()),
-        changeCourse: async (contentId) => {
-          const hud = ProgressHUD.showLoading();
-          try {
-            return await model.changeCourse(contentId);
-          } finally {
-            hud.dismiss();
-          }
+    void loadFlow().then(({ replaceCourse }) =>
+      replaceCourse(
+        {
+          ids,
+          currentCourse: () => model.currentCourse,
+          // The sheets load with the tap that opens the first of them.
+          confirm: (chosen, current) =>
+            loadSheets().then(({ ChangeCourseConfirmActionSheet }) =>
+              ChangeCourseConfirmActionSheet.show(chosen, current),
+            ),
+          feedback: () =>
+            loadSheets().then(({ ChangeCourseFeedbackActionSheet }) =>
+              ChangeCourseFeedbackActionSheet.show(),
+            ),
+          changeCourse: async (contentId) => {
+            const hud = ProgressHUD.showLoading();
+            try {
+              return await model.changeCourse(contentId);
+            } finally {
+              hud.dismiss();
+            }
+          },
+          counter,
+          close: (result) => RouterUtils.closeCurrent(result),
         },
-        counter,
-        close: (result) => RouterUtils.closeCurrent(result),
-      },
-      course,
-      index,
+        course,
+        index,
+      ),
     );
 
   return (

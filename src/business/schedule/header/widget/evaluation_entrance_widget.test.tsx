@@ -61,6 +61,19 @@ describe('the evaluation entrance', () => {
     expect(container.querySelector('[data-animation-component]')).toBeNull();
   });
 
+  it("closes with the icon font's mark, and a rebuild during the dismissal shows it whole again", () => {
+    const state = stateWith(evaluated());
+    const { container, rerender } = render(<EvaluationEntranceWidget state={state} onClose={() => {}} />);
+    const close = container.querySelector('[data-entrance-close]')!;
+    expect(close.textContent).toBe(String.fromCodePoint(0xf71f));
+    fireEvent.click(close);
+    const box = () =>
+      container.querySelector('[data-animation-component]')!.getAttribute('data-animation-component');
+    expect(box()).toBe('fading');
+    rerender(<EvaluationEntranceWidget state={state} onClose={() => {}} />);
+    expect(box()).not.toBe('fading');
+  });
+
   it('a banner without a link reports the monitor instead of opening anything', async () => {
     const banner = Object.assign(Object.create(ScheduleHeaderBanner.prototype) as ScheduleHeaderBanner, {
       ...evaluated(),

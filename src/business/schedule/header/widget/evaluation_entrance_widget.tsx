@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import { Tracker } from '../../../../app/tracker/tracker';
+import { IconGlyph } from '../../../../design_system/icon_glyph';
 import { Bounce } from '../../../../lib_ui_kit/bounce/bounce';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { useDisplayExposure } from '../../../../support/display_seq_num/display_exposure_mixin';
@@ -41,11 +43,10 @@ function CloseMark({ onTap }: { onTap: () => void }) {
         background: 'none',
         lineHeight: 0,
         cursor: 'pointer',
+        display: 'flex',
       }}
     >
-      <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden>
-        <path d="M4.5 4.5l7 7M11.5 4.5l-7 7" stroke="#A0A6BD" strokeWidth={1.4} strokeLinecap="round" />
-      </svg>
+      <IconGlyph code={0xf71f} size={16} color={0xffa0a6bd} />
     </button>
   );
 }
@@ -59,6 +60,9 @@ export function EvaluationEntranceWidget({
   onClose: () => void;
 }) {
   const exposure = useDisplayExposure<string>();
+  // Every build gets a fresh box: a rebuild during a dismissal shows the entrance whole again.
+  const builds = useRef(0);
+  builds.current += 1;
   const banner = state.banner;
   const hidden = state.dayTimeType.value === TimeType.history;
   if (!banner) return null;
@@ -67,8 +71,7 @@ export function EvaluationEntranceWidget({
   return (
     <div data-evaluation-entrance="" hidden={hidden} style={{ display: hidden ? 'none' : undefined }}>
       <AnimationComponent
-        // A banner read again shows the entrance whole.
-        key={exposureKey}
+        key={`${exposureKey}#${builds.current}`}
         axis="vertical"
         size={{ width: '100%', height: kEntranceHeight }}
         fadeDuration={150}
