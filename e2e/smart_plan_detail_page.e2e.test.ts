@@ -346,6 +346,10 @@ describe('the smart plan detail page', () => {
     await expect
       .poll(() => shown.getByTestId('plan-workout-record').getAttribute('data-day'))
       .toBe(dayKey(monday));
+    // A week the plan has not made yet: the coach is still scheduling it.
+    await shown.getByText('教练排课中', { exact: true }).waitFor();
+    expect(await shown.innerText()).toContain('教练将针对你上周的训练情况进行安排');
+    await saveScreenshot(module, 'smart_plan_detail_page_scheduling_day');
   });
 
   it('offers a rest day today the next training day of its week, and moves it to today once confirmed', async () => {

@@ -395,8 +395,10 @@ function finishedPlanDetail(): Json {
 }
 
 /** Next week, not scheduled yet: no days until the coach has planned it. */
+/** Next week before the coach has planned it: no days, and no id yet, as the plan has not made it. */
 function pendingWeek(): { task: Json; days: Json[] } {
-  return week(4005, -1, { week: 5, type: 'NORMAL', phase: 'ADVANCE', phaseSliceIndex: 0 }, []);
+  const pending = week(4005, -1, { week: 5, type: 'NORMAL', phase: 'ADVANCE', phaseSliceIndex: 0 }, []);
+  return { ...pending, task: { ...pending.task, id: null } };
 }
 
 /** The weeks the plan's reply lists: its weeks so far, and next week when it is shown unplanned. */
