@@ -81,6 +81,10 @@ describe('group records, the weekly rank and a member day in the development hos
       height: 3.5,
     });
     expect(dividerPixels.filter((value, i) => i % 4 === 0 && value < 250)).toHaveLength(1);
+    // The shared sheet height: 700 on this 812 high screen (90 % on one of 700 or less).
+    await expectFigures(module.locator('body'), [
+      ['sheet', (p) => p.getByTestId('bottom-sheet-body'), 'height', 700],
+    ]);
     await saveScreenshot(module, 'group_report_sheet');
     await sheet.getByRole('button', { name: '排行榜' }).click();
 
