@@ -30,6 +30,7 @@ import {
 import {
   MemberGridComponent,
   ReservationTimePromptBar,
+  rulesItemsOf,
   showRulesDialog,
 } from '../../../../widgets/reservation/reservation_detail_widgets';
 
@@ -354,7 +355,7 @@ export default function ReservationDetailPage({ id, source }: ReservationDetailP
   const state = logic.state;
   const entity = state.entity!;
   const open = entity.teamStatus === TeamStatus.CREATED || entity.teamStatus === TeamStatus.STARTED;
-  const onRules = () => void logic.showRules((rules) => void showRulesDialog(rules));
+  const onRules = () => void logic.showRules((rules) => void showRulesDialog(rulesItemsOf(rules)));
   return (
     <div
       data-page={kDetailPageName}
