@@ -53,6 +53,15 @@ describe('group records, the weekly rank and a member day in the development hos
       String(drawn),
     ).toBe(true);
     await saveScreenshot(module, 'group_record_detail');
+    // The rules keep the record's link item as a link; a tap on the close mark falls to the barrier.
+    await header.getByRole('button', { name: /挑战规则/ }).click();
+    const rules = module.getByTestId('rule-card');
+    await rules.waitFor({ timeout: 20_000 });
+    expect(await rules.innerText()).toContain('本周80%的组员完成个人目标即挑战成功，');
+    expect(await rules.getByTestId('rule-link').innerText()).toBe('查看挑战细则');
+    const close = (await module.getByTestId('rule-close').boundingBox())!;
+    await page.mouse.click(close.x + close.width / 2, close.y + close.height / 2);
+    await rules.waitFor({ state: 'detached', timeout: 20_000 });
 
     await openRoute(page, 'workout_group_report_action_sheet', '{"groupId": 20001, "groupRecordId": 200010}');
     const sheet = module.getByTestId('group-report-sheet');
