@@ -232,7 +232,37 @@ function ReservationApplyButtonComponent({ logic }: { logic: ReservationDetailLo
         return;
     }
   };
-  if (layout.main === null && layout.side === null) return <div data-testid="reservation-bar" />;
+  return (
+    <ReservationBarRow
+      side={layout.side}
+      onAction={onAction}
+      main={
+        layout.main ? (
+          <MembershipWrapper
+            pageName={kDetailPageName}
+            mode={MembershipWidgetMode.primary}
+            interceptNone={false}
+            interceptExpired={false}
+          >
+            <MainButton button={layout.main} onAction={onAction} />
+          </MembershipWrapper>
+        ) : null
+      }
+    />
+  );
+}
+
+/** The bar's row: the side action at the left, the main button over the rest; empty without both. */
+export function ReservationBarRow({
+  side,
+  main,
+  onAction,
+}: {
+  side: BarSide | null;
+  main: ReactNode;
+  onAction: (action: BarAction) => void;
+}) {
+  if (main === null && side === null) return <div data-testid="reservation-bar" />;
   return (
     <div
       data-testid="reservation-bar"
@@ -245,19 +275,8 @@ function ReservationApplyButtonComponent({ logic }: { logic: ReservationDetailLo
         gap: 20,
       }}
     >
-      {layout.side ? <SideAction side={layout.side} onAction={onAction} /> : null}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        {layout.main ? (
-          <MembershipWrapper
-            pageName={kDetailPageName}
-            mode={MembershipWidgetMode.primary}
-            interceptNone={false}
-            interceptExpired={false}
-          >
-            <MainButton button={layout.main} onAction={onAction} />
-          </MembershipWrapper>
-        ) : null}
-      </div>
+      {side ? <SideAction side={side} onAction={onAction} /> : null}
+      <div style={{ flex: 1, minWidth: 0 }}>{main}</div>
     </div>
   );
 }
