@@ -161,6 +161,35 @@ describe('group records, the weekly rank and a member day in the development hos
     await saveScreenshot(module, 'group_record_list_empty');
   });
 
+  it('holds a record under its skeleton, and shows the failure view with "重试" when the record fails', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'timeout', { path: '/group/record/get', times: 1 });
+    await openRoute(page, 'community_group_record_detail', '{"groupId": "20001", "groupRecordId": "200010"}');
+    const skeleton = visiblePage(module).getByTestId('group-record-detail-skeleton');
+    await skeleton.waitFor({ timeout: 30_000 });
+    const rows = skeleton.getByTestId('record-row-skeleton');
+    await expectFigures(skeleton, [
+      ['header', (p) => p.getByTestId('record-header-skeleton'), 'height', 355],
+      ['first row', () => rows.nth(0), 'height', 113],
+      ['first row', () => rows.nth(0), 'borderRadius', 8],
+      ['next row', () => rows.nth(1), 'height', 100],
+    ]);
+    expect(await rows.count()).toBe(7);
+    await saveScreenshot(module, 'group_record_detail_loading');
+
+    await setScenario(module, 'status_error', { path: '/group/record/get', times: 1 });
+    await openRoute(page, 'community_group_record_detail', '{"groupId": "20001", "groupRecordId": "200010"}');
+    const detail = visiblePage(module).getByTestId('group-record-detail');
+    const retry = detail.getByRole('button', { name: '重试' });
+    await retry.waitFor({ timeout: 30_000 });
+    expect(await detail.innerText()).toContain('网络异常，请稍后重试');
+    expect(await detail.getByTestId('rx-placeholder').locator('img').getAttribute('src')).toContain(
+      'icon_network_error',
+    );
+    await retry.click();
+    await detail.getByTestId('group-record-header').waitFor({ timeout: 30_000 });
+  });
+
   it('shows the error view with "重试" when the member day fails, then loads it', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'status_error', { path: '/group/diary/detail', times: 1 });
