@@ -161,7 +161,7 @@ describe('group records, the weekly rank and a member day in the development hos
     await saveScreenshot(module, 'group_record_list_empty');
   });
 
-  it('holds a record under its skeleton, and shows the failure view with "重试" when the record fails', async () => {
+  it('holds a record under its skeleton, shows the failure view with "重试" when the record fails, and nothing for an empty week', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'timeout', { path: '/group/record/get', times: 1 });
     await openRoute(page, 'community_group_record_detail', '{"groupId": "20001", "groupRecordId": "200010"}');
@@ -188,6 +188,13 @@ describe('group records, the weekly rank and a member day in the development hos
     );
     await retry.click();
     await detail.getByTestId('group-record-header').waitFor({ timeout: 30_000 });
+
+    // A week whose first member page is empty shows nothing at all, not even its header.
+    await setScenario(module, 'empty_feed_page', { path: '/group/record/member/page', times: 1 });
+    await openRoute(page, 'community_group_record_detail', '{"groupId": "20001", "groupRecordId": "200010"}');
+    const blank = visiblePage(module).getByTestId('group-record-detail');
+    await expect.poll(() => blank.getAttribute('data-list-state'), { timeout: 30_000 }).toBe('empty');
+    expect(await blank.innerText()).toBe('');
   });
 
   it('shows the error view with "重试" when the member day fails, then loads it', async () => {
