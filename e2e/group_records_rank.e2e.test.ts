@@ -53,6 +53,15 @@ describe('group records, the weekly rank and a member day in the development hos
       String(drawn),
     ).toBe(true);
     await saveScreenshot(module, 'group_record_detail');
+    // The rules keep the record's link item as a link; a tap on the close mark falls to the barrier.
+    await header.getByRole('button', { name: /挑战规则/ }).click();
+    const rules = module.getByTestId('rule-card');
+    await rules.waitFor({ timeout: 20_000 });
+    expect(await rules.innerText()).toContain('本周80%的组员完成个人目标即挑战成功，');
+    expect(await rules.getByTestId('rule-link').innerText()).toBe('查看挑战细则');
+    const close = (await module.getByTestId('rule-close').boundingBox())!;
+    await page.mouse.click(close.x + close.width / 2, close.y + close.height / 2);
+    await rules.waitFor({ state: 'detached', timeout: 20_000 });
 
     await openRoute(page, 'workout_group_report_action_sheet', '{"groupId": 20001, "groupRecordId": 200010}');
     const sheet = module.getByTestId('group-report-sheet');
@@ -85,6 +94,10 @@ describe('group records, the weekly rank and a member day in the development hos
       height: 3.5,
     });
     expect(dividerPixels.filter((value, i) => i % 4 === 0 && value < 250)).toHaveLength(1);
+    // The shared sheet height: 700 on this 812 high screen (90 % on one of 700 or less).
+    await expectFigures(module.locator('body'), [
+      ['sheet', (p) => p.getByTestId('bottom-sheet-body'), 'height', 700],
+    ]);
     await saveScreenshot(module, 'group_report_sheet');
     await sheet.getByRole('button', { name: '排行榜' }).click();
 
@@ -150,6 +163,42 @@ describe('group records, the weekly rank and a member day in the development hos
     ]);
     expect(area!.y + area!.height - (placeholder!.y + placeholder!.height)).toBe(150);
     await saveScreenshot(module, 'group_record_list_empty');
+  });
+
+  it('holds a record under its skeleton, shows the failure view with "重试" when the record fails, and nothing for an empty week', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'timeout', { path: '/group/record/get', times: 1 });
+    await openRoute(page, 'community_group_record_detail', '{"groupId": "20001", "groupRecordId": "200010"}');
+    const skeleton = visiblePage(module).getByTestId('group-record-detail-skeleton');
+    await skeleton.waitFor({ timeout: 30_000 });
+    const rows = skeleton.getByTestId('record-row-skeleton');
+    await expectFigures(skeleton, [
+      ['header', (p) => p.getByTestId('record-header-skeleton'), 'height', 355],
+      ['first row', () => rows.nth(0), 'height', 113],
+      ['first row', () => rows.nth(0), 'borderRadius', 8],
+      ['next row', () => rows.nth(1), 'height', 100],
+    ]);
+    expect(await rows.count()).toBe(7);
+    await saveScreenshot(module, 'group_record_detail_loading');
+
+    await setScenario(module, 'status_error', { path: '/group/record/get', times: 1 });
+    await openRoute(page, 'community_group_record_detail', '{"groupId": "20001", "groupRecordId": "200010"}');
+    const detail = visiblePage(module).getByTestId('group-record-detail');
+    const retry = detail.getByRole('button', { name: '重试' });
+    await retry.waitFor({ timeout: 30_000 });
+    expect(await detail.innerText()).toContain('网络异常，请稍后重试');
+    expect(await detail.getByTestId('rx-placeholder').locator('img').getAttribute('src')).toContain(
+      'icon_network_error',
+    );
+    await retry.click();
+    await detail.getByTestId('group-record-header').waitFor({ timeout: 30_000 });
+
+    // A week whose first member page is empty shows nothing at all, not even its header.
+    await setScenario(module, 'empty_feed_page', { path: '/group/record/member/page', times: 1 });
+    await openRoute(page, 'community_group_record_detail', '{"groupId": "20001", "groupRecordId": "200010"}');
+    const blank = visiblePage(module).getByTestId('group-record-detail');
+    await expect.poll(() => blank.getAttribute('data-list-state'), { timeout: 30_000 }).toBe('empty');
+    expect(await blank.innerText()).toBe('');
   });
 
   it('shows the error view with "重试" when the member day fails, then loads it', async () => {

@@ -43,12 +43,16 @@ describe('creating a reservation', () => {
     await picker.waitFor({ timeout: 10_000 });
     const [dayWheel, slotWheel] = await picker.getByRole('spinbutton').all();
     await expect.poll(() => dayWheel.getAttribute('aria-valuenow')).toBe('1');
+    // A slot turned on one day goes back to the first row once the next day's window ends.
+    await slotWheel.press('ArrowUp');
+    await expect.poll(() => slotWheel.getAttribute('aria-valuenow'), { timeout: 10_000 }).toBe('1');
     await dayWheel.press('ArrowUp');
     await expect.poll(() => dayWheel.getAttribute('aria-valuenow'), { timeout: 10_000 }).toBe('2');
     // The day turn puts the slot back to its first row once its window ends; turn the slot after that.
     // The wheel shows the new day before the picker takes it (and opens the window) when it settles.
     await expect.poll(() => picker.getAttribute('data-day'), { timeout: 10_000 }).toBe('2');
     await expect.poll(() => picker.getAttribute('data-reset-pending'), { timeout: 10_000 }).toBeNull();
+    await expect.poll(() => slotWheel.getAttribute('aria-valuenow'), { timeout: 10_000 }).toBe('0');
     await slotWheel.press('ArrowUp');
     await expect.poll(() => slotWheel.getAttribute('aria-valuenow'), { timeout: 10_000 }).toBe('1');
     expect(await picker.locator('[data-layer="bright"]').first().textContent()).toMatch(/\d+月\d+日 {2}周./);

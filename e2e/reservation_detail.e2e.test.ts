@@ -1,7 +1,9 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectFigures } from './figures';
 import {
   loggedCalls,
+  newPage,
   openReadyHost,
   openRoute,
   requestBodies,
@@ -234,3 +236,62 @@ describe('the reservation detail', () => {
     expect(Math.abs(middle - (screen.y + screen.height / 2))).toBeLessThan(1);
   });
 });
+
+describe('the reservation bar in each state', () => {
+  // [state, side action, main label, main background, label colour]
+  it.each<[string, string | null, string | null, string, string]>([
+    ['ended', null, '已结束', '0xFFF5F6FA', '0xFFB3B6C2'],
+    ['dissolved', null, '已取消', '0xFFF5F6FA', '0xFFB3B6C2'],
+    ['outside-creator', '删除约练', '仅限组员参加', '0xFFF5F6FA', '0xFFB3B6C2'],
+    ['outside-joined', '退出约练', '仅限组员参加', '0xFFF5F6FA', '0xFFB3B6C2'],
+    ['outside-not-joined', null, '仅限组员参加', '0xFFF5F6FA', '0xFFB3B6C2'],
+    ['created-full', null, '已满员', '0xFFF5F6FA', '0xFFB3B6C2'],
+    ['created', '邀请好友', '接受邀请', '0xFFED6556', '0xFFFFFFFF'],
+    ['created-creator-full', '删除约练', '已满员', '0xFFF5F6FA', '0xFFB3B6C2'],
+    ['created-creator', '删除约练', '邀请好友', '0xFFED6556', '0xFFFFFFFF'],
+    ['created-joined', '邀请好友', '已接受邀请，待开始', '0xFFF5F6FA', '0xFF3662FF'],
+    ['started-full', null, '已满员', '0xFFF5F6FA', '0xFFB3B6C2'],
+    ['started-not-connected', '邀请好友', '连接灵屏 一起律动', '0xFFED6556', '0xFFFFFFFF'],
+    ['started-upgrade', '邀请好友', '您的灵屏版本过低，点击完成一键更新', '0xFFF5F6FA', '0xFF1E202C'],
+    ['started', '邀请好友', '立即开始 一起律动', '0xFFED6556', '0xFFFFFFFF'],
+    ['started-joined-full', null, '立即开始 一起律动', '0xFFED6556', '0xFFFFFFFF'],
+    ['non-member', '邀请好友', '该内容为会员专属，去升级', '0x00000000', '0xFF1E202C'],
+    ['frozen', '邀请好友', '该内容为会员专属，去解冻', '0x00000000', '0xFF1E202C'],
+    ['cancelled', null, null, '', ''],
+  ])('%s', async (state, side, main, background, colour) => {
+    const page = await barsPage();
+    const bar = page.locator(`[data-state="${state}"]`).getByTestId('reservation-bar');
+    // An empty bar has no height: wait for it to be there, not to show.
+    await bar.waitFor({ state: 'attached' });
+    const sides = bar.getByTestId('reservation-side-action');
+    const button = bar.getByTestId('reservation-main-button');
+    expect(await sides.count()).toBe(side === null ? 0 : 1);
+    if (main === null) {
+      expect(await button.count()).toBe(0);
+      expect((await bar.boundingBox())!.height).toBe(0);
+      return;
+    }
+    await expectFigures(bar, [
+      ['bar', (p) => p, 'height', 72],
+      ['main', () => button, 'height', 44],
+      // The whole row but the side action and its gap of 20.
+      ['main', () => button, 'width', side === null ? 327 : 259],
+      ['main', () => button, 'backgroundColor', background],
+      ['main label', () => button, 'color', colour],
+      // The upgrade prompt in the small size, every other label in the large one.
+      ['main label', () => button, 'fontSize', main.endsWith('一键更新') ? 12 : 16],
+    ]);
+    // The labels, without the glyphs beside them.
+    expect((await button.innerText()).trim().startsWith(main)).toBe(true);
+    if (main.endsWith('一键更新'))
+      expect(await button.getByTestId('reservation-upgrade-glyph').count()).toBe(1);
+    if (side !== null) expect((await sides.innerText()).trim().endsWith(side)).toBe(true);
+  });
+});
+
+let bars: Page | null = null;
+/** The gallery of bars, opened once for the table. */
+async function barsPage(): Promise<Page> {
+  bars ??= await newPage('/dev/gallery/index.html?page=reservation_bar');
+  return bars;
+}

@@ -15,6 +15,7 @@ export function UserAvatarWidget({
   height,
   imageUrl,
   border,
+  format,
 }: {
   width?: number;
   height?: number;
@@ -22,6 +23,8 @@ export function UserAvatarWidget({
   border?: AvatarBorder | null;
   /** Accepted for the callers; the picture always covers its circle. */
   fit?: 'cover';
+  /** The file type when `imageUrl` names an asset. */
+  format?: string;
 }) {
   const size = Math.min(width ?? Infinity, height ?? Infinity);
   const diameter = Number.isFinite(size) ? size : 0;
@@ -39,8 +42,8 @@ export function UserAvatarWidget({
         alignItems: 'center',
         justifyContent: 'center',
         boxSizing: 'border-box',
-        width: `${diameter}px`,
-        height: `${diameter}px`,
+        width: diameter,
+        height: diameter,
         borderRadius: '50%',
         overflow: 'hidden',
         boxShadow: border ? `inset 0 0 0 ${border.width}px ${argbToCss(border.color)}` : undefined,
@@ -49,6 +52,7 @@ export function UserAvatarWidget({
       <span data-testid="user-avatar-picture" data-size={picture} style={{ display: 'inline-flex' }}>
         <ImageLoader
           name={imageUrl ?? ''}
+          format={format}
           width={picture}
           height={picture}
           fit="cover"

@@ -2,7 +2,10 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MusicSliderAnimationWidget } from '../../lib_ui_kit/music_slider/music_slider_animation_widget';
 import { argbToCss } from '../../design_system/color';
 import { ImageLoader } from '../../lib_ui_kit/image_loader/image_loader';
+import { useModalRoute } from '../../lib_ui_kit/alert/dialog_layer';
 import { showDialog } from '../../lib_ui_kit/alert/show_dialog';
+import { Bounce } from '../../lib_ui_kit/bounce';
+import type { ContentModel } from '../../app/router/route_types';
 import { Time } from '../../utils/date/duration_ext';
 import { Duration } from '../../utils/date/duration';
 import { UserAvatarWidget } from '../avatar/user_avatar_widget';
@@ -28,7 +31,13 @@ function Seat({ member, onTap }: { member: MemberEntity | null; onTap: () => voi
         style={{ position: 'relative', width: 48, height: 48, padding: 0, border: 0, background: 'none' }}
       >
         {member === null ? (
-          <ImageLoader name="community/reservation/icon_unknown_avatar" format="svg" width={48} height={48} />
+          <UserAvatarWidget
+            width={48}
+            height={48}
+            imageUrl="community/reservation/icon_unknown_avatar"
+            format="svg"
+            fit="cover"
+          />
         ) : (
           <UserAvatarWidget width={48} height={48} imageUrl={member.avatar} fit="cover" />
         )}
@@ -153,9 +162,91 @@ export function ReservationTimePromptBar({
   return null;
 }
 
-/** "详细规则": numbered lines in a card, closed by a tap outside. */
-export function showRulesDialog(rules: readonly string[]): Promise<unknown> {
-  return showDialog({
+/** A numbered rules line; one with a link address is tappable. */
+export type RulesItem = Pick<ContentModel, 'text' | 'url'>;
+
+/** The page's rules come as plain lines: no links. */
+export function rulesItemsOf(lines: readonly string[]): RulesItem[] {
+  return lines.map((text) => ({ text, url: null }));
+}
+
+const kLinkColor = '#3662ff';
+
+function RulesCard({ title, items }: { title: string; items: readonly RulesItem[] | null }) {
+  const route = useModalRoute<string>();
+  return (
+    <div
+      data-testid="reservation-rules"
+      style={{
+        width: 295,
+        boxSizing: 'border-box',
+        padding: 24,
+        background: '#fff',
+        borderRadius: 12,
+        pointerEvents: 'auto',
+      }}
+    >
+      <div
+        style={{
+          fontSize: 18,
+          fontWeight: 600,
+          textAlign: 'center',
+          marginBottom: 16,
+          color: argbToCss(0xff1e202c),
+        }}
+      >
+        {title}
+      </div>
+      {(items ?? []).map((item, index) => {
+        const url = item.url;
+        const line = (
+          <>
+            <span style={{ flex: 'none', whiteSpace: 'pre' }}>{`${index + 1}. `}</span>
+            <span style={{ flex: 1 }}>{item.text ?? ''}</span>
+          </>
+        );
+        const row = {
+          display: 'flex',
+          alignItems: 'flex-start',
+          fontSize: 14,
+          lineHeight: '22px',
+          color: url ? kLinkColor : '#6b6e7a',
+        } as const;
+        return url ? (
+          <button
+            key={index}
+            type="button"
+            data-testid="reservation-rules-link"
+            onClick={() => Bounce.throttling.run(() => route?.pop(url))}
+            style={{
+              ...row,
+              width: '100%',
+              padding: 0,
+              border: 0,
+              background: 'none',
+              font: 'inherit',
+              textAlign: 'left',
+              cursor: 'pointer',
+            }}
+          >
+            {line}
+          </button>
+        ) : (
+          <div key={index} style={row}>
+            {line}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Numbered lines in a card, closed by a tap outside; resolves to the address of a tapped link. */
+export function showRulesDialog(
+  items: readonly RulesItem[] | null,
+  title = '详细规则',
+): Promise<string | undefined> {
+  return showDialog<string>({
     barrierDismissible: true,
     builder: () => (
       // Fills the dialog's layer to stand in its middle; only the card takes taps.
@@ -172,44 +263,7 @@ export function showRulesDialog(rules: readonly string[]): Promise<unknown> {
           pointerEvents: 'none',
         }}
       >
-        <div
-          data-testid="reservation-rules"
-          style={{
-            width: 295,
-            boxSizing: 'border-box',
-            padding: 24,
-            background: '#fff',
-            borderRadius: 12,
-            pointerEvents: 'auto',
-          }}
-        >
-          <div
-            style={{
-              fontSize: 18,
-              fontWeight: 600,
-              textAlign: 'center',
-              marginBottom: 16,
-              color: argbToCss(0xff1e202c),
-            }}
-          >
-            详细规则
-          </div>
-          {rules.map((rule, index) => (
-            <div
-              key={index}
-              style={{
-                display: 'flex',
-                alignItems: 'flex-start',
-                fontSize: 14,
-                lineHeight: '22px',
-                color: '#6b6e7a',
-              }}
-            >
-              <span style={{ flex: 'none', whiteSpace: 'pre' }}>{`${index + 1}. `}</span>
-              <span style={{ flex: 1 }}>{rule}</span>
-            </div>
-          ))}
-        </div>
+        <RulesCard title={title} items={items} />
         <ImageLoader name="community/icon_card_close" format="svg" width={32} height={32} />
       </div>
     ),

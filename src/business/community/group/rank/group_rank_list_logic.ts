@@ -48,7 +48,8 @@ export function rankRulesOf(weekAhead: string | null, rankStartTime: unknown): R
 
 /**
  * Whether a row is the page's own group. The id may come as a number (the diary's rank card passes
- * one), so both sides are compared as text.
+ * one): compared as given, the user's own group in the list would be tracked as another's, so both
+ * sides are compared as text.
  */
 export function isMyTeam(pageId: unknown, rowGroupId: number | null): boolean {
   if (pageId === null || pageId === undefined || rowGroupId === null) return false;

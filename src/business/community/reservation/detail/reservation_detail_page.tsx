@@ -30,6 +30,7 @@ import {
 import {
   MemberGridComponent,
   ReservationTimePromptBar,
+  rulesItemsOf,
   showRulesDialog,
 } from '../../../../widgets/reservation/reservation_detail_widgets';
 
@@ -231,7 +232,37 @@ function ReservationApplyButtonComponent({ logic }: { logic: ReservationDetailLo
         return;
     }
   };
-  if (layout.main === null && layout.side === null) return <div data-testid="reservation-bar" />;
+  return (
+    <ReservationBarRow
+      side={layout.side}
+      onAction={onAction}
+      main={
+        layout.main ? (
+          <MembershipWrapper
+            pageName={kDetailPageName}
+            mode={MembershipWidgetMode.primary}
+            interceptNone={false}
+            interceptExpired={false}
+          >
+            <MainButton button={layout.main} onAction={onAction} />
+          </MembershipWrapper>
+        ) : null
+      }
+    />
+  );
+}
+
+/** The bar's row: the side action at the left, the main button over the rest; empty without both. */
+export function ReservationBarRow({
+  side,
+  main,
+  onAction,
+}: {
+  side: BarSide | null;
+  main: ReactNode;
+  onAction: (action: BarAction) => void;
+}) {
+  if (main === null && side === null) return <div data-testid="reservation-bar" />;
   return (
     <div
       data-testid="reservation-bar"
@@ -244,20 +275,9 @@ function ReservationApplyButtonComponent({ logic }: { logic: ReservationDetailLo
         gap: 20,
       }}
     >
-      {layout.side ? <SideAction side={layout.side} onAction={onAction} /> : null}
+      {side ? <SideAction side={side} onAction={onAction} /> : null}
       {/* The bar's own buttons fill the slot; the membership gate's narrower one is centred in it. */}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-        {layout.main ? (
-          <MembershipWrapper
-            pageName={kDetailPageName}
-            mode={MembershipWidgetMode.primary}
-            interceptNone={false}
-            interceptExpired={false}
-          >
-            <MainButton button={layout.main} onAction={onAction} />
-          </MembershipWrapper>
-        ) : null}
-      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>{main}</div>
     </div>
   );
 }
@@ -355,7 +375,7 @@ export default function ReservationDetailPage({ id, source }: ReservationDetailP
   const state = logic.state;
   const entity = state.entity!;
   const open = entity.teamStatus === TeamStatus.CREATED || entity.teamStatus === TeamStatus.STARTED;
-  const onRules = () => void logic.showRules((rules) => void showRulesDialog(rules));
+  const onRules = () => void logic.showRules((rules) => void showRulesDialog(rulesItemsOf(rules)));
   return (
     <div
       data-page={kDetailPageName}
