@@ -49,6 +49,20 @@ describe('the official group class preview', () => {
     expect(await preview.getByText('立即开始').count()).toBe(2);
     expect(await preview.getByText('已完成').count()).toBe(1);
     expect(await preview.getByText('已取消').count()).toBe(1);
+    // The class booked ahead: its tick glyph, 4 before the text, on a green ground.
+    const booked = (p: Locator) => p.locator('[data-status-label]', { hasText: '已预约' });
+    await expectFigures(preview, [
+      ['booked label', booked, 'backgroundColor', '0xFFEEFDF3'],
+      ['booked label', booked, 'color', '0xFF48B56F'],
+      ['booked label', booked, 'fontSize', 12],
+      ['booked label', booked, 'fontWeight', 400],
+      ['booked label', booked, 'height', 24],
+      ['booked label', booked, 'borderRadius', 4],
+      ['booked label', booked, 'width', 12 + 16 + 4 + 36 + 12],
+      ['booked tick', (p) => booked(p).locator('span'), 'fontSize', 16],
+      ['booked tick', (p) => booked(p).locator('span'), 'color', '0xFF48B56F'],
+      ['booked tick', (p) => booked(p).locator('span'), 'text', String.fromCodePoint(63266)],
+    ]);
     await preview.locator('[data-elapsed]').first().waitFor();
     expect(await preview.locator('[data-elapsed]').first().innerText()).toMatch(/^\d\d:\d\d$/);
     await saveScreenshot(module, 'official-day-list');
@@ -73,6 +87,64 @@ describe('the official group class preview', () => {
     await cards.nth(2).click();
     await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('zestra_group');
     await saveScreenshot(page, 'official-day-list-opened');
+  });
+
+  it('pulls up with the loading footer and down with the header animation', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'official_group_class_preview', '{"time": "1700000000000"}');
+    const preview = visiblePage(module);
+    const strip = preview.locator('[data-weekly-calendar]');
+    const cards = preview.locator('[data-group-class-card]');
+    await expect.poll(() => cards.count()).toBe(6);
+    const list = preview.locator('[data-refresh-scroller]');
+    const box = (await list.boundingBox())!;
+    const pull = async (from: number, to: number) => {
+      await page.mouse.move(box.x + box.width / 2, from);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, to, { steps: 12 });
+      await page.mouse.up();
+    };
+    const selectedDay = () => strip.locator('[aria-selected="true"]').getAttribute('data-day');
+    const refresher = preview.locator('[data-pull-to-refresh]');
+
+    // The next day's classes come late: the footer shows its indicator and text meanwhile.
+    await setScenario(module, 'late_data', { path: '/orbek/content-schedule/list', times: 1 });
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await pull(box.y + box.height - 20, box.y + box.height - 300);
+    const footer = (p: Locator) => p.locator('[data-query-page-footer]');
+    await footer(preview).waitFor();
+    await expectFigures(preview, [
+      ['indicator', (p) => footer(p).getByRole('progressbar'), 'width', 18],
+      ['indicator', (p) => footer(p).getByRole('progressbar'), 'height', 18],
+      ['indicator tick', (p) => footer(p).locator('rect'), { attribute: 'fill' }, '#999999'],
+      ['text', (p) => footer(p).locator('span'), 'text', '上拉加载，下一天课程数据'],
+      ['text', (p) => footer(p).locator('span'), 'fontSize', 12],
+      ['text', (p) => footer(p).locator('span'), 'color', '0xFF999999'],
+      ['text', (p) => footer(p).locator('span'), { gapAfter: (p) => footer(p).getByRole('progressbar') }, 8],
+      ['footer', footer, 'height', 15 + 18 + 15],
+    ]);
+    await expect.poll(selectedDay).toBe(dayText(8));
+    await expect.poll(() => footer(preview).count()).toBe(0);
+
+    // Back to the previous day, late too: the header holds its animation while it refreshes.
+    await setScenario(module, 'late_data', { path: '/orbek/content-schedule/list', times: 1 });
+    await list.evaluate((el) => (el.scrollTop = 0));
+    await pull(box.y + 20, box.y + 320);
+    await expect.poll(() => refresher.getAttribute('data-header-status')).toBe('refreshing');
+    const header = (p: Locator) => p.locator('[data-refresh-header="group_class"]');
+    await expectFigures(preview, [
+      ['header', header, 'height', 100],
+      ['animation', (p) => header(p).locator('[data-lottie]'), 'height', 100],
+      ['animation', (p) => header(p).locator('[data-lottie]'), 'width', 100],
+      [
+        'animation',
+        (p) => header(p).locator('[data-lottie]'),
+        { attribute: 'data-lottie' },
+        'assets/refresh/header_yaling.json',
+      ],
+    ]);
+    await expect.poll(selectedDay).toBe(dayText(7));
+    await expect.poll(() => refresher.getAttribute('data-header-status')).toBe('idle');
   });
 
   it('shows "今日无安排" 100 below the category bar on a day without classes', async () => {

@@ -31,6 +31,8 @@ interface GroupClassFixture {
   cancelled?: boolean;
   /** The user trained in this room: a tap opens its result. */
   trained?: boolean;
+  /** The user booked this class ahead. */
+  reserved?: boolean;
 }
 
 const kClasses: readonly GroupClassFixture[] = [
@@ -73,6 +75,7 @@ const kClasses: readonly GroupClassFixture[] = [
     minutes: 20,
     tags: ['拉伸', '放松'],
     joined: 12,
+    reserved: true,
   },
 ];
 
@@ -163,6 +166,10 @@ function joinedOf({ item, todayStart: start }: DayClass, now: number): number {
   return item.joined + Math.min(minutesOpen, 20);
 }
 
+function hasReserved({ id, item }: DayClass): boolean {
+  return item.reserved === true || reservedScheduleIds.has(id);
+}
+
 function avatarsOf(count: number): (string | null)[] {
   return [21, 22, 23].slice(0, Math.min(count, 3)).map((n) => `${kImages}/avatar/${n}.png`);
 }
@@ -208,7 +215,7 @@ function classJson(dayClass: DayClass, now: number): Json {
       intensity: 2,
       hasEffectiveRecord: status === 'END' && item.trained === true,
     },
-    reserve: { hasReserved: reservedScheduleIds.has(id), joinedUsers: [] },
+    reserve: { hasReserved: hasReserved(dayClass), joinedUsers: [] },
     display: { joinedUserCount: joined, joinedUsers: avatarsOf(joined), isNewCourse: false },
     createTime: 1,
   };
@@ -224,7 +231,7 @@ function refreshJson(dayClass: DayClass, now: number): Json {
     roomStatus: room.status,
     joinedUserCount: display.joinedUserCount,
     joinedUsers: display.joinedUsers,
-    hasReserved: reservedScheduleIds.has(dayClass.id),
+    hasReserved: hasReserved(dayClass),
     roomStartTime: room.startTime,
   };
 }

@@ -92,9 +92,20 @@ describe('OfficialReservationDetailEntity', () => {
       contentSchedule: { categoryNames: [null, '', '燃脂'], customTags: ['A', '', 'B', 'C'] },
     });
     expect(entity.getRoomInfos()).toEqual(['45分钟', 'F3 进阶', '燃脂', 'A', 'B']);
-    const copy = entity.copyWithRoom(RoomDetail.fromJson({ duration: 60_000 }));
+    const copy = entity.copyWith({ roomDetail: RoomDetail.fromJson({ duration: 60_000 }) });
     expect(copy.getRoomInfos()).toBe(entity.getRoomInfos());
     expect(read({}).getRoomInfos()).toEqual(['F1 零基础']);
+  });
+
+  it('keeps the read time in a copy, so now goes on counting from the read', () => {
+    vi.useFakeTimers({ now: new Date(2026, 0, 1, 9, 0, 0) });
+    const entity = read({ systemTime: new Date(2026, 0, 1, 10, 0, 0).getTime() });
+    vi.advanceTimersByTime(90_000);
+    const copy = entity.copyWith({ isAttended: true });
+    expect(copy.isAttended).toBe(true);
+    expect(entity.isAttended).toBeNull();
+    expect(copy.createTime).toBe(entity.createTime);
+    expect(copy.now).toEqual(new Date(2026, 0, 1, 10, 1, 30));
   });
 
   it('compares by identity and reads back what it writes', () => {
@@ -192,6 +203,42 @@ describe('the value records of a class', () => {
       const changed = fromJson({ ...json, [key]: other });
       expect(a.equals(changed)).toBe(false);
       expect(a.hashCode).not.toBe(changed.hashCode);
+    },
+  );
+
+  it.each([
+    [
+      'a room',
+      RoomDetail.fromJson({ roomId: 81, roomName: '燃脂', roomStatus: 'CREATED' }),
+      { roomName: '核心', password: '12' },
+      { roomId: 81, roomName: '核心', password: '12', roomStatus: 'CREATED' },
+    ],
+    [
+      'whether the user can join',
+      WhetherCanJoin.fromJson({ canJoin: true }),
+      { canJoin: false, reason: '已满员' },
+      { canJoin: false, reason: '已满员' },
+    ],
+    [
+      'a player',
+      OfficialRoomPlayer.fromJson({ accountId: 1, playerStatus: 'ENTERED', roles: ['COACH'] }),
+      { playerStatus: 'READIED', anonymous: true },
+      { accountId: 1, playerStatus: 'READIED', anonymous: true, roles: ['COACH'] },
+    ],
+  ] as const)(
+    'copies %s with the chosen fields replaced and the others kept',
+    (
+      _,
+      record: { copyWith(change: object): ValueRecord & { toJson(): object } } & { toJson(): object },
+      change,
+      fields,
+    ) => {
+      const before = record.toJson();
+      const copy = record.copyWith(change);
+      expect(copy.toJson()).toMatchObject(fields);
+      expect(copy.equals(record)).toBe(false);
+      expect(copy.constructor).toBe(record.constructor);
+      expect(record.toJson()).toEqual(before);
     },
   );
 

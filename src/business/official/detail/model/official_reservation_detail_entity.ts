@@ -19,6 +19,7 @@ import { writeList, writeOne } from '../../../../lib_utils/json/model_writers';
 import { ContentMember } from '../../../schedule/model/content_member';
 import { JsonRecord, maskedRecordText } from '../../../../lib_utils/json/json_record';
 import { enumTextForm } from '../../../burning_result/model/burning_result_enums';
+import { copied, type RecordChange } from '../../model/record_copy';
 
 /** The room's life: no room yet, open for getting ready, training, over. */
 export const RoomStatus = {
@@ -121,6 +122,10 @@ export class WhetherCanJoin extends JsonRecord {
 
   static fromJson(json: JsonMap): WhetherCanJoin {
     return new WhetherCanJoin(readFlag(json, 'canJoin'), readText(json, 'reason'));
+  }
+
+  copyWith(change: RecordChange<WhetherCanJoin>): WhetherCanJoin {
+    return copied(this, change);
   }
 
   toJson(): JsonMap {
@@ -481,8 +486,8 @@ export class RoomDetail extends JsonRecord {
     return room;
   }
 
-  copyWith(change: Partial<Pick<RoomDetail, 'roomStatus' | 'whetherCanJoin'>>): RoomDetail {
-    return Object.assign(Object.assign(new RoomDetail(), this), change);
+  copyWith(change: RecordChange<RoomDetail>): RoomDetail {
+    return copied(this, change);
   }
 
   toJson(): JsonMap {
@@ -643,9 +648,16 @@ export class OfficialReservationDetailEntity {
     return entity;
   }
 
-  /** A copy with another room; the read time and the header's facts stay. */
-  copyWithRoom(roomDetail: RoomDetail): OfficialReservationDetailEntity {
-    return Object.assign(Object.assign(new OfficialReservationDetailEntity(), this), { roomDetail });
+  /** The read time and the header's facts stay with every copy, so `now` keeps counting from the read. */
+  copyWith(
+    change: RecordChange<
+      Omit<
+        OfficialReservationDetailEntity,
+        'createTime' | 'roomInfos' | 'roomStatus' | 'now' | 'darkMode' | 'equipments' | 'shareTime'
+      >
+    >,
+  ): OfficialReservationDetailEntity {
+    return copied(this, change);
   }
 
   get roomStatus(): RoomStatus {
@@ -752,6 +764,10 @@ export class OfficialRoomPlayer extends JsonRecord {
     player.anonymous = readFlagOr(json, 'anonymous', false);
     player.roles = readTextList(json, 'roles');
     return player;
+  }
+
+  copyWith(change: RecordChange<Omit<OfficialRoomPlayer, 'isCoach' | 'userRouter'>>): OfficialRoomPlayer {
+    return copied(this, change);
   }
 
   get isCoach(): boolean {

@@ -264,7 +264,7 @@ export class OfficialReservationDetailNotifier extends AsyncNotifier<OfficialRes
         whetherRoomAlmostEnd ? kAlmostEndReason : null,
       );
     }
-    this.state = AsyncValue.data(entity.copyWithRoom(room.copyWith(change)));
+    this.state = AsyncValue.data(entity.copyWith({ roomDetail: room.copyWith(change) }));
   }
 
   onPagePause(): void {
