@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { kZudDevCoach } from '../dev/backend/handlers/zud_common';
 import { expectFigures } from './figures';
 import {
@@ -60,6 +60,8 @@ describe('the conversation list and the coach chat', () => {
     await saveScreenshot(module, 'coach_chat_cards');
     // The cards' greys are the design's own alphas (0xD8, 0xA5, 0x3F, 0x72), not the rounded percentages.
     const timeCard = chat.getByTestId('chat-card-time').first();
+    const plan = chat.getByTestId('chat-card-plan');
+    const avatarBefore = (name: Locator) => name.locator('xpath=preceding-sibling::*[1]');
     await expectFigures(chat, [
       ['time message', () => timeCard.getByText('教练申请修改上课时间'), 'color', '0xD8000000'],
       ['new label', () => timeCard.getByText('新上课时间'), 'color', '0xA5000000'],
@@ -74,6 +76,12 @@ describe('the conversation list and the coach chat', () => {
         'boxShadow',
         'rgba(0, 0, 0, 0.047) 0px 4px 4px 0px',
       ],
+      [
+        'plan student',
+        () => plan.getByText('小鹿', { exact: true }),
+        { gapAfter: () => avatarBefore(plan.getByText('小鹿', { exact: true })) },
+        8,
+      ],
     ]);
     const open = chat.locator('[data-testid="chat-card-time"][data-status="0"]');
     await expect
@@ -85,6 +93,29 @@ describe('the conversation list and the coach chat', () => {
     expect(await chat.locator('[data-testid="chat-card-time"][data-status="1"]').innerText()).toContain(
       '您已确认时间修改',
     );
+    const course = chat.getByTestId('chat-card-course').first();
+    await expect
+      .poll(async () => {
+        await chat.locator('[data-refresh-scroller]').evaluate((el) => el.scrollTo({ top: 0 }));
+        return course.count();
+      })
+      .toBe(1);
+    await expectFigures(chat, [
+      // The aim chip is a block: 8 to the coach row, no line box under it.
+      [
+        'course coach row',
+        () => course.getByText('林教练').locator('..'),
+        { gapBelow: () => course.getByText('减脂塑形') },
+        8,
+      ],
+      [
+        'course student',
+        () => course.getByText('小鹿', { exact: true }),
+        { gapAfter: () => avatarBefore(course.getByText('小鹿', { exact: true })) },
+        8,
+      ],
+    ]);
+    await saveScreenshot(module, 'coach_chat_course_card');
     await chat.getByTestId('chat-quick-actions').waitFor();
     await open.getByRole('button', { name: '确认' }).click();
     await module.locator('[data-toast]', { hasText: '已确认新的上课时间' }).first().waitFor();

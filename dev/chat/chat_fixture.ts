@@ -25,11 +25,28 @@ function text(sender: string, body: string, minute: number): ImMessage {
   return { elemType: ImElemType.text, sender, timestamp: kBase + minute * 60, textElem: { text: body } };
 }
 
+// The one-on-one class of the booking mock, so the card's detail button opens a class it knows.
 const course = {
+  courseTypeId: 1,
+  trainOperatingLabel: '热力燃脂',
+  courseExtInfoObj: {
+    personalizedLabelList: ['零基础', '高效燃脂'],
+    trainSiteList: ['全身', '核心'],
+    trainInstrumentList: ['瑜伽垫', '哑铃'],
+  },
+  courseDifficulty: 'L2',
   courseName: '燃脂 HIIT',
+  energyBurn: '高燃脂',
+  trainAimSimple: '减脂塑形',
+  coachVatarUrl: 'https://zud-cdn.example.com/avatar/coach-7001.png',
   coachNickName: kZudDevCoach.nickName,
+  appointmentAvatarList: ['https://zud-cdn.example.com/avatar/user-1.png'],
+  nickNameList: ['小鹿'],
   courseBeginTime: '2026-05-03 19:30:00',
+  courseTimeBucketFrom: '19:30',
+  courseTimeBucketTo: '20:15',
   courseDuration: 45,
+  courseInstanceId: 'ci-private-03',
   appointmentId: 7001,
 };
 
@@ -95,6 +112,8 @@ export function coachMessages(coach: string = kZudDevCoach.uuid): ImMessage[] {
         extra: {
           planNo: 'P-2026-001',
           planName: '四周减脂计划',
+          studentName: '小鹿',
+          studentAvatar: 'https://zud-cdn.example.com/avatar/user-1.png',
           coachName: kZudDevCoach.nickName,
           totalSalePrice: 1299,
           totalOriginalPrice: 1599,

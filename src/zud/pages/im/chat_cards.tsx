@@ -100,7 +100,7 @@ export function ChatCard({ extra, onDetail }: { extra: MessageExtExtra; onDetail
           <DescPart key={index} part={part} isImage={part.includes('png')} />
         ))}
       </div>
-      <span className={styles.aim}>{extra.trainAimSimple ?? ''}</span>
+      <span className={`${styles.aim} ${styles.cardAim}`}>{extra.trainAimSimple ?? ''}</span>
       <div className={styles.row} style={{ marginTop: 8 }}>
         <RoundAvatar url={extra.coachVatarUrl} size={34} />
         <span className={styles.name}>{extra.coachNickName ?? ''}</span>
