@@ -231,4 +231,34 @@ describe('the booking home in the development host', () => {
       .toBeGreaterThan(0);
     expect(await tip(again.module).count()).toBe(0);
   });
+
+  it('shows the empty filler when the coach list answers no list, and its reset asks again', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'zud_no_result', { path: '/dravik/quorl/student/coach/list/search' });
+    await openRoute(page, 'zud_home');
+    await acceptConsent(module);
+    const empty = home(module).getByTestId('coach-empty');
+    await empty.waitFor({ timeout: 20_000 });
+    await expectFigures(home(module), [
+      ['text', (p) => p.getByText('抱歉，暂无符合要求的教练在线'), 'fontSize', 14],
+      [
+        'text',
+        (p) => p.getByText('抱歉，暂无符合要求的教练在线'),
+        { gapBelow: (p) => p.getByTestId('coach-empty').locator('img').first() },
+        8,
+      ],
+      [
+        'reset',
+        (p) => p.getByRole('button', { name: '重置筛选项' }),
+        { gapBelow: (p) => p.getByText('抱歉，暂无符合要求的教练在线') },
+        20,
+      ],
+    ]);
+    await saveScreenshot(module, 'zud_home_no_coaches');
+    const before = (await requestBodies(module, '/dravik/quorl/student/coach/list/search')).length;
+    await home(module).getByRole('button', { name: '重置筛选项' }).click();
+    await expect
+      .poll(async () => (await requestBodies(module, '/dravik/quorl/student/coach/list/search')).length)
+      .toBeGreaterThan(before);
+  });
 });

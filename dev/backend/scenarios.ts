@@ -29,6 +29,8 @@ export const kBackendScenarios = {
   zud_body_text: () => HttpResponse.json('系统维护中'),
   /** A booking list that is really empty: the page's own empty text, not its failure. */
   zud_empty_list: () => zudOk([]),
+  /** A successful booking envelope with no result: a list call reads it as no entries. */
+  zud_no_result: () => zudOk(null),
   /** A successful booking envelope whose result is a text where a record belongs. */
   zud_result_unreadable: () =>
     HttpResponse.json({ resCode: 1, resMsg: 'success', result: '不是记录', code: 0 }),
