@@ -83,8 +83,10 @@ export const kRoutesOverBudget = {
       "the paged list state's hash and item type, and the live-schedule records' hashes",
   },
   'src/business/course/playground/pages/detail/playground_detail_content.tsx': {
-    limit: 61.8,
-    reason: "the rankings' kit tab bar with its size indicator, and the song card's kit text button",
+    limit: 61.9,
+    reason:
+      "the rankings' kit tab bar with its size indicator, the song card's kit text button, and the " +
+      "official room records' copies, which the page's chunk carries",
   },
 };
 
