@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { expectFigures, type FigureRow } from './figures';
-import { expectAccessible, openHost, openRoute, screenshotPath, visiblePage } from './support';
+import {
+  expectAccessible,
+  openHost,
+  openReadyHost,
+  openRoute,
+  screenshotPath,
+  setScenario,
+  visiblePage,
+} from './support';
 
 const seeMoreChevron = (p: import('playwright-core').Locator) =>
   p.getByTestId('comment-block').getByRole('button', { name: '查看更多' }).locator('span[aria-hidden]');
@@ -139,13 +147,12 @@ describe('the burning result in the development host', () => {
   });
 
   it('shows the shared logo loading while the result is on its way', async () => {
-    const { page, module } = await openHost();
-    await module.evaluate(() =>
-      window.__orbekMockBackend?.setScenario('timeout', {
-        path: '/orbek/room/training/results/fast-burning/info',
-        times: 1,
-      }),
-    );
+    const { page, module } = await openReadyHost();
+    // Held: the reply never comes before the client's own time-out.
+    await setScenario(module, 'timeout', {
+      path: '/orbek/room/training/results/fast-burning/info',
+      times: 1,
+    });
     await openRoute(page, 'burning_result', '{"roomId": 910001}');
     await visiblePage(module).getByTestId('burning-result-page').getByTestId('logo-loading').waitFor();
   });
