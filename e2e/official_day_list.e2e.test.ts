@@ -143,8 +143,42 @@ describe('the official group class preview', () => {
         'assets/refresh/header_yaling.json',
       ],
     ]);
+    // The dumbbell moves while the day loads: its drawing leaves the frame it was first seen in.
+    const drawing = () =>
+      header(preview)
+        .locator('[data-lottie] svg')
+        .evaluate((svg) =>
+          [...svg.querySelectorAll('[transform]')].map((g) => g.getAttribute('transform')).join(),
+        );
+    const firstFrame = await drawing();
+    await expect.poll(drawing).not.toBe(firstFrame);
     await expect.poll(selectedDay).toBe(dayText(7));
     await expect.poll(() => refresher.getAttribute('data-header-status')).toBe('idle');
+    await expect.poll(() => header(preview).count()).toBe(0);
+  });
+
+  it('shows "已结束" on a class that ended without the user', async () => {
+    const { page, module } = await openReadyHost();
+    await setHostSwitch(page, 'membership', 'notMember');
+    await openRoute(page, 'official_group_class_preview');
+    const preview = visiblePage(module);
+    const cards = preview.locator('[data-group-class-card]');
+    await expect.poll(() => cards.count()).toBe(6);
+    // Half an hour on, the class that had run 12 of its 30 minutes is over; the user never joined it.
+    await setHostSwitch(page, 'serverClockOffsetMs', 25 * 60_000);
+    await preview.getByRole('button', { name: '力量', exact: true }).click();
+    const ended = (p: Locator) => p.locator('[data-status-label]', { hasText: '已结束' });
+    await ended(preview).waitFor();
+    await expectFigures(preview, [
+      ['ended label', ended, 'backgroundColor', '0xFFF5F6FA'],
+      ['ended label', ended, 'color', '0xFF63677B'],
+      ['ended label', ended, 'fontSize', 12],
+      ['ended label', ended, 'fontWeight', 400],
+      ['ended label', ended, 'height', 24],
+      ['ended label', ended, 'borderRadius', 4],
+      ['ended label', ended, 'width', 12 + 36 + 12],
+    ]);
+    await saveScreenshot(module, 'official-day-list-ended');
   });
 
   it('shows "今日无安排" 100 below the category bar on a day without classes', async () => {
