@@ -32,6 +32,9 @@ export function BookGuidelinesPlayer({ cover, url }: { cover: string; url: strin
   useEffect(() => {
     const off = EventBusUtils.instance.listen(ChangePlayerStateModel, () => video.current?.pause());
     const element = video.current;
+    // A film the browser already holds may have its size before the handler below is listening.
+    if (element && element.readyState >= HTMLMediaElement.HAVE_METADATA)
+      void element.play().catch(() => undefined);
     return () => {
       off();
       element?.pause();

@@ -45,6 +45,23 @@ describe('the notes before class', () => {
     expect(container.querySelectorAll('img[src^="https://p/"]')).toHaveLength(pictures);
   });
 
+  it.each([
+    ['has its size before the page listens', 1, 1],
+    ['is still loading', 0, 0],
+  ])('a film that %s starts at once: %s plays', (_, readyState, plays) => {
+    vi.spyOn(HTMLMediaElement.prototype, 'readyState', 'get').mockReturnValue(readyState);
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    render(
+      <BookGuidelinesWidget
+        title={<h2>课前须知</h2>}
+        notice={notice([
+          { question: '问', defaultExpanded: true, mediaList: [{ videoUrl: 'https://v/1.mp4' }] },
+        ])}
+      />,
+    );
+    expect(play).toHaveBeenCalledTimes(plays);
+  });
+
   it('every player event pauses the videos, also in folded items, and a fold change fires one', async () => {
     const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
     const fired = vi.fn();
