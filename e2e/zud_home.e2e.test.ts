@@ -32,24 +32,8 @@ describe('the booking home in the development host', () => {
       .getByRole('tab', { name: /一对一/ })
       .waitFor({ timeout: 20_000 });
 
-    // The consent comes a second after the page opened; only the right button accepts.
-    await expect.poll(() => dialog(module).innerText(), { timeout: 15_000 }).toContain('KELVRA隐私政策');
-    // The check from the opening and the one after the log-in each ask on their own answer.
-    await expect
-      .poll(
-        async () => {
-          // The latest dialog lies on top.
-          const agree = module.getByRole('button', { name: '同意授权' });
-          if ((await agree.count()) > 0)
-            await agree
-              .last()
-              .click({ timeout: 2000 })
-              .catch(() => undefined);
-          return module.locator('[data-page-name="common_dialog"]').count();
-        },
-        { timeout: 20_000 },
-      )
-      .toBe(0);
+    // Only the right button accepts, and the acceptance reaches the back end.
+    await acceptConsent(module);
     await expect
       .poll(async () => (await requestBodies(module, '/dravik/quorl/userAgreement/accept')).length, {
         timeout: 15_000,
