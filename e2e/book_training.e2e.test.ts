@@ -7,6 +7,7 @@ import {
   requestBodies,
   saveScreenshot,
   setScenario,
+  useUpCoachChanges,
   visiblePage,
 } from './support';
 
@@ -123,14 +124,7 @@ describe('a bought private class in the development host', () => {
   it('lists two coach changes with the changes left from the count, and the notice', async () => {
     const { page, module } = await openBookingHost();
     // Two changes on the back end, as the coach choice page would make them.
-    await module.evaluate(async () => {
-      for (const coachId of ['1002', '1003'])
-        await fetch('https://zudora-api.qa.kelvra.com/dravik/quorl/student/coach/change', {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ orderId: '880001', coachId }),
-        });
-    });
+    await useUpCoachChanges(module, '880001');
     await openRoute(page, 'change_record', '{"orderId": "880001"}');
     const shown = visiblePage(module);
     await shown.getByTestId('change-record').nth(1).waitFor({ timeout: 30_000 });

@@ -7,6 +7,7 @@ import {
   requestBodies,
   saveScreenshot,
   setScenario,
+  useUpCoachChanges,
   visiblePage,
 } from './support';
 
@@ -17,6 +18,19 @@ async function openChooseTime(module: Frame, page: Page): Promise<void> {
   await openRoute(page, 'choose_time', '{"coachId": "1001", "date": "", "duration": 30}');
   await visiblePage(module).getByTestId('slot-list').waitFor({ timeout: 30_000 });
   await visiblePage(module).getByText('教练A的可约开课时间').waitFor({ timeout: 20_000 });
+}
+
+/** Opens the coach choice for a new coach of the booked class, picks the first and confirms. */
+async function confirmCoachChange(module: Frame, page: Page): Promise<void> {
+  await openRoute(
+    page,
+    'choose_coach',
+    `{"orderId": "${kOrderId}", "appointmentId": 9000, "coachId": "1001", "duration": "30", "source": 1}`,
+  );
+  const card = visiblePage(module).getByTestId('coach-card').first();
+  await card.waitFor({ timeout: 30_000 });
+  await card.click();
+  await visiblePage(module).getByRole('button', { name: '确认' }).click();
 }
 
 const busyChip = (module: Frame) => visiblePage(module).locator('[data-status="2"]').first();
@@ -125,15 +139,7 @@ describe('choosing a coach by time in the development host', () => {
 
   it('changes the coach of a booked class with a change left', async () => {
     const { page, module } = await openBookingHost();
-    await openRoute(
-      page,
-      'choose_coach',
-      `{"orderId": "${kOrderId}", "appointmentId": 9000, "coachId": "1001", "duration": "30", "source": 1}`,
-    );
-    const card = visiblePage(module).getByTestId('coach-card').first();
-    await card.waitFor({ timeout: 30_000 });
-    await card.click();
-    await visiblePage(module).getByRole('button', { name: '确认' }).click();
+    await confirmCoachChange(module, page);
     const question = module.getByRole('alertdialog');
     await question.waitFor({ timeout: 20_000 });
     expect(await question.innerText()).toContain('您当前还可更换2次');
@@ -150,23 +156,8 @@ describe('choosing a coach by time in the development host', () => {
   it('with no change left, the refused check offers the change records, which it opens', async () => {
     const { page, module } = await openBookingHost();
     // The order's two changes are used up on the back end.
-    await module.evaluate(async (orderId) => {
-      for (const coachId of ['1002', '1003'])
-        await fetch('https://zudora-api.qa.kelvra.com/dravik/quorl/student/coach/change', {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ orderId, coachId }),
-        });
-    }, kOrderId);
-    await openRoute(
-      page,
-      'choose_coach',
-      `{"orderId": "${kOrderId}", "appointmentId": 9000, "coachId": "1001", "duration": "30", "source": 1}`,
-    );
-    const card = visiblePage(module).getByTestId('coach-card').first();
-    await card.waitFor({ timeout: 30_000 });
-    await card.click();
-    await visiblePage(module).getByRole('button', { name: '确认' }).click();
+    await useUpCoachChanges(module, kOrderId);
+    await confirmCoachChange(module, page);
     const refused = module.getByRole('alertdialog');
     await refused.getByText('更换次数已用完').waitFor({ timeout: 20_000 });
     expect(await refused.getByRole('button', { name: '好的' }).count()).toBe(1);

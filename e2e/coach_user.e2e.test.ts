@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame, Locator, Page } from 'playwright-core';
-import { framePixels } from './figures';
+import type { Frame, Page } from 'playwright-core';
+import { framePixels, paintedRows, type RowReading } from './figures';
 import {
   boxAtRest,
   openReadyHost,
@@ -23,24 +23,10 @@ async function drawnAlong(
   return colours.filter((colour) => colour !== '255,255,255');
 }
 
-/** How many device pixels of `rgb` are drawn in a column across the foot of `target`. */
-async function drawnAtFoot(page: Page, module: Frame, target: Locator, rgb: string): Promise<number> {
-  const box = (await target.boundingBox())!;
-  const drawn = await drawnAlong(page, module, {
-    x: box.x + 20,
-    y: box.y + box.height - 2,
-    width: 0,
-    height: 3.5,
-  });
-  return drawn.filter((colour) => colour === rgb).length;
-}
-
-/** And across the top of `target`. */
-async function drawnAtTop(page: Page, module: Frame, target: Locator, rgb: string): Promise<number> {
-  const box = (await target.boundingBox())!;
-  const drawn = await drawnAlong(page, module, { x: box.x + 20, y: box.y - 1.5, width: 0, height: 3.5 });
-  return drawn.filter((colour) => colour === rgb).length;
-}
+/** The coach pages' lines, black at 10% on white: a column from 2 above a box's foot to 1.5 below it. */
+const kFootLine: RowReading = { band: { edge: 'foot', from: -2, height: 3.5 }, colour: '0xFFE5E5E5' };
+/** And from 1.5 above its top to 2 below it. */
+const kTopLine: RowReading = { band: { from: -1.5, height: 3.5 }, colour: '0xFFE5E5E5' };
 
 // The mock back ends' coach 林悦 (30001), on air in course 10001; her filter record offers the
 // categories 燃脂 (1), 力量 (2) and 瑜伽 (3), and the orders "最热" (the default) and "最新上线".
@@ -63,7 +49,7 @@ describe('the coach pages in the development host', () => {
     const tabBox = (await tabBar.locator('> div').first().boundingBox())!;
     expect([barBox.height, tabBox.y - barBox.y, tabBox.x - barBox.x]).toEqual([38, 8, 375 / 4]);
     // Its bottom line, black at 10% on white, is one device pixel.
-    expect(await drawnAtFoot(page, module, tabBar, '229,229,229')).toBe(1);
+    expect(await paintedRows(page, module, tabBar, kFootLine)).toBe(1);
 
     const list = view.getByTestId('coach-course-list');
     await expect.poll(() => list.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
@@ -85,7 +71,7 @@ describe('the coach pages in the development host', () => {
 
     const bar = list.getByTestId('course-filter-bar');
     // The filter bar's bottom line too.
-    expect(await drawnAtFoot(page, module, bar, '229,229,229')).toBe(1);
+    expect(await paintedRows(page, module, bar, kFootLine)).toBe(1);
     await bar.getByRole('button', { name: '筛选' }).click();
     const sheet = module.getByTestId('coach-filter-sheet');
     await sheet.waitFor({ timeout: 20_000 });
@@ -93,9 +79,9 @@ describe('the coach pages in the development host', () => {
     // The sheet's lines, black at 10% on white: under the tabs, between the two kinds of options on
     // "全部", over the footer; each one device pixel.
     const lines = {
-      tabs: await drawnAtFoot(page, module, sheet.getByTestId('filter-sheet-tabs'), '229,229,229'),
-      divider: await drawnAtFoot(page, module, sheet.getByTestId('filter-menu-divider'), '229,229,229'),
-      footer: await drawnAtTop(page, module, sheet.getByTestId('filter-footer'), '229,229,229'),
+      tabs: await paintedRows(page, module, sheet.getByTestId('filter-sheet-tabs'), kFootLine),
+      divider: await paintedRows(page, module, sheet.getByTestId('filter-menu-divider'), kFootLine),
+      footer: await paintedRows(page, module, sheet.getByTestId('filter-footer'), kTopLine),
     };
     expect(lines).toEqual({ tabs: 1, divider: 1, footer: 1 });
     await sheet.getByRole('tab', { name: '燃脂' }).click();
@@ -192,7 +178,7 @@ describe('the coach pages in the development host', () => {
     await full.getByTestId('coach-detail-scroll').evaluate((element) => element.scrollTo({ top: 100 }));
     const titled = full.getByTestId('coach-detail-titled-bar');
     await expect.poll(() => titled.evaluate((bar) => getComputedStyle(bar).opacity)).toBe('1');
-    expect(await drawnAtFoot(page, module, titled, '229,229,229')).toBe(1);
+    expect(await paintedRows(page, module, titled, kFootLine)).toBe(1);
   });
 
   it('loads the courses for the coach alone when the filters fail, and retries a failed detail', async () => {

@@ -1,4 +1,4 @@
-import { drawnColours, expectFigures, framePixels, type FigureRow } from './figures';
+import { drawnColours, expectFigures, framePixels, paintedRows, type FigureRow } from './figures';
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
 import {
@@ -39,24 +39,8 @@ async function frameRowColours(page: Page, module: Frame, target: Locator, dy: n
   return [...colours];
 }
 
-/**
- * How many device rows of the whole frame, from `from` to `to` CSS pixels below the top of `target`'s
- * box, are drawn across its width in `colour` alone: a hairline is one.
- */
-async function rowsDrawnIn(
-  page: Page,
-  module: Frame,
-  target: Locator,
-  [from, to]: [number, number],
-  colour: string,
-): Promise<number> {
-  let rows = 0;
-  for (let dy = from; dy <= to; dy += 0.5) {
-    const colours = await frameRowColours(page, module, target, dy);
-    if (colours.length === 1 && colours[0] === colour) rows++;
-  }
-  return rows;
-}
+/** The colour of the hairlines under the zone's title bars, along its summary's foot and the top list's tabs. */
+const kZoneLine = '0xFFE5E6EB';
 
 const categoryPicture = (p: Locator) => p.locator('[class*="categoryPicture"] img').first();
 
@@ -255,7 +239,11 @@ describe('the course home and the catalogue pages it leads to', () => {
     const zone = visiblePage(module);
     const hairline = zone.locator('[data-zone-skeleton-row]').nth(2);
     await hairline.waitFor();
-    await expect.poll(() => rowsDrawnIn(page, module, hairline, [-1, 1.5], '0xFFE5E6EB')).toBe(1);
+    await expect
+      .poll(() =>
+        paintedRows(page, module, hairline, { across: 0, band: { from: -1, height: 3 }, colour: kZoneLine }),
+      )
+      .toBe(1);
     // The back icon stands 12 above the status bar's foot: at the top without a status bar.
     const back = zone.locator('[data-zone-skeleton]').getByRole('button', { name: '返回' });
     const [box, icon] = [await zone.locator('[data-zone-skeleton]').boundingBox(), await back.boundingBox()];
@@ -359,9 +347,14 @@ describe('the course home and the catalogue pages it leads to', () => {
     await saveScreenshot(module, 'course-zone-list');
     // The summary's hairline along its foot is one device pixel.
     const summary = zone.locator('[data-zone-header] > div').nth(1);
-    const summaryHeight = (await summary.boundingBox())!.height;
     await expect
-      .poll(() => rowsDrawnIn(page, module, summary, [summaryHeight - 2, summaryHeight + 1], '0xFFE5E6EB'))
+      .poll(() =>
+        paintedRows(page, module, summary, {
+          across: 0,
+          band: { edge: 'foot', from: -2, height: 3.5 },
+          colour: kZoneLine,
+        }),
+      )
       .toBe(1);
     await zone.locator('[data-zone-share="shown"]').click();
     await module.getByText('微信').first().waitFor();

@@ -208,7 +208,10 @@ interface ShotRect {
   height: number;
 }
 
-/** Runs in the page: the RGBA bytes of `rect` of a PNG screenshot `cssWidth` CSS pixels wide. */
+/**
+ * Runs in the page: the RGBA bytes of `rect` of a PNG screenshot `cssWidth` CSS pixels wide, and
+ * how many device pixels wide that is.
+ */
 async function shotPixels({ shot, cssWidth, rect }: { shot: string; cssWidth: number; rect: ShotRect }) {
   const image = new Image();
   image.src = `data:image/png;base64,${shot}`;
@@ -221,13 +224,22 @@ async function shotPixels({ shot, cssWidth, rect }: { shot: string; cssWidth: nu
   const scale = image.width / cssWidth;
   const left = Math.min(image.width - 1, Math.round(rect.x * scale));
   const top = Math.min(image.height - 1, Math.round(rect.y * scale));
+  const columns = Math.max(1, Math.min(image.width - left, Math.round(rect.width * scale)));
   const data = context.getImageData(
     left,
     top,
-    Math.max(1, Math.min(image.width - left, Math.round(rect.width * scale))),
+    columns,
     Math.max(1, Math.min(image.height - top, Math.round(rect.height * scale))),
   ).data;
-  return [...data];
+  return { columns, data: [...data] };
+}
+
+/** A screenshot of the module's frame, read in `rect` (frame coordinates, CSS pixels). */
+async function frameShotPixels(page: Page, module: Frame, rect: ShotRect) {
+  const frame = await module.frameElement();
+  const cssWidth = (await frame.boundingBox())!.width;
+  const shot = (await frame.screenshot({ animations: 'disabled' })).toString('base64');
+  return page.evaluate(shotPixels, { shot, cssWidth, rect });
 }
 
 /**
@@ -235,10 +247,20 @@ async function shotPixels({ shot, cssWidth, rect }: { shot: string; cssWidth: nu
  * a screenshot: what is drawn there, whatever lies over it and takes no taps.
  */
 export async function framePixels(page: Page, module: Frame, rect: ShotRect): Promise<number[]> {
-  const frame = await module.frameElement();
-  const cssWidth = (await frame.boundingBox())!.width;
-  const shot = (await frame.screenshot({ animations: 'disabled' })).toString('base64');
-  return page.evaluate(shotPixels, { shot, cssWidth, rect });
+  return (await frameShotPixels(page, module, rect)).data;
+}
+
+/** The device rows of a box of the module's frame, as `framePixels` reads it, each as its colours (0xAARRGGBB). */
+async function frameRows(page: Page, module: Frame, rect: ShotRect): Promise<string[][]> {
+  const { columns, data } = await frameShotPixels(page, module, rect);
+  const rows: string[][] = [];
+  for (let start = 0; start < data.length; start += columns * 4) {
+    const row: string[] = [];
+    for (let i = start; i < start + columns * 4; i += 4)
+      row.push(argbOf(data[i], data[i + 1], data[i + 2], data[i + 3]));
+    rows.push(row);
+  }
+  return rows;
 }
 
 /**
@@ -264,7 +286,7 @@ export async function drawnColours(target: Locator, at: DrawnSpot): Promise<stri
       : 'column' in at
         ? { x: from(at.column, box.width), y: 0, width: 0, height: box.height }
         : { x: from(at.x, box.width), y: from(at.y, box.height), width: 0, height: 0 };
-  const data = await target.page().evaluate(shotPixels, { shot, cssWidth: box.width, rect });
+  const { data } = await target.page().evaluate(shotPixels, { shot, cssWidth: box.width, rect });
   const colours: string[] = [];
   for (let i = 0; i < data.length; i += 4) {
     colours.push(argbOf(data[i], data[i + 1], data[i + 2], data[i + 3]));
@@ -272,24 +294,51 @@ export async function drawnColours(target: Locator, at: DrawnSpot): Promise<stri
   return colours;
 }
 
+/** Where `paintedRows` reads around a box and what it counts, in CSS pixels of the box. */
+export interface RowReading {
+  /** The column read, from the box's left edge: 20 unless told. */
+  x?: number;
+  /** Reads each row across the box's width instead, less this much at either end (a rounded corner's pixels). */
+  across?: number;
+  /**
+   * The rows read: from `from` below the box's top (or its foot, with `edge` "foot"; negative is
+   * above), `height` of them. 2 above the box to 2 below it unless told.
+   */
+  band?: { edge?: 'top' | 'foot'; from: number; height: number };
+  /** Counts the rows drawn in this colour (0xAARRGGBB) alone, where the line's colour matters. */
+  colour?: string;
+}
+
 /**
- * How many device rows a horizontal line paints, on whatever ground lies under it: the rows of a
- * column through it that change when it is hidden. A hairline paints 1; `x` is the column, in CSS
- * pixels from the line's left edge.
+ * How many device rows a horizontal line paints, read from the whole frame (a line at a box's edge
+ * shows as the frame draws it): the rows of a column through it (`x`, or a number in place of the
+ * reading) that change when it is hidden, on whatever ground lies under it, or the rows drawn in
+ * `colour` alone. A hairline paints 1.
  */
-export async function paintedRows(page: Page, module: Frame, line: Locator, x = 20): Promise<number> {
+export async function paintedRows(
+  page: Page,
+  module: Frame,
+  line: Locator,
+  reading: number | RowReading = {},
+): Promise<number> {
+  const { x = 20, across, band, colour } = typeof reading === 'number' ? { x: reading } : reading;
   const box = (await line.boundingBox())!;
   const frame = (await (await module.frameElement()).boundingBox())!;
-  const rect = { x: box.x - frame.x + x, y: box.y - frame.y - 2, width: 0, height: box.height + 4 };
-  const shown = await framePixels(page, module, rect);
+  const [left, top] = [box.x - frame.x, box.y - frame.y];
+  const rect = {
+    x: across === undefined ? left + x : left + across,
+    width: across === undefined ? 0 : box.width - 2 * across,
+    y: band ? top + (band.edge === 'foot' ? box.height : 0) + band.from : top - 2,
+    height: band ? band.height : box.height + 4,
+  };
+  const shown = await frameRows(page, module, rect);
+  if (colour !== undefined) return shown.filter((row) => row.every((pixel) => pixel === colour)).length;
   await line.evaluate((el: HTMLElement) => (el.style.visibility = 'hidden'));
-  const hidden = await framePixels(page, module, rect);
+  const hidden = await frameRows(page, module, rect);
   await line.evaluate((el: HTMLElement) => (el.style.visibility = ''));
-  let rows = 0;
-  for (let k = 0; k < shown.length; k += 4) {
-    if (shown.slice(k, k + 3).join() !== hidden.slice(k, k + 3).join()) rows++;
-  }
-  return rows;
+  // Alpha aside: a screenshot is opaque.
+  const rgb = (pixel: string) => pixel.slice(4);
+  return shown.filter((row, r) => row.every((pixel, c) => rgb(pixel) !== rgb(hidden[r][c]))).length;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
-import { drawnColours, expectFigures, framePixels } from './figures';
+import { drawnColours, expectFigures, paintedRows, type RowReading } from './figures';
 import {
   expectAccessible,
   expectLogged,
@@ -59,23 +59,8 @@ async function swipe(page: Page, module: Frame, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
-/** How many device pixels of `argb` a column of the phone frame holds across the foot of `target`. */
-async function drawnAtFoot(page: Page, module: Frame, target: Locator, argb: number): Promise<number> {
-  const shown = (await (await module.frameElement()).boundingBox())!;
-  const box = (await target.boundingBox())!;
-  const pixels = await framePixels(page, module, {
-    x: box.x + 20 - shown.x,
-    y: box.y + box.height - 2 - shown.y,
-    width: 0,
-    height: 4,
-  });
-  let count = 0;
-  for (let i = 0; i < pixels.length; i += 4) {
-    const colour = ((pixels[i + 3] << 24) | (pixels[i] << 16) | (pixels[i + 1] << 8) | pixels[i + 2]) >>> 0;
-    if (colour === argb) count++;
-  }
-  return count;
-}
+/** The course list's lines: a column from 2 above a box's foot to 2 below it, in their colour. */
+const kFootLine: RowReading = { band: { edge: 'foot', from: -2, height: 4 }, colour: '0xFFEBEDF2' };
 
 describe('the smart plan detail page', () => {
   it('opens a running plan, swipes, picks a day, starts the batch and reloads after a training', async () => {
@@ -246,8 +231,8 @@ describe('the smart plan detail page', () => {
     await list.waitFor();
     const info = list.getByTestId('course-summary').locator('..');
     const equipment = list.getByText('器械准备', { exact: true }).locator('..');
-    await expect.poll(() => drawnAtFoot(page, module, info, 0xffebedf2)).toBe(1);
-    expect(await drawnAtFoot(page, module, equipment, 0xffebedf2)).toBe(1);
+    await expect.poll(() => paintedRows(page, module, info, kFootLine)).toBe(1);
+    expect(await paintedRows(page, module, equipment, kFootLine)).toBe(1);
   });
 
   it('shows the coach’s pop-ups one at a time and finishes a chat only once it was seen and closed', async () => {

@@ -10,7 +10,7 @@ import {
   setScenario,
   visiblePage,
 } from './support';
-import { expectFigures, framePixels } from './figures';
+import { expectFigures, paintedRows, type RowReading } from './figures';
 
 // The stadium page opened by name through the development host, on the mock back ends: the
 // series has a running broadcast with bullets, both song sheets, and 26 posts in its topic.
@@ -40,31 +40,8 @@ async function headerBelowTitleBar(module: Frame): Promise<number> {
   return header && bar ? header.y - (bar.y + bar.height) : Number.NaN;
 }
 
-/** How many device rows of the whole frame around `target`'s top are drawn in `colour` alone across it. */
-async function rowsDrawnIn(
-  page: Page,
-  module: Frame,
-  target: Locator,
-  colour: number,
-  /** Left out at either end: a rounded corner's pixels. */
-  inset = 0,
-): Promise<number> {
-  const box = await target.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
-  let rows = 0;
-  for (let dy = -1; dy <= 1.5; dy += 0.5) {
-    const data = await framePixels(page, module, {
-      x: box.x + inset,
-      y: box.y + dy,
-      width: box.width - 2 * inset,
-      height: 0,
-    });
-    const colours = new Set<number>();
-    for (let i = 0; i < data.length; i += 4)
-      colours.add(((data[i + 3] << 24) | (data[i] << 16) | (data[i + 1] << 8) | data[i + 2]) >>> 0);
-    if (colours.size === 1 && colours.has(colour)) rows++;
-  }
-  return rows;
-}
+/** The rows from 1 above a box's top to 1.5 below it, each drawn across the box in the cards' line colour alone. */
+const kTopLine: RowReading = { across: 0, band: { from: -1, height: 3 }, colour: '0xFFEEF0F5' };
 
 describe('the stadium page "playground_detail"', () => {
   it('scrolls to the posts, loads more, reloads on the host event and opens the songs and the history', async () => {
@@ -104,7 +81,7 @@ describe('the stadium page "playground_detail"', () => {
     await saveScreenshot(module, 'stadium-page-top');
     // The status card's divider under its figures is half a pixel: one device row.
     await expect
-      .poll(() => rowsDrawnIn(page, module, stadium.getByTestId('status-card-divider'), 0xffeef0f5))
+      .poll(() => paintedRows(page, module, stadium.getByTestId('status-card-divider'), kTopLine))
       .toBe(1);
     // A fame card's avatar shadow is round: its box is as high as the avatar.
     await expect
@@ -122,7 +99,7 @@ describe('the stadium page "playground_detail"', () => {
     // An achievement card's outline is half a pixel too.
     const achievement = stadium.getByTestId('achievement-card').first();
     await achievement.scrollIntoViewIfNeeded();
-    await expect.poll(() => rowsDrawnIn(page, module, achievement, 0xffeef0f5, 10)).toBe(1);
+    await expect.poll(() => paintedRows(page, module, achievement, { ...kTopLine, across: 10 })).toBe(1);
     await expectFigures(stadium, [
       ['song card: " - " singer', (p) => p.locator('[data-music-singer]'), 'blank', 'kept'],
       // "查看全部" is the design system's medium text button, pressed through its bounce.

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, expect, inject } from 'vitest';
 import { chromium } from 'playwright-core';
 import type { Browser, Frame, Locator, Page } from 'playwright-core';
+import { backendUrl } from '../dev/backend/backend_url';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { stripVTControlCharacters } from 'node:util';
@@ -488,6 +489,30 @@ export async function requestBodies(module: Frame, path: string): Promise<Record
     return backend.requests.filter((request) => request.path === p).map((r) => r.body);
   }, path);
   return bodies.map((body) => JSON.parse(body || '{}') as Record<string, unknown>);
+}
+
+/**
+ * Makes an order's two coach changes on the mock booking back end, as the coach choice page
+ * would, so that none is left; each must be taken.
+ */
+export async function useUpCoachChanges(module: Frame, orderId: string): Promise<void> {
+  const address = backendUrl('zud', 'dravik/quorl/student/coach/change');
+  const resCodes = await module.evaluate(
+    async ([url, id]) => {
+      const codes: unknown[] = [];
+      for (const coachId of ['1002', '1003']) {
+        const reply = await fetch(url, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ orderId: id, coachId }),
+        });
+        codes.push(((await reply.json()) as { resCode?: unknown }).resCode);
+      }
+      return codes;
+    },
+    [address, orderId] as const,
+  );
+  expect(resCodes).toEqual([1, 1]);
 }
 
 /**

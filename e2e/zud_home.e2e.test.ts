@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { expectFigures } from './figures';
 import {
   loggedCalls,
@@ -24,6 +24,21 @@ async function acceptConsent(module: Frame): Promise<void> {
   await module.locator('[data-page-name="common_dialog"]').waitFor({ state: 'detached', timeout: 20_000 });
 }
 
+/**
+ * A ready host on a clock standing still half a minute past a minute, the module's and its mock
+ * back ends' alike. The soon class starts on the minute 9 to 10 minutes after the back ends' first
+ * look, and the home asks for it again once the consent closes: on a moving clock a minute may turn
+ * between the two, and the tip then counts one fewer (or, looked at in a minute's first second, one
+ * more).
+ */
+async function openReadyHostOnStillClock(): Promise<{ page: Page; module: Frame }> {
+  const opened = await openReadyHost();
+  const now = await opened.module.evaluate(() => Date.now());
+  // The next half past, so that the clock never goes back.
+  await opened.page.clock.setFixedTime(Math.ceil((now - 30_000) / 60_000) * 60_000 + 30_000);
+  return opened;
+}
+
 describe('the booking home in the development host', () => {
   it('asks the camera consent, switches to the group classes, filters, opens a class and shows the chat dot', async () => {
     const { page, module } = await openReadyHost();
@@ -32,24 +47,8 @@ describe('the booking home in the development host', () => {
       .getByRole('tab', { name: /一对一/ })
       .waitFor({ timeout: 20_000 });
 
-    // The consent comes a second after the page opened; only the right button accepts.
-    await expect.poll(() => dialog(module).innerText(), { timeout: 15_000 }).toContain('KELVRA隐私政策');
-    // The check from the opening and the one after the log-in each ask on their own answer.
-    await expect
-      .poll(
-        async () => {
-          // The latest dialog lies on top.
-          const agree = module.getByRole('button', { name: '同意授权' });
-          if ((await agree.count()) > 0)
-            await agree
-              .last()
-              .click({ timeout: 2000 })
-              .catch(() => undefined);
-          return module.locator('[data-page-name="common_dialog"]').count();
-        },
-        { timeout: 20_000 },
-      )
-      .toBe(0);
+    // Only the right button accepts, and the acceptance reaches the back end.
+    await acceptConsent(module);
     await expect
       .poll(async () => (await requestBodies(module, '/dravik/quorl/userAgreement/accept')).length, {
         timeout: 15_000,
@@ -145,7 +144,7 @@ describe('the booking home in the development host', () => {
 
   // The mock's soon class is booked and starts 10 minutes after the back ends' first look at it.
   it('shows the tip for the booked class 9 minutes ahead, whose button opens the mirror page', async () => {
-    const { page, module } = await openReadyHost();
+    const { page, module } = await openReadyHostOnStillClock();
     await openRoute(page, 'zud_home');
     await acceptConsent(module);
     await tip(module).waitFor({ timeout: 20_000 });
@@ -195,7 +194,7 @@ describe('the booking home in the development host', () => {
     ],
     ['running', -15, '进行中 午间燃脂 · 快速激活', 'icon_ling_normal_course_tip', '0xFFED6556', '0xFFFFFFFF'],
   ])('shows the class %s', async (_name, minutesFast, text, icon, ground, ink) => {
-    const { page, module } = await openReadyHost();
+    const { page, module } = await openReadyHostOnStillClock();
     await module.evaluate((ms) => window.__orbekMockBackend!.setServerClockOffset(ms), minutesFast * 60_000);
     await openRoute(page, 'zud_home');
     await acceptConsent(module);
