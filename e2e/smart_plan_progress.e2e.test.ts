@@ -9,7 +9,7 @@ import {
   setScenario,
   visiblePage,
 } from './support';
-import { expectFigures, footColumn, type FigureRow } from './figures';
+import { drawnColours, expectFigures, footColumn, paintedRows, type FigureRow } from './figures';
 
 const oldFact = (n: number) => (p: Locator) =>
   p.locator('[data-status="oldCourse"] [data-course-description] > span').nth(n);
@@ -117,6 +117,11 @@ describe('the smart plan progress, introduction and course change', () => {
     await saveScreenshot(module, 'smart_plan_introductory');
     // 12 + 44 + 12, its 0.5 top line inside.
     expect((await shown.getByTestId('introductory-bottom-bar').boundingBox())?.height).toBe(68);
+    // The line is one device row of its light grey at the bar's top, read from the whole page.
+    const bar = shown.getByTestId('introductory-bottom-bar');
+    expect(await paintedRows(page, module, bar.getByTestId('introductory-bar-line'), 100)).toBe(1);
+    const column = await drawnColours(shown, { column: 100 });
+    expect(column.slice(-136, -134)).toEqual(['0xFFEBEDF2', '0xFFFFFFFF']);
     await shown.getByTestId('introductory-list').evaluate((element) => element.scrollTo({ top: 300 }));
     await shown.getByText('炫能计划').first().waitFor();
     await saveScreenshot(module, 'smart_plan_introductory_scrolled');
