@@ -54,6 +54,17 @@ describe('the smart plan progress, introduction and course change', () => {
     expect(await open.innerText()).toBe('查看');
     expect(await open.locator('[data-icon]').getAttribute('data-icon')).toBe('icon_content_16_arrow_right');
     await saveScreenshot(module, 'smart_plan_progress');
+    // Each section's line over its two figures: one device row, 12 under the block above, 12 over the figures.
+    for (const section of ['progress-plan', 'progress-time']) {
+      const line = shown.getByTestId(section).getByTestId('progress-divider');
+      expect(await paintedRows(page, module, line, 100)).toBe(1);
+      const [above, top, figures] = await line.evaluate((el) => [
+        el.previousElementSibling!.getBoundingClientRect().bottom,
+        el.getBoundingClientRect().top,
+        el.nextElementSibling!.getBoundingClientRect().top,
+      ]);
+      expect([top - above, figures - top]).toEqual([12, 12.5]);
+    }
     // A report not out yet: its phase with the slice's numeral, "暂未生成" in grey, no arrow.
     const pending = shown.getByTestId('phase-report-tile').nth(1);
     expect(await pending.innerText()).toMatch(/进阶期II\s*暂未生成/);
