@@ -374,15 +374,11 @@ export function GroupRankTile({
     <VisibilityDetector onVisibilityChanged={(info) => options.onVisibilityChanged?.(info)}>
       {row}
       {options.showDivider && (
-        // A hairline: the top half of a 1px box (a 0.5px box is drawn a whole point high here); the
-        // half below gives its room back.
-        <div
-          data-testid="group-rank-divider"
-          style={{
-            height: 1,
-            margin: `0 ${dividerEndIndent}px -0.5px ${dividerIndent}px`,
-            background: 'linear-gradient(#eef0f5 50%, transparent 50%)',
-          }}
+        <HairlineDivider
+          color="#eef0f5"
+          indent={dividerIndent}
+          style={{ marginRight: `${dividerEndIndent}px` }}
+          testId="group-rank-divider"
         />
       )}
     </VisibilityDetector>
