@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { paintedRows } from './figures';
 import {
+  boxAtRest,
   openGalleryInModule,
   openHost,
   openRoute,
@@ -32,7 +34,7 @@ async function scrollToEnd(module: Frame) {
 
 describe('the development feed list', () => {
   it('loads more past a repeated post, then deletes the own post through its menu', async () => {
-    const { module } = await openFeedList();
+    const { page, module } = await openFeedList();
     await saveScreenshot(module, 'community_feed_list');
 
     // The second page starts again with the first page's last post; the list shows it once.
@@ -70,6 +72,9 @@ describe('the development feed list', () => {
     const sheet = module.getByTestId('post-menu-sheet');
     await sheet.waitFor({ timeout: 30_000 });
     expect(await sheet.getByRole('button').allInnerTexts()).toEqual(['分享', '删除', '取消']);
+    // The line between "分享" and "删除", read once the sheet is at rest: one device row.
+    await boxAtRest(sheet);
+    expect(await paintedRows(page, module, sheet.getByTestId('post-menu-divider'), 100)).toBe(1);
     await sheet.getByRole('button', { name: '删除' }).click();
     const alert = module.getByRole('alertdialog');
     await alert.waitFor({ timeout: 30_000 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { expectFigures } from './figures';
+import { expectFigures, paintedRows } from './figures';
 import {
   loggedCalls,
   openGalleryRoute,
@@ -44,6 +44,13 @@ describe('the recommended users panel in the development host', () => {
       ['badge text', (p) => pill(p).locator('span'), 'color', '0xFFFFE2B5'],
     ]);
     await saveScreenshot(module, 'recommend-following-panel');
+    // The line over the "change" row: one device row, 16 in from either side of the panel.
+    const line = panel.getByTestId('recommend-divider');
+    expect(await paintedRows(page, module, line, 100)).toBe(1);
+    const [panelBox, lineBox] = [(await panel.boundingBox())!, (await line.boundingBox())!];
+    expect([lineBox.x - panelBox.x, panelBox.x + panelBox.width - lineBox.x - lineBox.width]).toEqual([
+      16, 16,
+    ]);
 
     const first = rows.first().getByTestId('user-follow-button');
     await first.click();

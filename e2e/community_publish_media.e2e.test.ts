@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { drawnColours, expectFigures } from './figures';
+import { drawnColours, expectFigures, paintedRows } from './figures';
 import {
   expectAccessible,
   openReadyHost,
@@ -115,6 +115,7 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     const pageColumn = await drawnColours(screen, { column: 100 });
     const foot = Math.round((row.y + row.height - top) * 2);
     expect(pageColumn.slice(foot - 2, foot + 4).filter((colour) => colour === '0xFFEEF0F5')).toHaveLength(1);
+    expect(await paintedRows(page, module, screen.getByTestId('publish-topic-divider'), 100)).toBe(1);
     await screen.getByTestId('publish-topic').click();
     const sheet = module.getByTestId('topic-sheet');
     await sheet.getByTestId('topic-row').first().waitFor({ timeout: 20_000 });

@@ -1,6 +1,6 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drawnColours, expectFigures } from './figures';
+import { drawnColours, expectFigures, paintedRows } from './figures';
 import {
   bridgeLog,
   openReadyHost,
@@ -88,6 +88,11 @@ describe('custom plan editors', () => {
     await day.getByText('已选 1 节课，共').waitFor();
     await day.getByText('20分钟').waitFor();
     await expectFigures(visiblePage(module), [['publish', publish, 'backgroundColor', '0xFFED6556']]);
+    // The line under the day's header: one device row, 16 in from either side.
+    const line = day.getByTestId('section-divider');
+    expect(await paintedRows(page, module, line)).toBe(1);
+    const [dayBox, lineBox] = [(await day.boundingBox())!, (await line.boundingBox())!];
+    expect([lineBox.x - dayBox.x, dayBox.x + dayBox.width - lineBox.x - lineBox.width]).toEqual([16, 16]);
     // The red remove icon stands without padding, the course's texts right after it.
     const remove = (p: Locator) => p.getByRole('button', { name: '移除' });
     await expectFigures(day, [

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drawnColours, expectFigures } from './figures';
+import { drawnColours, expectFigures, paintedRows } from './figures';
 import { openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
 
 describe('"community_group_rank_list" while it loads and at 375 wide', () => {
@@ -144,6 +144,7 @@ describe('"community_group_rank_list" rows', () => {
     });
     expect(runs.length).toBeGreaterThanOrEqual(3);
     expect(runs.every((length) => length === 1)).toBe(true);
+    expect(await paintedRows(page, module, first.getByTestId('group-rank-divider'), 100)).toBe(1);
     await saveScreenshot(module, 'group_rank_rows');
   });
 

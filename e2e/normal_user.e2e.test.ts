@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
-import { framePixels } from './figures';
+import { framePixels, paintedRows } from './figures';
 import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
 
 // The mock back ends' normal users: 20000011 has no posts and is a fan of the viewer, 20000012 keeps
@@ -65,6 +65,12 @@ describe('the normal user page in the development host', () => {
       acrossDivider.slice(i * 4, i * 4 + 3).join(),
     );
     expect(dividerColours.filter((colour) => colour !== '255,255,255')).toEqual(['230,231,233']);
+    const statistics = records.getByTestId('statistics-divider');
+    expect(await paintedRows(page, module, statistics, 40)).toBe(1);
+    // 20 over the year's line, the divider taking 0.5.
+    expect(
+      (await records.getByTestId('statistics-year').boundingBox())!.y - (await statistics.boundingBox())!.y,
+    ).toBe(20.5);
 
     const follow = header.getByTestId('normal-avatar-row').getByTestId('user-follow-button');
     await expect.poll(() => follow.innerText(), { timeout: 20_000 }).toBe('回关');
@@ -97,6 +103,14 @@ describe('the normal user page in the development host', () => {
     });
     const drawn = Array.from({ length: across.length / 4 }, (_, i) => across.slice(i * 4, i * 4 + 3).join());
     expect(drawn.filter((colour) => colour === '224,226,234')).toHaveLength(1);
+    const coachLine = coachList.getByTestId('like-coach-divider').first();
+    expect(await paintedRows(page, module, coachLine, 40)).toBe(1);
+    // The line closes its row, the next row starting where its 0.5 ends.
+    const [rowFoot, lineTop] = await coachLine.evaluate((el) => [
+      el.parentElement!.getBoundingClientRect().bottom,
+      el.getBoundingClientRect().top,
+    ]);
+    expect(rowFoot - lineTop).toBe(0.5);
 
     const own = await openProfile(page, module, { accountId: '10000001' });
     await expect.poll(() => selectedTab(own), { timeout: 30_000 }).toBe('动态');

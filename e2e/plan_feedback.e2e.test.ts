@@ -37,6 +37,23 @@ describe('smart plan day feedback', () => {
       return rows.length === 2 && rows[1] - rows[0] > 1 ? 'two hairlines' : rows.join();
     };
     await expect.poll(greyRows).toBe('two hairlines');
+    // The divider: 24 under the verdict, 16 over the course question, 12 in from either side.
+    const top = (target: Locator) => target.evaluate((el) => el.getBoundingClientRect().top);
+    const divider = sheet.getByTestId('difficulty-divider');
+    const verdictFoot = await sheet
+      .locator('[class*="sheetVerdict"]')
+      .evaluate((el) => el.getBoundingClientRect().bottom);
+    expect((await top(divider)) - verdictFoot).toBe(24);
+    expect((await top(sheet.getByText('哪节课太难?'))) - (await top(divider))).toBe(16.5);
+    const column = await drawnColours(sheet, { column: 100 });
+    const across = await drawnColours(sheet, { row: column.indexOf('0xFFDCDEE5') / 2 });
+    const grey = across.flatMap((colour, x) => (colour === '0xFFDCDEE5' ? [x] : []));
+    expect([grey[0], across.length - 1 - grey.at(-1)!, grey.length]).toEqual([24, 24, across.length - 48]);
+    // The bar's top line lies inside its 68, "提交" 16 under it.
+    const bar = sheet.getByTestId('difficulty-bar-line').locator('..');
+    expect((await top(sheet.getByTestId('difficulty-bar-line'))) - (await top(bar))).toBe(0);
+    expect((await bar.boundingBox())?.height).toBe(68);
+    expect((await top(sheet.getByRole('button', { name: '提交' }))) - (await top(bar))).toBe(16.5);
 
     const submit = sheet.getByRole('button', { name: '提交' });
     expect(await submit.getAttribute('aria-disabled')).toBe('true');

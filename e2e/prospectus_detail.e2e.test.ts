@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator } from 'playwright-core';
-import { expectFigures } from './figures';
+import { expectFigures, paintedRows } from './figures';
 import { boxAtRest, openReadyHost, openRoute, requestBodies, saveScreenshot, visiblePage } from './support';
 
 // The mock back end: 81001 is someone else's appointment in group 20002 ("燃脂互助营"), 81002 the
@@ -22,7 +22,7 @@ const barButton = (module: Frame, text: string) =>
 
 describe('the recurring appointment page', () => {
   it('a visitor joins through the group dialog, then leaves as a member', async () => {
-    const { module, detail } = await openDetail({ prospectusId: 81001 });
+    const { page, module, detail } = await openDetail({ prospectusId: 81001 });
     await expect.poll(() => detail.getByRole('heading', { level: 1 }).innerText()).toBe('周三晚间燃脂局');
     // A visitor reads who asked, the members grid and how it works.
     // The creator's name (the creator member's account name) stands before the invitation.
@@ -56,6 +56,15 @@ describe('the recurring appointment page', () => {
         .evaluate((el) => getComputedStyle(el).fontFamily),
     ).toContain('packages/design_system/kelvra');
     await saveScreenshot(module, 'prospectus-detail-visitor');
+    // The line under the header is one device row, the introduction 16 under its 0.5.
+    const line = detail.getByTestId('circular-header-divider');
+    await line.scrollIntoViewIfNeeded();
+    expect(await paintedRows(page, module, line, 100)).toBe(1);
+    const [top, below] = await line.evaluate((el) => [
+      el.getBoundingClientRect().top,
+      el.nextElementSibling!.getBoundingClientRect().top,
+    ]);
+    expect(below - top).toBe(16.5);
 
     await barButton(module, '立即加入').click();
     const dialog = module.getByTestId('subscribe-circular-alert');

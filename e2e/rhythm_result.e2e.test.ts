@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { drawnColours, expectFigures, type FigureRow } from './figures';
+import { drawnColours, expectFigures, paintedRows, type FigureRow } from './figures';
 import { boxAtRest, openHost, openRoute, screenshotPath, setScenario, visiblePage } from './support';
 
 const switchButton = (name: string) => (p: Locator) => p.getByRole('radio', { name });
@@ -125,6 +125,18 @@ describe('the rhythm result and the maximum heart rate in the development host',
       .toBe('dark');
     await frame.screenshot({ path: screenshotPath('max-heart-rate') });
     await expectFigures(explanation, kMaxHeartRateFigures);
+    // Each line, in the header card and between the explanations, is one device row as wide as its box.
+    const lines = explanation.getByTestId('heart-rate-divider');
+    expect(await lines.count()).toBe(3);
+    for (const line of await lines.all()) {
+      await line.scrollIntoViewIfNeeded();
+      expect(await paintedRows(page, module, line)).toBe(1);
+      const [own, parent] = await line.evaluate((el) => [
+        el.getBoundingClientRect().width,
+        el.parentElement!.clientWidth - parseFloat(getComputedStyle(el.parentElement!).paddingLeft) * 2,
+      ]);
+      expect(own).toBe(parent);
+    }
 
     await explanation.getByRole('radio', { name: '常规计算' }).click();
     await expect.poll(() => rate.innerText()).toBe('189');

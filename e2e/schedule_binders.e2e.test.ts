@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawnColours } from './figures';
+import { drawnColours, paintedRows } from './figures';
 import {
   consoleProblems,
   loggedCalls,
@@ -73,8 +73,17 @@ describe('the schedule record cards in the development host', () => {
     expect(row.slice(-8).every((colour) => colour === '0xFFFFFFFF')).toBe(true);
     expect(row.at(-9)).toBe('0xFFEBEDF2');
     // So is a plan day's, and the result line's upright separator one device column.
-    const plan = today.locator('[data-schedule-card="PLAN"] [data-content-divider]').first();
+    expect(await paintedRows(page, module, room.getByTestId('schedule-content-divider'), 10)).toBe(1);
+    const plan = today.locator('[data-schedule-card="PLAN"]').getByTestId('schedule-content-divider').first();
     await plan.scrollIntoViewIfNeeded();
+    expect(await paintedRows(page, module, plan, 10)).toBe(1);
+    // 12 under the info line, 14 over the contents.
+    const [above, planTop, below] = await plan.evaluate((el) => [
+      el.previousElementSibling!.getBoundingClientRect().bottom,
+      el.getBoundingClientRect().top,
+      el.nextElementSibling!.getBoundingClientRect().top,
+    ]);
+    expect([planTop - above, below - planTop]).toEqual([12, 14.5]);
     const planLine = await drawnColours(plan.locator('..'), {
       column: 10,
     });

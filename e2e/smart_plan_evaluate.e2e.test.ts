@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { expectFigures, paintedRows, type FigureRow } from './figures';
+import { drawnColours, expectFigures, paintedRows, type FigureRow } from './figures';
 import { openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
 
 const firstTitleRow = (p: import('playwright-core').Locator) =>
@@ -27,7 +27,7 @@ const kStepFigures: FigureRow[] = [
   ['body card', (p) => p.getByTestId('physical-card'), { gapBelow: firstTitleRow }, 20],
   [
     'step divider',
-    (p) => p.locator('[data-step="physical"] [class*="stepDivider"]'),
+    (p) => p.locator('[data-step="physical"]').getByTestId('step-divider'),
     { gapBelow: (p) => p.getByTestId('physical-card') },
     20,
   ],
@@ -50,7 +50,7 @@ describe('the smart plan evaluation page', () => {
     await expectFigures(shown, kIntroFigures);
     // Each step's closing divider is one device row.
     for (const step of ['physical', 'preference']) {
-      const divider = shown.locator(`[data-step="${step}"] [class*="stepDivider"]`);
+      const divider = shown.locator(`[data-step="${step}"]`).getByTestId('step-divider');
       expect(await paintedRows(page, module, divider)).toBe(1);
     }
 
@@ -72,6 +72,16 @@ describe('the smart plan evaluation page', () => {
     await bar.getByText('开始设定计划偏好').waitFor();
     // 12 + the 44 button + 12, the thin top line inside.
     await expect.poll(async () => (await bar.boundingBox())?.height).toBe(68);
+    // At rest on the page's foot, its top line is one device row of its own grey.
+    const foot = await shown.evaluate((element) => element.getBoundingClientRect().bottom);
+    await expect
+      .poll(async () => bar.evaluate((element) => element.getBoundingClientRect().bottom))
+      .toBe(foot);
+    const line = bar.getByTestId('evaluate-bottom-bar-line');
+    expect(await paintedRows(page, module, line, 100)).toBe(1);
+    // Read from the whole page: the bar's own shot can miss the row at its edge.
+    const column = await drawnColours(shown, { column: 100 });
+    expect(column.slice(-136, -134)).toEqual(['0xFFE6E7EC', '0xFFFFFFFF']);
     await saveScreenshot(module, 'smart_plan_evaluate_skipped');
   });
 

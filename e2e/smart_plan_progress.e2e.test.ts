@@ -9,7 +9,7 @@ import {
   setScenario,
   visiblePage,
 } from './support';
-import { expectFigures, footColumn, type FigureRow } from './figures';
+import { drawnColours, expectFigures, footColumn, paintedRows, type FigureRow } from './figures';
 
 const oldFact = (n: number) => (p: Locator) =>
   p.locator('[data-status="oldCourse"] [data-course-description] > span').nth(n);
@@ -54,6 +54,17 @@ describe('the smart plan progress, introduction and course change', () => {
     expect(await open.innerText()).toBe('查看');
     expect(await open.locator('[data-icon]').getAttribute('data-icon')).toBe('icon_content_16_arrow_right');
     await saveScreenshot(module, 'smart_plan_progress');
+    // Each section's line over its two figures: one device row, 12 under the block above, 12 over the figures.
+    for (const section of ['progress-plan', 'progress-time']) {
+      const line = shown.getByTestId(section).getByTestId('progress-divider');
+      expect(await paintedRows(page, module, line, 100)).toBe(1);
+      const [above, top, figures] = await line.evaluate((el) => [
+        el.previousElementSibling!.getBoundingClientRect().bottom,
+        el.getBoundingClientRect().top,
+        el.nextElementSibling!.getBoundingClientRect().top,
+      ]);
+      expect([top - above, figures - top]).toEqual([12, 12.5]);
+    }
     // A report not out yet: its phase with the slice's numeral, "暂未生成" in grey, no arrow.
     const pending = shown.getByTestId('phase-report-tile').nth(1);
     expect(await pending.innerText()).toMatch(/进阶期II\s*暂未生成/);
@@ -117,6 +128,11 @@ describe('the smart plan progress, introduction and course change', () => {
     await saveScreenshot(module, 'smart_plan_introductory');
     // 12 + 44 + 12, its 0.5 top line inside.
     expect((await shown.getByTestId('introductory-bottom-bar').boundingBox())?.height).toBe(68);
+    // The line is one device row of its light grey at the bar's top, read from the whole page.
+    const bar = shown.getByTestId('introductory-bottom-bar');
+    expect(await paintedRows(page, module, bar.getByTestId('introductory-bar-line'), 100)).toBe(1);
+    const column = await drawnColours(shown, { column: 100 });
+    expect(column.slice(-136, -134)).toEqual(['0xFFEBEDF2', '0xFFFFFFFF']);
     await shown.getByTestId('introductory-list').evaluate((element) => element.scrollTo({ top: 300 }));
     await shown.getByText('炫能计划').first().waitFor();
     await saveScreenshot(module, 'smart_plan_introductory_scrolled');

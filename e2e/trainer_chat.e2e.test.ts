@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { paintedRows } from './figures';
 import {
+  boxAtRest,
   consoleProblems,
   expectAccessible,
   loggedCalls,
@@ -51,6 +53,12 @@ describe('the AI trainer chat in the development host', () => {
     await module.waitForSelector('text=已开启全新对话', { timeout: 15_000 });
     await expect.poll(() => requestBodies(module, '/aicoach/chat/session/close')).toHaveLength(1);
     await latest.getByTestId('divider-gap').waitFor({ timeout: 15_000 });
+    // Its lines either side of the text, read once the list has come to rest, are one device row each.
+    await boxAtRest(latest.getByTestId('divider-gap'));
+    expect(await latest.getByTestId('divider-gap-line').count()).toBe(2);
+    for (const line of await latest.getByTestId('divider-gap-line').all()) {
+      expect(await paintedRows(page, module, line, 10)).toBe(1);
+    }
     // The chat copy falls back to memory where the dev server sends no isolation headers.
     expect(consoleProblems(page).filter((line) => !line.includes('OPFS'))).toEqual([]);
   });

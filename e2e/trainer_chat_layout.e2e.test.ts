@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { paintedRows } from './figures';
 import type { Frame, Locator, Page } from 'playwright-core';
 import {
   boxAtRest,
@@ -214,6 +215,8 @@ describe('the trainer’s feedback sheets', () => {
     await sheet.waitFor({ timeout: 20_000 });
     // The sheet has slid in.
     await boxAtRest(sheet);
+    // The line under the title bar: one device row.
+    expect(await paintedRows(page, module, sheet.getByTestId('feedback-sheet-divider'), 100)).toBe(1);
     const submit = await submitOnScreen(sheet);
     expect(submit.screen).toBe(height);
     expect(submit.top).toBeGreaterThanOrEqual(0);

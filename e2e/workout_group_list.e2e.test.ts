@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { drawnBlanks, drawnColours } from './figures';
+import { drawnBlanks, drawnColours, paintedRows } from './figures';
 import { expectFigures } from './figures';
 import { openReadyHost, openRoute, requestBodies, saveScreenshot, visiblePage } from './support';
 
@@ -39,6 +39,15 @@ describe('the groups tab for a user in no group', () => {
     const avatarFoot = Math.round((cardBox.y - pageBox.y + 16 + 72) * 2);
     const dividerRows = cardColumn.slice(avatarFoot, avatarFoot + 26 * 2).filter((c) => c !== '0xFFFFFFFF');
     expect(dividerRows).toEqual(['0xFFE0E0E0']);
+    const divider = firstCard(list).getByTestId('group-card-divider');
+    expect(await paintedRows(page, module, divider, 100)).toBe(1);
+    // 14 under the title block, 12 over the members' row.
+    const [above, top, below] = await divider.evaluate((el) => [
+      el.previousElementSibling!.getBoundingClientRect().bottom,
+      el.getBoundingClientRect().top,
+      el.nextElementSibling!.getBoundingClientRect().top,
+    ]);
+    expect([top - above, below - top]).toEqual([14, 12.5]);
     const chipBox = (await list.getByTestId('group-apply').boundingBox())!;
     const chipColumn = await drawnColours(home, { column: chipBox.x - pageBox.x + chipBox.width / 2 });
     const chipTop = Math.round((chipBox.y - pageBox.y) * 2);

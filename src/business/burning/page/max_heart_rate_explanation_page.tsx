@@ -8,6 +8,7 @@ import { usePageLifecycleListener } from '../../../support/track/page_lifecycle_
 import { loadErrorText } from '../../../support/load_error_text';
 import { UiUtils } from '../../../utils/ui/ui_utils';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
+import { HairlineDivider } from '../../../widgets/divider/hairline_divider';
 import { ExpandableController } from '../../../widgets/expandable/expandable_panel';
 import type { CalcType, MaxHeartRateModel } from '../model/max_heart_rate_model';
 import { confirmCalcType, maxHeartRateControllerProvider } from '../state/max_heart_rate_controller';
@@ -24,6 +25,11 @@ import {
 import styles from './max_heart_rate_explanation_page.module.css';
 
 const kCancelStyle = new TextStyle({ fontSize: 16, color: 0xff1e202c });
+
+/** The thin line across the header card and between the explanations. */
+function Divider() {
+  return <HairlineDivider color="#ebedf2" style={{ alignSelf: 'stretch' }} testId="heart-rate-divider" />;
+}
 
 function HeartHeader({
   model,
@@ -42,7 +48,7 @@ function HeartHeader({
         <span className={styles.unit}>次/分</span>
       </div>
       <p className={styles.explanation}>{model.effectiveCalcType?.explanation ?? ''}</p>
-      <div className={styles.divider} />
+      <Divider />
       <div className={styles.calcRow}>
         <span className={styles.calcLabel}>心率计算方式</span>
         {stored && <SwitchButtonBar initial={stored} onChanged={onChanged} />}
@@ -123,13 +129,13 @@ export default function MaxHeartRateExplanationPage() {
           <section className={styles.explanations}>
             <h2 className={styles.explanationsTitle}>心率科普</h2>
             <ExplanationSection title="心率" nodes={kHeartRateNodes} controller={sections.heart} />
-            <div className={styles.divider} />
+            <Divider />
             <ExplanationSection
               title="最大心率（MHR）"
               nodes={kMaxHeartRateNodes}
               controller={sections.max}
             />
-            <div className={styles.divider} />
+            <Divider />
             <ExplanationSection title="五大心率区间" nodes={kFiveZoneNodes} controller={sections.five} />
           </section>
           <div style={{ height: 16 }} />

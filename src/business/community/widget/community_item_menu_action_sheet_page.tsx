@@ -4,6 +4,7 @@ import { argbToCss } from '../../../design_system/color';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
 import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
+import { HairlineDivider } from '../../../widgets/divider/hairline_divider';
 import { TransparentContainer } from '../../../widgets/host_container/transparent_container';
 
 export type PostMenuChoice = 'share' | 'report' | 'delete';
@@ -30,7 +31,7 @@ export function MoreActionSheet({ isMine }: { isMine: boolean }) {
         <button type="button" style={row} onClick={() => route?.pop('share')}>
           分享
         </button>
-        <div style={{ height: '0.5px', background: '#e6e7ec' }} />
+        <HairlineDivider color="#e6e7ec" testId="post-menu-divider" />
         {isMine ? (
           <button
             type="button"

@@ -1,6 +1,7 @@
 import type { PointerEventHandler, ReactNode } from 'react';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { BottomSheetAppBar } from '../../../widgets/custom_app_bar/bottom_sheet_app_bar';
+import { HairlineDivider } from '../../../widgets/divider/hairline_divider';
 import styles from './feedback_sheet_layout.module.css';
 
 /**
@@ -31,7 +32,7 @@ export function FeedbackSheetLayout({
   return (
     <div className={styles.card} data-testid={testId} onPointerDown={onPointerDown}>
       <BottomSheetAppBar title="意见反馈" height={60} showClose onClose={onClose} />
-      {divider && <div className={styles.divider} />}
+      {divider && <HairlineDivider color="#e6e7eb" testId="feedback-sheet-divider" />}
       {children}
       <div style={{ height: gap }} aria-hidden data-testid="feedback-sheet-gap" />
       <div className={styles.submitBar} style={{ paddingBottom: padding.bottom + 16 }}>

@@ -16,6 +16,7 @@ import {
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import type { PopupController } from '../../../widgets/anchored_popup/anchored_popup';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
+import { HairlineDivider } from '../../../widgets/divider/hairline_divider';
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import { RxLogoLoadingStateWidget } from '../../../widgets/placeholder/rx_status_widget';
 import { Logger } from '../../../lib_utils/logger';
@@ -236,7 +237,7 @@ export default function ProspectusDetailPage({ prospectusId, preview }: Prospect
                 time={state.time}
                 creator={state.creator}
               />
-              <div style={{ height: 0.5, background: '#e6e8ed' }} />
+              <HairlineDivider color="#e6e8ed" testId="circular-header-divider" />
               <DescriptionComponent isExpand={state.isExpand} description={state.description} />
               {state.showMemberListComponent ? (
                 <MembersListComponent

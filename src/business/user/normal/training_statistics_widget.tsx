@@ -6,6 +6,7 @@ import { S } from '../../../generated/l10n/l10n';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { TrackHelperProvider } from '../../../support/track_helper/track_helper_provider';
 import { UiUtils } from '../../../utils/ui/ui_utils';
+import { HairlineDivider } from '../../../widgets/divider/hairline_divider';
 import { showPopupWindow, usePopupClose } from '../../../widgets/sheet/popup_window';
 import type { MonthStatistics, TrainingCalendar } from '../model/exercise_record_entity';
 import {
@@ -215,11 +216,7 @@ export function TrainingStatisticsWidget({
           )}
         </div>
         <div style={{ height: 20 }} />
-        {/* Filled, a 0.5 box at a fractional height is painted two device pixels; the shadow paints one. */}
-        <div
-          data-testid="statistics-divider"
-          style={{ height: 0.5, boxShadow: 'inset 0 -0.5px 0 #0D11231A' }}
-        />
+        <HairlineDivider color="#0D11231A" testId="statistics-divider" />
         <div style={{ height: 20 }} />
         <div style={{ display: 'flex', alignItems: 'center' }} data-testid="statistics-year">
           <span style={{ fontSize: 14, fontWeight: 600 }}>

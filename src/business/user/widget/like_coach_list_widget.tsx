@@ -6,6 +6,7 @@ import { DisplayExposureMixin } from '../../../support/display_seq_num/display_e
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
 import { TrackHelperProvider } from '../../../support/track_helper/track_helper_provider';
 import { UserAvatarWidget } from '../../../widgets/avatar/user_avatar_widget';
+import { HairlineDivider } from '../../../widgets/divider/hairline_divider';
 import type { Coaches } from '../model/exercise_record_entity';
 
 export const LikeCoachListViewModel = {
@@ -101,13 +102,7 @@ function CoachRow({
           </span>
         </span>
         <span style={{ display: 'block', height: 20 }} />
-        {index < count - 1 && (
-          // A 0.5 box filled at a fractional height is painted two device pixels; the shadow paints one.
-          <span
-            data-testid="like-coach-divider"
-            style={{ display: 'block', height: 0.5, boxShadow: 'inset 0 -0.5px 0 #E0E2EA' }}
-          />
-        )}
+        {index < count - 1 && <HairlineDivider color="#E0E2EA" testId="like-coach-divider" />}
       </button>
     </VisibilityDetector>
   );

@@ -12,6 +12,7 @@ import { useListenable } from '../../../../platform/controller/use_listenable';
 import { usePageLifecycleListener } from '../../../../support/track/page_lifecycle_listener_mixin';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
+import { HairlineDivider } from '../../../../widgets/divider/hairline_divider';
 import { LottieAnimationController } from '../../../../widgets/lottie_loader/lottie_animation_controller';
 import { LottieLoader } from '../../../../widgets/lottie_loader/lottie_loader';
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
@@ -209,23 +210,12 @@ export function GroupRankItem({
         </span>
       </span>
       {divider && (
-        <span
-          data-testid="group-rank-divider"
-          style={{ position: 'relative', display: 'block', height: '0.5px', margin: '0 15px 0 48px' }}
-        >
-          {/* Filled, a 0.5 box off the device grid paints two device pixels; a 1 box's inset
-              shadow paints its bottom half, the line's 0.5, as one. */}
-          <span
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: '1px',
-              boxShadow: `inset 0 -0.5px 0 ${kDividerColor}`,
-            }}
-          />
-        </span>
+        <HairlineDivider
+          color={kDividerColor}
+          indent={48}
+          style={{ marginRight: '15px' }}
+          testId="group-rank-divider"
+        />
       )}
     </button>
   );

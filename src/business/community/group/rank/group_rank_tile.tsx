@@ -3,6 +3,7 @@ import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { useDisposeOnUnmount } from '../../../../platform/change_notifier/use_dispose_on_unmount';
 import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
 import type { VisibilityInfo } from '../../../../support/display_seq_num/visibility_detector';
+import { HairlineDivider } from '../../../../widgets/divider/hairline_divider';
 import { LikeHeart } from '../../../../widgets/like_heart/like_heart';
 import { LottieLoader } from '../../../../widgets/lottie_loader/lottie_loader';
 import type { GroupAchievementRankEntity } from '../../tab/workout_group/model/group_achievement_rank_entity';
@@ -291,16 +292,10 @@ export function GroupRankTile({
           </span>
           {options.displayRecord &&
             (line === null ? (
-              // A 0.5-high box paints a whole pixel here; the top half of a 1-high one paints the hairline.
-              <span
-                data-testid="rank-no-record"
-                style={{
-                  display: 'block',
-                  width: 24,
-                  height: 1,
-                  margin: '8px 0 -0.5px',
-                  background: 'linear-gradient(#c4c7d1 50%, transparent 50%)',
-                }}
+              <HairlineDivider
+                color="#c4c7d1"
+                style={{ width: 24, marginTop: '8px' }}
+                testId="rank-no-record"
               />
             ) : (
               <span
@@ -379,15 +374,11 @@ export function GroupRankTile({
     <VisibilityDetector onVisibilityChanged={(info) => options.onVisibilityChanged?.(info)}>
       {row}
       {options.showDivider && (
-        // A hairline: the top half of a 1px box (a 0.5px box is drawn a whole point high here); the
-        // half below gives its room back.
-        <div
-          data-testid="group-rank-divider"
-          style={{
-            height: 1,
-            margin: `0 ${dividerEndIndent}px -0.5px ${dividerIndent}px`,
-            background: 'linear-gradient(#eef0f5 50%, transparent 50%)',
-          }}
+        <HairlineDivider
+          color="#eef0f5"
+          indent={dividerIndent}
+          style={{ marginRight: `${dividerEndIndent}px` }}
+          testId="group-rank-divider"
         />
       )}
     </VisibilityDetector>

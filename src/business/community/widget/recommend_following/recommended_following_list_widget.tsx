@@ -7,6 +7,7 @@ import { VisibilityDetector } from '../../../../support/display_seq_num/visibili
 import { TrackHelperProvider } from '../../../../support/track_helper/track_helper_provider';
 import { UserFollowButton } from '../../../../widgets/user_follow/user_follow_button';
 import { UserAvatarWidget } from '../../../../widgets/avatar/user_avatar_widget';
+import { HairlineDivider } from '../../../../widgets/divider/hairline_divider';
 import { Identity, identityStr } from '../../model/community_enums';
 import { CommunityCertificationWidget } from '../../../../widgets/community_post/community_item_user_info_widget';
 
@@ -197,7 +198,7 @@ export function RecommendedFollowingListWidget({
         />
       ))}
       <div style={{ background: '#fff', padding: '0 16px' }}>
-        <div style={{ height: 0.5, background: 'rgba(0, 0, 0, 0.1)' }} />
+        <HairlineDivider color="#0000001A" testId="recommend-divider" />
       </div>
       <Bounce
         onPressed={() => {

@@ -17,6 +17,7 @@ import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { UiUtils } from '../../../../utils/ui/ui_utils';
 import { CustomAppBar, kCustomAppBarHeight } from '../../../../widgets/custom_app_bar/custom_app_bar';
 import { CustomNavigatorBar } from '../../../../widgets/custom_app_bar/custom_navigator_bar';
+import { HairlineDivider } from '../../../../widgets/divider/hairline_divider';
 import { showCustomCombinationListDialog } from '../../../../widgets/dialog/custom_combination_list_dialog';
 import { CourseType } from '../../../../widgets/training_button/controller_button_model';
 import { TrainingButton } from '../../../../widgets/training_button/training_button';
@@ -183,7 +184,7 @@ function MovementDetailContent({ model, scrollOffset, onAdd }: ContentProps) {
           <div className={styles.description}>{detail.description}</div>
           {model.equipments.length > 0 && (
             <>
-              <div className={styles.divider} />
+              <HairlineDivider color="#eeeeee" style={{ marginTop: '16px' }} testId="movement-divider" />
               <div className={styles.equipments}>
                 <div className={styles.equipmentRow} data-testid="equipment-row">
                   {model.equipments.map((e, i) => (

@@ -27,6 +27,7 @@ import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { UiUtils } from '../../../../utils/ui/ui_utils';
 import { CustomAppBar, kCustomAppBarHeight } from '../../../../widgets/custom_app_bar/custom_app_bar';
 import { CustomNavigatorBar } from '../../../../widgets/custom_app_bar/custom_navigator_bar';
+import { HairlineDivider } from '../../../../widgets/divider/hairline_divider';
 import { TagClipper } from '../../../../widgets/tag_clipper/tag_clipper';
 import { CancelConfirmBottomSheetWidget } from '../../../../widgets/sheet/cancel_confirm_bottom_sheet_widget';
 import { TopicClickStorage } from '../../../../support/topic/topic_click_storage';
@@ -369,7 +370,12 @@ function TopicContent({ model }: { model: TopicDetailViewModel }) {
             </div>
           </div>
           <div className={styles.description}>{detail?.description ?? '--'}</div>
-          <div className={styles.divider} />
+          <HairlineDivider
+            color="#0000001F"
+            indent={26}
+            style={{ marginTop: '16px', marginRight: '26px' }}
+            testId="topic-divider"
+          />
           <div className={styles.count}>
             {s.courseSessions(detail?.quantity ?? 0, detail?.trainedCourseCount ?? 0)}
           </div>

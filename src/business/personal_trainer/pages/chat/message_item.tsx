@@ -6,6 +6,7 @@ import {
   TrackHelperProviderScope,
   useTrackHelperProvider,
 } from '../../../../support/track_helper/track_helper_provider';
+import { HairlineDivider } from '../../../../widgets/divider/hairline_divider';
 import { LottieAnimationController } from '../../../../widgets/lottie_loader/lottie_animation_controller';
 import { LottieLoader } from '../../../../widgets/lottie_loader/lottie_loader';
 import type { AnswerCardsPage } from '../../adapter/message_adapter';
@@ -190,9 +191,9 @@ export function GptReplyText({
 export function DividerGap() {
   return (
     <div className={styles.divider} data-testid="divider-gap">
-      <span className={styles.hairline} />
+      <HairlineDivider color="#d4d6dd" style={{ flex: 1 }} testId="divider-gap-line" />
       <span>已开启全新对话</span>
-      <span className={styles.hairline} />
+      <HairlineDivider color="#d4d6dd" style={{ flex: 1 }} testId="divider-gap-line" />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import { Logger } from '../../../../lib_utils/logger';
 import { AnimationComponent } from '../../../../widgets/animation_component/animation_component';
+import { HairlineDivider } from '../../../../widgets/divider/hairline_divider';
 import type { PlanCourseEntity } from '../../model/plan_entities';
 import type { PlanSectionState } from './plan_section_state';
 import styles from './plan_tiles.module.css';
@@ -79,6 +80,13 @@ export function ContentTile({
   );
 }
 
+/** The thin line under the header and between two rows, 16 in from either side. */
+function SectionDivider() {
+  return (
+    <HairlineDivider color="#e5e6e8" indent={16} style={{ marginRight: '16px' }} testId="section-divider" />
+  );
+}
+
 /** One plan day: its label, and its courses or the invitation to choose some. */
 export function ContentSectionComponent({
   section,
@@ -121,11 +129,11 @@ export function ContentSectionComponent({
               }
               onTap={onAdd}
             />
-            <div className={styles.divider} />
+            <SectionDivider />
             {courses.map((course, i) => (
               // A fresh key per build: a row whose removal failed shows again at full size.
               <div key={`${i}-${Math.random()}`}>
-                {i > 0 && <div className={styles.divider} />}
+                {i > 0 && <SectionDivider />}
                 <ContentTile
                   durationText={`${course.duration.inMinutes}分钟`}
                   coachName={course.coachShortName}

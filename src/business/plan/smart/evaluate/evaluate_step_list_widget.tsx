@@ -1,6 +1,7 @@
 import { useReducer } from 'react';
 import type { ReactNode } from 'react';
 import { FDottedLine } from '../../../../lib_ui_kit/dotted_line/fdotted_line';
+import { HairlineDivider } from '../../../../widgets/divider/hairline_divider';
 import { SizeReportingWidget } from '../../../../widgets/size_reporting_widget';
 import { StepType } from '../detail/model/smart_enums';
 import type { EvaluateStepItem } from './smart_plan_evaluate_logic';
@@ -123,7 +124,17 @@ export function EvaluateStepListWidget({
                   </SizeReportingWidget>
                 </div>
                 {last ? null : (
-                  <div className={styles.stepDivider} style={{ top: `${height - kStepGap + 20}px` }} />
+                  <HairlineDivider
+                    testId="step-divider"
+                    color="#dcdee5"
+                    style={{
+                      position: 'absolute',
+                      left: 0,
+                      right: 0,
+                      top: `${height - kStepGap + 20}px`,
+                      transition: 'top 200ms',
+                    }}
+                  />
                 )}
               </div>
             </div>

@@ -15,6 +15,7 @@ import {
 } from '../../../../support/track_helper/track_helper_provider';
 import { SystemChrome, kDarkOverlayStyle } from '../../../../utils/ui/system_chrome';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
+import { HairlineDivider } from '../../../../widgets/divider/hairline_divider';
 import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_status_widget';
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import { EvaluateSKipHelper } from '../detail/evaluate_skip_helper';
@@ -246,6 +247,8 @@ export default function SmartPlanEvaluatePage({ isMeasureVisible }: { isMeasureV
           data-testid="evaluate-bottom-bar"
           aria-hidden={!state.showBottomButton.value}
         >
+          {/* The thin top line inside the 68: a 0.5 border would draw a whole pixel above it. */}
+          <HairlineDivider color="#e6e7ec" edge="top" testId="evaluate-bottom-bar-line" />
           <div className={styles.bottomSlot}>{state.showBottomButton.value ? bottomButton : null}</div>
         </div>
       </div>

@@ -14,6 +14,7 @@ import type { CourseIntensity } from '../detail/model/smart_enums';
 import type { CourseFeedbacks } from '../../../../repository/smart_plan_services';
 import { CourseFeedbackLevelExt } from './course_feedback_level';
 import { CourseFeedbackVerdict } from './course_feedback_result_widget';
+import { HairlineDivider } from '../../../../widgets/divider/hairline_divider';
 import { useSheetClose } from '../../../../widgets/host_container/use_sheet_close';
 import styles from './course_difficulty_feedback.module.css';
 import { IconGlyph } from '../../../../design_system/icon_glyph';
@@ -189,7 +190,12 @@ export function DifficultyNotMatchAlertContent({
       <div className={styles.sheetVerdict}>
         <CourseFeedbackVerdict intensity={intensity} />
       </div>
-      <div className={styles.divider} />
+      <HairlineDivider
+        testId="difficulty-divider"
+        color="#dcdee5"
+        indent={12}
+        style={{ marginTop: '24px', marginRight: '12px' }}
+      />
       <div className={styles.courseList}>
         <div className={styles.courseQuestion}>{CourseFeedbackLevelExt.question(intensity)}</div>
         <div className={styles.courses}>
@@ -207,6 +213,7 @@ export function DifficultyNotMatchAlertContent({
         </div>
       </div>
       <div className={styles.bottomBar}>
+        <HairlineDivider color="#dcdee5" edge="top" testId="difficulty-bar-line" />
         <div className={styles.cancel}>
           <Button.mediumTextPrimary
             title="取消"

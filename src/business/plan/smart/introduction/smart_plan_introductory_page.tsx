@@ -13,6 +13,7 @@ import {
 import { usePageLifecycleListener } from '../../../../support/track/page_lifecycle_listener_mixin';
 import { UiUtils } from '../../../../utils/ui/ui_utils';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
+import { HairlineDivider } from '../../../../widgets/divider/hairline_divider';
 import { MembershipWidgetMode } from '../../../../widgets/membership/membership_strategy';
 import { MembershipWrapper } from '../../../../widgets/membership/membership_wrapper';
 import { smartPlanStatusNotifierProvider } from '../../list/widget/smart_plan_banner/smart_plan_status_notifier';
@@ -134,6 +135,7 @@ export default function SmartPlanIntroductoryPage({ joinedUserCount }: { joinedU
           </div>
         </div>
         <div className={styles.bottomBar} data-testid="introductory-bottom-bar">
+          <HairlineDivider color="#ebedf2" edge="top" testId="introductory-bar-line" />
           <div className={styles.button}>
             <MembershipWrapper
               mode={MembershipWidgetMode.primary}

@@ -12,6 +12,7 @@ import { useController } from '../../../../platform/controller/use_controller';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { UiUtils } from '../../../../utils/ui/ui_utils';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
+import { HairlineDivider } from '../../../../widgets/divider/hairline_divider';
 import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_status_widget';
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import { romanNumeral } from '../detail/model/phase_key';
@@ -209,7 +210,7 @@ function PlanProgressSection({ state }: { state: SmartPlanProgressState }) {
           </button>
         </div>
       </div>
-      <div className={styles.divider} />
+      <HairlineDivider color="#ebedf2" style={{ marginTop: '12px' }} testId="progress-divider" />
       <div className={styles.figures}>
         <UnitWidget value={state.completedCourseCount} unit=" 节" label="累计完成课程" />
         <div className={styles.verticalDivider} />
@@ -239,7 +240,7 @@ function TrainingTimeSection({ logic }: { logic: SmartPlanProgressLogic }) {
           currentPhase={state.phase}
         />
       </div>
-      <div className={styles.divider} />
+      <HairlineDivider color="#ebedf2" style={{ marginTop: '12px' }} testId="progress-divider" />
       <div className={styles.figures}>
         <UnitWidget
           label="本周运动时长"

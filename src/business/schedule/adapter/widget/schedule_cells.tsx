@@ -5,6 +5,7 @@ import { S } from '../../../../generated/l10n/l10n';
 import { TTextStyle } from '../../../../design_system/t_text_style';
 import { DotWidget } from '../../../../design_components/badge/dot_widget';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { HairlineDivider } from '../../../../widgets/divider/hairline_divider';
 import { withAlpha } from '../../../../widgets/course_card_info/color_alpha';
 import { TagWidget } from '../../../../widgets/course_card_info/tag_widget';
 import type { Duration } from '../../../../utils/date';
@@ -200,9 +201,11 @@ function VerticalSeparator() {
 /** The 0.5 line of a plan or room card between its info line and its contents: 12 above, 14 below. */
 export function ScheduleContentDivider() {
   return (
-    <div
-      style={{ height: 1, margin: '12px 4px 13.5px 0', boxShadow: `inset 0 0.5px 0 ${argbToCss(kDivider)}` }}
-      data-content-divider=""
+    <HairlineDivider
+      color={argbToCss(kDivider)}
+      // The line takes 0.5 of its 1 px box: 13.5 more makes the 14 below.
+      style={{ marginTop: '12px', marginRight: '4px', marginBottom: '13.5px' }}
+      testId="schedule-content-divider"
     />
   );
 }

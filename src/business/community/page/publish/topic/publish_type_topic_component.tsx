@@ -3,6 +3,7 @@ import { Tracker } from '../../../../../app/tracker/tracker';
 import { argbToCss } from '../../../../../design_system/color';
 import { ImageLoader, kKitPackage } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import { useController } from '../../../../../platform/controller/use_controller';
+import { HairlineDivider } from '../../../../../widgets/divider/hairline_divider';
 import { CommunityTopicWidget } from '../../../widget/blocks/post_text_widgets';
 import type { DynamicPublishController } from '../dynamic_publish_controller';
 import { PublishTypeTopicLogic } from './publish_type_topic_logic';
@@ -82,20 +83,12 @@ export function PublishTypeTopicComponent({
           <ImageLoader name="icon_content_arrow_right" package={kKitPackage} width={16} height={16} />
         ) : null}
       </button>
-      {/* Filled, a 0.5 box off the device grid paints two device pixels; a 1 box's inset shadow
-          paints its bottom half, the row's 0.5, as one. */}
-      <div style={{ position: 'relative', height: 0.5, margin: '0 16px' }}>
-        <span
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: 1,
-            boxShadow: `inset 0 -0.5px 0 ${argbToCss(0xffeef0f5)}`,
-          }}
-        />
-      </div>
+      <HairlineDivider
+        color={argbToCss(0xffeef0f5)}
+        indent={16}
+        style={{ marginRight: '16px' }}
+        testId="publish-topic-divider"
+      />
     </div>
   );
 }

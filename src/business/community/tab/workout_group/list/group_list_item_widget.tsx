@@ -5,6 +5,7 @@ import { Bounce } from '../../../../../lib_ui_kit/bounce/bounce';
 import { KelvraButton } from '../../../../../lib_ui_kit/button/kelvra_button';
 import type { TrackHelperProviderStateMixin } from '../../../../../support/track_helper/track_helper_provider';
 import { UserApplyAvatarsWidget } from '../../../../../widgets/avatar/user_apply_avatars_widget';
+import { HairlineDivider } from '../../../../../widgets/divider/hairline_divider';
 import { GroupHeaderWidget } from '../../../group/widget/group_sections';
 import type { GroupDetailEntity } from '../model/group_detail_entity';
 import { groupCardTrackValues } from './workout_group_list_logic';
@@ -91,20 +92,12 @@ export function GroupListItemWidget({
             </span>
           </div>
         </div>
-        {/* Filled, a 0.5 box off the device grid paints two device pixels; a 1 box's inset shadow
-            paints its bottom half, the same 0.5, as one. */}
-        <div style={{ position: 'relative', margin: '14px 0 12px', height: 0.5 }}>
-          <span
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: 1,
-              boxShadow: 'inset 0 -0.5px 0 rgba(0,0,0,0.12)',
-            }}
-          />
-        </div>
+        {/* The line takes 0.5 of its 1 px box: 11.5 more makes the 12 below. */}
+        <HairlineDivider
+          color="#0000001F"
+          style={{ marginTop: '14px', marginBottom: '11.5px' }}
+          testId="group-card-divider"
+        />
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {avatars.length > 0 ? (
             <UserApplyAvatarsWidget
