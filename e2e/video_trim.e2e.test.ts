@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import type { Frame } from 'playwright-core';
 import {
+  boxAtRest,
   expectAccessible,
   loggedCalls,
   openReadyHost,
@@ -106,8 +107,10 @@ describe('the video trim editor', () => {
     const failure = editor.getByText('视频加载失败或格式不支持，请返回', { exact: true });
     await failure.waitFor({ timeout: 30_000 });
     expect(await failure.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
-    const [line, area] = await Promise.all([failure.boundingBox(), editor.boundingBox()]);
-    expect(Math.abs(line!.x + line!.width / 2 - (area!.x + area!.width / 2))).toBeLessThan(1);
+    // Both boxes read once the editor has come to rest: read while it slides in, they part.
+    const area = await boxAtRest(editor);
+    const line = (await failure.boundingBox())!;
+    expect(Math.abs(line.x + line.width / 2 - (area.x + area.width / 2))).toBeLessThan(1);
     expect(await editor.getByRole('button', { name: '完成' }).count()).toBe(0);
     expect(await editor.getByRole('button', { name: '取消' }).count()).toBe(1);
     await saveScreenshot(module, 'video_trim_failed');
