@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawnColours, expectFigures, paintedRows } from './figures';
+import { drawnColours, expectFigures, gapsAroundLine, paintedRows } from './figures';
 import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
 
 // Mock topic 50002 "办公室肩颈救星" is growing and not subscribed; the subscriptions start with
@@ -19,12 +19,7 @@ describe('course topics in the development host', () => {
     // The line between the description and the count: one device row, 16 from either, 26 in.
     const line = topic.getByTestId('topic-divider');
     expect(await paintedRows(page, module, line, 100)).toBe(1);
-    const [above, top, below] = await line.evaluate((el) => [
-      el.previousElementSibling!.getBoundingClientRect().bottom,
-      el.getBoundingClientRect().top,
-      el.nextElementSibling!.getBoundingClientRect().top,
-    ]);
-    expect([top - above, below - top]).toEqual([16, 16.5]);
+    expect(await gapsAroundLine(line)).toEqual([16, 16.5]);
     const [headBox, lineBox] = [(await topic.boundingBox())!, (await line.boundingBox())!];
     expect([lineBox.x - headBox.x, headBox.x + headBox.width - lineBox.x - lineBox.width]).toEqual([26, 26]);
     // The new-course mark's right edge slants in by 4 and curves into its foot: 6 in from the

@@ -342,6 +342,20 @@ export async function paintedRows(
 }
 
 /**
+ * A line's place between its neighbours: from the foot of the element before it to its top, and
+ * from its top to the top of the element after it (the room the line takes included).
+ */
+export function gapsAroundLine(line: Locator): Promise<[above: number, below: number]> {
+  return line.evaluate((el) => {
+    const top = el.getBoundingClientRect().top;
+    return [
+      top - el.previousElementSibling!.getBoundingClientRect().bottom,
+      el.nextElementSibling!.getBoundingClientRect().top - top,
+    ];
+  });
+}
+
+/**
  * The colours (RRGGBB) of the device rows of a column through the foot of a box, from `height`
  * points above its bottom edge to one point below it, read from the whole frame: a hairline at
  * the box's edge shows, and how many rows it paints.

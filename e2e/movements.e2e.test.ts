@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectFigures, framePixels, paintedRows, type FigureRow } from './figures';
+import { expectFigures, framePixels, gapsAroundLine, paintedRows, type FigureRow } from './figures';
 import { loggedCalls, openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
 
 /** The library's figures: the box, the figure, the design's value. */
@@ -192,12 +192,7 @@ describe('the movement library and a movement', () => {
     await detail.getByTestId('equipment-row').getByText('哑铃').waitFor();
     const line = detail.getByTestId('movement-divider');
     expect(await paintedRows(page, module, line, 100)).toBe(1);
-    const [above, top, below] = await line.evaluate((el) => [
-      el.previousElementSibling!.getBoundingClientRect().bottom,
-      el.getBoundingClientRect().top,
-      el.nextElementSibling!.getBoundingClientRect().top,
-    ]);
-    expect([top - above, below - top]).toEqual([16, 0.5]);
+    expect(await gapsAroundLine(line)).toEqual([16, 0.5]);
   });
 
   it("a movement shows its skeleton while it loads, the fail view's retry, and the offline page", async () => {

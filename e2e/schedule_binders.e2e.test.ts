@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawnColours, paintedRows } from './figures';
+import { drawnColours, gapsAroundLine, paintedRows } from './figures';
 import {
   consoleProblems,
   loggedCalls,
@@ -78,12 +78,7 @@ describe('the schedule record cards in the development host', () => {
     await plan.scrollIntoViewIfNeeded();
     expect(await paintedRows(page, module, plan, 10)).toBe(1);
     // 12 under the info line, 14 over the contents.
-    const [above, planTop, below] = await plan.evaluate((el) => [
-      el.previousElementSibling!.getBoundingClientRect().bottom,
-      el.getBoundingClientRect().top,
-      el.nextElementSibling!.getBoundingClientRect().top,
-    ]);
-    expect([planTop - above, below - planTop]).toEqual([12, 14.5]);
+    expect(await gapsAroundLine(plan)).toEqual([12, 14.5]);
     const planLine = await drawnColours(plan.locator('..'), {
       column: 10,
     });

@@ -9,7 +9,14 @@ import {
   setScenario,
   visiblePage,
 } from './support';
-import { drawnColours, expectFigures, footColumn, paintedRows, type FigureRow } from './figures';
+import {
+  drawnColours,
+  expectFigures,
+  footColumn,
+  gapsAroundLine,
+  paintedRows,
+  type FigureRow,
+} from './figures';
 
 const oldFact = (n: number) => (p: Locator) =>
   p.locator('[data-status="oldCourse"] [data-course-description] > span').nth(n);
@@ -58,12 +65,7 @@ describe('the smart plan progress, introduction and course change', () => {
     for (const section of ['progress-plan', 'progress-time']) {
       const line = shown.getByTestId(section).getByTestId('progress-divider');
       expect(await paintedRows(page, module, line, 100)).toBe(1);
-      const [above, top, figures] = await line.evaluate((el) => [
-        el.previousElementSibling!.getBoundingClientRect().bottom,
-        el.getBoundingClientRect().top,
-        el.nextElementSibling!.getBoundingClientRect().top,
-      ]);
-      expect([top - above, figures - top]).toEqual([12, 12.5]);
+      expect(await gapsAroundLine(line)).toEqual([12, 12.5]);
     }
     // A report not out yet: its phase with the slice's numeral, "暂未生成" in grey, no arrow.
     const pending = shown.getByTestId('phase-report-tile').nth(1);

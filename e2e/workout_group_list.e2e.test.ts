@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { drawnBlanks, drawnColours, paintedRows } from './figures';
+import { drawnBlanks, drawnColours, gapsAroundLine, paintedRows } from './figures';
 import { expectFigures } from './figures';
 import { openReadyHost, openRoute, requestBodies, saveScreenshot, visiblePage } from './support';
 
@@ -42,12 +42,7 @@ describe('the groups tab for a user in no group', () => {
     const divider = firstCard(list).getByTestId('group-card-divider');
     expect(await paintedRows(page, module, divider, 100)).toBe(1);
     // 14 under the title block, 12 over the members' row.
-    const [above, top, below] = await divider.evaluate((el) => [
-      el.previousElementSibling!.getBoundingClientRect().bottom,
-      el.getBoundingClientRect().top,
-      el.nextElementSibling!.getBoundingClientRect().top,
-    ]);
-    expect([top - above, below - top]).toEqual([14, 12.5]);
+    expect(await gapsAroundLine(divider)).toEqual([14, 12.5]);
     const chipBox = (await list.getByTestId('group-apply').boundingBox())!;
     const chipColumn = await drawnColours(home, { column: chipBox.x - pageBox.x + chipBox.width / 2 });
     const chipTop = Math.round((chipBox.y - pageBox.y) * 2);
