@@ -1,4 +1,4 @@
-import { HairlineDivider } from '../../../../widgets/divider/hairline_divider';
+import { GroupRowHairline } from './group_row_hairline';
 import { UserAvatarWidget } from '../../../../widgets/avatar/user_avatar_widget';
 import { useState } from 'react';
 import type { RoutePropsOf } from '../../../../app/router/route_table';
@@ -89,18 +89,6 @@ function Avatar({ member }: { member: GroupMemberEditEntity }) {
 
 const kRow = { display: 'flex', alignItems: 'center', height: '64px', padding: '0 16px' } as const;
 const kCard = { background: '#fff', margin: '0 16px', borderRadius: '8px', overflow: 'hidden' } as const;
-// Laid over the rows: under them a 0.5 line at a half-point offset was covered and not drawn.
-function Hairline() {
-  return (
-    <HairlineDivider
-      testId="member-hairline"
-      color="#e6e7ec"
-      indent={16}
-      style={{ position: 'relative', zIndex: 1 }}
-    />
-  );
-}
-
 function MemberEditContent({ model }: { model: MyGroupMemberEditModel }) {
   const hasSelection = model.selected.length > 0;
   const remove = async () => {
@@ -169,7 +157,7 @@ function MemberEditContent({ model }: { model: MyGroupMemberEditModel }) {
                 <Avatar member={member} />
                 <MemberName member={member} />
               </div>
-              <Hairline />
+              <GroupRowHairline testId="member-hairline" />
             </div>
           ))
         )}
@@ -186,7 +174,7 @@ function MemberEditContent({ model }: { model: MyGroupMemberEditModel }) {
                 <MemberName member={member} />
                 {member.isLeader ? <LeaderBadge style={{ flex: 'none', marginLeft: '8px' }} /> : null}
               </div>
-              <Hairline />
+              <GroupRowHairline testId="member-hairline" />
             </div>
           ))}
         </div>

@@ -1,4 +1,4 @@
-import { HairlineDivider } from '../../../../widgets/divider/hairline_divider';
+import { GroupRowHairline } from './group_row_hairline';
 import { useState, type ReactNode } from 'react';
 import type { RoutePropsOf } from '../../../../app/router/route_table';
 import { RouterUtils } from '../../../../app/router/router_utils';
@@ -95,18 +95,6 @@ function track(elementName: string, groupId: string | null, values: Record<strin
     action: 'click',
     eventValue: { team_id: groupId ?? '', ...values },
   });
-}
-
-/** Laid over the rows: under them a line at a half-point offset was covered and not drawn. */
-function Hairline() {
-  return (
-    <HairlineDivider
-      testId="my-group-hairline"
-      color="#e6e7ec"
-      indent={16}
-      style={{ position: 'relative', zIndex: 1 }}
-    />
-  );
 }
 
 function EntranceRow({
@@ -220,21 +208,21 @@ function MyGroupContent({ model }: { model: MyGroupModel }) {
         image={<GroupHeaderWidget url={group.groupAvatar} size={40} radius={0} />}
         onTap={() => void changeAvatar()}
       />
-      <Hairline />
+      <GroupRowHairline testId="my-group-hairline" />
       <EntranceRow
         testId="my-group-manifesto"
         title="组长宣言"
         content={manifesto}
         onTap={() => void editManifesto()}
       />
-      <Hairline />
+      <GroupRowHairline testId="my-group-hairline" />
       <EntranceRow
         testId="my-group-members"
         title="组员管理"
         content={`共 ${count} 位队友`}
         onTap={manageMembers}
       />
-      <Hairline />
+      <GroupRowHairline testId="my-group-hairline" />
       <div style={{ background: '#fff', padding: '16px' }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ flex: 1, fontSize: '16px', color: '#1e202c' }}>公开招募组员</span>
