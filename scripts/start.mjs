@@ -1,9 +1,10 @@
 // `npm start`: the development server with the development host, and beside it the debug
 // console's broker and page on loopback, so a development build's console connects at once.
 import { execFileSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 await import('./ensure_deps.mjs');
@@ -64,7 +65,37 @@ const host =
   givenHost === undefined || givenHost === '' || givenHost === 'true' || givenHost.startsWith('-')
     ? undefined
     : givenHost;
-if (!(await portFree(port, host))) {
+/**
+ * Claims the port for this `npm start` until it exits. The port check alone leaves a gap until
+ * Vite listens, so two started at the same instant would both pass it and race for the broker.
+ */
+function claimPort() {
+  const lock = join(tmpdir(), `orbek-start-${port}.pid`);
+  for (let attempt = 0; attempt < 2; attempt++) {
+    try {
+      writeFileSync(lock, String(process.pid), { flag: 'wx' });
+      process.on('exit', () => rmSync(lock, { force: true }));
+      return true;
+    } catch (error) {
+      // A folder this cannot write to: the port check alone has to do.
+      if (error.code !== 'EEXIST') return true;
+    }
+    let text;
+    try {
+      text = readFileSync(lock, 'utf8');
+    } catch {
+      continue; // released since
+    }
+    const holder = Number(text);
+    // An empty file is another start writing its claim this instant.
+    if (text === '' || (Number.isInteger(holder) && holder > 0 && alive(holder))) return false;
+    // Left by a start that was killed.
+    rmSync(lock, { force: true });
+  }
+  return false;
+}
+
+if (!claimPort() || !(await portFree(port, host))) {
   // One line, before anything else starts: most often another `npm start` holds the port.
   console.error(
     `Port ${port} is already in use (another \`npm start\`?): stop that one (Ctrl+C in its terminal, or kill its npm process), or start this one on another port: npm start -- --port ${port + 1}`,

@@ -132,6 +132,26 @@ describe.skipIf(!installed)('npm start', () => {
     90_000 * kSlowdown,
   );
 
+  it(
+    'two started at the same instant on one port: one serves with its console, the other says so in one line',
+    async () => {
+      const [port, brokerPort] = [await freePort(), await freePort()];
+      const pair = [start('script', port, brokerPort), start('script', port, brokerPort)];
+      running.push(...pair);
+      const refused = await Promise.race(pair.map((each) => each.exited.then(() => each)));
+      const served = pair.find((each) => each !== refused)!;
+      expect(await refused.exited).toBe(1);
+      expect(refused.output().trim().split('\n')).toEqual([
+        `Port ${port} is already in use (another \`npm start\`?): stop that one (Ctrl+C in its terminal, or kill its npm process), or start this one on another port: npm start -- --port ${port + 1}`,
+      ]);
+      await serving(served, port);
+      expect(served.output()).toContain('Console page: http://127.0.0.1:');
+      expect(served.output()).not.toContain('Debug console not started here');
+      expect(await answers(brokerPort)).toBe(true);
+    },
+    90_000 * kSlowdown,
+  );
+
   it('a port something else holds: one line, no stack trace', async () => {
     const port = await freePort();
     const holder = await occupy(port);
