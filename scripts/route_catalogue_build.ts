@@ -151,6 +151,10 @@ class RecordingReader extends RouteArgsReader {
     this.note(key, 'list', false, null);
     return null;
   }
+  override jsonListText(key: string): unknown[] {
+    this.note(key, 'JSON text of a list', true, null);
+    return [];
+  }
   override mapOrNull(key: string): Record<string, unknown> | null {
     this.note(key, 'map', false, null);
     return null;
@@ -249,6 +253,7 @@ function placeholder(type: string): unknown {
   if (type === 'boolean') return true;
   if (type.startsWith('number')) return 1;
   if (type === 'list') return [];
+  if (type === 'JSON text of a list') return '[]';
   if (type === 'map') return {};
   return '1';
 }
@@ -268,17 +273,35 @@ function example(route: CatalogueRoute, examples: Readonly<Record<string, object
   return JSON.stringify(exampleArguments(route, examples));
 }
 
+/** Stands for tomorrow's date in an example's text, so an example never names a past time. */
+export const kTomorrowInExample = '<tomorrow>';
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** The example with tomorrow's local date ("yyyy-MM-dd") in place of `kTomorrowInExample`. */
+function dated(example: object, now: Date): object {
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const day = `${tomorrow.getFullYear()}-${twoDigits(tomorrow.getMonth() + 1)}-${twoDigits(tomorrow.getDate())}`;
+  return Object.fromEntries(
+    Object.entries(example).map(([key, value]) => [
+      key,
+      typeof value === 'string' ? value.replaceAll(kTomorrowInExample, day) : value,
+    ]),
+  );
+}
+
 /**
- * The example of one route as the catalogue gives it (the development host's route picker fills
- * it in); null for a name the table does not hold.
+ * The example of one route as the development host's route picker fills it in: the catalogue's,
+ * dated from `now`; null for a name the table does not hold.
  */
 export function routeExample(
   table: Readonly<Record<string, TableCell>>,
   name: string,
   examples: Readonly<Record<string, object>>,
+  now = new Date(),
 ): object | null {
   if (!Object.hasOwn(table, name)) return null;
-  return exampleArguments({ name, args: routeArguments(table, name) }, examples);
+  return dated(exampleArguments({ name, args: routeArguments(table, name) }, examples), now);
 }
 
 const cellText = (text: string) => text.replace(/\|/g, '\\|');
@@ -358,7 +381,8 @@ export function renderCatalogue(
     'it comes. Each example opens its page on data the mock back ends hold, as the route picker of',
     'the development host fills it in; `e2e/route_console.e2e.test.ts` opens every route with it and',
     'fails on a failure view or a console error the list below does not name. A stand-in ("1") is',
-    'left where any value shows the page.',
+    `left where any value shows the page, and "${kTomorrowInExample}" stands for tomorrow's date`,
+    '("yyyy-MM-dd"), which the route picker fills in on the day it is used.',
     '',
     ...noteLines(notes),
     ...failureLines(failures),

@@ -1,4 +1,4 @@
-import type { RouteNote } from './route_catalogue_build';
+import { kTomorrowInExample, type RouteNote } from './route_catalogue_build';
 
 /**
  * Examples that open a route on data the mock back ends hold (the ids the browser tests open them
@@ -89,7 +89,7 @@ export const kRouteExamples: Readonly<Record<string, object>> = {
 
   detail: { userId: '1001' },
   picture_browser: { imageList: ['https://static.orbek.dev/coach/cert-1.jpg'], index: 0 },
-  choose_time: { coachId: '1001', date: '2027-01-02 20:00', duration: 30 },
+  choose_time: { coachId: '1001', date: `${kTomorrowInExample} 20:00`, duration: 30 },
   coupon_dialog: {
     data: JSON.stringify({ title: '私教体验', discount: 0.85, minPrice: 99, couponTypeId: 42 }),
   },

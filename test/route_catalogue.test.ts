@@ -10,6 +10,7 @@ import {
   formattedCatalogue,
   readArguments,
   renderCatalogue,
+  routeExample,
 } from '../scripts/route_catalogue_build';
 import { currentCatalogue } from '../scripts/route_catalogue_current';
 import { kRouteExamples } from '../scripts/route_examples';
@@ -115,6 +116,25 @@ describe('readArguments', () => {
     expect(readArguments(convert).map((a) => a.key)).toEqual(['first']);
   });
 
+  it('reads on past a list given as JSON text, as the converter goes on with a real one', () => {
+    const convert = (r: RouteArgsReader) => ({
+      list: r.jsonListText('images'),
+      index: r.textOr('index', '0'),
+    });
+    expect(readArguments(convert)).toEqual([
+      { key: 'images', type: 'JSON text of a list', required: true, fallback: null },
+      { key: 'index', type: 'text', required: false, fallback: '"0"' },
+    ]);
+  });
+
+  it('records every argument of image_detail, which catches what it refuses', () => {
+    expect(readArguments(routeTable.image_detail.convert).map((a) => [a.key, a.type])).toEqual([
+      ['images', 'JSON text of a list'],
+      ['index', 'text'],
+      ['transition', 'text, set by "fade"'],
+    ]);
+  });
+
   it('records a key the converter writes before it reads it, and what it reads after', () => {
     const convert = (r: RouteArgsReader) => {
       r.args.kind = 'dance';
@@ -142,5 +162,19 @@ describe('the route catalogue check', () => {
   it.each(Object.entries(throwing))('fails on a converter that %s, naming its route', async (_, convert) => {
     const table = { ...routeTable, combination_detail: { page: 'CombinationDetailPage', convert } };
     expect(() => catalogueRoutes(table, routePages, notBuilt)).toThrow(/"combination_detail"/);
+  });
+});
+
+describe('routeExample', () => {
+  it.each([
+    ['a day in the year', new Date(2027, 0, 1, 9), '2027-01-02 20:00'],
+    ['the last day of a month', new Date(2027, 1, 28, 23, 59), '2027-03-01 20:00'],
+    ['the last day of the year', new Date(2027, 11, 31), '2028-01-01 20:00'],
+  ])('dates choose_time on %s from the day it is asked', (_, now, date) => {
+    expect(routeExample(routeTable, 'choose_time', kRouteExamples, now)).toEqual({
+      coachId: '1001',
+      date,
+      duration: 30,
+    });
   });
 });

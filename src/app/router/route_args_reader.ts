@@ -94,6 +94,19 @@ export class RouteArgsReader {
     return this.has(key) ? this.list(key) : null;
   }
 
+  /** A list the host passes as JSON text. */
+  jsonListText(key: string): unknown[] {
+    const text = this.text(key);
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      throw new RouteArgumentError(key, 'JSON text', text);
+    }
+    if (!Array.isArray(decoded)) throw new RouteArgumentError(key, 'a JSON list', decoded);
+    return decoded;
+  }
+
   mapOrNull(key: string): Record<string, unknown> | null {
     if (!this.has(key)) return null;
     const value = this.args[key];

@@ -143,8 +143,7 @@ function readImageDetail(reader: RouteArgsReader) {
   const images: PictureViewerImageModel[] = [];
   let index = 0;
   try {
-    const decoded = decodeJsonText('images', reader.text('images'));
-    if (!Array.isArray(decoded)) throw new RouteArgumentError('images', 'a JSON list', decoded);
+    const decoded = reader.jsonListText('images');
     // Added all at once: a bad picture leaves the list empty.
     images.push(...decoded.map((element, i) => pictureViewerImageFrom(elementReader('images', i, element))));
     index = parseDecimalInt(reader.textOr('index', '0')) ?? 0;
@@ -179,8 +178,7 @@ function readMusicList(reader: RouteArgsReader): {
     const types = reader.textOrNull('types');
     const seriesId = reader.intOrNull('seriesId');
     if (types === null || types === '') return { types: null, seriesId: null };
-    const decoded = decodeJsonText('types', types);
-    if (!Array.isArray(decoded)) throw new RouteArgumentError('types', 'a JSON list', decoded);
+    const decoded = reader.jsonListText('types');
     return {
       types: decoded.map((element, i) => musicListTypeInfoFrom(elementReader('types', i, element))),
       seriesId,
