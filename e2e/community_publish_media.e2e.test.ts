@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { drawnColours, expectFigures, paintedRows } from './figures';
+import { cornerCut, drawnColours, expectFigures, paintedRows } from './figures';
 import {
   expectAccessible,
   openReadyHost,
@@ -189,6 +189,10 @@ describe('pictures, mentions and topics of "community_publish"', () => {
       ['tag', (p) => first(p).locator('[data-tag="热"]'), 'backgroundColor', '0x1AFF6554'],
       ['cover', (p) => first(p).locator('[data-fade] img'), 'width', 80],
     ]);
+    // The cover is cut round (radius 4): its first drawn row starts right of its left edge.
+    const cover = first(screen).locator('[data-load-state="completed"]');
+    await cover.waitFor();
+    expect(await cornerCut(page, module, cover)).toBeGreaterThan(0);
     await saveScreenshot(module, 'community_topic_list');
     await card.click();
     await module

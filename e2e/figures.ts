@@ -383,3 +383,27 @@ export async function footColumn(
       .join(''),
   );
 }
+
+/**
+ * How far right of the picture's left edge its first drawn row starts, in device pixels: 0 for a
+ * square corner, about a third of the radius for a rounded one. Read from the whole frame around
+ * the box's top-left corner, matching the colour drawn 10 in from both edges (a flat part of the
+ * picture), so half-pixel placement and the ground around do not count.
+ */
+export async function cornerCut(page: Page, module: Frame, target: Locator): Promise<number> {
+  const box = (await target.boundingBox())!;
+  const frame = (await (await module.frameElement()).boundingBox())!;
+  const rect = { x: box.x - frame.x - 2, y: box.y - frame.y - 2, width: 12, height: 12 };
+  const { columns, data } = await frameShotPixels(page, module, rect);
+  const at = (row: number, column: number) =>
+    data.slice((row * columns + column) * 4, (row * columns + column) * 4 + 3).join();
+  const rows = data.length / 4 / columns;
+  const inner = at(rows - 1, columns - 1);
+  const firsts: number[] = [];
+  for (let row = 0; row < rows; row++) {
+    const first = Array.from({ length: columns }, (_, c) => c).find((c) => at(row, c) === inner);
+    if (first !== undefined) firsts.push(first);
+  }
+  if (firsts.length === 0) throw new Error('the picture is not drawn at its corner');
+  return firsts[0] - Math.min(...firsts);
+}
