@@ -8,6 +8,7 @@ import {
   scaledWait,
   scrollToEndAgain,
   setScenario,
+  useEquipmentHostWithoutCors,
   visiblePage,
 } from './support';
 
@@ -120,6 +121,23 @@ describe('official combinations', () => {
     await saveScreenshot(module, 'combinations_list_fail');
     await retry.click();
     await list.getByTestId('official-combination-card').first().waitFor();
+  });
+
+  it("tints the recommended combinations' equipment icons from a picture host without a cross-origin header", async () => {
+    const { page, module } = await openReadyHost();
+    await useEquipmentHostWithoutCors(module);
+    await openRoute(page, 'focus_home');
+    const icon = visiblePage(module)
+      .getByTestId('recommended-combinations')
+      .locator('[data-equipment-icon]')
+      .first();
+    await expect
+      .poll(() => icon.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await icon.scrollIntoViewIfNeeded();
+    // The dumbbell in the tag's grey on the white tag: neither a solid square nor nothing.
+    const middle = new Set(await drawnColours(icon, { row: 7.5 }));
+    expect([middle.has('0xFF63677B'), middle.has('0xFFFFFFFF')]).toEqual([true, true]);
   });
 
   it('the movement library opens the list from "查看全部"', async () => {

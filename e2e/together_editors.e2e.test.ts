@@ -175,7 +175,12 @@ describe('the together editors', () => {
       ['preview, disabled', preview, 'backgroundColor', '0x00000000'],
       ['confirm', (p) => p.getByRole('button', { name: '完成创建' }), 'width', 147.5],
       ['confirm gap', (p) => p.getByRole('button', { name: '完成创建' }), { gapAfter: preview }, 16],
-      ['arrow', (p) => p.getByTestId('tags').locator('[data-tinted]'), 'backgroundColor', '0xFF9EA2B2'],
+      [
+        'arrow',
+        (p) => p.getByTestId('tags').locator('[data-tinted]'),
+        { attribute: 'data-tinted' },
+        '0xFF9EA2B2',
+      ],
     ]);
     const barTop = await drawnColours(editor.getByTestId('circular-editor-bar'), { column: 10 });
     expect(barTop.slice(0, 3).some((colour) => colour !== '0xFFFFFFFF')).toBe(true);

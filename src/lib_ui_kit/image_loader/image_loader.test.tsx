@@ -160,11 +160,29 @@ describe('ImageLoader network images', () => {
     act(() => {
       fireEvent.load(imgs(container)[0]);
     });
-    const tinted = container.querySelector<HTMLElement>('[data-tinted]')!;
-    expect(tinted.style.backgroundColor).toBe('rgb(55, 77, 157)');
+    const tinted = container.querySelector<HTMLImageElement>('img[data-tinted]')!;
+    expect(tinted.getAttribute('data-tinted')).toBe('0xFF374D9D');
     expect(tinted.style.width).toBe('16px');
-    expect(tinted.getAttribute('aria-hidden')).toBe('true');
-    expect(tinted.getAttribute('role')).toBeNull();
+    expect(tinted.getAttribute('alt')).toBe('');
+    // The picture itself is painted through a filter of its own that floods the colour into its
+    // alpha: no mask, which a picture host without a cross-origin header would refuse.
+    const filter = container.querySelector('filter')!;
+    expect(tinted.style.filter).toMatch(new RegExp(`url\\("?#${filter.id}"?\\)`));
+    expect(filter.querySelector('feFlood')!.getAttribute('flood-color')).toBe('#374D9D');
+    expect(filter.querySelector('feComposite')!.getAttribute('operator')).toBe('in');
+    expect(filter.querySelector('feComposite')!.getAttribute('in2')).toBe('SourceAlpha');
+    expect(tinted.style.maskImage).toBe('');
+  });
+
+  it('gives each tinted picture a filter of its own', () => {
+    const { container } = render(
+      <>
+        <ImageLoader name={url} color={0xff374d9d} />
+        <ImageLoader name={url} color={0xff374d9d} />
+      </>,
+    );
+    const ids = [...container.querySelectorAll('filter')].map((f) => f.id);
+    expect(new Set(ids).size).toBe(2);
   });
 });
 
