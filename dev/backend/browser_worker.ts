@@ -78,7 +78,7 @@ export interface MockBackendControl {
   /** The home reply's panel modules: every one in a shape its reader refuses, or the fixtures. */
   setHomeBadShapes(bad: boolean): void;
 
-  /** Days of the official group classes, the training calendar and the topic list this long; null for the fixtures. */
+  /** Days of the official group classes, the training calendar, the topic list and the train-now list this long; null for the fixtures. */
   setLongLists(count: number | null): void;
   /** What the stadium's current broadcast does: running (the fixtures), announced, late to start or over; the square's carnival card is live only while it runs. */
   setStadiumBroadcast(mode: StadiumBroadcastMode): void;
