@@ -200,6 +200,20 @@ describe('pictures, mentions and topics of "community_publish"', () => {
       .waitFor({ state: 'attached', timeout: 20_000 });
   });
 
+  it('the topic list asks for its next page once the reader is within two screen heights of the end', async () => {
+    const { page, module } = await openReadyHost();
+    await module.evaluate(() => window.__orbekMockBackend!.setLongLists(60));
+    await openRoute(page, 'community_topic_list');
+    const screen = visiblePage(module);
+    await screen.getByTestId('topic-card').nth(5).waitFor({ timeout: 20_000 });
+    const pages = async () => (await requestBodies(module, '/topic/page')).length;
+    expect(await pages()).toBe(1);
+    await screen
+      .locator('[data-refresh-scroller]')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight * 2.5));
+    await expect.poll(pages).toBe(2);
+  });
+
   it("the topic list's bar turns white as the list scrolls", async () => {
     const { page, module } = await openReadyHost();
     await module.evaluate(() => window.__orbekMockBackend!.setLongLists(30));
