@@ -420,7 +420,9 @@ export interface Drum {
  * How far below the wheel's centre the toolkit's drum draws the centre of the row `rows` below the
  * centred one, in a wheel `height` high: the row turns through an angle that reaches the drum's
  * visible edge at half the squeezed height, sits on a cylinder of the wheel's height times the
- * diameter ratio, and is seen in the drum's perspective.
+ * diameter ratio, and is seen in the drum's perspective. A row's box middle is that point only
+ * while the row is turned little (the flatter drums); a row turned far leans its box toward the
+ * viewer's side.
  */
 export function drumRowOffset(drum: Drum, height: number, rows: number): number {
   const edge = drum.diameterRatio < 1 ? Math.PI / 2 : Math.asin(1 / drum.diameterRatio);
