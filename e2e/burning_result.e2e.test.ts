@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectFigures, type FigureRow } from './figures';
+import { cornerCut, expectFigures, type FigureRow } from './figures';
 import {
   expectAccessible,
   openHost,
@@ -144,6 +144,17 @@ describe('the burning result in the development host', () => {
     await page.mouse.move(x - 80, y, { steps: 4 });
     await page.mouse.up();
     await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('burning_detail_page');
+  });
+
+  it("draws the general section's picture with its corners cut round", async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'burning_result', '{"roomId": 910001}');
+    const section = visiblePage(module).getByTestId('general-section');
+    const picture = section.locator('img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await picture.scrollIntoViewIfNeeded();
+    // Radius 2: its first drawn row starts right of its left edge.
+    expect(await cornerCut(page, module, picture)).toBeGreaterThan(0);
   });
 
   it('shows the shared logo loading while the result is on its way', async () => {

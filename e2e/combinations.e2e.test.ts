@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { drawnColours, expectFigures, type FigureRow } from './figures';
+import { drawnColours, expectFigures, framePixels, type FigureRow } from './figures';
 import {
+  boxAtRest,
   loggedCalls,
   openReadyHost,
   openRoute,
@@ -8,6 +9,7 @@ import {
   scaledWait,
   scrollToEndAgain,
   setScenario,
+  useEquipmentHostWithoutCors,
   visiblePage,
 } from './support';
 
@@ -120,6 +122,46 @@ describe('official combinations', () => {
     await saveScreenshot(module, 'combinations_list_fail');
     await retry.click();
     await list.getByTestId('official-combination-card').first().waitFor();
+  });
+
+  it("tints the recommended combinations' equipment icons from a picture host without a cross-origin header", async () => {
+    const { page, module } = await openReadyHost();
+    await useEquipmentHostWithoutCors(module);
+    await openRoute(page, 'focus_home');
+    const icon = visiblePage(module)
+      .getByTestId('recommended-combinations')
+      .locator('[data-equipment-icon]')
+      .first();
+    await expect
+      .poll(() => icon.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await icon.scrollIntoViewIfNeeded();
+    // The dumbbell in the tag's grey on the white tag: neither a solid square nor nothing.
+    const middle = new Set(await drawnColours(icon, { row: 7.5 }));
+    expect([middle.has('0xFF63677B'), middle.has('0xFFFFFFFF')]).toEqual([true, true]);
+  });
+
+  it("stands the recommended combinations' cards on a soft shadow", async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'focus_home');
+    const card = visiblePage(module)
+      .getByTestId('recommended-combinations')
+      .getByTestId('official-combination-card')
+      .first();
+    await card.waitFor();
+    const box = await boxAtRest(card);
+    const frame = (await (await module.frameElement()).boundingBox())!;
+    // A column under the middle of the card: 2 below its foot the shadow darkens the ground, 14
+    // below it has faded out.
+    const below = await framePixels(page, module, {
+      x: box.x - frame.x + box.width / 2,
+      y: box.y - frame.y + box.height + 2,
+      width: 0,
+      height: 12,
+    });
+    const [near, far] = [below.slice(0, 3), below.slice(-4, -1)];
+    expect(near.reduce((a, b) => a + b) < far.reduce((a, b) => a + b)).toBe(true);
+    await saveScreenshot(module, 'focus_home_combinations');
   });
 
   it('the movement library opens the list from "查看全部"', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { drawnColours, expectFigures, paintedRows } from './figures';
+import { cornerCut, drawnColours, expectFigures, paintedRows } from './figures';
 import {
   expectAccessible,
   openReadyHost,
@@ -189,11 +189,29 @@ describe('pictures, mentions and topics of "community_publish"', () => {
       ['tag', (p) => first(p).locator('[data-tag="热"]'), 'backgroundColor', '0x1AFF6554'],
       ['cover', (p) => first(p).locator('[data-fade] img'), 'width', 80],
     ]);
+    // The cover is cut round (radius 4): its first drawn row starts right of its left edge.
+    const cover = first(screen).locator('[data-load-state="completed"]');
+    await cover.waitFor();
+    expect(await cornerCut(page, module, cover)).toBeGreaterThan(0);
     await saveScreenshot(module, 'community_topic_list');
     await card.click();
     await module
       .locator('[data-container-id]:not([hidden]) [data-page-name="community_topic_detail"]')
       .waitFor({ state: 'attached', timeout: 20_000 });
+  });
+
+  it('the topic list asks for its next page once the reader is within two screen heights of the end', async () => {
+    const { page, module } = await openReadyHost();
+    await module.evaluate(() => window.__orbekMockBackend!.setLongLists(60));
+    await openRoute(page, 'community_topic_list');
+    const screen = visiblePage(module);
+    await screen.getByTestId('topic-card').nth(5).waitFor({ timeout: 20_000 });
+    const pages = async () => (await requestBodies(module, '/topic/page')).length;
+    expect(await pages()).toBe(1);
+    await screen
+      .locator('[data-refresh-scroller]')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight * 2.5));
+    await expect.poll(pages).toBe(2);
   });
 
   it("the topic list's bar turns white as the list scrolls", async () => {

@@ -31,9 +31,10 @@ describe('the group-class page in the development host', () => {
     // The instruments' icons are drawn in black, whatever colour their pictures have.
     const icons = visiblePage(module).locator('[data-testid="course-tools"] [data-tinted]');
     await expect.poll(() => icons.count()).toBe(2);
-    expect(
-      await icons.evaluateAll((all) => all.map((icon) => getComputedStyle(icon).backgroundColor)),
-    ).toEqual(['rgb(0, 0, 0)', 'rgb(0, 0, 0)']);
+    expect(await icons.evaluateAll((all) => all.map((icon) => icon.getAttribute('data-tinted')))).toEqual([
+      '0xFF000000',
+      '0xFF000000',
+    ]);
     // Tinted, a picture keeps its shape only when its ink is its only opaque part: a square drawn
     // black would fill its whole box.
     for (const rect of await icons.evaluateAll((all) =>

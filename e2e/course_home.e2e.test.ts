@@ -261,6 +261,12 @@ describe('the course home and the catalogue pages it leads to', () => {
       const header = visiblePage(module).locator(`[data-header-background="${shown}"]`);
       await header.waitFor();
       if (shown === 'animation') await header.locator('svg').first().waitFor();
+      // The picture takes the header box's height (375 ÷ 1.6025641 = 234) and covers it, centred.
+      else
+        await expectFigures(header, [
+          ['zone picture', (p) => p.locator('[data-fade] img'), 'height', 234],
+          ['zone picture', (p) => p.locator('[data-fade] img'), 'width', 375],
+        ]);
       await saveScreenshot(module, `course_zone_header_${scene}`);
     },
   );
@@ -394,9 +400,19 @@ describe('the course home and the catalogue pages it leads to', () => {
     // The new-course list's animation does not load: its picture shows. The praise list's
     // animation plays in place of its picture.
     const background = (p: Locator) => p.locator('[data-header-background]:visible');
+    // Its picture is as high as the header's space and as wide, covering it from the top right.
+    const picture = (p: Locator) => background(p).locator('[data-fade] img');
     await expectFigures(top, [
       ['new list background', background, { attribute: 'data-header-background' }, 'picture'],
+      ['new list picture', picture, 'height', 191],
+      ['new list picture', picture, 'width', 375],
     ]);
+    expect(
+      await picture(top).evaluate((img) => [
+        getComputedStyle(img).objectFit,
+        getComputedStyle(img).objectPosition,
+      ]),
+    ).toEqual(['cover', '100% 0%']);
     // A tap outside the bubble closes it.
     await top.locator('[class*="barrier"]:visible').dispatchEvent('click');
     await arrow.waitFor({ state: 'hidden' });

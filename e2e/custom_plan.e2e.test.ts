@@ -2,6 +2,7 @@ import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { drawnColours, expectFigures, paintedRows } from './figures';
 import {
+  boxAtRest,
   bridgeLog,
   openReadyHost,
   openRoute,
@@ -138,6 +139,27 @@ describe('custom plan editors', () => {
     );
     expect(opened).toBeGreaterThan(-1);
     expect(log.findIndex((line) => line.method === 'closePage')).toBeGreaterThan(opened);
+  });
+
+  it('keeps its collapsing bar pinned with the plan name once the cover has scrolled away', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'custom_plan_course_editor', JSON.stringify({ planId: '7001' }));
+    const editor = visiblePage(module);
+    await editor.getByText('选择课程', { exact: true }).waitFor();
+    const scroll = editor.getByTestId('course-editor-scroll');
+    const name = await editor.locator('[class*="planName"]').innerText();
+    await scroll.evaluate((el) => el.scrollTo(0, 500));
+    const bar = editor.getByTestId('custom-sliver-app-bar-bar');
+    await expect.poll(() => bar.getByText(name, { exact: true }).isVisible()).toBe(true);
+    const [barBox, scrollBox] = [await boxAtRest(bar), (await scroll.boundingBox())!];
+    expect(barBox.y).toBe(scrollBox.y);
+    expect(await drawnColours(bar, { row: barBox.height - 1 })).toContain('0xFFFFFFFF');
+    // The page's back and more buttons stay drawn over the bar: their dark icons show on its white.
+    for (const label of ['返回', '更多']) {
+      const icon = await drawnColours(editor.getByRole('button', { name: label }), { row: 16 });
+      expect(icon.some((colour) => colour !== '0xFFFFFFFF')).toBe(true);
+    }
+    await saveScreenshot(module, 'custom-plan-course-editor-collapsed');
   });
 
   it('deletes the plan from the menu after the second question, and closes its page', async () => {

@@ -383,3 +383,83 @@ export async function footColumn(
       .join(''),
   );
 }
+
+/**
+ * How far right of the picture's left edge its first drawn row starts, in device pixels: 0 for a
+ * square corner, about a third of the radius for a rounded one. Read from the whole frame around
+ * the box's top-left corner, matching the colour drawn 10 in from both edges (a flat part of the
+ * picture), so half-pixel placement and the ground around do not count.
+ */
+export async function cornerCut(page: Page, module: Frame, target: Locator): Promise<number> {
+  const box = (await target.boundingBox())!;
+  const frame = (await (await module.frameElement()).boundingBox())!;
+  const rect = { x: box.x - frame.x - 2, y: box.y - frame.y - 2, width: 12, height: 12 };
+  const { columns, data } = await frameShotPixels(page, module, rect);
+  const at = (row: number, column: number) =>
+    data.slice((row * columns + column) * 4, (row * columns + column) * 4 + 3).join();
+  const rows = data.length / 4 / columns;
+  const inner = at(rows - 1, columns - 1);
+  const firsts: number[] = [];
+  for (let row = 0; row < rows; row++) {
+    const first = Array.from({ length: columns }, (_, c) => c).find((c) => at(row, c) === inner);
+    if (first !== undefined) firsts.push(first);
+  }
+  if (firsts.length === 0) throw new Error('the picture is not drawn at its corner');
+  return firsts[0] - Math.min(...firsts);
+}
+
+/** A wheel's drum as a page's design gives it: row height, squeeze, diameter ratio, perspective. */
+export interface Drum {
+  itemExtent: number;
+  squeeze: number;
+  diameterRatio: number;
+  perspective: number;
+}
+
+/**
+ * How far below the wheel's centre the toolkit's drum draws the centre of the row `rows` below the
+ * centred one, in a wheel `height` high: the row turns through an angle that reaches the drum's
+ * visible edge at half the squeezed height, sits on a cylinder of the wheel's height times the
+ * diameter ratio, and is seen in the drum's perspective. A row's box middle is that point only
+ * while the row is turned little (the flatter drums); a row turned far leans its box toward the
+ * viewer's side.
+ */
+export function drumRowOffset(drum: Drum, height: number, rows: number): number {
+  const edge = drum.diameterRatio < 1 ? Math.PI / 2 : Math.asin(1 / drum.diameterRatio);
+  const angle = (((rows * drum.itemExtent) / height) * 2 * edge) / drum.squeeze;
+  const radius = (height * drum.diameterRatio) / 2;
+  const viewer = 1 / drum.perspective;
+  return (radius * Math.sin(angle) * viewer) / (viewer + radius * (1 - Math.cos(angle)));
+}
+
+/**
+ * The wheel's height and, for each row up to two above and below the centred one that the wheel
+ * has, how far below the wheel's centre its box's middle is drawn (the drum turned it; negative
+ * above), read from the faded layer: [rows from the centre, offset].
+ */
+export function wheelRowOffsets(wheel: Locator): Promise<{ height: number; offsets: [number, number][] }> {
+  return wheel.evaluate((root) => {
+    const box = root.getBoundingClientRect();
+    const centre = Number(root.querySelector('[role="spinbutton"]')!.getAttribute('aria-valuenow'));
+    const offsets: [number, number][] = [];
+    for (const rows of [-2, -1, 1, 2]) {
+      const row = root.querySelector(`[data-layer="faded"] [data-index="${centre + rows}"]`);
+      if (!row) continue;
+      const rect = row.getBoundingClientRect();
+      offsets.push([rows, rect.top + rect.height / 2 - (box.top + box.height / 2)]);
+    }
+    return { height: box.height, offsets };
+  });
+}
+
+/**
+ * How far each row of `wheelRowOffsets` stands from where the drum puts it, rounded to a point:
+ * [rows from the centre, 0] for each row drawn where it should be.
+ */
+export async function wheelRowErrors(wheel: Locator, drum: Drum): Promise<[number, number][]> {
+  const { height, offsets } = await wheelRowOffsets(wheel);
+  return offsets.map(([rows, offset]) => [
+    rows,
+    Math.round(offset - Math.sign(rows) * drumRowOffset(drum, height, Math.abs(rows))) + 0,
+  ]);
+}

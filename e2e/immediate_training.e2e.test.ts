@@ -5,6 +5,7 @@ import {
   expectAccessible,
   openReadyHost,
   openRoute,
+  requestBodies,
   saveScreenshot,
   setScenario,
   visiblePage,
@@ -91,6 +92,25 @@ describe('the train-now page', () => {
     await sheet.getByRole('button', { name: '取消' }).click();
     await sheet.waitFor({ state: 'detached' });
     expect(await list.getByText(name, { exact: true }).count()).toBeGreaterThan(0);
+  });
+
+  it('asks for the next page once the reader is within two screen heights of the end', async () => {
+    const { page, module } = await openReadyHost();
+    await module.evaluate(() => window.__orbekMockBackend!.setLongLists(90));
+    await openRoute(page, 'immediate_training');
+    const list = visiblePage(module);
+    await list.locator('[data-immediate-card="0"]').waitFor();
+    const pages = async () =>
+      (await requestBodies(module, '/orbek/content/immediate-training/list')).map((body) =>
+        Number(body.pageNumber ?? 1),
+      );
+    expect(await pages()).toEqual([1]);
+    // 1.5 screens above the end of the first 30 cards.
+    await list
+      .locator('[data-refresh-scroller]')
+      .first()
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight * 2.5));
+    await expect.poll(pages).toEqual([1, 2]);
   });
 
   it('shows eight skeletons while the list loads, and the empty view without a button', async () => {

@@ -48,7 +48,7 @@ describe('the live schedule in the development host', () => {
     await expectFigures(module.locator('body'), [
       [
         'equipment icon',
-        (p) => p.locator('[data-equipment] [data-equipment-icon] [class*="tinted"]').first(),
+        (p) => p.locator('[data-equipment] [data-equipment-icon] img[data-tinted]').first(),
         'height',
         12,
       ],

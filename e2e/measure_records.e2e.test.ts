@@ -48,6 +48,21 @@ describe('the measurement records in the development host', () => {
     expect(await records.locator('[aria-pressed="true"]').count()).toBe(0);
   }, 150_000);
 
+  it('asks for the next page once the reader is within two screen heights of the end', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'my_body_fat_scale_records');
+    const records = visiblePage(module);
+    await records.getByTestId('measure-record').first().waitFor({ timeout: 30_000 });
+    const pages = async () =>
+      (await requestBodies(module, '/user/weight/page')).map((body) => Number(body.pageNumber ?? 1));
+    expect(await pages()).toEqual([1]);
+    // 1.5 screens (or less, well past the footer's 15) above the end of the first 20 weighings.
+    await records
+      .locator('[data-refresh-scroller]')
+      .evaluate((el) => el.scrollTo(0, Math.max(10, el.scrollHeight - el.clientHeight * 2.5)));
+    await expect.poll(pages).toEqual([1, 2]);
+  });
+
   it('shows the failed first load with a retry', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'status_error', { path: '/user/weight/page', times: 1 });

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { drawnColours, expectFigures, type FigureRow } from './figures';
-import { openReadyHost, openRoute, screenshotPath, setHostSwitch, setScenario, visiblePage } from './support';
+import {
+  openReadyHost,
+  openRoute,
+  screenshotPath,
+  setHostSwitch,
+  setScenario,
+  useEquipmentHostWithoutCors,
+  visiblePage,
+} from './support';
 
 const kMinute = 60_000;
 
@@ -48,6 +56,20 @@ const kLightRoomFigures: FigureRow[] = [
 ];
 
 describe('the official room page in the development host', () => {
+  it('tints its equipment icons from a picture host without a cross-origin header', async () => {
+    const { page, module } = await openReadyHost();
+    await useEquipmentHostWithoutCors(module);
+    await openRoute(page, 'zestra_group', '{"id": "7"}');
+    const icon = visiblePage(module).getByTestId('official-equipments').locator('img').first();
+    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const chip = icon.locator('xpath=ancestor::div[1]');
+    await chip.scrollIntoViewIfNeeded();
+    // 6 in from the chip's left, the 16-wide icon: the dumbbell in 0xFF63677B on the chip's ground.
+    const middle = await drawnColours(chip, { row: 13 });
+    const across = new Set(middle.slice(2 * 6, 2 * 22));
+    expect([across.has('0xFF63677B'), across.size > 1]).toEqual([true, true]);
+  });
+
   it('reserves over a conflict, follows the room into its dark page, and shows the failure page', async () => {
     const { page, module } = await openReadyHost();
     const frame = page.locator('iframe[title="module"]');

@@ -116,7 +116,7 @@ describe('the post blocks on the development page', () => {
       [
         'arrow colour',
         (p) => p.locator('[data-icon="icon_content_16_arrow_right"] [data-tinted]'),
-        'backgroundColor',
+        { attribute: 'data-tinted' },
         '0xFF9EA2B2',
       ],
     ]);

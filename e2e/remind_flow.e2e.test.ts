@@ -1,4 +1,4 @@
-import { expectFigures, framePixels } from './figures';
+import { expectFigures, framePixels, wheelRowErrors } from './figures';
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import {
@@ -72,6 +72,15 @@ describe('the reminder set-up in the development host', () => {
       .poll(() => time.locator('[data-layer="bright"] [class*="wheelEntrySelected"]').allInnerTexts())
       .toEqual(['20', '00']);
     await saveScreenshot(module, 'remind_time');
+    // Both wheels turn on a drum five times their height, squeezed 0.7: the rows one and two off
+    // the centre stand where that drum draws them, not on the kit picker's tighter drum.
+    const drum = { itemExtent: 30, squeeze: 0.7, diameterRatio: 5, perspective: 0.003 };
+    for (const label of ['时', '分']) {
+      const wheel = time.getByTestId(`remind-wheel-${label}`).locator('[data-wheel-picker]');
+      const errors = await wheelRowErrors(wheel, drum);
+      expect(errors.length).toBeGreaterThan(1);
+      expect(errors.map(([, error]) => error)).toEqual(errors.map(() => 0));
+    }
     // The middle band is 30 with its two hairlines inside; the bottom area a hairline over 72.
     await expectFigures(time, [
       ['time band', (p) => p.locator('[class*="pickerBand"]'), 'height', 30],

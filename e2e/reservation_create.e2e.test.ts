@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { drawnColours, expectFigures, framePixels } from './figures';
+import { drawnColours, expectFigures, framePixels, wheelRowErrors } from './figures';
 import {
+  boxAtRest,
   openReadyHost,
   openRoute,
   requestBodies,
@@ -120,6 +121,20 @@ describe('creating a reservation', () => {
         { timeout: 20_000 },
       )
       .toBe('19:00 律动嘉年华·燃脂热舞');
+  });
+
+  it('turns the rows next to the centre on its near-flat drum', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'group_reservation_create');
+    await visiblePage(module).getByTestId('slot-row').click({ timeout: 20_000 });
+    const picker = module.getByTestId('slot-picker');
+    await boxAtRest(picker);
+    // 55-point rows on a drum twice the wheel's height, seen from nearly infinitely far: the rows
+    // next to the centre stand about 55 and 110 from it, barely turned.
+    const drum = { itemExtent: 55, squeeze: 1, diameterRatio: 2, perspective: 0.0000001 };
+    const errors = await wheelRowErrors(picker.locator('[data-wheel-picker]').first(), drum);
+    expect(errors.length).toBeGreaterThan(0);
+    expect(errors.map(([, error]) => error)).toEqual(errors.map(() => 0));
   });
 
   it('puts the slot wheel back to its first row after a day turn', async () => {

@@ -2,7 +2,10 @@ import { afterAll, afterEach, beforeEach, expect, inject } from 'vitest';
 import { chromium } from 'playwright-core';
 import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import { backendUrl } from '../dev/backend/backend_url';
+import { glyphSvg } from '../dev/backend/handlers/pictures';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { createRequire } from 'node:module';
 import { stripVTControlCharacters } from 'node:util';
 import { crc32, deflateSync } from 'node:zlib';
@@ -710,3 +713,30 @@ export async function detachedPerVisit(
   for (let i = 0; i < visits; i++) await openAndClose(page, module, route, args, drawn);
   return ((await detachedNodeCount(page)) - before) / visits;
 }
+
+/**
+ * A picture host on a port of its own that sends no cross-origin header, as some real ones do:
+ * every reply's equipment icons point at it from now on. An <img> shows its pictures; nothing that
+ * must read them (a CSS mask, a canvas) may.
+ */
+export async function useEquipmentHostWithoutCors(module: Frame): Promise<void> {
+  const server = createServer((request, response) => {
+    response.writeHead(200, { 'Content-Type': 'image/svg+xml' });
+    response.end(glyphSvg(new URL(request.url ?? '/', 'http://127.0.0.1')));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  closeAfterTest.push(
+    () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  );
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  await module.evaluate((host) => window.__orbekMockBackend!.setEquipmentPictureHost(host), origin);
+}
+
+const closeAfterTest: (() => Promise<void>)[] = [];
+afterEach(async () => {
+  await Promise.all(closeAfterTest.splice(0).map((close) => close()));
+});

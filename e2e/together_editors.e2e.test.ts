@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { drawnColours, expectFigures } from './figures';
+import { drawnColours, expectFigures, wheelRowErrors } from './figures';
 import {
   loggedCalls,
   openReadyHost,
@@ -55,6 +55,14 @@ describe('the together editors', () => {
     // The bar's divider is drawn across its foot, 16 + 44 below the sheet's top.
     const side = await drawnColours(sheet, { column: 30 });
     expect(side.slice(2 * 57, 2 * 63).some((colour) => colour !== '0xFFFFFFFF')).toBe(true);
+    // Its wheels stand on the near-flat drum (twice the wheel's height, perspective 0.0000001):
+    // the rows next to the centre are drawn about 55 from it, barely turned.
+    const drum = { itemExtent: 55, squeeze: 1, diameterRatio: 2, perspective: 0.0000001 };
+    for (const wheel of await sheet.locator('[data-wheel-picker]').all()) {
+      const errors = await wheelRowErrors(wheel, drum);
+      expect(errors.length).toBeGreaterThan(0);
+      expect(errors.map(([, error]) => error)).toEqual(errors.map(() => 0));
+    }
     await saveScreenshot(module, 'together-editor-start-picker');
     await sheet.getByRole('button', { name: '返回' }).click();
     await sheet.waitFor({ state: 'detached' });
@@ -175,7 +183,12 @@ describe('the together editors', () => {
       ['preview, disabled', preview, 'backgroundColor', '0x00000000'],
       ['confirm', (p) => p.getByRole('button', { name: '完成创建' }), 'width', 147.5],
       ['confirm gap', (p) => p.getByRole('button', { name: '完成创建' }), { gapAfter: preview }, 16],
-      ['arrow', (p) => p.getByTestId('tags').locator('[data-tinted]'), 'backgroundColor', '0xFF9EA2B2'],
+      [
+        'arrow',
+        (p) => p.getByTestId('tags').locator('[data-tinted]'),
+        { attribute: 'data-tinted' },
+        '0xFF9EA2B2',
+      ],
     ]);
     const barTop = await drawnColours(editor.getByTestId('circular-editor-bar'), { column: 10 });
     expect(barTop.slice(0, 3).some((colour) => colour !== '0xFFFFFFFF')).toBe(true);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  boxAtRest,
   loggedCalls,
   openReadyHost,
   openRoute,
@@ -149,6 +150,23 @@ describe('the workout group pages in the development host', () => {
         },
       )
       .toBe(2);
+  });
+
+  it("keeps the group info page's collapsing bar pinned at the top as the header scrolls away", async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'community_group_info', '{"id": "20002"}');
+    const content = visiblePage(module).getByTestId('group-info-content');
+    const bar = content.getByTestId('custom-sliver-app-bar-bar');
+    await bar.waitFor({ timeout: 20_000 });
+    const scroll = content.locator('> div').first();
+    await scroll.evaluate((el) => el.scrollTo(0, 500));
+    await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(20);
+    const [barBox, scrollBox] = [await boxAtRest(bar), (await scroll.boundingBox())!];
+    expect(barBox.y).toBe(scrollBox.y);
+    // The page's own bar stays drawn over it: its back icon shows.
+    const back = content.getByTestId('group-bar').getByRole('button', { name: '返回' });
+    expect((await drawnColours(back, { row: 23 })).some((colour) => colour !== '0xFFFFFFFF')).toBe(true);
+    await saveScreenshot(module, 'workout_group_info_scrolled');
   });
 
   it("shows the group info page's skeleton while the group is held back: the header card, then member rows", async () => {

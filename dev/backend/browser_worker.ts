@@ -25,6 +25,7 @@ import type { ChallengeStanding } from './fixtures/square_components';
 import { badShapeHomeModules, setBookedClass, setHomeModules, type BookedClass } from './handlers/bfs_home';
 import { setAicoachUser, type AicoachUserSwitch } from './handlers/bfs_aicoach';
 import { setStadiumBroadcast, type StadiumBroadcastMode } from './handlers/content_course_actions';
+import { kEquipmentFolder } from './handlers/pictures';
 
 /** A request of the module that went out of the page with no mock back end to answer it. */
 export interface UnhandledBackendRequest {
@@ -77,10 +78,16 @@ export interface MockBackendControl {
   /** The home reply's panel modules: every one in a shape its reader refuses, or the fixtures. */
   setHomeBadShapes(bad: boolean): void;
 
-  /** Days of the official group classes, the training calendar and the topic list this long; null for the fixtures. */
+  /** Days of the official group classes, the training calendar, the topic list and the train-now list this long; null for the fixtures. */
   setLongLists(count: number | null): void;
   /** What the stadium's current broadcast does: running (the fixtures), announced, late to start or over; the square's carnival card is live only while it runs. */
   setStadiumBroadcast(mode: StadiumBroadcastMode): void;
+  /**
+   * Every reply's equipment icons point at this real picture host from now on (null: the mock
+   * one). The mock host's pictures come from the service worker, which no browser checks for a
+   * cross-origin header; a host of a test's own, sending none, shows what such a host does.
+   */
+  setEquipmentPictureHost(origin: string | null): void;
   unhandledRequests: UnhandledBackendRequest[];
   /** Hears every unhandled request from now on; returns the remover. */
   onUnhandledRequest(listener: (request: UnhandledBackendRequest) => void): () => void;
@@ -127,9 +134,15 @@ const mockHandlers = [...handlers, unhandledHandler];
  * kept a slow machine's page busy for minutes. They pass after one origin check; only requests
  * leaving the page's origin (back ends, pictures, speech) meet the mock back ends.
  */
-const frontHandler = http.all('*', ({ request }) =>
-  new URL(request.url).origin === window.location.origin ? undefined : getResponse(mockHandlers, request),
-);
+const frontHandler = http.all('*', async ({ request }) => {
+  if (new URL(request.url).origin === window.location.origin) return undefined;
+  const response = await getResponse(mockHandlers, request);
+  if (!response || equipmentPictureHost === null || !isBackendRequest(request.url)) return response;
+  const text = (await response.text()).split(kEquipmentFolder).join(`${equipmentPictureHost}/equipment/`);
+  return new HttpResponse(text, { status: response.status, headers: response.headers });
+});
+
+let equipmentPictureHost: string | null = null;
 
 /**
  * Starts MSW's service worker in the module's page. A back-end call no handler answers is
@@ -170,6 +183,7 @@ export async function startMockBackend(): Promise<void> {
     setHomeBadShapes: (bad) => setHomeModules(bad ? badShapeHomeModules() : null),
     setLongLists,
     setStadiumBroadcast,
+    setEquipmentPictureHost: (origin) => (equipmentPictureHost = origin),
     unhandledRequests,
     onUnhandledRequest(listener) {
       unhandledListeners.add(listener);

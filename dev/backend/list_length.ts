@@ -1,7 +1,8 @@
 /**
  * Lists at scale, for the bench and for looking at long pages by hand: while set, a day of the
- * official group classes, a day of the training calendar and the topic list each hold this many
- * entries (the fixtures first, then copies of them). Null keeps the fixtures as they are.
+ * official group classes, a day of the training calendar, the topic list and the train-now list
+ * each hold this many entries (the fixtures first, then copies of them). Null keeps the fixtures as
+ * they are.
  */
 let length: number | null = null;
 

@@ -16,6 +16,7 @@ describe('the picture host', () => {
     ['https://static.example.com/zud/avatar/student.png', 'avatar'],
     ['https://static.orbek-dev.test/images/food/cola.png', 'icon'],
     ['https://static.orbek.dev/coach/7_portrait.png', 'avatar'],
+    ['https://img.orbek-dev.test/equipment/3007.png', 'glyph'],
   ])('%s is drawn as a %s', (address, kind) => {
     expect(pictureKind(new URL(address))).toBe(kind);
   });
@@ -33,6 +34,15 @@ describe('the picture host', () => {
     expect(svg).toMatch(/^<svg [^>]*width="686" height="386"/);
     expect(svg).toContain('封面 10001');
     expect(await (await fetch(address)).text()).toBe(svg);
+  });
+
+  it.each([
+    ['mat.png', '#3a3d4a'],
+    ['mat_w.png', '#fff'],
+  ])('answers the equipment icon %s as a shape in %s on a transparent ground', async (file, fill) => {
+    const svg = await (await fetch(`https://img.orbek-dev.test/equipment/${file}`)).text();
+    expect(svg).not.toContain('<text');
+    expect(svg).toMatch(new RegExp(`^<svg [^>]*fill="${fill}"`));
   });
 
   it('escapes a file name that looks like markup', async () => {

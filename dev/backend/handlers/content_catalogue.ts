@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { backendUrl } from '../backend_url';
+import { longListLength } from '../list_length';
 import { fail, ok } from '../envelope';
 import { courseById, courseJson, kCourseCatalogue } from './content_course';
 import { serverNow } from '../server_clock';
@@ -284,6 +285,18 @@ const kInitialImmediate: ImmediateFixture[] = [
 
 let immediateItems: ImmediateFixture[] = [...kInitialImmediate];
 
+/** The train-now list; with long lists set, copies of its items (ids of their own) up to that many. */
+function listedImmediate(): ImmediateFixture[] {
+  const count = longListLength();
+  if (count === null || immediateItems.length === 0) return immediateItems;
+  return Array.from({ length: Math.max(count, immediateItems.length) }, (_, i) => {
+    const item = immediateItems[i % immediateItems.length];
+    if (i < immediateItems.length) return item;
+    const id = 90000 + i;
+    return { ...item, id, json: (now: number) => ({ ...item.json(now), id }) };
+  });
+}
+
 interface RankRow {
   accountId: number;
   username: string;
@@ -563,7 +576,7 @@ export const handlers = [
   http.post(backendUrl('content', '/orbek/content/immediate-training/list'), async ({ request }) => {
     const body = await bodyOf(request);
     const now = serverNow();
-    return ok(page(immediateItems, body, 30).map((item) => item.json(now)));
+    return ok(page(listedImmediate(), body, 30).map((item) => item.json(now)));
   }),
 
   // The back end answers "status" "SUCCESS" only for an item it knows.

@@ -14,7 +14,7 @@ export const kPictureOrigins = [
   'https://zud-cdn.example.com',
 ] as const;
 
-export type PictureKind = 'cover' | 'avatar' | 'icon' | 'banner';
+export type PictureKind = 'cover' | 'avatar' | 'icon' | 'banner' | 'glyph';
 
 interface KindLook {
   width: number;
@@ -29,6 +29,7 @@ const kKinds: Record<PictureKind, KindLook> = {
   avatar: { width: 160, height: 160, hues: [15, 45], label: '头像' },
   icon: { width: 120, height: 120, hues: [140, 180], label: '图标' },
   banner: { width: 750, height: 320, hues: [260, 320], label: '横幅' },
+  glyph: { width: 96, height: 96, hues: [0, 1], label: '' },
 };
 
 // Folder names of the picture host, by what the records use them for.
@@ -42,7 +43,7 @@ const kFolderKinds: Record<string, PictureKind> = {
   medal: 'icon',
   level: 'icon',
   club: 'icon',
-  equipment: 'icon',
+  equipment: 'glyph',
   food: 'icon',
   mall: 'icon',
   group_class: 'icon',
@@ -82,9 +83,26 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/**
+ * An equipment icon: a dumbbell on a transparent ground, the shape the pages tint; white for the
+ * "_w" variant drawn over pictures.
+ */
+export function glyphSvg(url: URL): string {
+  const fill = /_w\.[a-z0-9]+$/i.test(url.pathname) ? '#fff' : '#3a3d4a';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96" fill="${fill}">` +
+    `<rect x="8" y="28" width="16" height="40" rx="3"/><rect x="72" y="28" width="16" height="40" rx="3"/>` +
+    `<rect x="24" y="42" width="48" height="12"/></svg>`
+  );
+}
+
+/** Where the records' equipment icons live on the picture host. */
+export const kEquipmentFolder = 'https://img.orbek-dev.test/equipment/';
+
 /** The tile for a picture address; the same address always gives the same tile. */
 export function pictureSvg(url: URL): string {
   const kind = pictureKind(url);
+  if (kind === 'glyph') return glyphSvg(url);
   const { width, height, hues, label } = kKinds[kind];
   const seed = hash(url.pathname);
   const hue = hues[0] + (seed % (hues[1] - hues[0]));

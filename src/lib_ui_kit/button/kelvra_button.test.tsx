@@ -145,10 +145,10 @@ describe('KelvraButton states', () => {
     });
     const arrow = () =>
       container.querySelector<HTMLElement>('[data-icon="icon_content_16_arrow_right"] [data-tinted]')!;
-    expect(arrow().style.backgroundColor).toBe('rgb(55, 77, 157)');
+    expect(arrow().getAttribute('data-tinted')).toBe('0xFF374D9D');
     pressDown(screen.getByText('more'));
     expect(labelColor('more')).toBe('rgb(50, 69, 141)');
-    expect(arrow().style.backgroundColor).toBe('rgb(55, 77, 157)');
+    expect(arrow().getAttribute('data-tinted')).toBe('0xFF374D9D');
   });
 
   it('draws the tertiary text white at rest and grey when pressed', () => {

@@ -160,27 +160,51 @@ describe('ImageLoader network images', () => {
     act(() => {
       fireEvent.load(imgs(container)[0]);
     });
-    const tinted = container.querySelector<HTMLElement>('[data-tinted]')!;
-    expect(tinted.style.backgroundColor).toBe('rgb(55, 77, 157)');
+    const tinted = container.querySelector<HTMLImageElement>('img[data-tinted]')!;
+    expect(tinted.getAttribute('data-tinted')).toBe('0xFF374D9D');
     expect(tinted.style.width).toBe('16px');
-    expect(tinted.getAttribute('aria-hidden')).toBe('true');
-    expect(tinted.getAttribute('role')).toBeNull();
+    expect(tinted.getAttribute('alt')).toBe('');
+    // The picture itself is painted through a filter of its own that floods the colour into its
+    // alpha: no mask, which a picture host without a cross-origin header would refuse.
+    const filter = container.querySelector('filter')!;
+    expect(tinted.style.filter).toMatch(new RegExp(`url\\("?#${filter.id}"?\\)`));
+    expect(filter.querySelector('feFlood')!.getAttribute('flood-color')).toBe('#374D9D');
+    expect(filter.querySelector('feComposite')!.getAttribute('operator')).toBe('in');
+    expect(filter.querySelector('feComposite')!.getAttribute('in2')).toBe('SourceAlpha');
+    expect(tinted.style.maskImage).toBe('');
+  });
+
+  it('gives each tinted picture a filter of its own', () => {
+    const { container } = render(
+      <>
+        <ImageLoader name={url} color={0xff374d9d} />
+        <ImageLoader name={url} color={0xff374d9d} />
+      </>,
+    );
+    const ids = [...container.querySelectorAll('filter')].map((f) => f.id);
+    expect(new Set(ids).size).toBe(2);
   });
 });
 
 describe('ImageLoader clip and border', () => {
   const name = 'cover';
 
-  it('clips only when a shape is given', () => {
-    const { container, rerender } = render(
-      <ImageLoader name={name} borderRadius={BorderRadius.circular(8)} />,
+  it.each([
+    ['without a shape', undefined],
+    ['with the rectangle shape', 'rectangle' as const],
+  ])('clips to a radius given %s', (_, shape) => {
+    const { container } = render(
+      <ImageLoader name={name} shape={shape} borderRadius={BorderRadius.circular(8)} />,
     );
-    expect(container.querySelector('[data-clip]')).toBeNull();
-
-    rerender(<ImageLoader name={name} shape="rectangle" borderRadius={BorderRadius.circular(8)} />);
     const rect = container.querySelector<HTMLElement>('[data-clip]')!;
+    expect(rect.getAttribute('data-clip')).toBe('rectangle');
     expect(rect.style.overflow).toBe('hidden');
     expect(rect.style.borderRadius).toBe('8px 8px 8px 8px');
+  });
+
+  it('clips to an oval for the circle, and not at all without a radius or with no clip', () => {
+    const { container, rerender } = render(<ImageLoader name={name} shape="rectangle" />);
+    expect(container.querySelector('[data-clip]')).toBeNull();
 
     rerender(<ImageLoader name={name} shape="circle" />);
     expect(container.querySelector<HTMLElement>('[data-clip]')!.style.borderRadius).toBe('50%');

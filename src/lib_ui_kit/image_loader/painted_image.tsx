@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import type { CSSProperties, SyntheticEvent } from 'react';
 import { argbToCss } from '../../design_system/color';
 import type { Color } from '../../design_system/color';
@@ -48,39 +48,7 @@ function objectFit(fit: BoxFit, natural: Size | null, box: Partial<Size>): CSSPr
   }
 }
 
-function maskSize(fit: BoxFit, natural: Size, box: Size): string {
-  switch (fit) {
-    case 'fill':
-      return '100% 100%';
-    case 'contain':
-    case 'cover':
-      return fit;
-    case 'none':
-      return 'auto';
-    case 'scaleDown':
-      return natural.w > box.w || natural.h > box.h ? 'contain' : 'auto';
-    case 'fitWidth':
-      return '100% auto';
-    case 'fitHeight':
-      return 'auto 100%';
-  }
-}
-
-const cssUrl = (src: string) =>
-  `url("${src
-    .replace(/"/g, '%22')
-    .replace(/\\/g, '%5C')
-    .replace(/[\n\r]/g, '')}")`;
-
-function tintedBox(width: number | undefined, height: number | undefined, natural: Size): Size {
-  if (width !== undefined && height !== undefined) return { w: width, h: height };
-  const aspect = natural.w === 0 ? 1 : natural.h / natural.w;
-  if (width !== undefined) return { w: width, h: width * aspect };
-  if (height !== undefined) return { w: aspect === 0 ? 0 : height / aspect, h: height };
-  return natural;
-}
-
-/** One decoded picture in its box: an <img>, or a mask in the tint colour when tinted. */
+/** One decoded picture in its box: an <img>, painted in the tint colour when tinted. */
 export function PaintedImage({
   src,
   width,
@@ -99,9 +67,14 @@ export function PaintedImage({
     onLoad?.();
   };
   const position = Alignment.css(alignment);
+  // useId's text is not a plain fragment name; the filter is this image's own, so a covered
+  // (undrawn) page's filter of the same colour is never the one that paints it.
+  const filterId = `tint${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const tinted = color !== undefined;
 
-  if (color === undefined) {
-    return (
+  return (
+    <>
+      {tinted && <TintFilter id={filterId} color={color} />}
       <img
         className={styles.image}
         src={src}
@@ -109,42 +82,34 @@ export function PaintedImage({
         draggable={false}
         onLoad={handleLoad}
         onError={onError}
+        data-tinted={tinted ? argbHex(color) : undefined}
         style={{
           width: width === undefined ? undefined : `${width}px`,
           height: height === undefined ? undefined : `${height}px`,
           objectFit: objectFit(fit, natural, { w: width, h: height }),
           objectPosition: position,
           display: hidden ? 'none' : undefined,
+          filter: tinted ? `url(#${filterId})` : undefined,
         }}
       />
-    );
-  }
-
-  const box = natural ? tintedBox(width, height, natural) : null;
-  const mask = box && natural ? maskSize(fit, natural, box) : undefined;
-  return (
-    <>
-      <img src={src} alt="" onLoad={handleLoad} onError={onError} style={{ display: 'none' }} />
-      {box && !hidden && (
-        <span
-          className={styles.tinted}
-          // A tinted icon is drawing, like an <img alt="">: nothing for a screen reader to read.
-          aria-hidden="true"
-          data-tinted=""
-          data-src={src}
-          style={{
-            width: `${box.w}px`,
-            height: `${box.h}px`,
-            backgroundColor: argbToCss(color),
-            maskImage: cssUrl(src),
-            WebkitMaskImage: cssUrl(src),
-            maskSize: mask,
-            WebkitMaskSize: mask,
-            maskPosition: position,
-            WebkitMaskPosition: position,
-          }}
-        />
-      )}
     </>
+  );
+}
+
+const argbHex = (color: Color) => `0x${(color >>> 0).toString(16).padStart(8, '0').toUpperCase()}`;
+
+/**
+ * Paints the picture's shape in one colour, its alpha kept (the colour "in" the picture). A filter
+ * paints a picture from any host; a CSS mask has to read the picture, which a host that sends no
+ * cross-origin header refuses, and the mask then draws the whole box in the colour.
+ */
+function TintFilter({ id, color }: { id: string; color: Color }) {
+  return (
+    <svg className={styles.tintFilter} aria-hidden="true" focusable="false">
+      <filter id={id} colorInterpolationFilters="sRGB" x="0" y="0" width="1" height="1">
+        <feFlood floodColor={argbToCss(color)} result="tint" />
+        <feComposite in="tint" in2="SourceAlpha" operator="in" />
+      </filter>
+    </svg>
   );
 }

@@ -1,4 +1,4 @@
-/** The drum every kit wheel is drawn on; only the item extent, the squeeze and the height vary. */
+/** The kit picker's own drum; a wheel drawn flatter or rounder is given its own by its caller. */
 export const kWheelDiameterRatio = 1.0;
 export const kWheelPerspective = 0.003;
 export const kWheelOffCenterOpacity = 0.447;
@@ -8,6 +8,10 @@ export interface WheelGeometry {
   height: number;
   itemExtent: number;
   squeeze: number;
+  /** The drum's diameter over the wheel's height: the larger, the flatter the drum. */
+  diameterRatio: number;
+  /** The perspective factor: how much farther rows shrink toward the drum's edges. */
+  perspective: number;
 }
 
 /** Index centred at a scroll offset: the nearest item, kept inside [0, count − 1]. */
@@ -40,7 +44,7 @@ export function wheelEdgePadding(g: WheelGeometry): number {
  */
 export function drumAngle(index: number, offset: number, g: WheelGeometry): number {
   const d = index * g.itemExtent - offset;
-  const maxVisibleRadian = kWheelDiameterRatio < 1 ? Math.PI / 2 : Math.asin(1 / kWheelDiameterRatio);
+  const maxVisibleRadian = g.diameterRatio < 1 ? Math.PI / 2 : Math.asin(1 / g.diameterRatio);
   return (-(d / g.height) * 2 * maxVisibleRadian) / g.squeeze;
 }
 
@@ -51,14 +55,14 @@ export function isOnFrontOfDrum(angle: number): boolean {
 
 /** CSS transform of an item laid at the wheel's centre, moved onto the drum. */
 export function drumTransformCss(angle: number, g: WheelGeometry): string {
-  const radius = (g.height * kWheelDiameterRatio) / 2;
-  const perspective = 1 / kWheelPerspective;
+  const radius = (g.height * g.diameterRatio) / 2;
+  const perspective = 1 / g.perspective;
   return `perspective(${perspective}px) translateZ(${-radius}px) rotateX(${angle}rad) translateZ(${radius}px)`;
 }
 
 /** Vertical screen offset of an item's centre from the wheel's centre, ignoring perspective. */
 export function drumScreenOffset(angle: number, g: WheelGeometry): number {
-  return -((g.height * kWheelDiameterRatio) / 2) * Math.sin(angle);
+  return -((g.height * g.diameterRatio) / 2) * Math.sin(angle);
 }
 
 /** The first and last index worth rendering around a centred index (a margin of one item each side). */

@@ -15,7 +15,7 @@ import { WheelPicker } from './wheel_picker';
 import { WheelPickerState } from './wheel_picker_state';
 
 describe('wheel geometry', () => {
-  const g = { height: 200, itemExtent: 60, squeeze: 1.5 };
+  const g = { height: 200, itemExtent: 60, squeeze: 1.5, diameterRatio: 1, perspective: 0.003 };
 
   it.each([
     [0, 10, 0],

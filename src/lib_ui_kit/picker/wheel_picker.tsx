@@ -6,7 +6,9 @@ import {
   drumTransformCss,
   isOnFrontOfDrum,
   itemIndexForOffset,
+  kWheelDiameterRatio,
   kWheelOffCenterOpacity,
+  kWheelPerspective,
   offsetForItem,
   visibleIndexRange,
   wheelEdgePadding,
@@ -18,6 +20,10 @@ import styles from './wheel_picker.module.css';
 export interface WheelPickerProps {
   itemExtent: number;
   squeeze: number;
+  /** The drum's diameter over the wheel's height; the kit picker's 1.0 unless given. */
+  diameterRatio?: number;
+  /** The drum's perspective factor; the kit picker's 0.003 unless given. */
+  perspective?: number;
   /** Always the owner's; the wheel never makes or disposes one. */
   scrollController: FixedExtentScrollController;
   /** Drawn beneath the wheel over its whole area; it never takes a touch. */
@@ -35,7 +41,16 @@ type Layer = 'faded' | 'bright';
  * beneath it draws the items rotated from the scroll offset, and the overlay lies under both.
  */
 export function WheelPicker(props: WheelPickerProps) {
-  const { itemExtent, squeeze, scrollController, selectionOverlay, itemBuilder, childCount } = props;
+  const {
+    itemExtent,
+    squeeze,
+    diameterRatio = kWheelDiameterRatio,
+    perspective = kWheelPerspective,
+    scrollController,
+    selectionOverlay,
+    itemBuilder,
+    childCount,
+  } = props;
   const stateRef = useRef<WheelPickerState | null>(null);
   if (!stateRef.current) {
     // Handed over before the first items are built, as an owner's later wheels rely on it.
@@ -58,7 +73,7 @@ export function WheelPicker(props: WheelPickerProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  const geometry: WheelGeometry = { height, itemExtent, squeeze };
+  const geometry: WheelGeometry = { height, itemExtent, squeeze, diameterRatio, perspective };
   const geometryRef = useRef(geometry);
   geometryRef.current = geometry;
 

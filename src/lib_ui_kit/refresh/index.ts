@@ -18,6 +18,11 @@ export type {
 export { OrbekHeader, kOrbekHeaderAnimations, kOrbekHeaderPickDelay } from './orbek_header';
 export { OrbekFooter, OrbekFooterTheme } from './orbek_footer';
 export { SimpleHeader } from './simple_header';
-export { PullToRefreshList, overScrollDelta, type PullToRefreshListProps } from './pull_to_refresh_list';
+export {
+  kPreloadScreens,
+  PullToRefreshList,
+  overScrollDelta,
+  type PullToRefreshListProps,
+} from './pull_to_refresh_list';
 export { RefreshScrollerContext } from './pull_to_refresh_list';
 export { VirtualListBody, type VirtualListBodyProps } from './virtual_list_body';

@@ -17,6 +17,11 @@ export interface PullToRefreshListProps {
   onRefresh?: () => unknown;
   /** The pull-up action. */
   onLoading?: () => unknown;
+  /**
+   * Loads ahead: `onLoading` runs as soon as the reader, scrolling down, is within this many
+   * screen heights of the end (`kPreloadScreens` where a page asks for it), not only at the footer.
+   */
+  preloadDistance?: number;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
   /** Replaces the configuration's header or footer for this list. */
@@ -28,6 +33,9 @@ export interface PullToRefreshListProps {
 }
 
 const kSettleMs = 200;
+
+/** The pre-load distance the pages' lists load ahead by: two screen heights before the end. */
+export const kPreloadScreens = 2;
 
 /** The list's scrolling element, for a body that renders only what is on screen. */
 export const RefreshScrollerContext = createContext<HTMLDivElement | null>(null);
@@ -51,6 +59,7 @@ export function PullToRefreshList({
   controller,
   onRefresh,
   onLoading,
+  preloadDistance = 0,
   enablePullDown = true,
   enablePullUp = false,
   header: headerGiven,
@@ -239,7 +248,8 @@ export function PullToRefreshList({
     const down = el.scrollTop > lastScrollTop.current;
     lastScrollTop.current = el.scrollTop;
     const remaining = el.scrollHeight - el.scrollTop - el.clientHeight;
-    if (down && el.scrollTop > 2 && remaining <= latest.current.config.footerTriggerDistance) maybeLoad();
+    const trigger = Math.max(latest.current.config.footerTriggerDistance, preloadDistance * el.clientHeight);
+    if (down && el.scrollTop > 2 && remaining <= trigger) maybeLoad();
   };
 
   const { refreshStyle, height, offset } = headerSettings;

@@ -157,7 +157,11 @@ class PagesModel extends BasicRefreshListStateModel<string> {
   }
 }
 
-function renderList(model: PagesModel, wrapper?: ComponentType<{ children: ReactNode }>) {
+function renderList(
+  model: PagesModel,
+  wrapper?: ComponentType<{ children: ReactNode }>,
+  preloadDistance?: number,
+) {
   render(
     <RefreshConfiguration>
       <ProviderWidget
@@ -167,6 +171,7 @@ function renderList(model: PagesModel, wrapper?: ComponentType<{ children: React
             controller={m.refreshController}
             onRefresh={() => m.refresh()}
             onLoading={() => m.loadMore()}
+            preloadDistance={preloadDistance}
             enablePullUp
           >
             {m.list.map((item) => (
@@ -278,5 +283,24 @@ describe('PullToRefreshList', () => {
     // No more data: another push loads nothing.
     drag(scroller, -60);
     expect(model.refreshController.footerStatus).toBe(LoadStatus.noMore);
+  });
+
+  it.each([
+    ['asks for the next page 1.5 screens from the end, with a pre-load distance of two', 2, 1.5, true],
+    ['waits 2.5 screens from the end, with a pre-load distance of two', 2, 2.5, false],
+    ['waits 1.5 screens from the end without a pre-load distance', undefined, 1.5, false],
+    ['asks for the next page at the footer without a pre-load distance', undefined, 0, true],
+  ])('scrolling down, the list %s', async (_, distance, screensLeft, loads) => {
+    const model = new PagesModel();
+    model.pages = [['a', 'b'], ['c']];
+    await act(async () => {
+      void model.refresh();
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    const scroller = renderList(model, undefined, distance);
+    vi.spyOn(scroller, 'scrollHeight', 'get').mockReturnValue(10_000);
+    scroller.scrollTop = 10_000 - 800 - screensLeft * 800;
+    fireEvent.scroll(scroller);
+    expect(model.refreshController.footerStatus === LoadStatus.loading).toBe(loads);
   });
 });

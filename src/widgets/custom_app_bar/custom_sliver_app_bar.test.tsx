@@ -40,7 +40,6 @@ it('tells the title visibility on every scroll change and shows the title past t
   const onBack = vi.fn();
   render(
     <CustomSliverAppBar
-      pinned
       barHeight={44}
       headerHeight={300}
       headerBuilder={() => <img alt="封面" />}
@@ -64,9 +63,7 @@ it('tells the title visibility on every scroll change and shows the title past t
 });
 
 it('puts a given leading widget in place of the back button', () => {
-  render(
-    <CustomSliverAppBar pinned barHeight={44} leading={<span>关闭</span>} leadingPadding={{ left: 8 }} />,
-  );
+  render(<CustomSliverAppBar barHeight={44} leading={<span>关闭</span>} leadingPadding={{ left: 8 }} />);
   expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   expect(screen.getByText('关闭')).toBeTruthy();
 });

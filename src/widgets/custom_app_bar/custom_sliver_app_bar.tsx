@@ -3,7 +3,6 @@ import { RouterUtils } from '../../app/router/router_utils';
 import { argbToCss } from '../../design_system/color';
 import type { Color } from '../../design_system/color';
 import { KelvraIcons } from '../../design_system/kelvra_icons';
-import { PlatformHelper } from '../../design_system/platform';
 import { ValueNotifier } from '../../platform/change_notifier/value_notifier';
 import { useListenable } from '../../platform/controller/use_listenable';
 import { useMediaQueryData } from '../../utils/ui/media_query_data';
@@ -48,13 +47,12 @@ export interface CustomSliverAppBarProps {
   actions?: readonly (() => ReactNode)[];
   /** Told the title's visibility on every scroll change (with `titleAnimate`). */
   changed?: (titleShown: boolean) => void;
-  /** Keeps the bar at the top of the scroll view while the header scrolls away under it. */
-  pinned?: boolean;
 }
 
 /**
- * A collapsing app bar at the top of a page's scroll view: the header scrolls away with the page;
- * pinned, the bar with the back button stays at the top in its background colour.
+ * A pinned collapsing app bar at the top of a page's scroll view: the header scrolls away with the
+ * page under the bar, which stays at the top in its background colour with the back button. It must
+ * be a direct part of the scroll view's content, which it sticks to.
  */
 export function CustomSliverAppBar({
   barHeight,
@@ -75,7 +73,6 @@ export function CustomSliverAppBar({
   leadingPadding = {},
   actions,
   changed,
-  pinned = false,
 }: CustomSliverAppBarProps) {
   const [fallback] = useState(() => new ValueNotifier(0));
   const scrollOffset = useListenable(given ?? fallback);
@@ -103,9 +100,7 @@ export function CustomSliverAppBar({
   const totalHeight = headerHeight ?? expanded + top;
   const barTotal = barHeight + top;
   const back = onBack ?? (() => RouterUtils.closeCurrent());
-  // Where the page's navigator bar puts its back button, so the two lie on each other.
-  const backPadding = PlatformHelper.isIOS ? 10 : 20;
-  const slot = pinned ? leadingSlotWidth() : 24 + 2 * backPadding;
+  const slot = leadingSlotWidth();
   const padding = { left: 0, top: 0, right: 0, bottom: 0, ...leadingPadding };
 
   let titleNode: ReactNode = null;
@@ -167,15 +162,16 @@ export function CustomSliverAppBar({
     <div
       data-testid="custom-sliver-app-bar-bar"
       style={{
-        position: pinned ? 'sticky' : 'absolute',
+        position: 'sticky',
         top: 0,
         left: 0,
         right: 0,
-        zIndex: pinned ? 3 : undefined,
+        zIndex: 3,
         // Only its controls take taps: a page that draws its own bar over the scroll view keeps them.
-        pointerEvents: pinned ? 'none' : undefined,
+        pointerEvents: 'none',
+        flex: 'none',
         height: `${barTotal}px`,
-        marginBottom: pinned ? `${-barTotal}px` : undefined,
+        marginBottom: `${-barTotal}px`,
         paddingTop: `${top}px`,
         display: 'flex',
         alignItems: 'center',
@@ -186,11 +182,11 @@ export function CustomSliverAppBar({
       {leadingNode !== null ? (
         <div
           style={{
-            flex: pinned ? `0 0 ${leadingWidth}px` : undefined,
+            flex: `0 0 ${leadingWidth}px`,
             height: '100%',
             display: 'flex',
             alignItems: 'center',
-            justifyContent: pinned ? 'center' : undefined,
+            justifyContent: 'center',
             padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
             boxSizing: 'border-box',
             pointerEvents: 'auto',
@@ -198,13 +194,16 @@ export function CustomSliverAppBar({
         >
           {leadingNode}
         </div>
-      ) : null}
+      ) : (
+        // The title stays centred on the bar when the page draws its own back button.
+        <span style={{ flex: `0 0 ${leadingWidth}px` }} />
+      )}
       {titleNode ?? <span style={{ flex: 1 }} />}
       <div
         style={{
           display: 'flex',
           alignItems: 'center',
-          minWidth: pinned ? `${leadingWidth}px` : '56px',
+          minWidth: `${leadingWidth}px`,
           pointerEvents: actions?.length ? 'auto' : undefined,
         }}
       >
@@ -215,23 +214,20 @@ export function CustomSliverAppBar({
     </div>
   );
 
-  if (pinned) {
-    return (
-      <>
-        {bar}
-        <div
-          data-testid="custom-sliver-app-bar"
-          style={{ position: 'relative', height: `${Math.max(totalHeight, barTotal)}px`, overflow: 'hidden' }}
-        >
-          {headerBuilder?.()}
-        </div>
-      </>
-    );
-  }
   return (
-    <div data-testid="custom-sliver-app-bar" style={{ position: 'relative', height: `${totalHeight}px` }}>
-      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>{headerBuilder?.()}</div>
+    <>
       {bar}
-    </div>
+      <div
+        data-testid="custom-sliver-app-bar"
+        style={{
+          position: 'relative',
+          flex: 'none',
+          height: `${Math.max(totalHeight, barTotal)}px`,
+          overflow: 'hidden',
+        }}
+      >
+        {headerBuilder?.()}
+      </div>
+    </>
   );
 }

@@ -29,8 +29,19 @@ export function PagingErrorPlaceholder({ host, message }: { host: PagingListHost
   );
 }
 
-/** The loaded pages: pulled down it reloads, at its end it asks for the next page. */
-export function PagingRefreshList({ host, children }: { host: PagingListSource; children: ReactNode }) {
+/**
+ * The loaded pages: pulled down it reloads, at its end (or `preloadDistance` screens before it)
+ * it asks for the next page.
+ */
+export function PagingRefreshList({
+  host,
+  preloadDistance,
+  children,
+}: {
+  host: PagingListSource;
+  preloadDistance?: number;
+  children: ReactNode;
+}) {
   return (
     <PullToRefreshList
       controller={host.pagingController.refreshController}
@@ -38,6 +49,7 @@ export function PagingRefreshList({ host, children }: { host: PagingListSource; 
       enablePullUp
       onRefresh={() => void host.refreshData()}
       onLoading={() => void host.loadMore()}
+      preloadDistance={preloadDistance}
       style={{ height: '100%' }}
     >
       {children}

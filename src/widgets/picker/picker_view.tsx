@@ -4,6 +4,9 @@ import { FixedExtentScrollController } from '../../lib_ui_kit/picker/fixed_exten
 import { WheelPicker } from '../../lib_ui_kit/picker/wheel_picker';
 
 export const kPickerViewRowHeight = 55;
+// Near flat: a drum twice the wheel's height, seen from almost infinitely far.
+const kPickerViewDiameterRatio = 2;
+const kPickerViewPerspective = 0.0000001;
 const kBand = '#0000001a';
 
 /**
@@ -42,7 +45,7 @@ function useWheelController(given: FixedExtentScrollController | undefined): Fix
   return current;
 }
 
-/** A flat wheel of 55-point rows with the centred row between two hairlines. */
+/** A near-flat wheel of 55-point rows with the centred row between two hairlines. */
 export function PickerView({
   label,
   controller,
@@ -65,6 +68,8 @@ export function PickerView({
       <WheelPicker
         itemExtent={kPickerViewRowHeight}
         squeeze={1}
+        diameterRatio={kPickerViewDiameterRatio}
+        perspective={kPickerViewPerspective}
         scrollController={scrollController}
         childCount={count}
         selectionOverlay={<SelectionBand />}

@@ -393,7 +393,6 @@ function BurningDetailContent({
         }}
       >
         <CustomSliverAppBar
-          pinned
           barHeight={kBarHeight}
           headerHeight={width}
           headerBuilder={() => (

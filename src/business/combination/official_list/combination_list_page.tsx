@@ -6,7 +6,12 @@ import { EdgeInsets } from '../../../design_system/geometry';
 import { KELVRATextStyle } from '../../../design_system/kelvra_text_style';
 import { S } from '../../../generated/l10n/l10n';
 import { Bounce } from '../../../lib_ui_kit/bounce';
-import { PullToRefreshList, RefreshScrollerContext, VirtualListBody } from '../../../lib_ui_kit/refresh';
+import {
+  kPreloadScreens,
+  PullToRefreshList,
+  RefreshScrollerContext,
+  VirtualListBody,
+} from '../../../lib_ui_kit/refresh';
 import { SkeletonList } from '../../../lib_ui_kit/shimmer/skeleton';
 import {
   EmptyStateWidget,
@@ -84,6 +89,7 @@ export default function CombinationListPage() {
               enablePullDown={content}
               enablePullUp={content}
               onRefresh={() => m.refresh()}
+              preloadDistance={kPreloadScreens}
               onLoading={() => m.loadMore()}
               style={{ height: '100%' }}
             >

@@ -1,4 +1,4 @@
-import { PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
+import { kPreloadScreens, PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
 import type { CourseTabModel } from '../common/course_tab_model';
 import type { ReactNode } from 'react';
 
@@ -19,6 +19,7 @@ export function TabCourseListBody({
     <PullToRefreshList
       controller={tab.refreshController}
       onRefresh={() => void tab.refresh().then(() => onPullRefreshed?.(tab))}
+      preloadDistance={kPreloadScreens}
       onLoading={() => void tab.loadMore()}
       enablePullUp
     >

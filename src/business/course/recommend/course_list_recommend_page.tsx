@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CourseTracker } from '../../../app/tracker/course_tracker';
 import { useBaseState } from '../../../base/base_state';
 import { S } from '../../../generated/l10n/l10n';
-import { PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
+import { kPreloadScreens, PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
 import { MultiStateWidget } from '../../../lib_ui_kit/state/multi_state_widget';
 import { NetworkErrorStateWidget } from '../../../lib_ui_kit/state/network_error_state_widget';
 import { ProviderWidget } from '../../../lib_ui_kit/state/provider_widget';
@@ -64,6 +64,7 @@ function RecommendBody({
         <PullToRefreshList
           controller={model.refreshController}
           onRefresh={() => void model.refresh()}
+          preloadDistance={kPreloadScreens}
           onLoading={() => void model.loadMore()}
           enablePullUp
         >

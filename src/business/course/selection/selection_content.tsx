@@ -8,7 +8,7 @@ import { Curves } from '../../../lib_ui_kit/expandable/curves';
 import { animateScrollTop } from '../../../lib_ui_kit/expandable/show_on_screen';
 import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud';
-import { PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
+import { kPreloadScreens, PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
 import { MultiStateWidget } from '../../../lib_ui_kit/state/multi_state_widget';
 import { NetworkErrorStateWidget } from '../../../lib_ui_kit/state/network_error_state_widget';
 import { PlaceholderWidget } from '../../../lib_ui_kit/state/placeholder_widget';
@@ -217,6 +217,7 @@ function TabListBody({ model, viewModel, page, generation }: TabListProps) {
         <PullToRefreshList
           controller={model.refreshController}
           onRefresh={() => void model.refresh()}
+          preloadDistance={kPreloadScreens}
           onLoading={() => void model.loadMore()}
           enablePullUp={model.viewState !== ViewState.EMPTY}
         >

@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
 import { useBaseState } from '../../../base/base_state';
-import { PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
+import { kPreloadScreens, PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
 import { EdgeInsets } from '../../../design_system/geometry';
 import { SkeletonBox, SkeletonList } from '../../../lib_ui_kit/shimmer/skeleton';
 import { EmptyStateWidget } from '../../../lib_ui_kit/state/empty_state_widget';
@@ -67,6 +67,7 @@ export function TopListWidget({
         builder={() => (
           <PullToRefreshList
             controller={viewModel.refreshController}
+            preloadDistance={kPreloadScreens}
             onLoading={() => void viewModel.loadMore()}
             enablePullDown={false}
             enablePullUp

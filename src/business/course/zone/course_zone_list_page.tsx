@@ -7,7 +7,7 @@ import { S } from '../../../generated/l10n/l10n';
 import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
 import { Bounce } from '../../../lib_ui_kit/bounce';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader';
-import { PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
+import { kPreloadScreens, PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
 import { NetworkErrorStateWidget } from '../../../lib_ui_kit/state/network_error_state_widget';
 import { PlaceholderWidget } from '../../../lib_ui_kit/state/placeholder_widget';
 import { ProviderWidget } from '../../../lib_ui_kit/state/provider_widget';
@@ -175,6 +175,7 @@ function ZoneContent({ model }: { model: CourseZoneListViewModel }) {
   const list = (headerNode: React.ReactNode) => (
     <PullToRefreshList
       controller={model.refreshController}
+      preloadDistance={kPreloadScreens}
       onLoading={() => void model.loadMore()}
       enablePullDown={false}
       enablePullUp

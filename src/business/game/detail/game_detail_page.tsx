@@ -62,7 +62,6 @@ export function GameDetailSkeleton({ width, headerHeight }: { width: number; hea
       <div style={{ flex: 1, overflow: 'hidden' }}>
         {/* The page's own bar over the header's place, so the page can be left while it loads. */}
         <CustomSliverAppBar
-          pinned
           barHeight={kToolbarHeight}
           headerHeight={headerHeight}
           headerBuilder={() => box(width, width, { borderRadius: 0 })}
@@ -312,7 +311,6 @@ export default function GameDetailPage({ contentId, toComment }: RoutePropsOf<'g
             style={{ flex: 1, minHeight: 0 }}
           >
             <CustomSliverAppBar
-              pinned
               barHeight={kToolbarHeight}
               headerHeight={headerHeight}
               title={detail?.contentInfo?.name ?? ''}

@@ -5,7 +5,7 @@ import { useBaseState } from '../../../base/base_state';
 import { SkeletonBox } from '../../../lib_ui_kit/shimmer/skeleton';
 import { EmptyStateWidget } from '../../../lib_ui_kit/state/empty_state_widget';
 import { NetworkErrorStateWidget } from '../../../lib_ui_kit/state/network_error_state_widget';
-import { PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
+import { kPreloadScreens, PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
 import { useController } from '../../../platform/controller/use_controller';
 import { useDisplayExposure } from '../../../support/display_seq_num/display_exposure_mixin';
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
@@ -84,6 +84,7 @@ function GameList({ logic, height }: { logic: GameListLogic; height: number }) {
           enablePullDown
           enablePullUp
           onRefresh={() => logic.refreshData()}
+          preloadDistance={kPreloadScreens}
           onLoading={() => logic.loadMore()}
           style={{ height }}
         >

@@ -5,7 +5,7 @@ import { Tracker } from '../../../app/tracker/tracker';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { TextStyle } from '../../../design_system/text_style';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
-import { PullToRefreshList } from '../../../lib_ui_kit/refresh';
+import { kPreloadScreens, PullToRefreshList } from '../../../lib_ui_kit/refresh';
 import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { useListenable } from '../../../platform/controller/use_listenable';
 import { useWatch } from '../../../platform/provider';
@@ -163,6 +163,7 @@ export default function OfficialListDetailPage({ id }: OfficialListDetailPagePro
           controller={coursesNotifier.refreshController}
           enablePullDown={false}
           enablePullUp={courses.isData}
+          preloadDistance={kPreloadScreens}
           onLoading={() => void coursesNotifier.loadMore()}
         >
           {detailState.isLoading ? (

@@ -5,7 +5,7 @@ import { S } from '../../../generated/l10n/l10n';
 import { AlertView } from '../../../lib_ui_kit/alert/alert_view';
 import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader';
-import { PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
+import { kPreloadScreens, PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
 import {
   MultiStateWidget,
   NetworkErrorStateWidget,
@@ -130,6 +130,7 @@ function Records({ model }: { model: MeasureRecordsViewModel }) {
           else void model.refresh();
         }}
         onLoading={() => void model.loadMore()}
+        preloadDistance={kPreloadScreens}
         className={styles.list}
       >
         <VirtualListBody

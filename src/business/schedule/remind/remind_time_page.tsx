@@ -53,6 +53,7 @@ function Wheel({
       <WheelPicker
         itemExtent={kItemExtent}
         squeeze={0.7}
+        diameterRatio={5}
         scrollController={controller}
         childCount={entries.length}
         onSelectedItemChanged={(index) => onSelect(entries[index])}

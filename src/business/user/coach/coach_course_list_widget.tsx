@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { S } from '../../../generated/l10n/l10n';
 import { kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
-import { PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
+import { kPreloadScreens, PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
 import { NetworkErrorStateWidget } from '../../../lib_ui_kit/state/network_error_state_widget';
 import { useController } from '../../../platform/controller/use_controller';
 import { useListenable } from '../../../platform/controller/use_listenable';
@@ -114,6 +114,7 @@ export function CoachCourseListWidget({ coachId, pageName, controller: given }: 
         enablePullDown
         enablePullUp
         onRefresh={() => void controller.refreshData()}
+        preloadDistance={kPreloadScreens}
         onLoading={() => void controller.loadMore()}
         style={{ height: '100%' }}
       >

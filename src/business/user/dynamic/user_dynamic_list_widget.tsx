@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { CommunityPublishSuccessEvent } from '../../../app/events/community_publish_success_event';
 import { kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
-import { PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
+import { kPreloadScreens, PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
 import { useController } from '../../../platform/controller/use_controller';
 import { useListenable } from '../../../platform/controller/use_listenable';
 import { CommunityRepository } from '../../../repository/community_repository';
@@ -160,6 +160,7 @@ export function UserDynamicListWidget({
         enablePullDown
         enablePullUp={controller.status.isSuccess}
         onRefresh={() => void controller.refreshData()}
+        preloadDistance={kPreloadScreens}
         onLoading={() => void controller.loadMore()}
         style={{ flex: 1, minHeight: 0 }}
       >

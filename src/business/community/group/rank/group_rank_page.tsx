@@ -5,7 +5,7 @@ import { Tracker } from '../../../../app/tracker/tracker';
 import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import { TextStyle } from '../../../../design_system/text_style';
 import { ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
-import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
+import { kPreloadScreens, PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
 import { useOwned } from '../../../../app/use_owned';
 import { useController } from '../../../../platform/controller/use_controller';
 import { useListenable } from '../../../../platform/controller/use_listenable';
@@ -386,6 +386,7 @@ export default function GroupRankPage({ id, weekAhead, rankStartTime }: GroupRan
         controller={logic.refreshController}
         enablePullDown={false}
         enablePullUp
+        preloadDistance={kPreloadScreens}
         onLoading={() => void logic.loadMore()}
         style={{ height: '100%' }}
       >

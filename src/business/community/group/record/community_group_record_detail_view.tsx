@@ -1,6 +1,6 @@
 import { argbToCss } from '../../../../design_system/color';
 import { ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
-import { PullToRefreshList } from '../../../../lib_ui_kit/refresh';
+import { kPreloadScreens, PullToRefreshList } from '../../../../lib_ui_kit/refresh';
 import { SkeletonList, SkeletonWidget } from '../../../../lib_ui_kit/shimmer/skeleton';
 import { useController } from '../../../../platform/controller/use_controller';
 import { listBottomSpace, useMediaQueryData } from '../../../../utils/ui/media_query_data';
@@ -219,6 +219,7 @@ export function CommunityGroupRecordDetailView({
               enablePullDown={enablePullDown}
               enablePullUp
               onRefresh={() => void logic.refreshPage()}
+              preloadDistance={kPreloadScreens}
               onLoading={() => void logic.loadMore()}
               style={{ height: '100%' }}
             >

@@ -5,7 +5,7 @@ import { argbToCss } from '../../../../design_system/color';
 import { EdgeInsets } from '../../../../design_system/geometry';
 import { Bounce } from '../../../../lib_ui_kit/bounce/bounce';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
-import { VirtualListBody } from '../../../../lib_ui_kit/refresh';
+import { kPreloadScreens, VirtualListBody } from '../../../../lib_ui_kit/refresh';
 import { SkeletonList, SkeletonWidget } from '../../../../lib_ui_kit/shimmer/skeleton';
 import { useController } from '../../../../platform/controller/use_controller';
 import { usePageLifecycleListener } from '../../../../support/track/page_lifecycle_listener_mixin';
@@ -124,7 +124,7 @@ export default function CommunityGroupRecordListPage({ groupId }: CommunityGroup
     success: () => {
       const records = logic.listState.data;
       return (
-        <PagingRefreshList host={logic}>
+        <PagingRefreshList host={logic} preloadDistance={kPreloadScreens}>
           {records.length === 0 ? (
             <EmptyRecords />
           ) : (

@@ -60,7 +60,8 @@ function PinnedBar({
         display: 'flex',
         alignItems: 'center',
         background: `rgba(255,255,255,${t >= 1 ? 1 : 0})`,
-        zIndex: 1,
+        // Over the scroll view's pinned bar, which holds nothing of its own here.
+        zIndex: 4,
       }}
     >
       <button
@@ -133,16 +134,14 @@ export function GroupScrollPage({
           }
         }}
       >
-        <div style={{ flex: 'none' }}>
-          <CustomSliverAppBar
-            barHeight={kCollapsedBarHeight}
-            headerHeight={headerHeight}
-            headerBuilder={() => <GroupInfoHeader group={group} height={headerHeight} topInset={top} />}
-            scrollOffset={scrollOffset}
-            onBack={() => RouterUtils.closeCurrent()}
-            showBackButton={false}
-          />
-        </div>
+        <CustomSliverAppBar
+          barHeight={kCollapsedBarHeight}
+          headerHeight={headerHeight}
+          headerBuilder={() => <GroupInfoHeader group={group} height={headerHeight} topInset={top} />}
+          scrollOffset={scrollOffset}
+          onBack={() => RouterUtils.closeCurrent()}
+          showBackButton={false}
+        />
         {children}
         {footer}
       </div>

@@ -5,7 +5,7 @@ import { Tracker } from '../../../../app/tracker/tracker';
 import { useBaseState } from '../../../../base/base_state';
 import { argbToCss } from '../../../../design_system/color';
 import { AssetImageLoader, ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
-import { VirtualListBody } from '../../../../lib_ui_kit/refresh';
+import { kPreloadScreens, VirtualListBody } from '../../../../lib_ui_kit/refresh';
 import { SkeletonList } from '../../../../lib_ui_kit/shimmer/skeleton';
 import { useController } from '../../../../platform/controller/use_controller';
 import { useDisplayExposure } from '../../../../support/display_seq_num/display_exposure_mixin';
@@ -197,7 +197,7 @@ export default function CommunityTopicListPage(_props: CommunityTopicListPagePro
     success: () => {
       const topics = logic.topicState.data;
       return (
-        <PagingRefreshList host={logic}>
+        <PagingRefreshList host={logic} preloadDistance={kPreloadScreens}>
           <VirtualListBody
             count={topics.length}
             estimateSize={() => kCardHeight + kGap}

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import type { ReservationFilterType } from '../../../../app/router/route_types';
 import { useBaseState } from '../../../../base/base_state';
-import { VirtualListBody } from '../../../../lib_ui_kit/refresh';
+import { kPreloadScreens, VirtualListBody } from '../../../../lib_ui_kit/refresh';
 import { useController } from '../../../../platform/controller/use_controller';
 import { useDisplayExposure } from '../../../../support/display_seq_num/display_exposure_mixin';
 import {
@@ -133,7 +133,7 @@ export function CommunityGroupReservationListWidget({ filterType }: { filterType
       // A new identity on every build: the cards start again from the shared states.
       const build = logic.buildNumber;
       return (
-        <PagingRefreshList host={logic}>
+        <PagingRefreshList host={logic} preloadDistance={kPreloadScreens}>
           <VirtualListBody
             count={list.length}
             estimateSize={() => kEstimatedCardHeight}

@@ -8,8 +8,8 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('the reservation list header', () => {
   it.each([
-    [false, 'rgb(255, 255, 255)'],
-    [true, 'rgb(0, 0, 0)'],
+    [false, '0xFFFFFFFF'],
+    [true, '0xFF000000'],
   ])('collapsed %s: the back icon is drawn in %s', (collapsed, colour) => {
     const { getByRole } = render(
       <ReservationListHeader
@@ -28,6 +28,6 @@ describe('the reservation list header', () => {
     act(() => {
       fireEvent.load(back.querySelector('img')!);
     });
-    expect(back.querySelector<HTMLElement>('[data-tinted]')?.style.backgroundColor).toBe(colour);
+    expect(back.querySelector('[data-tinted]')?.getAttribute('data-tinted')).toBe(colour);
   });
 });

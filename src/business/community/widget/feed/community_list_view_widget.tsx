@@ -3,7 +3,7 @@ import { FollowStatusEvent } from '../../../../app/events';
 import { EventBus } from '../../../../lib_utils/event_bus';
 import { useBaseState } from '../../../../base/base_state';
 import { kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
-import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
+import { kPreloadScreens, PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
 import { useListenable } from '../../../../platform/controller/use_listenable';
 import { CommunityRepository } from '../../../../repository/community_repository';
 import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
@@ -275,6 +275,7 @@ export function CommunityListViewWidget({
           void controller.refreshData({ params: controller.params });
           onRefresh?.();
         }}
+        preloadDistance={kPreloadScreens}
         onLoading={() => void controller.loadMore({ params: controller.params })}
         style={{ height: '100%' }}
       >

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
 import { LottieLoader } from '../../../../widgets/lottie_loader/lottie_loader';
 import { loadLottieComposition } from '../../../../widgets/lottie_loader/lottie_composition_cache';
+import { useElementSize } from '../../../../utils/ui/use_element_size';
 import styles from './header_background.module.css';
 
 type Effect = 'loading' | 'loaded' | 'failed';
@@ -28,6 +29,7 @@ export function HeaderBackground({
     state: animation ? 'loading' : 'failed',
   }));
   const state = effect.source === animation ? effect.state : animation ? 'loading' : 'failed';
+  const [box, size] = useElementSize<HTMLDivElement>();
   useEffect(() => {
     if (!animation) return;
     let live = true;
@@ -39,20 +41,34 @@ export function HeaderBackground({
       live = false;
     };
   }, [animation]);
-  if (state === 'loading') return <div className={styles.empty} data-header-background="loading" />;
   return (
-    <div className={styles.background} data-header-background={state === 'loaded' ? 'animation' : 'picture'}>
-      {state === 'loaded' ? (
-        <LottieLoader source={animation} fadeInDuration={0} />
+    <div ref={box} className={styles.box}>
+      {state === 'loading' ? (
+        <div className={styles.empty} data-header-background="loading" />
       ) : (
-        <ImageLoader
-          name={picture}
-          fit="cover"
-          alignment={anchorTopRight ? { x: 1, y: -1 } : undefined}
-          placeholderPath={placeholderPath}
-          format={placeholderFormat}
-          loadingAnimatedOpacity
-        />
+        <div
+          className={styles.background}
+          data-header-background={state === 'loaded' ? 'animation' : 'picture'}
+        >
+          {state === 'loaded' ? (
+            <LottieLoader source={animation} fadeInDuration={0} />
+          ) : (
+            // As high and as wide as the space, covering it: a picture of another shape is cut, not
+            // laid at its own size from the corner. Drawn once the space is measured.
+            size.height > 0 && (
+              <ImageLoader
+                name={picture}
+                width={size.width}
+                height={size.height}
+                fit="cover"
+                alignment={anchorTopRight ? { x: 1, y: -1 } : undefined}
+                placeholderPath={placeholderPath}
+                format={placeholderFormat}
+                loadingAnimatedOpacity
+              />
+            )
+          )}
+        </div>
       )}
     </div>
   );

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Logger } from '../../../../lib_utils/logger';
 import { AlertView } from '../../../../lib_ui_kit/alert/alert_view';
-import { PullToRefreshList } from '../../../../lib_ui_kit/refresh';
+import { kPreloadScreens, PullToRefreshList } from '../../../../lib_ui_kit/refresh';
 import { SkeletonList } from '../../../../lib_ui_kit/shimmer/skeleton';
 import {
   EmptyStateWidget,
@@ -64,6 +64,7 @@ export function MyCombinationList() {
                 enablePullDown
                 enablePullUp
                 onRefresh={() => m.refresh()}
+                preloadDistance={kPreloadScreens}
                 onLoading={() => m.loadMore()}
                 style={{ height: '100%' }}
               >

@@ -5,7 +5,7 @@ import { Tracker } from '../../../../app/tracker/tracker';
 import type { BaseState } from '../../../../base/base_state';
 import { useBaseState } from '../../../../base/base_state';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
-import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
+import { kPreloadScreens, PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
 import { MultiStateWidget } from '../../../../lib_ui_kit/state/multi_state_widget';
 import { ProviderWidget } from '../../../../lib_ui_kit/state/provider_widget';
 import { useListenable } from '../../../../platform/controller/use_listenable';
@@ -105,6 +105,7 @@ function ImmediateTrainingScreen({ model }: { model: ImmediateTrainingViewModel 
               enablePullDown={false}
               enablePullUp
               onLoading={() => void model.loadMore()}
+              preloadDistance={kPreloadScreens}
             >
               <VirtualListBody
                 count={model.list.length}

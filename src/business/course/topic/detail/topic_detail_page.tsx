@@ -10,7 +10,7 @@ import { S } from '../../../../generated/l10n/l10n';
 import { showModalBottomSheet } from '../../../../lib_ui_kit/alert/show_dialog';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
-import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
+import { kPreloadScreens, PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
 import { Shimmer, ShimmerDirection } from '../../../../lib_ui_kit/shimmer/shimmer';
 import { SkeletonBox } from '../../../../lib_ui_kit/shimmer/skeleton';
 import { EmptyStateWidget } from '../../../../lib_ui_kit/state/empty_state_widget';
@@ -344,6 +344,7 @@ function TopicContent({ model }: { model: TopicDetailViewModel }) {
           controller={model.refreshController}
           enablePullDown={false}
           enablePullUp
+          preloadDistance={kPreloadScreens}
           onLoading={() => void model.loadMore()}
         >
           <div className={styles.head} style={{ width: screenWidth, height: screenWidth }} data-topic-head="">

@@ -264,7 +264,6 @@ function OfficialDetailContent({
           }}
         >
           <CustomSliverAppBar
-            pinned
             barHeight={46}
             headerHeight={headerHeight}
             headerBuilder={() => <OfficialSliverAppBar record={record} height={headerHeight} />}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { RoutePropsOf } from '../../../../../app/router/route_table';
 import { Tracker } from '../../../../../app/tracker/tracker';
 import { kKitPackage } from '../../../../../lib_ui_kit/image_loader/image_loader';
-import { PullToRefreshList, VirtualListBody } from '../../../../../lib_ui_kit/refresh';
+import { kPreloadScreens, PullToRefreshList, VirtualListBody } from '../../../../../lib_ui_kit/refresh';
 import { useController } from '../../../../../platform/controller/use_controller';
 import { useListenable } from '../../../../../platform/controller/use_listenable';
 import { usePageLifecycleListener } from '../../../../../support/track/page_lifecycle_listener_mixin';
@@ -143,6 +143,7 @@ export default function GroupCourseRecordDiaryPage({
           controller={logic.pagingController.refreshController}
           enablePullDown={false}
           enablePullUp
+          preloadDistance={kPreloadScreens}
           onLoading={() => void logic.loadMore()}
           style={{ flex: 1, minHeight: 0 }}
         >

@@ -22,7 +22,7 @@ import {
   topicShareKey,
 } from './topic_detail_header_rules';
 import { ImageLoader, kKitPackage } from '../../../../../lib_ui_kit/image_loader/image_loader';
-import { PullToRefreshList, VirtualListBody } from '../../../../../lib_ui_kit/refresh';
+import { kPreloadScreens, PullToRefreshList, VirtualListBody } from '../../../../../lib_ui_kit/refresh';
 import { Logger } from '../../../../../lib_utils/logger';
 import { useController } from '../../../../../platform/controller/use_controller';
 import { useListenable } from '../../../../../platform/controller/use_listenable';
@@ -561,6 +561,7 @@ export default function CommunityTopicDetailPage({ topicId }: CommunityTopicDeta
             enablePullDown
             enablePullUp
             onRefresh={() => void controller.detailDynamicController.pullRefresh()}
+            preloadDistance={kPreloadScreens}
             onLoading={() => void controller.detailDynamicController.loadMore()}
             style={{ flex: 1, minHeight: 0 }}
           >

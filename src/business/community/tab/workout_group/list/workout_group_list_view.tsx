@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { AssetImageLoader, kKitPackage } from '../../../../../lib_ui_kit/image_loader/image_loader';
-import { PullToRefreshList, VirtualListBody } from '../../../../../lib_ui_kit/refresh';
+import { kPreloadScreens, PullToRefreshList, VirtualListBody } from '../../../../../lib_ui_kit/refresh';
 import { useListenable } from '../../../../../platform/controller/use_listenable';
 import { useDisplayExposure } from '../../../../../support/display_seq_num/display_exposure_mixin';
 import { VisibilityDetector } from '../../../../../support/display_seq_num/visibility_detector';
@@ -77,6 +77,7 @@ export function WorkoutGroupListView({ logic }: { logic: WorkoutGroupListLogic }
       enablePullDown
       enablePullUp
       onRefresh={() => void logic.pullDownRefresh()}
+      preloadDistance={kPreloadScreens}
       onLoading={() => void logic.loadMore()}
       style={{ height: '100%' }}
     >

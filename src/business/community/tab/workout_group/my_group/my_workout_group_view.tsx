@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { kKitPackage } from '../../../../../lib_ui_kit/image_loader/image_loader';
-import { PullToRefreshList } from '../../../../../lib_ui_kit/refresh';
+import { kPreloadScreens, PullToRefreshList } from '../../../../../lib_ui_kit/refresh';
 import { RefreshScrollerContext } from '../../../../../lib_ui_kit/refresh/pull_to_refresh_list';
 import { useListenable } from '../../../../../platform/controller/use_listenable';
 import { Hive, type Box } from '../../../../../support/storage/box_store';
@@ -196,6 +196,7 @@ export function MyWorkoutGroupView({ logic }: { logic: MyWorkoutGroupLogic }) {
         enablePullDown
         enablePullUp
         onRefresh={() => void logic.pullDownRefresh()}
+        preloadDistance={kPreloadScreens}
         onLoading={() => logic.loadMore()}
         style={{ height: '100%' }}
       >

@@ -3,7 +3,7 @@ import type { MusicListTypeInfo } from '../../../../../app/router/route_types';
 import { RouterUtils } from '../../../../../app/router/router_utils';
 import { Tracker } from '../../../../../app/tracker/tracker';
 import { S } from '../../../../../generated/l10n/l10n';
-import { PullToRefreshList, VirtualListBody } from '../../../../../lib_ui_kit/refresh';
+import { kPreloadScreens, PullToRefreshList, VirtualListBody } from '../../../../../lib_ui_kit/refresh';
 import { SkeletonList } from '../../../../../lib_ui_kit/shimmer/skeleton';
 import { MultiStateWidget, ProviderWidget } from '../../../../../lib_ui_kit/state';
 import { EdgeInsets } from '../../../../../design_system/geometry';
@@ -77,6 +77,7 @@ function PlayListTab({ model }: { model: PlayListTabViewModel }) {
               controller={ready.refreshController}
               enablePullDown={false}
               enablePullUp
+              preloadDistance={kPreloadScreens}
               onLoading={() => void ready.loadMore()}
             >
               <div style={{ padding: '24px 20px 0' }}>
