@@ -107,4 +107,29 @@ describe('the trainer’s answer cards in the development host', () => {
       .poll(() => visiblePage(module).getByTestId('tracked-events').innerText())
       .toContain('click livecourse_list_card');
   });
+
+  it("plays a quick word's video from a media host in the host's player, where a written link there is refused", async () => {
+    const { page, module } = await openCards();
+    const video = answer(module, 'QUICK_WORD_VIDEOS').getByTestId('chat-video-card');
+    await video.waitFor();
+    await video.click();
+    await expect
+      .poll(async () => (await hostPages(page)).filter((args) => args.includes('kelvra://page/video_player')))
+      .toEqual([
+        expect.stringContaining(
+          '"url":"https://img.orbek-dev.test/video/squat.mp4","entranceType":"personal_trainer"',
+        ),
+      ]);
+    await expect.poll(() => visiblePage(module).getByTestId('reply-stops').innerText()).toContain('1 次');
+    await saveScreenshot(page, 'trainer_answer_quick_word_player');
+    await page.getByTestId('host-page').getByRole('button', { name: '‹ 返回' }).click();
+    await expect.poll(() => page.getByTestId('host-page').count()).toBe(0);
+
+    // A link card's https address on another host is a written link: still refused.
+    const before = (await hostPages(page)).length;
+    await tapUntil(answer(module, 'REFUSED_LINK').getByTestId('chat-jump-card'), () =>
+      module.getByText('暂不支持跳转').isVisible(),
+    );
+    expect((await hostPages(page)).length).toBe(before);
+  });
 });

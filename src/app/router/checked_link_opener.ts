@@ -114,6 +114,21 @@ export function checkedWebAddress(address: unknown, context: LinkCheckContext = 
   return own ? url.href : null;
 }
 
+/**
+ * An address handed to something that is not a module page (the host's player, the sandboxed web
+ * tab): any https address, plain http only while the module runs against a qa or dev back end,
+ * whose hosts serve it. The parsed form goes on; null for anything else.
+ */
+export function checkedHttpsAddress(
+  address: unknown,
+  { env = boundEnv() }: { env?: AppEnv } = {},
+): string | null {
+  if (typeof address !== 'string' || !URL.canParse(address)) return null;
+  const url = new URL(address);
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && env !== AppEnv.PROD)) return url.href;
+  return null;
+}
+
 /** The text as a host may read it after decoding it again: itself, then each percent-decoding. */
 function decodings(text: string): string[] {
   const forms = [text];
