@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { expectFigures, struckPrice } from './figures';
+import { drawnColours, expectFigures, struckPrice } from './figures';
 import {
   loggedCalls,
   openBookingHost,
@@ -61,6 +61,9 @@ async function readyToPay(module: Frame, page: Page, measure = false): Promise<v
     };
     const footer = visiblePage(module).locator('footer');
     expect(await struckPrice(footer)).toEqual({ text: '￥299', ...struck });
+    // The bar's top line: one device row.
+    const barColumn = await drawnColours(footer, { column: 4 });
+    expect(barColumn.slice(0, 8).filter((colour) => colour === '0xFFEEEEEE')).toHaveLength(1);
     const recommended = visiblePage(module).getByTestId('coach-card').first();
     await recommended.scrollIntoViewIfNeeded();
     expect(await struckPrice(recommended)).toEqual({ text: expect.stringMatching(/^￥\d+$/), ...struck });
