@@ -4,7 +4,6 @@ import { zudWebHosts } from '../network/zud_web_hosts';
 import { Logger } from '../../lib_utils/logger';
 import {
   checkLink,
-  checkedHttpsAddress,
   checkedWebAddress,
   isCheckedLink,
   LinkKind,
@@ -12,6 +11,7 @@ import {
   openCheckedLink,
 } from './checked_link_opener';
 import type { LinkCheckContext } from './checked_link_opener';
+import { checkedHttpsAddress } from './https_address';
 import { RouterUtils } from './router_utils';
 
 const kZudHosts: ReadonlySet<string> = new Set(['zudora-api.kelvra.com', 'h5.zudora.example']);

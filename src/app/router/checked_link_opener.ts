@@ -27,7 +27,8 @@ export interface LinkCheckContext {
   env?: AppEnv;
 }
 
-function boundEnv(): AppEnv {
+/** The bound environment; production rules while none is bound. */
+export function boundEnv(): AppEnv {
   try {
     return NetworkManager.instance.currentEnv;
   } catch {
@@ -112,21 +113,6 @@ export function checkedWebAddress(address: unknown, context: LinkCheckContext = 
   const url = new URL(address);
   const own = isOwnWebAddress(url, context.zudHosts ?? zudWebHosts(), context.env ?? boundEnv());
   return own ? url.href : null;
-}
-
-/**
- * An address handed to something that is not a module page (the host's player, the sandboxed web
- * tab): any https address, plain http only while the module runs against a qa or dev back end,
- * whose hosts serve it. The parsed form goes on; null for anything else.
- */
-export function checkedHttpsAddress(
-  address: unknown,
-  { env = boundEnv() }: { env?: AppEnv } = {},
-): string | null {
-  if (typeof address !== 'string' || !URL.canParse(address)) return null;
-  const url = new URL(address);
-  if (url.protocol === 'https:' || (url.protocol === 'http:' && env !== AppEnv.PROD)) return url.href;
-  return null;
 }
 
 /** The text as a host may read it after decoding it again: itself, then each percent-decoding. */

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
-import { checkedHttpsAddress } from '../../../app/router/checked_link_opener';
+import { checkedHttpsAddress } from '../../../app/router/https_address';
 import { useBaseState } from '../../../base/base_state';
 import { S } from '../../../generated/l10n/l10n';
 import { kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';

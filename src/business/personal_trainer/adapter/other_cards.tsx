@@ -1,4 +1,5 @@
-import { checkedHttpsAddress, LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
+import { checkedHttpsAddress } from '../../../app/router/https_address';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { H5OrbekHostProvider } from '../../../app/network/host_providers';
 import { EdgeInsets } from '../../../design_system/geometry';
