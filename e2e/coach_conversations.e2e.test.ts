@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
 import { kZudDevCoach } from '../dev/backend/handlers/zud_common';
-import { expectFigures } from './figures';
+import { expectFigures, struckPrice } from './figures';
 import {
   expectLogged,
   loggedCalls,
@@ -80,6 +80,22 @@ describe('the conversation list and the coach chat', () => {
         'plan student',
         () => plan.getByText('小鹿', { exact: true }),
         { gapAfter: () => avatarBefore(plan.getByText('小鹿', { exact: true })) },
+        8,
+      ],
+    ]);
+    // The list price is the kit's struck price: its line from 2 in, one row high, 8 after the unit.
+    expect(await struckPrice(plan)).toEqual({
+      text: '￥1599',
+      fontFamily: 'Inter',
+      fontSize: 12,
+      colour: '0x3F000000',
+      line: { left: 2, right: 0, height: 1, middle: true, colour: '0x3F000000' },
+    });
+    await expectFigures(plan, [
+      [
+        'list price',
+        (p) => p.locator('[data-original-price]'),
+        { gapAfter: (p) => p.getByText(/^\/\d+节$/) },
         8,
       ],
     ]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { expectFigures } from './figures';
+import { drawnColours, expectFigures, struckPrice } from './figures';
 import {
   loggedCalls,
   openBookingHost,
@@ -52,6 +52,21 @@ async function readyToPay(module: Frame, page: Page, measure = false): Promise<v
         6,
       ],
     ]);
+    // The bottom bar's list price and a recommended coach's: the kit's struck price, grey on both.
+    const struck = {
+      fontFamily: 'Inter',
+      fontSize: 12,
+      colour: '0x40000000',
+      line: { left: 2, right: 0, height: 1, middle: true, colour: '0x40000000' },
+    };
+    const footer = visiblePage(module).locator('footer');
+    expect(await struckPrice(footer)).toEqual({ text: '￥299', ...struck });
+    // The bar's top line: one device row.
+    const barColumn = await drawnColours(footer, { column: 4 });
+    expect(barColumn.slice(0, 8).filter((colour) => colour === '0xFFEEEEEE')).toHaveLength(1);
+    const recommended = visiblePage(module).getByTestId('coach-card').first();
+    await recommended.scrollIntoViewIfNeeded();
+    expect(await struckPrice(recommended)).toEqual({ text: expect.stringMatching(/^￥\d+$/), ...struck });
   }
   await visiblePage(module).getByRole('button', { name: '立即预约' }).click();
   await expect.poll(() => dialog(module).innerText(), { timeout: 15_000 }).toContain('KELVRA隐私政策');

@@ -74,6 +74,26 @@ describe('the community home in the development host', () => {
     await home.getByRole('tab', { name: '关注' }).waitFor({ timeout: 30_000 });
   });
 
+  it("loads a web tab's address on an outside https host in the sandboxed frame", async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'outside_web_tab', { path: '/component/page/get', times: 1 });
+    await openRoute(page, 'community_index');
+    const home = visiblePage(module).getByTestId('community-index-page');
+    const tab = home.getByRole('tab', { name: '活动' });
+    await tab.waitFor({ timeout: 30_000 });
+    await tab.click();
+    await expect.poll(() => tab.getAttribute('aria-selected'), { timeout: 20_000 }).toBe('true');
+    const frame = home.locator('[data-tab-page="SOCIAL_ACTIVITY"]').getByTestId('bridge-web-view');
+    await frame.waitFor({ timeout: 20_000 });
+    expect(await frame.getAttribute('src')).toBe('https://events.example/community/activity.html');
+    expect((await frame.getAttribute('sandbox'))?.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
+    await saveScreenshot(module, 'community_index_outside_web_tab');
+  });
+
   it('draws its skeleton while the tabs are on their way', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'late_data', { path: '/component/page/get', times: 1 });

@@ -125,6 +125,8 @@ describe('pictures, mentions and topics of "community_publish"', () => {
       ['sheet bar', (p) => p.getByTestId('bottom-sheet-app-bar'), 'height', 60],
       ['sheet bar', (p) => p.getByTestId('bottom-sheet-app-bar'), 'text', '选择话题'],
     ]);
+    // The sheet bar's line under its title: one device row.
+    expect(await paintedRows(page, module, sheet.getByTestId('sheet-app-bar-divider'), 100)).toBe(1);
     const rowLines = await drawnColours(sheet, { column: -24 });
     const rowRuns: number[] = [];
     rowLines.forEach((colour, i) => {

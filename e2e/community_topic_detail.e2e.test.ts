@@ -11,7 +11,7 @@ import {
   setScenario,
   visiblePage,
 } from './support';
-import { expectFigures } from './figures';
+import { expectFigures, paintedRows } from './figures';
 
 // Topic 60001 "每日打卡" of the mock community, and 60004, closed to new posts.
 describe('"community_topic_detail" in the development host', () => {
@@ -122,6 +122,8 @@ describe('"community_topic_detail" in the development host', () => {
     const placeholder = failed.getByTestId('rx-placeholder');
     await placeholder.waitFor({ timeout: 30_000 });
     expect(await failed.getByTestId('custom-app-bar').count()).toBe(1);
+    // The bar's line: one device row.
+    expect(await paintedRows(again.page, again.module, failed.getByTestId('app-bar-divider'), 100)).toBe(1);
     expect(await placeholder.innerText()).toContain('服务繁忙，请稍后再试(500100)');
     expect(await placeholder.locator('img').getAttribute('src')).toContain('icon_network_error');
     expect(await failed.getByTestId('topic-posts').count()).toBe(0);

@@ -111,7 +111,7 @@ describe('"plan_detail_sheet" and "course_detail_preview_sheet" in the developme
       '224,224,224',
     ]);
     // So is the header's line under the title.
-    expect(await drawnAcross(page, module, sheet(module).locator('[class*="sheetDivider"]'))).toEqual([
+    expect(await drawnAcross(page, module, sheet(module).getByTestId('sheet-app-bar-divider'))).toEqual([
       '224,224,224',
     ]);
     const idles = async () =>

@@ -115,6 +115,56 @@ function describeFigure(figure: Figure): string {
   return 'gapAfter' in figure ? 'gap after' : 'gap below';
 }
 
+/** How a struck list price draws: its text and face, and the line across it against its box. */
+export interface StruckPrice {
+  text: string;
+  fontFamily: string;
+  fontSize: number;
+  colour: string;
+  /** The line: from the box's left, its height, whether its centre is the box's, its colour. */
+  line: { left: number; right: number; height: number; middle: boolean; colour: string } | 'none';
+}
+
+/** The kit's struck list price inside `root` (`[data-original-price]`), as drawn. */
+export async function struckPrice(root: Locator): Promise<StruckPrice | 'missing'> {
+  const price = root.locator('[data-original-price]').first();
+  if ((await price.count()) === 0) return 'missing';
+  const read = await price.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const box = el.getBoundingClientRect();
+    const strike = [...el.children].find((child) => child.getBoundingClientRect().height <= 2);
+    const lineBox = strike?.getBoundingClientRect();
+    return {
+      text: el.textContent ?? '',
+      fontFamily: style.fontFamily.split(',')[0].replace(/"/g, '').trim(),
+      fontSize: parseFloat(style.fontSize),
+      colour: style.color,
+      line: lineBox
+        ? {
+            left: lineBox.left - box.left,
+            right: box.right - lineBox.right,
+            height: lineBox.height,
+            middle: Math.abs(lineBox.top + lineBox.height / 2 - (box.top + box.height / 2)) <= 1,
+            colour: getComputedStyle(strike!).backgroundColor,
+          }
+        : null,
+    };
+  });
+  return {
+    ...read,
+    colour: argb(read.colour),
+    line: read.line
+      ? {
+          ...read.line,
+          left: round(read.line.left),
+          right: round(read.line.right),
+          height: round(read.line.height),
+          colour: argb(read.line.colour),
+        }
+      : 'none',
+  };
+}
+
 /**
  * The drawn width of the first character of the element's text: 0 where the layout swallowed a
  * leading blank (a flex item, the start of a line).

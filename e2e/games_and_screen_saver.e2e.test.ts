@@ -113,6 +113,11 @@ describe('the games and the medal screen saver in the development host', () => {
 
     const toggle = screen.getByRole('switch', { name: '镜面勋章轮播' });
     expect(await toggle.getAttribute('aria-checked')).toBe('false');
+    // The kit's switch pictures, 36 × 20.
+    await expectFigures(screen, [
+      ['switch', () => toggle, 'width', 36],
+      ['switch', () => toggle, 'height', 20],
+    ]);
     await toggle.click();
     await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
     expect(await requestBodies(module, '/user-setting/set')).toEqual([

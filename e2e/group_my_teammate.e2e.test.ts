@@ -136,6 +136,8 @@ describe('the teammates block on its development page', () => {
       '每人目标 90 分钟，3/4已达标',
     );
     expect(await block.getByTestId('group-rank-tile').count()).toBe(3);
+    // The line under the user's own row: one device row.
+    expect(await paintedRows(page, module, block.getByTestId('teammates-line'), 40)).toBe(1);
     await saveScreenshot(module, 'group_teammates_block');
     await block.getByTestId('rank-avatar').nth(1).click();
     await expect

@@ -72,7 +72,7 @@ describe('group records, the weekly rank and a member day in the development hos
       ['sheet', (s) => s.locator('xpath=ancestor::*[@data-testid="bottom-sheet-body"][1]'), 'height', 700],
     ]);
     // The header's divider, read once the sheet is at rest: one device pixel.
-    const divider = sheet.locator('[class*="sheetDivider"]');
+    const divider = sheet.getByTestId('sheet-app-bar-divider');
     const dividerTop = () => divider.evaluate((el) => el.getBoundingClientRect().top);
     let lastTop = -1;
     await expect

@@ -1,5 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectFigures } from './figures';
 import {
   expectLogged,
   openReadyHost,
@@ -96,6 +97,22 @@ describe('the home header and membership tip', () => {
     await expect.poll(() => status(module), { timeout: 30_000 }).toBe('none');
     const add = visiblePage(module).getByTestId('home-add-device');
     await add.getByText('添加灵屏').waitFor();
+    // The design system's add glyph, in the button's grey.
+    await expectFigures(add, [
+      [
+        'add glyph',
+        (p) => p.getByRole('button').locator('span[aria-hidden]').first(),
+        'text',
+        String.fromCodePoint(63234),
+      ],
+      [
+        'add glyph',
+        (p) => p.getByRole('button').locator('span[aria-hidden]').first(),
+        'fontFamily',
+        'packages/design_system/Orbek-Icon',
+      ],
+      ['add glyph', (p) => p.getByRole('button').locator('span[aria-hidden]').first(), 'color', '0xFFDCDEE5'],
+    ]);
     await saveScreenshot(module, 'home-header-add-device');
     await add.click();
     await expectLogged(page, 'searchTolvaneAndConnect');

@@ -1,6 +1,6 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectFigures } from './figures';
+import { expectFigures, paintedRows } from './figures';
 import { loggedCalls, openReadyHost, openRoute, saveScreenshot, visiblePage } from './support';
 
 const kModuleCodes = [
@@ -69,7 +69,8 @@ describe('the content modules of the home tab', () => {
       await home.getByTestId('latest-subjects-module').scrollIntoViewIfNeeded();
       await saveScreenshot(module, 'home-modules-subjects');
       await home.getByTestId('rank-module').scrollIntoViewIfNeeded();
-      // The rank line closes each course row at its foot: the row's 12 padding and its line below it.
+      // The rank line closes each course row at its foot: the row's 12 padding and its 0.5 line
+      // below it, one device row (a 0.5 border took and drew a whole pixel).
       const rankRows = home.getByTestId('rank-course');
       await expectFigures(home, [
         ['rank row', () => rankRows.nth(0), 'height', 112],
@@ -77,10 +78,11 @@ describe('the content modules of the home tab', () => {
           'next rank row',
           () => rankRows.nth(1),
           { gapBelow: () => rankRows.nth(0).getByText('近7天 1.2万人练过') },
-          13,
+          12.5,
         ],
       ]);
       await saveScreenshot(module, 'home-modules-rank');
+      expect(await paintedRows(page, module, rankRows.nth(0).getByTestId('rank-course-line'))).toBe(1);
       await home.getByTestId('banner-module').scrollIntoViewIfNeeded();
 
       // A new page every 5 s, one way and back; the page may have turned once while the rest loaded.

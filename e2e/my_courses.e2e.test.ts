@@ -235,7 +235,7 @@ describe('my courses and the course picker', () => {
     await skeletons.first().waitFor();
     expect(await skeletons.count()).toBe(8);
     expect(await loading.getByTestId('custom-app-bar').getByText('选择课程').count()).toBe(1);
-    expect(await loading.getByTestId('custom-app-bar').locator('[class*="divider"]').count()).toBe(0);
+    expect(await loading.getByTestId('custom-app-bar').getByTestId('app-bar-divider').count()).toBe(0);
 
     await openRoute(page, 'course_selection', JSON.stringify(plan));
     const empty = visiblePage(module).locator('[data-tab-list="我的收藏"]');
@@ -311,7 +311,7 @@ describe('my courses and the course picker', () => {
       }),
     ).toBe(14.25);
     // The picker's app bar has no bottom line.
-    expect(await picker.getByTestId('custom-app-bar').locator('[class*="divider"]').count()).toBe(0);
+    expect(await picker.getByTestId('custom-app-bar').getByTestId('app-bar-divider').count()).toBe(0);
     await bottom.getByTestId('course-summary').click();
     await picker.getByTestId('collection-sheet').waitFor();
     await saveScreenshot(module, 'course-selection-plan');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
-import { framePixels } from './figures';
+import { framePixels, paintedRows } from './figures';
 import {
   loggedCalls,
   openReadyHost,
@@ -118,6 +118,8 @@ describe('the official account page in the development host', () => {
     const view = visiblePage(module).getByTestId('official-user-page');
     await view.getByText('网络异常，请重试').waitFor({ timeout: 60_000 });
     expect(await view.getByTestId('custom-app-bar').innerText()).toContain('官方主页');
+    // The bar's line: one device row.
+    expect(await paintedRows(page, module, view.getByTestId('app-bar-divider'), 100)).toBe(1);
     await view.getByRole('button', { name: '重试' }).click();
     await view.getByTestId('official-header').waitFor({ timeout: 30_000 });
   });

@@ -145,7 +145,7 @@ describe('plan list index', () => {
       ['button face', (p) => p.getByText('定制我的专属计划'), 'height', 36],
     ]);
     // The translucent line over the picture is one device row: what it changes when it is hidden.
-    expect(await paintedRows(page, module, entry.locator('[class*="line"]'))).toBe(1);
+    expect(await paintedRows(page, module, entry.getByTestId('smart-plan-entry-line'))).toBe(1);
 
     await entry.click();
     await expect

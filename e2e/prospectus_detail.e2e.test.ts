@@ -41,6 +41,13 @@ describe('the recurring appointment page', () => {
     // The share icon is the icon font's glyph U+F76D.
     const share = detail.getByRole('button', { name: '分享' });
     expect(await share.innerText()).toBe(String.fromCodePoint(0xf76d));
+    // The bottom bar's "邀请好友" draws the same glyph above its text.
+    const invite = bottomBar(module).getByRole('button', { name: '邀请好友' });
+    await expectFigures(invite, [
+      ['invite glyph', (p) => p.locator('span').first(), 'text', String.fromCodePoint(0xf76d)],
+      ['invite glyph', (p) => p.locator('span').first(), 'fontFamily', 'packages/design_system/Orbek-Icon'],
+      ['invite glyph', (p) => p.locator('span').first(), 'fontSize', 24],
+    ]);
     await detail.getByTestId('circular-day').first().waitFor();
     // Controls draw in the page's face, not the browser's own for buttons.
     expect(

@@ -215,6 +215,17 @@ describe('the smart plan entry', () => {
     expect(await shown.getByText('你的KELVRA会员已过期').count()).toBe(1);
     await shown.getByRole('button', { name: '退出炫能计划' }).waitFor();
     await saveScreenshot(module, 'smart_plan_entry_limit_view');
+    // "去开通" sits in one press area, the membership pointer's; the mock user's edition gets its prompt.
+    const buy = shown.getByRole('button', { name: '去开通' });
+    expect(
+      await buy.evaluate((el) => {
+        let areas = 0;
+        for (let at: Element | null = el; at; at = at.parentElement) if (at.matches('[data-bounce]')) areas++;
+        return areas;
+      }),
+    ).toBe(1);
+    await buy.locator('xpath=ancestor::*[@data-bounce][1]').click();
+    await expectLogged(page, 'displayMemberBuyDialog');
 
     // "再想想" sends nothing; "退出" quits and closes the page.
     await shown.getByRole('button', { name: '退出炫能计划' }).click();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { drawnBlanks, measureFigures } from './figures';
+import { drawnBlanks, drawnColours, measureFigures } from './figures';
 import type { MeasuredFigure } from './figures';
 import { loggedCalls, openGalleryRoute, saveScreenshot, visiblePage, tapUntil } from './support';
 
@@ -39,6 +39,19 @@ describe('the trainer’s answer cards in the development host', () => {
     expect(await drawnBlanks(card.locator('[data-creator]'))).toHaveLength(1);
   });
 
+  it("outlines another creator's chip in one device row", async () => {
+    const { module } = await openCards();
+    const creator = answer(module, 'MULTIPLAYER')
+      .getByTestId('chat-multiplayer-card')
+      .locator('[data-creator]');
+    await creator.waitFor();
+    // A column between the avatar and the name: the outline's rows differ from the card under it.
+    const column = await drawnColours(creator, { column: 23 });
+    const card = column[Math.floor(column.length / 2)];
+    expect(column.slice(0, 4).filter((colour) => colour !== card)).toHaveLength(1);
+    expect(column.slice(-4).filter((colour) => colour !== card)).toHaveLength(1);
+  });
+
   it('tints the team chips in each card’s own text colour, so the white stadium card shows them', async () => {
     const { module } = await openCards();
     const tints = (name: string, card: string) =>
@@ -47,7 +60,8 @@ describe('the trainer’s answer cards in the development host', () => {
         .evaluate((element) => {
           const creator = getComputedStyle(element.querySelector('[data-creator]')!);
           const chip = getComputedStyle(element.querySelector('[data-room-type]')!);
-          return [creator.borderTopColor, chip.backgroundColor];
+          // The creator's outline is an inset shadow: the colour leads its value.
+          return [creator.boxShadow.replace(/\) .*/, ')'), chip.backgroundColor];
         });
     expect(await tints('MULTIPLAYER', 'chat-multiplayer-card')).toEqual([
       'rgba(255, 255, 255, 0.6)',
@@ -106,5 +120,30 @@ describe('the trainer’s answer cards in the development host', () => {
     await expect
       .poll(() => visiblePage(module).getByTestId('tracked-events').innerText())
       .toContain('click livecourse_list_card');
+  });
+
+  it("plays a quick word's video from a media host in the host's player, where a written link there is refused", async () => {
+    const { page, module } = await openCards();
+    const video = answer(module, 'QUICK_WORD_VIDEOS').getByTestId('chat-video-card');
+    await video.waitFor();
+    await video.click();
+    await expect
+      .poll(async () => (await hostPages(page)).filter((args) => args.includes('kelvra://page/video_player')))
+      .toEqual([
+        expect.stringContaining(
+          '"url":"https://img.orbek-dev.test/video/squat.mp4","entranceType":"personal_trainer"',
+        ),
+      ]);
+    await expect.poll(() => visiblePage(module).getByTestId('reply-stops').innerText()).toContain('1 次');
+    await saveScreenshot(page, 'trainer_answer_quick_word_player');
+    await page.getByTestId('host-page').getByRole('button', { name: '‹ 返回' }).click();
+    await expect.poll(() => page.getByTestId('host-page').count()).toBe(0);
+
+    // A link card's https address on another host is a written link: still refused.
+    const before = (await hostPages(page)).length;
+    await tapUntil(answer(module, 'REFUSED_LINK').getByTestId('chat-jump-card'), () =>
+      module.getByText('暂不支持跳转').isVisible(),
+    );
+    expect((await hostPages(page)).length).toBe(before);
   });
 });

@@ -73,6 +73,13 @@ describe('the AI trainer entry in the development host', () => {
     await settings.waitFor({ timeout: 20_000 });
     const reading = settings.getByRole('switch', { name: '自动语音播放' });
     await expect.poll(() => reading.getAttribute('aria-checked')).toBe('true');
+    // The settings rows draw the platform's switch: a 51 × 31 track, its 27 knob at the end when on.
+    const drawn = await reading.evaluate((el) => {
+      const track = el.getBoundingClientRect();
+      const knob = el.querySelector('[data-switch-knob]')!.getBoundingClientRect();
+      return [track.width, track.height, knob.width, Math.round(track.right - knob.right)];
+    });
+    expect(drawn).toEqual([51, 31, 27, 2]);
 
     await setScenario(module, 'status_error', { path: '/aicoach/user-preference/feature/update', times: 1 });
     await reading.click();

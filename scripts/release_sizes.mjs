@@ -48,13 +48,14 @@ export const kLazyLibraries = [
 /** @type {Record<string, { limit: number, reason: string }>} */
 export const kRoutesOverBudget = {
   'src/business/game/detail/game_detail_page.tsx': {
-    limit: 62,
+    limit: 62.1,
     reason:
-      "the follow ranks' expand animation (the expandable set) came with the ranks, and the game's tag became the kit's text tag",
+      "the follow ranks' expand animation (the expandable set) came with the ranks, the game's tag became the kit's text tag, " +
+      "and the app bar's line is the one hairline divider",
   },
   'src/business/community/group/diary/course_record/group_course_record_diary_page.tsx': {
-    limit: 60.5,
-    reason: "the diary cards' loading without suspending",
+    limit: 60.7,
+    reason: "the diary cards' loading without suspending, and the app bar's line is the one hairline divider",
   },
   'src/business/plan/smart/change_course/smart_plan_change_course_page.tsx': {
     limit: 61.5,
@@ -64,10 +65,10 @@ export const kRoutesOverBudget = {
       "colours, and the tab bar's underline that turns white on a ground of its own colour",
   },
   'src/business/plan/list/plan_list_index_page.tsx': {
-    limit: 60.2,
+    limit: 60.4,
     reason:
       "the burning result's shared placeholder and logo loading views, whose one more importer " +
-      'regroups the placeholder pieces this page copies',
+      "regroups the placeholder pieces this page copies, and the entry card's line is the one hairline divider",
   },
   'src/business/user/official/official_user_page.tsx': {
     limit: 60.5,
@@ -76,11 +77,12 @@ export const kRoutesOverBudget = {
       'exposure and reading rules',
   },
   'src/business/official/index/official_group_class_index_page.tsx': {
-    limit: 63.2,
+    limit: 63.4,
     reason:
       "its two tabs became the kit's tab bar over swipeable pages (the live tab already loads apart), " +
       "the class records' hash and enumeration text forms with the booked label's icon-font glyph, " +
-      "the paged list state's hash and item type, and the live-schedule records' hashes",
+      "the paged list state's hash and item type, the live-schedule records' hashes, " +
+      "and the app bar's line is the one hairline divider",
   },
   'src/business/course/playground/pages/detail/playground_detail_content.tsx': {
     limit: 61.9,

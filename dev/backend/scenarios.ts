@@ -38,6 +38,20 @@ export const kBackendScenarios = {
   no_content: () => ok(null),
   /** A component page without components: the community home shows its error view. */
   empty_components: () => ok({ components: [] }),
+  /** The community home's tabs with a web tab on an outside https host: it loads in the sandboxed frame. */
+  outside_web_tab: () =>
+    ok({
+      components: [
+        { code: 'SOCIAL_FOLLOWS', name: '关注', sort: 1 },
+        { code: 'SOCIAL_SQUARE', name: '广场', sort: 2 },
+        {
+          code: 'SOCIAL_ACTIVITY',
+          name: '活动',
+          jumpUrl: 'https://events.example/community/activity.html',
+          sort: 3,
+        },
+      ],
+    }),
   /** The square's cards with a clock that is not a whole number: the reply is unreadable, the header stays. */
   square_server_time_mistyped: () =>
     ok({ components: squareComponents(serverNow()), serverTime: 1.5e12 + 0.5 }),

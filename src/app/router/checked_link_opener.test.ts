@@ -11,6 +11,7 @@ import {
   openCheckedLink,
 } from './checked_link_opener';
 import type { LinkCheckContext } from './checked_link_opener';
+import { checkedHttpsAddress } from './https_address';
 import { RouterUtils } from './router_utils';
 
 const kZudHosts: ReadonlySet<string> = new Set(['zudora-api.kelvra.com', 'h5.zudora.example']);
@@ -283,6 +284,31 @@ describe('test hosts and the environment', () => {
     expect(
       checkedWebAddress('https://op-h5.kelvra.com/privacy.html', { zudHosts: kZudHosts }),
     ).not.toBeNull();
+  });
+});
+
+describe('addresses handed to the player or the web tab', () => {
+  it.each([
+    ['https://img.orbek-dev.test/video/squat.mp4', AppEnv.PROD, 'https://img.orbek-dev.test/video/squat.mp4'],
+    ['HTTPS://Media.Example/a b.mp4', AppEnv.PROD, 'https://media.example/a%20b.mp4'],
+    ['http://img.orbek-dev.test/video/squat.mp4', AppEnv.PROD, null],
+    ['http://img.orbek-dev.test/video/squat.mp4', AppEnv.QA, 'http://img.orbek-dev.test/video/squat.mp4'],
+    ['http://img.orbek-dev.test/video/squat.mp4', AppEnv.DEV, 'http://img.orbek-dev.test/video/squat.mp4'],
+    ['javascript:alert(1)', AppEnv.DEV, null],
+    ['kelvra://page/common_web?url=https%3A%2F%2Fa.example', AppEnv.PROD, null],
+    ['//media.example/a.mp4', AppEnv.PROD, null],
+  ])('%s in %s → %s', (address, env, expected) => {
+    expect(checkedHttpsAddress(address, { env })).toBe(expected);
+  });
+
+  it('reads production rules while no environment is bound', () => {
+    expect(checkedHttpsAddress('http://img.orbek-dev.test/a.mp4')).toBeNull();
+  });
+
+  it('leaves a written link to a stranger refused by the opener', () => {
+    expect(
+      isCheckedLink('https://img.orbek-dev.test/video/squat.mp4', LinkKind.written, { zudHosts: kZudHosts }),
+    ).toBe(false);
   });
 });
 

@@ -27,7 +27,8 @@ export interface LinkCheckContext {
   env?: AppEnv;
 }
 
-function boundEnv(): AppEnv {
+/** The bound environment; production rules while none is bound. */
+export function boundEnv(): AppEnv {
   try {
     return NetworkManager.instance.currentEnv;
   } catch {

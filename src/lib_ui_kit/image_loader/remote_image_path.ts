@@ -20,25 +20,34 @@ export function currentRemoteImageEnvironment(): RemoteImageEnvironment {
   };
 }
 
-/** Whether the URL is served by the maker's image host: the host is the domain or a sub-domain of it. */
-export function isKelvraOSSResource(url: string, imageDomain = ImageLoaderConfig.kelvraImageDomain): boolean {
-  if (!url.startsWith('http') || !imageDomain) return false;
-  let host: string;
+function hostOf(url: string): string | null {
+  if (!url.startsWith('http')) return null;
   try {
-    host = new URL(url).hostname.toLowerCase();
+    return new URL(url).hostname.toLowerCase();
   } catch {
-    return false;
+    return null;
   }
-  const domain = imageDomain.toLowerCase();
-  return host === domain || host.endsWith(`.${domain}`);
+}
+
+/**
+ * Whether the image host may be asked for a resized copy: the URL's host contains its domain. A
+ * look-alike host only gets a query it ignores.
+ */
+export function isKelvraOSSResource(url: string, imageDomain = ImageLoaderConfig.kelvraImageDomain): boolean {
+  const host = hostOf(url);
+  return host !== null && imageDomain !== '' && host.includes(imageDomain.toLowerCase());
 }
 
 /**
  * Whether a picture named by outside text (a chat message, an answer) may load: only over HTTPS
- * from the maker's image host, so no message can carry a tracking picture.
+ * from the maker's image host itself, its domain or a sub-domain, so no message can carry a
+ * tracking picture.
  */
 export function isOwnPictureUrl(url: string, imageDomain = ImageLoaderConfig.kelvraImageDomain): boolean {
-  return url.startsWith('https://') && isKelvraOSSResource(url, imageDomain);
+  const host = url.startsWith('https://') ? hostOf(url) : null;
+  if (host === null || !imageDomain) return false;
+  const domain = imageDomain.toLowerCase();
+  return host === domain || host.endsWith(`.${domain}`);
 }
 
 /**

@@ -81,7 +81,11 @@ export function FeedbackActionSheet({
           <button
             key={item.type}
             type="button"
-            style={{ ...kEntry, color: item.color, borderTop: index > 0 ? '0.5px solid #ebedf2' : 'none' }}
+            style={{
+              ...kEntry,
+              color: item.color,
+              boxShadow: index > 0 ? 'inset 0 0.5px 0 #ebedf2' : 'none',
+            }}
             onClick={() => close(item.type)}
           >
             {item.title}

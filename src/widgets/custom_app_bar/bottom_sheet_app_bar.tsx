@@ -1,3 +1,4 @@
+import { HairlineDivider } from '../divider/hairline_divider';
 import type { ReactNode } from 'react';
 import { KelvraIcons } from '../../design_system/kelvra_icons';
 import { KELVRATextStyle } from '../../design_system/kelvra_text_style';
@@ -67,7 +68,9 @@ export function BottomSheetAppBar({
         >
           {showClose ? KelvraIcons.iconNavClose : KelvraIcons.iconNavBack}
         </button>
-        {showDivider ? <div className={styles.sheetDivider} /> : null}
+        {showDivider ? (
+          <HairlineDivider color="#0000001f" edge="foot" testId="sheet-app-bar-divider" />
+        ) : null}
       </div>
     </div>
   );

@@ -6,20 +6,20 @@ describe('CustomAppBar', () => {
   it('by default closes the current page from its back button and draws a divider', () => {
     const container = PageContainer.resetForTesting();
     const close = vi.spyOn(container, 'closeCurrent').mockImplementation(() => {});
-    const { container: dom } = render(<CustomAppBar />);
+    render(<CustomAppBar />);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(close).toHaveBeenCalledTimes(1);
-    expect(dom.querySelector('.divider')).not.toBeNull();
+    expect(screen.queryByTestId('app-bar-divider')).not.toBeNull();
     expect(screen.getByTestId('custom-app-bar').querySelector('[data-icon="icon_nav_back"]')).not.toBeNull();
   });
 
   it('runs its own back action and leaves out the divider when asked', () => {
     const goBack = vi.fn();
-    const { container: dom } = render(<CustomAppBar title="标题" goBack={goBack} showDivider={false} />);
+    render(<CustomAppBar title="标题" goBack={goBack} showDivider={false} />);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(goBack).toHaveBeenCalled();
     expect(screen.getByText('标题')).toBeInTheDocument();
-    expect(dom.querySelector('.divider')).toBeNull();
+    expect(screen.queryByTestId('app-bar-divider')).toBeNull();
   });
 
   it('shows only customAction when both lists are given, and nothing for an empty one', () => {

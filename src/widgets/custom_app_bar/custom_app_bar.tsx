@@ -1,3 +1,4 @@
+import { HairlineDivider } from '../divider/hairline_divider';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { argbToCss } from '../../design_system/color';
 import type { Color } from '../../design_system/color';
@@ -148,7 +149,7 @@ export function CustomAppBar({
           </div>
         ) : null}
       </div>
-      {showDivider ? <div className={styles.divider} /> : null}
+      {showDivider ? <HairlineDivider color="#e0e0e0" edge="foot" testId="app-bar-divider" /> : null}
     </header>
   );
 }

@@ -1,3 +1,4 @@
+import { HairlineDivider } from '../divider/hairline_divider';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../design_system/color';
@@ -97,7 +98,11 @@ export function CustomNavigatorBar({
         {stackChildren}
       </div>
       {showDivider ? (
-        <div className={styles.divider} style={{ background: argbToCss(withAlpha(0xffeeeeee, alpha)) }} />
+        <HairlineDivider
+          color={argbToCss(withAlpha(0xffeeeeee, alpha))}
+          edge="foot"
+          testId="app-bar-divider"
+        />
       ) : null}
     </div>
   );

@@ -191,6 +191,40 @@ describe('MembershipAbsorbPointer', () => {
     expect(host.callsTo('MembershipApi', 'displayMemberBuyDialog')).toEqual([]);
   });
 
+  it.each([
+    ['not absorbed, runs the action given', false, 1, 0],
+    ['absorbed, runs the interceptor alone', true, 0, 1],
+  ])(
+    'a child whose action the pointer holds, %s, in one press area',
+    async (_, absorbed, actions, prompts) => {
+      const host = installFakeHost();
+      BridgeChannel.resetForTesting(host).initialize();
+      BridgeManager.instance.registerApi(new MembershipApi());
+      AppInfoManager.instance.userMemberV2 = pexo2();
+      const onBuy = vi.fn();
+      render(
+        <ProviderScope container={createProviderContainer()}>
+          <MembershipAbsorbPointer absorbWhen={() => absorbed} pageName="plan" onPressed={onBuy}>
+            <span>去开通</span>
+          </MembershipAbsorbPointer>
+        </ProviderScope>,
+      );
+      const label = screen.getByText('去开通');
+      let areas = 0;
+      for (let el: Element | null = label; el; el = el.parentElement)
+        if (el.matches('[data-bounce]')) areas++;
+      expect(areas).toBe(1);
+      tap(label);
+      await vi.waitFor(() =>
+        expect(host.callsTo('MembershipApi', 'displayMemberBuyDialog').length + onBuy.mock.calls.length).toBe(
+          1,
+        ),
+      );
+      expect(onBuy).toHaveBeenCalledTimes(actions);
+      expect(host.callsTo('MembershipApi', 'displayMemberBuyDialog')).toHaveLength(prompts);
+    },
+  );
+
   it('a tap on an absorbed child runs the edition interceptor with the page name and no scene', async () => {
     const host = installFakeHost();
     BridgeChannel.resetForTesting(host).initialize();

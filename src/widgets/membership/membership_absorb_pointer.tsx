@@ -12,6 +12,11 @@ export interface MembershipAbsorbPointerProps {
   pageName?: string | null;
   /** When absent, the member's edition strategy decides. */
   interceptor?: MembershipInterceptor | null;
+  /**
+   * The child's own action while not absorbed, run by the pointer's press area: a child given it
+   * needs no press wrapper of its own, which would scale inside this one.
+   */
+  onPressed?: () => void;
 }
 
 /** While `absorbWhen` holds the child gets no touches; a tap runs the membership interceptor. */
@@ -20,6 +25,7 @@ export function MembershipAbsorbPointer({
   absorbWhen,
   pageName,
   interceptor,
+  onPressed,
 }: MembershipAbsorbPointerProps) {
   const ref = useContainer();
   const absorbing = useWatch(userMemberV2StateProvider.select(absorbWhen));
@@ -32,8 +38,8 @@ export function MembershipAbsorbPointer({
     strategy?.interceptor.onIntercept(ref, pageName, null);
   };
   return (
-    // Only an absorbed tap is the pointer's: otherwise the child's own action (and its bounce) runs.
-    <Bounce onPressed={absorbing ? onTap : undefined}>
+    // An absorbed tap is the pointer's; otherwise the child's action given here, or the child's own.
+    <Bounce onPressed={absorbing ? onTap : onPressed}>
       <div className={absorbing ? styles.absorb : undefined} data-absorbing={absorbing || undefined}>
         {children}
       </div>

@@ -111,12 +111,13 @@ describe('the community home page', () => {
 
   it.each([
     ['one of our own web pages loads it', 'https://h5-orbek.kelvra.com/community/activity.html', true],
-    ["a stranger's page shows the load error", 'https://evil.example/community/activity.html', false],
+    ['a page on another https host loads it', 'https://events.example/community/activity.html', true],
     [
-      'a plain http page of ours shows the load error',
+      'a plain http page against production shows the load error',
       'http://h5-orbek.kelvra.com/community/activity.html',
       false,
     ],
+    ['a script address shows the load error', 'javascript:alert(1)', false],
   ])('a web tab with %s', async (_, jumpUrl, loads) => {
     vi.mocked(IndexServiceImpl.prototype.fetchTabConfig).mockResolvedValue([
       IndexEntity.fromJson({ code: 'SOCIAL_SQUARE', name: '广场' }),

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
-import { checkedWebAddress } from '../../../app/router/checked_link_opener';
+import { checkedHttpsAddress } from '../../../app/router/https_address';
 import { useBaseState } from '../../../base/base_state';
 import { S } from '../../../generated/l10n/l10n';
 import { kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
@@ -103,8 +103,8 @@ function TabPage({ tab, bottomBar }: { tab: CommunityIndexTabItemModel; bottomBa
       break;
   }
   if ((tab.jumpUrl?.length ?? 0) >= 2) {
-    // The server's address loads in our own web view only when it is one of our own web pages.
-    const url = checkedWebAddress(tab.jumpUrl);
+    // Any web address loads, in the sandboxed frame; another scheme shows the failure view.
+    const url = checkedHttpsAddress(tab.jumpUrl);
     if (url === null) {
       return (
         <div className={styles.tabPage} data-tab-page={tab.code}>

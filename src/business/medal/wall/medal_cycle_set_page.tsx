@@ -17,6 +17,7 @@ import {
   MedalCycleSetController,
 } from './medal_cycle_set_controller';
 import styles from './medal_cycle.module.css';
+import { SwitchButton } from '../../../widgets/switch/switch_button';
 
 const kTitle = '镜面勋章轮播';
 const kPreviewClip = 'assets/video/lumo_cycle.mp4';
@@ -137,23 +138,13 @@ function Settings({ controller }: { controller: MedalCycleSetController }) {
       <div className={styles.card}>
         <div className={styles.row}>
           <span>{kTitle}</span>
-          <button
-            type="button"
-            role="switch"
-            aria-checked={switchOn}
-            aria-label={kTitle}
-            aria-disabled={needUpgrade}
-            className={styles.switch}
-            onClick={() => void controller.triggerSaverSetting()}
-            data-testid="medal-cycle-switch"
-          >
-            <AssetImageLoader
-              name={switchOn ? 'schedule/icon_blue_switch_on' : 'schedule/icon_blue_switch_off'}
-              format="svg"
-              width={36}
-              height={20}
-            />
-          </button>
+          <SwitchButton
+            value={switchOn}
+            onChange={() => void controller.triggerSaverSetting()}
+            label={kTitle}
+            inactive={needUpgrade}
+            testId="medal-cycle-switch"
+          />
         </div>
         <div className={styles.note}>
           功能开启后，灵屏在主页无任意操作 5 分钟后进入勋章轮播{'\n'}关闭后，灵屏在休眠状态下不展示任何内容

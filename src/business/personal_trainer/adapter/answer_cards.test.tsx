@@ -356,8 +356,21 @@ describe('links from answers', () => {
     expect(showTextToast).toHaveBeenCalledWith('暂不支持跳转');
   });
 
+  it.each([['https://img.orbek-dev.test/video/squat.mp4'], ['https://media.elsewhere.example/v.mp4?t=1']])(
+    'a video address on any https host %s opens the player with it',
+    (detailUrl) => {
+      const page = { onQuickWordItemClick: vi.fn() };
+      openQuickWordVideo(QuickWordDetails.fromJson({ title: '深蹲', detailUrl }), page, vi.fn());
+      expect(RouterUtils.openNativePage).toHaveBeenCalledWith('video_player', {
+        arguments: { url: detailUrl, entranceType: 'personal_trainer' },
+      });
+    },
+  );
+
   it.each([
-    'https://elsewhere.example/v.mp4',
+    // Plain http plays only against a qa or dev back end; none is bound here.
+    'http://img.orbek-dev.test/video/squat.mp4',
+    'javascript:alert(1)',
     // A player loads an address: a host page's name is none.
     'kelvra://page/common_web?url=https%3A%2F%2Felsewhere.example%2Fv.mp4',
   ])('a refused video address %s opens nothing but still stops the reply and tracks', (detailUrl) => {

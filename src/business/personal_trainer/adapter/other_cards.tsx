@@ -1,4 +1,5 @@
-import { checkedWebAddress, LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
+import { checkedHttpsAddress } from '../../../app/router/https_address';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { H5OrbekHostProvider } from '../../../app/network/host_providers';
 import { EdgeInsets } from '../../../design_system/geometry';
@@ -194,15 +195,15 @@ export class JumpCardBinder extends ExposureMessageBinder {
   }
 }
 
-/** Stops the reply, opens the video when its address passes the checked opener, then tracks. */
+/** Stops the reply, opens the video in the host's player when its address is a web one, then tracks. */
 export function openQuickWordVideo(
   item: QuickWordDetails,
   page: AnswerCardsPage,
   track: (title: string) => void,
 ): void {
   page.onQuickWordItemClick();
-  // The address is model output too: a refused one opens nothing; the player gets it as checked.
-  const url = checkedWebAddress(item.detailUrl);
+  // A media address on any host: the player only plays it. Anything else opens nothing.
+  const url = checkedHttpsAddress(item.detailUrl);
   if (url) {
     void RouterUtils.openNativePage('video_player', { arguments: { url, entranceType: 'personal_trainer' } });
   }

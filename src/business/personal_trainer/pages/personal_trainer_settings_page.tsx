@@ -28,6 +28,7 @@ import {
 } from './trainer_settings_flows';
 import styles from './personal_trainer_settings.module.css';
 import { EventBus } from '../../../lib_utils/event_bus';
+import { SwitchButton, type SwitchTrack } from '../../../widgets/switch/switch_button';
 
 const kLogName = 'PersonalTrainerSettingsPage';
 
@@ -43,6 +44,9 @@ export async function confirmFinishService(): Promise<boolean> {
 function Hairline() {
   return <div className={styles.hairline} />;
 }
+
+// The platform's switch, as the settings rows draw it.
+const kTrainerSwitch: SwitchTrack = { width: 51, height: 31, on: '#3a5bff', off: '#e9e9eb' };
 
 function SwitchRow({
   title,
@@ -60,17 +64,7 @@ function SwitchRow({
     <SettingsTile
       title={<span id={titleId}>{title}</span>}
       trailing={
-        <button
-          type="button"
-          role="switch"
-          aria-checked={value}
-          aria-labelledby={titleId}
-          className={styles.switch}
-          data-on={value || undefined}
-          onClick={() => onChange(!value)}
-        >
-          <span className={styles.knob} />
-        </button>
+        <SwitchButton value={value} onChange={onChange} labelledBy={titleId} track={kTrainerSwitch} />
       }
       divider={divider ? <Hairline /> : undefined}
     />

@@ -30,6 +30,7 @@ import type { RemindTimeResult } from './remind_time_page';
 import { ScheduleSetReminderSuccessPage } from './schedule_reminder_success_page';
 import { kDefaultRemindTime } from './user_remind_setting';
 import styles from './remind.module.css';
+import { SwitchButton } from '../../../widgets/switch/switch_button';
 
 const kTrackParams = { modal_name: 'course_alert_settings' };
 
@@ -66,24 +67,7 @@ const RowTitleId = createContext<string | undefined>(undefined);
 
 export function RemindSwitch({ value, onChange }: { value: boolean; onChange?: (value: boolean) => void }) {
   const titleId = useContext(RowTitleId);
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-labelledby={titleId}
-      aria-checked={value}
-      className={styles.switch}
-      disabled={!onChange}
-      onClick={onChange ? () => onChange(!value) : undefined}
-    >
-      <AssetImageLoader
-        name={value ? 'schedule/icon_blue_switch_on' : 'schedule/icon_blue_switch_off'}
-        format="svg"
-        width={36}
-        height={20}
-      />
-    </button>
-  );
+  return <SwitchButton value={value} onChange={onChange} labelledBy={titleId} />;
 }
 
 interface ItemProps {

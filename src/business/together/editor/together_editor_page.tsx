@@ -89,7 +89,9 @@ export function RadioCard({
         flex: 'none',
         boxSizing: 'border-box',
         borderRadius: 8,
-        border: on ? '0.5px solid #3662ff' : '0.5px solid transparent',
+        border: 'none',
+        // One device row: a 0.5 border draws a whole pixel.
+        boxShadow: on ? 'inset 0 0 0 0.5px #3662ff' : 'none',
         background: on ? '#eef2ff' : '#f5f6fa',
         display: 'flex',
         flexDirection: 'column',

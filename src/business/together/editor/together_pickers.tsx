@@ -259,7 +259,9 @@ export function CircularWeekDayPicker({
                 height: 40,
                 flex: 'none',
                 borderRadius: 4,
-                border: on ? '0.5px solid #3662ff' : '0.5px solid transparent',
+                border: 'none',
+                // One device row: a 0.5 border draws a whole pixel.
+                boxShadow: on ? 'inset 0 0 0 0.5px #3662ff' : 'none',
                 background: on ? '#eef2ff' : '#f5f6fa',
                 color: on ? '#3662ff' : '#6b6e7a',
                 fontSize: 14,

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Button } from '../../../design_components/button';
-import { KelvraIcons } from '../../../design_system/kelvra_icons';
+import { IconGlyph } from '../../../design_system/icon_glyph';
 import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
 import { AnchoredPopup, type PopupController } from '../../../widgets/anchored_popup/anchored_popup';
@@ -298,7 +298,8 @@ export function VisitorBar({ onShare, onJoin }: { onShare: () => void; onJoin: (
           color: kDark,
         }}
       >
-        {KelvraIcons.iconNavShare}
+        {/* The app bar's share glyph. */}
+        <IconGlyph code={0xf76d} size={24} color={0xff1e202c} />
         邀请好友
       </button>
       <div style={{ flex: 1 }}>

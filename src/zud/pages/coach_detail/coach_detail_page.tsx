@@ -237,7 +237,9 @@ export default function CoachDetailPage({ userId, source }: CoachDetailPageProps
         style={{
           height: barHeight,
           background: `rgba(255, 255, 255, ${look.opacity})`,
-          borderBottom: look.solid ? '0.5px solid #00000011' : '0.5px solid transparent',
+          // One device row, where a 0.5 border draws a pixel; the padding keeps its room.
+          paddingBottom: 0.5,
+          boxShadow: look.solid ? 'inset 0 -0.5px 0 #00000011' : 'none',
         }}
         data-testid="coach-nav-bar"
         data-opacity={look.opacity}

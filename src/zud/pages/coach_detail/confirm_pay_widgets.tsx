@@ -18,6 +18,7 @@ import {
   type ReasonItem,
 } from './confirm_pay_logic';
 import styles from './confirm_pay.module.css';
+import { HairlineDivider } from '../../../widgets/divider/hairline_divider';
 
 export const kRecentTurnMs = 4000;
 export const kPayResultSeconds = 5;
@@ -215,7 +216,7 @@ export function PayResultWidget({
       <h2 className={styles.resultTitle}>购买成功</h2>
       <div className={styles.resultCard}>
         {goods ? <CoachLine goods={goods} /> : null}
-        <hr className={styles.faint} />
+        <HairlineDivider color="#00000011" style={{ margin: '12px 0 11.5px' }} />
         <ConfirmItem label="上课时间" value={classTimeText(time)} />
         <ConfirmItem label="单节课时长" value={String(sku?.duration ?? 0)} unit="分钟" />
         <ConfirmItem label="有效期至" value={sku?.expireTime ?? ''} />

@@ -8,6 +8,7 @@ import type { MessageExtExtra } from '../../data/entity/message_ext_entity';
 import type { ChatPayload } from '../../im/chat_payload';
 import { kOwnBubbleColor, kPeerBubbleColor } from '../../im/chat_payload';
 import { CountdownTimer } from '../common/countdown_timer';
+import { OriginalPriceWidget } from '../widget/coach_item_widget';
 import { bubbleRadius } from './bubble_shape';
 import {
   arrangementDescParts,
@@ -306,7 +307,9 @@ export function ChatCardRepurchase({
         <span className={styles.priceSign}>￥</span>
         <span className={styles.price}>{ZdUtils.formatAmount(extra.totalSalePrice ?? 0)}</span>
         <span className={styles.priceUnit}>{`/${shape.count}节`}</span>
-        <span className={styles.strike}>￥{ZdUtils.formatAmount(extra.totalOriginalPrice ?? 0)}</span>
+        <span className={styles.listPrice}>
+          <OriginalPriceWidget price={extra.totalOriginalPrice ?? 0} color={argbToCss(0x3f000000)} />
+        </span>
         <BuyButton paid={paid} onTap={onOpenPlan} />
       </div>
     </div>

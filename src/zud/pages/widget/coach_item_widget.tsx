@@ -16,7 +16,11 @@ export function OriginalPriceWidget({
   color?: string;
 }) {
   return (
-    <span className={styles.originalPrice} style={{ fontSize, color } as CSSProperties}>
+    <span
+      className={styles.originalPrice}
+      style={{ fontSize, color } as CSSProperties}
+      data-original-price=""
+    >
       ￥{ZdUtils.formatAmount(price)}
       <span className={styles.strike} style={{ background: color }} />
     </span>

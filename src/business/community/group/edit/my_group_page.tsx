@@ -6,7 +6,6 @@ import { Tracker } from '../../../../app/tracker/tracker';
 import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import { S } from '../../../../generated/l10n/l10n';
 import { AlertView } from '../../../../lib_ui_kit/alert/alert_view';
-import { AssetImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { ProviderWidget, ViewState } from '../../../../lib_ui_kit/state';
 import { useListenable } from '../../../../platform/controller/use_listenable';
 import { usePageLifecycleListener } from '../../../../support/track/page_lifecycle_listener_mixin';
@@ -18,6 +17,7 @@ import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_sta
 import { PickImageBottomSheetWidget } from '../../../../widgets/sheet/pick_image_bottom_sheet';
 import { GroupHeaderWidget } from '../widget/group_sections';
 import { MyGroupModel } from './my_group_model';
+import { SwitchButton } from '../../../../widgets/switch/switch_button';
 
 export type MyGroupPageProps = RoutePropsOf<'my_group_edit'>;
 
@@ -226,22 +226,12 @@ function MyGroupContent({ model }: { model: MyGroupModel }) {
       <div style={{ background: '#fff', padding: '16px' }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ flex: 1, fontSize: '16px', color: '#1e202c' }}>公开招募组员</span>
-          <button
-            type="button"
-            role="switch"
-            aria-checked={on}
-            aria-label="公开招募组员"
-            data-testid="my-group-recruit-switch"
-            onClick={() => void toggleRecruit()}
-            style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
-          >
-            <AssetImageLoader
-              name={on ? 'schedule/icon_blue_switch_on' : 'schedule/icon_blue_switch_off'}
-              format="svg"
-              width={36}
-              height={20}
-            />
-          </button>
+          <SwitchButton
+            value={on}
+            onChange={() => void toggleRecruit()}
+            label="公开招募组员"
+            testId="my-group-recruit-switch"
+          />
         </div>
         <div style={{ marginTop: '6px', fontSize: '12px', color: '#9ea2b2' }}>
           在公开状态下，允许新组员通过小组大厅选择并加入本组

@@ -12,6 +12,7 @@ import { openOwnProfile, progressOf } from './community_group_my_teammate_logic'
 import { memberDisplayValues } from './teammate_tracking';
 import { WorkoutProgressWidget } from './workout_progress_widget';
 import { emphasisWeight } from '../../../../design_system/emphasis_weight';
+import { HairlineDivider } from '../../../../widgets/divider/hairline_divider';
 
 export interface WorkoutMyTeammateComponentProps {
   completedCount: number;
@@ -129,19 +130,8 @@ export function WorkoutMyTeammateComponent({
             onRingTap={() => openOwnProfile(userWorkout)}
           />
         </div>
-        {/* Filled, a 0.5 box off the device grid paints two device pixels; a 1 box's inset shadow
-            paints its bottom half, the same 0.5, as one. */}
         <div style={{ position: 'relative', height: 0.5, margin: '0 19px 0 15px' }}>
-          <span
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: 1,
-              boxShadow: 'inset 0 -0.5px 0 #E8ECFF',
-            }}
-          />
+          <HairlineDivider color="#E8ECFF" edge="foot" testId="teammates-line" />
         </div>
         {shown.map((member, index) => {
           member.position = index + 1;

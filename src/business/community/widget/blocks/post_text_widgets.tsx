@@ -164,9 +164,10 @@ export function CommunityTextTagWidget({
         justifyContent: 'center',
         height: 16,
         boxSizing: 'border-box',
-        padding: '1px 5.5px 0',
+        // The outline is an inset shadow: a 0.5 border draws a whole pixel. The padding keeps its room.
+        padding: '1.5px 6px 0.5px',
         borderRadius: 8,
-        border: `0.5px solid ${argbToCss(borderColor)}`,
+        boxShadow: `inset 0 0 0 0.5px ${argbToCss(borderColor)}`,
         fontSize: 10,
         fontWeight: 400,
         lineHeight: 1,

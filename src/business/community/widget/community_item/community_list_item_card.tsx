@@ -17,6 +17,7 @@ import {
   type TrackEventValue,
 } from '../../../../support/track_helper/track_helper_provider';
 import { LikeHeart } from '../../../../widgets/like_heart/like_heart';
+import { HairlineDivider } from '../../../../widgets/divider/hairline_divider';
 import { LottieAnimationController } from '../../../../widgets/lottie_loader/lottie_animation_controller';
 import { LottieLoader } from '../../../../widgets/lottie_loader/lottie_loader';
 import { PlanType } from '../../../course/immediateTraining/model/plan_type';
@@ -430,9 +431,7 @@ export default function CommunityListItemCard(props: CommunityListItemCardProps)
           <UpgradePlaceholderWidget />
         </div>
       )}
-      {divider && (
-        <hr data-testid="post-divider" style={{ border: 0, borderTop: '0.5px solid #EEF0F5', margin: 0 }} />
-      )}
+      {divider && <HairlineDivider color="#EEF0F5" testId="post-divider" />}
       {(model.comments?.length ?? 0) > 0 && (
         <CommunityListCommentWidget
           comments={model.comments}

@@ -184,7 +184,7 @@ describe('the welcome redirect', () => {
     permits(false);
     AppInfoManager.instance.userMemberV2 = Object.assign(new UserMemberV2(), { effectiveMemberType: type });
     await openRedirect();
-    const barrier = screen.getByText('去开通').closest('[data-bounce]')!.parentElement!;
+    const barrier = screen.getByText('去开通').parentElement!;
     expect(barrier.dataset.absorbing === 'true').toBe(absorbed);
   });
 

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import type { UserMemberV2 } from '../../../../app/app_info/user_member_v2';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
-import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { MembershipAbsorbPointer } from '../../../../widgets/membership/membership_absorb_pointer';
 import { SmartPlanServices } from '../../../../repository/smart_plan_services';
 import { quitSmartPlan } from './welcome_redirect_rules';
@@ -44,12 +43,10 @@ export function SmartPlanLimitView() {
         <span className={styles.text}>你的KELVRA会员已过期</span>
         <span className={`${styles.text} ${styles.second}`}>开通以继续使用炫能计划</span>
         <div className={styles.buyBox}>
-          <MembershipAbsorbPointer absorbWhen={isPexoEdition}>
-            <Bounce onPressed={openMembership}>
-              <span className={styles.buy} role="button">
-                去开通
-              </span>
-            </Bounce>
+          <MembershipAbsorbPointer absorbWhen={isPexoEdition} onPressed={openMembership}>
+            <span className={styles.buy} role="button">
+              去开通
+            </span>
           </MembershipAbsorbPointer>
         </div>
         {quitId !== null && (

@@ -19,6 +19,7 @@ import { planSheetAction, startFromSheetResult } from '../detail_sheet_result';
 import { CoursePlanTypeWidget } from '../widget/course_plan_type_widget';
 import { CoursePreviewWidget } from '../widget/course_preview_widget';
 import { PlanDetailModel, type PlanDetailModelArgs } from './plan_detail_model';
+import { HairlineDivider } from '../../../../widgets/divider/hairline_divider';
 
 export interface PlanDetailPageProps {
   model: PlanDetailModelArgs;
@@ -65,12 +66,7 @@ export function PlanDetailPage({ model: args, sourcePage, modalName }: PlanDetai
             content={() => (
               <>
                 <CoursePlanTypeWidget planInfo={m.planInfo} />
-                {/* Filled, a 0.5 box off the device grid is painted two device pixels; this 1 box paints its
-                    top half, the same 0.5 of room, as one. */}
-                <div
-                  data-testid="plan-header-divider"
-                  style={{ height: 1, marginBottom: -0.5, boxShadow: 'inset 0 0.5px 0 #0000001F' }}
-                />
+                <HairlineDivider color="#0000001F" testId="plan-header-divider" />
                 <CoursePreviewWidget model={m.previewModel} />
               </>
             )}

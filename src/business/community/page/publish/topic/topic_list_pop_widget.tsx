@@ -10,6 +10,7 @@ import { RxLogoLoadingStateWidget } from '../../../../../widgets/placeholder/rx_
 import { BottomSheetAppBar } from '../../../../../widgets/custom_app_bar/bottom_sheet_app_bar';
 import type { CommunityTopicEntity } from '../../../model/community_topic_entity';
 import type { PublishTypeTopicLogic } from './publish_type_topic_logic';
+import { HairlineDivider } from '../../../../../widgets/divider/hairline_divider';
 
 // Loaded when the row is first tapped.
 
@@ -42,12 +43,12 @@ function TopicRow({
         height: 52,
         padding: '0 16px',
         border: 'none',
-        // A 0.5 border comes out a whole pixel; the shadow is one device pixel.
-        boxShadow: `inset 0 -0.5px 0 ${argbToCss(0xffeef0f5)}`,
+        position: 'relative',
         background: '#fff',
         textAlign: 'left',
       }}
     >
+      <HairlineDivider color={argbToCss(0xffeef0f5)} edge="foot" />
       <ImageLoader name="community/icon_community_topic" format="svg" width={16} height={16} />
       <span style={{ fontSize: 15, color: argbToCss(checked ? kBlue : 0xff1e202c) }}>{topic.name ?? ''}</span>
       {topic.tag ? (

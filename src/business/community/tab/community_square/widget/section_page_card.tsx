@@ -6,6 +6,7 @@ import { VisibilityDetector } from '../../../../../support/display_seq_num/visib
 import { ListExtension } from '../../../../../utils/ui/list_extension';
 import { useMediaQueryData } from '../../../../../utils/ui/media_query_data';
 import { emphasisWeight } from '../../../../../design_system/emphasis_weight';
+import { HairlineDivider } from '../../../../../widgets/divider/hairline_divider';
 
 // The pager library comes with the first board.
 const SectionPager = lazy(() => import('./section_pager'));
@@ -103,17 +104,10 @@ export function SectionPageContent<T>({
 export function SectionDivider({ endIndent }: { endIndent: number }) {
   return (
     <div style={{ position: 'relative', height: 24.5 }}>
-      {/* Filled, a 0.5 box off the device grid paints two device pixels; a 1 box's inset shadow
-          paints its bottom half, the line's 0.5 in the middle, as one. */}
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: endIndent,
-          top: 11.5,
-          height: 1,
-          boxShadow: `inset 0 -0.5px 0 ${argbToCss(0xffebedf2)}`,
-        }}
+      {/* The line's 0.5 in the middle of the 24.5. */}
+      <HairlineDivider
+        color={argbToCss(0xffebedf2)}
+        style={{ position: 'absolute', left: 0, right: endIndent, top: 12 }}
       />
     </div>
   );

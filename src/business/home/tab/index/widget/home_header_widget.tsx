@@ -1,4 +1,5 @@
 import { Button, TButtonStyle } from '../../../../../design_components/button';
+import { IconGlyph } from '../../../../../design_system/icon_glyph';
 import type { ValueNotifier } from '../../../../../platform/change_notifier/value_notifier';
 import { useWatch } from '../../../../../platform/provider';
 import { TrackHelperProvider } from '../../../../../support/track_helper/track_helper_provider';
@@ -100,11 +101,7 @@ function UnfreezeTimeTipsWidget({ text }: { text: string }) {
   );
 }
 
+/** The design system's add glyph, in the button's own text colour. */
 function AddDeviceIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" aria-hidden="true">
-      <rect x="4" y="3" width="16" height="18" rx="2" />
-      <path d="M12 8v8M8 12h8" />
-    </svg>
-  );
+  return <IconGlyph code={63234} size={24} color="inherit" />;
 }

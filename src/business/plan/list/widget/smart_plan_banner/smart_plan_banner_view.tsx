@@ -10,6 +10,7 @@ import type { SmartPlanStatusEntity } from '../../../smart/status/model/smart_pl
 import { SmartPlanBannerCourseModel, SmartPlanBannerEntryModel } from './smart_plan_banner_models';
 import { smartPlanStatusNotifierProvider } from './smart_plan_status_notifier';
 import styles from './smart_plan_banner_view.module.css';
+import { HairlineDivider } from '../../../../../widgets/divider/hairline_divider';
 
 const kElement = 'ai_coach_card';
 export const kSmartPlanEntryHeight = 245;
@@ -84,7 +85,7 @@ export function SmartPlanBannerEntryWidget({ model }: { model: SmartPlanBannerEn
         <div style={{ height: '6px' }} />
         <div className={styles.describe}>{model.describe}</div>
         <div style={{ height: '12px' }} />
-        <div className={styles.line} />
+        <HairlineDivider color="#ffffff66" style={{ width: '154px' }} testId="smart-plan-entry-line" />
         <div style={{ height: '19px' }} />
         <div className={styles.targets}>
           {model.targetModels.map((target) => (

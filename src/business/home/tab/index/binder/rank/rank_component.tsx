@@ -18,6 +18,7 @@ import type { HomeRank } from '../../../../model/home_rank';
 import { useHomeTrack } from '../home_module_boundary';
 import styles from './rank.module.css';
 import { IconGlyph } from '../../../../../../design_system/icon_glyph';
+import { HairlineDivider } from '../../../../../../widgets/divider/hairline_divider';
 
 const kSmallSecondary = new TextStyle({ fontSize: 12, fontWeight: 400, height: 1.0, color: 0xff63677b });
 
@@ -106,6 +107,8 @@ function RankCourseWidget({
           </div>
         </div>
       </Bounce>
+      {/* Over the cover, as the row's border lay under it. */}
+      {border ? <HairlineDivider color="#eeeff3" edge="foot" testId="rank-course-line" /> : null}
     </VisibilityDetector>
   );
 }
