@@ -71,10 +71,11 @@ export const kRoutesOverBudget = {
       "regroups the placeholder pieces this page copies, and the entry card's line is the one hairline divider",
   },
   'src/business/user/official/official_user_page.tsx': {
-    limit: 60.5,
+    limit: 60.6,
     reason:
-      "the loading layer that belongs to the page it shows over, and the posts counted by the kit's " +
-      'exposure and reading rules',
+      "the loading layer that belongs to the page it shows over, the posts counted by the kit's " +
+      "exposure and reading rules, and the app bar's line as the one hairline divider beside the " +
+      "pictures' radius clip",
   },
   'src/business/official/index/official_group_class_index_page.tsx': {
     limit: 63.4,
