@@ -300,7 +300,8 @@ type Payload = ModulePayloads[PayloadKey];
 
 const kDecoders: { [K in PayloadKey]: (data: JsonMap) => ModulePayloads[K] } = {
   [ModuleKey.existingModuleVitalityValue]: VitalityValue.fromJson,
-  [ModuleKey.existingModuleComment]: (data) => Pagination.fromJson(data, CommentItemModel.fromJson),
+  [ModuleKey.existingModuleComment]: (data) =>
+    Pagination.fromJson(data, CommentItemModel.fromJson, 'CommentItemModel'),
   [ModuleKey.generalModuleA]: BurningResultModuleGeneralA.fromJson,
 };
 
