@@ -1,6 +1,7 @@
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { AdvertType, AdvertTypeExt, CardModel } from './card_model';
 import { CoachInfoEntity } from './coach_info_entity';
+import { CourseItem } from './course_item';
 import { CourseHeaderInfoEntity } from './course_header_info_entity';
 import { CourseRecommendItem } from './course_recommend_item';
 
@@ -79,7 +80,9 @@ describe('CoachInfoEntity', () => {
     ]);
     const encoded = JSON.parse(JSON.stringify(json)) as Record<string, Record<string, unknown>[]>;
     expect(encoded.qualificationsAdvance).toEqual([{ desc: '认证', icon: 'i' }]);
-    expect(encoded.courseList[0].id).toBe(3);
+    // Each course encodes through its own writer: its keys in order, nothing more.
+    expect(encoded.courseList[0]).toEqual(CourseItem.fromJson({ id: 3 }).toJson());
+    expect(Object.keys(encoded.courseList[0])).toEqual(Object.keys(CourseItem.fromJson({ id: 3 }).toJson()));
   });
 });
 
