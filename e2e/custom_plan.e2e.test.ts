@@ -36,6 +36,12 @@ describe('custom plan editors', () => {
 
     const editor = module.getByText('选择课程', { exact: true });
     await editor.waitFor();
+    // A new plan has no cover: the grey square holds the kit's empty-image picture.
+    await expect
+      .poll(() =>
+        visiblePage(module).getByTestId('plan-cover-placeholder').locator('img').getAttribute('src'),
+      )
+      .toContain('emptystates_no_image_sff');
     // The editor's texts take the module's face, not the browser's.
     await expectFigures(visiblePage(module), [
       ['course title', (p) => p.getByText('选择课程', { exact: true }), 'fontFamily', 'PingFang SC'],

@@ -242,7 +242,9 @@ export default function ContentEditorPage({ planId }: ContentEditorPageProps) {
               {state.overview ? (
                 <ImageLoader name={state.overview} width={width} height={width} fit="cover" />
               ) : (
-                <div className={styles.cover} />
+                <div className={styles.cover} data-testid="plan-cover-placeholder">
+                  <ImageLoader name={null} width={width} height={width} fit="cover" />
+                </div>
               )}
               <div className={styles.headerText}>
                 <div className={styles.planName}>{state.title ?? ''}</div>
