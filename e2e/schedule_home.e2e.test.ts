@@ -23,6 +23,10 @@ const addButton = (p: Locator) => p.locator('[data-app-bar-add] [role="button"],
 const kHeaderFigures: FigureRow[] = [
   ['target card', (p) => p.locator('[data-target-card]'), 'height', 105],
   ['target card texts', (p) => p.locator('[data-target-card] > div').first(), 'height', 105],
+  // 194 : 149 of the card beside its 0.5 divider, the paddings inside the shares: the divider
+  // stands at x 209.7 on a 375 screen.
+  ['target card texts', (p) => p.locator('[data-target-card] > div').first(), 'width', 193.7],
+  ['target statistics', (p) => p.locator('[data-target-card] > [data-target-statistics]'), 'width', 148.8],
   ...(
     [
       ['width', 60],
