@@ -177,6 +177,10 @@ describe('custom plan editors', () => {
       (await drawnColours(skeleton, { column: 10 })).filter((colour) => colour === '0xFFE5E6E8').length;
     await expect.poll(lineRows).toBe(1);
     await expectFigures(skeleton, [['bottom bar', (s) => s.locator('> div').last(), 'height', 68]]);
+    await saveScreenshot(module, 'custom-plan-course-editor-skeleton');
+    // The collapsing bar's back button is there before the plan loads, and leaves.
+    await skeleton.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => module.locator('[data-page-name="custom_plan_course_editor"]').count()).toBe(0);
   });
 
   it('shows the retry view when the draft fails', async () => {
