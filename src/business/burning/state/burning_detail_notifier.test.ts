@@ -274,13 +274,22 @@ describe('reserving and cancelling', () => {
     expect(host.callsTo('CalendarApi', 'add')).toEqual([]);
   });
 
-  it.each([
-    ['refuses', false],
-    ['leaves it unanswered', null],
-  ])('a host that %s changes nothing', async (_, answer) => {
-    host.answers['LiveApi/reserve'] = () => answer;
+  it.each<[string, () => unknown]>([
+    ['refuses', () => false],
+    ['leaves it unanswered', () => null],
+    [
+      'fails the call',
+      () => {
+        throw new Error('refused');
+      },
+    ],
+    ['answers a number', () => 42],
+    ['answers a text', () => 'yes'],
+    ['answers a map', () => ({ reserved: true })],
+  ])('a host that %s changes nothing, and the tap fails nothing', async (_, answer) => {
+    host.answers['LiveApi/reserve'] = answer;
     await open();
-    await notifier().reserve(81001, 10101, 'GROUP_FITNESS_CLASS');
+    await expect(notifier().reserve(81001, 10101, 'GROUP_FITNESS_CLASS')).resolves.toBeUndefined();
     await settle();
     expect(repository.detailCalls).toBe(1);
     expect(liveAction.calendarPermissionAlert).not.toHaveBeenCalled();

@@ -129,15 +129,22 @@ export class BurningDetailNotifier extends StateNotifier<AsyncValue<BurningSched
     const schedule = burning?.schedule;
     const api = BridgeManager.instance.getApi(LiveApi);
     if (!api) return;
-    const reserved = await api.reserveBurning(
-      id,
-      contentId,
-      type,
-      info?.name ?? '',
-      schedule?.expectStartTime?.getTime() ?? 0,
-      info?.period ?? 0,
-      kBurningDetailPageName,
-    );
+    let reserved: boolean | null;
+    try {
+      reserved = await api.reserveBurning(
+        id,
+        contentId,
+        type,
+        info?.name ?? '',
+        schedule?.expectStartTime?.getTime() ?? 0,
+        info?.period ?? 0,
+        kBurningDetailPageName,
+      );
+    } catch (error) {
+      // A refused call or an answer that is no truth value is no reservation, as false is.
+      Logger.d(`reserve: ${String(error)}`, { name: 'BurningDetailNotifier' });
+      return;
+    }
     if (reserved !== true || this.disposed) return;
     void this.load();
     this.reloadMembers();
