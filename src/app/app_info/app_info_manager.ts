@@ -50,12 +50,6 @@ function connectionOf(nav: Navigator): EventTarget | null {
  * What the host tells the module about the user and the phone, and the membership questions
  * asked of it. Models are replaced whole, never changed in place.
  */
-/** A refused host call started by a tap: logged, resolved to nothing. */
-const hostCallFailed = (method: string) => (error: unknown) => {
-  Logger.d(`${method}: ${String(error)}`, { name: 'AppInfoManager' });
-  return null;
-};
-
 export class AppInfoManager {
   private static _instance: AppInfoManager | null = null;
   static get instance(): AppInfoManager {
@@ -234,20 +228,18 @@ export class AppInfoManager {
   }
 
   /**
-   * The host's membership page. Taps start it without waiting, so a refused call is logged and
-   * resolves to nothing: it changes nothing, and raises no unhandled failure.
+   * The host's membership page. Taps start it without waiting, so a refused call resolves to
+   * nothing: it changes nothing, and raises no unhandled failure.
    */
   buyVip(): Promise<unknown> {
-    return BridgeChannel.instance.callNative('FlutterUser', 'buyVip').catch(hostCallFailed('buyVip'));
+    return BridgeChannel.instance.callNative('FlutterUser', 'buyVip').catch(() => null);
   }
 
   /** Only for a frozen family membership; a sub-account is told to ask the main account. */
   async unfrozenVip(): Promise<unknown> {
     if (this.userMemberV2?.hasFrozenFamilyMember !== true) return null;
     if (this.member?.isMainAccount === true)
-      return BridgeChannel.instance
-        .callNative('FlutterUser', 'unfrozenVip')
-        .catch(hostCallFailed('unfrozenVip'));
+      return BridgeChannel.instance.callNative('FlutterUser', 'unfrozenVip').catch(() => null);
     NetworkToast.show(loadedTexts()?.subAccountUnfrozenTips ?? '账号已冻结，请联系主账号解冻');
     return null;
   }

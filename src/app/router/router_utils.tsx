@@ -171,32 +171,16 @@ function buildPage(
 }
 
 /** The module's one way in and out of pages: module routes, host pages and addresses. */
-/** Opens a module route (see `RouterUtils.openFlutterPage`). */
-async function openModulePage(
-  name: string,
-  { arguments: args, withContainer = true }: { arguments?: RouteArguments | null; withContainer?: boolean },
-): Promise<Record<string, unknown> | null> {
-  reportRoute(name, 'Flutter', args, args != null);
-  const container = PageContainer.instance;
-  // One tap, one page: a tap that comes while the page of an earlier tap is not yet drawn opens
-  // nothing (its metric is sent all the same). Kept because without it a second tap on the page
-  // still on screen opens a second page over the first. Openings that no tap started (a timer, a
-  // reply) are not held.
-  const tap = withContainer ? tapBeingHandled() : null;
-  if (tap && heldByAnotherTap(tap, container)) return null;
-  const before = container.currentPage;
-  const opening = container.open(name, { arguments: args ?? null, withContainer });
-  if (tap) holdTapsUntilDrawn(tap, container, before, opening);
-  return asResultMap(await opening);
-}
-
 /**
- * Most openings are started by a tap without waiting: a refused one is logged here, so it is no
+ * Most openings are started by a tap without waiting: a refused one is logged, so it is no
  * unhandled failure; a caller that awaits the opening still gets the failure.
  */
-function heardFailure<T>(name: string, opening: Promise<T>): Promise<T> {
-  opening.catch((error: unknown) => Logger.d(`open ${name}: ${String(error)}`, { name: 'RouterUtils' }));
-  return opening;
+function heard<A extends [string, ...unknown[]], R>(open: (...args: A) => Promise<R>) {
+  return (...args: A): Promise<R> => {
+    const opening = open(...args);
+    opening.catch((error: unknown) => Logger.d(`open ${args[0]}: ${String(error)}`));
+    return opening;
+  };
 }
 
 export const RouterUtils = {
@@ -264,29 +248,39 @@ export const RouterUtils = {
   },
 
   /** Opens the host page "kelvra://page/<name>"; resolves with what the host page hands back. */
-  openNativePage(
+  openNativePage: heard(async function openNativePage(
     name: string,
     { arguments: args }: { arguments?: RouteArguments | null } = {},
   ): Promise<unknown> {
-    return heardFailure(
-      name,
-      (async () => {
-        reportRoute(name, 'Native', args, args != null);
-        return PageContainer.instance.open(kNativePrefix + name, { arguments: args ?? null });
-      })(),
-    );
-  },
+    reportRoute(name, 'Native', args, args != null);
+    return PageContainer.instance.open(kNativePrefix + name, { arguments: args ?? null });
+  }),
 
   /**
    * Opens a module route, in a new host container unless `withContainer` is false; a name that is
    * no route opens the host page of that name. Resolves with the map the page closes with, or null.
    */
-  openFlutterPage(
+  openFlutterPage: heard(async function openFlutterPage(
     name: string,
-    options: { arguments?: RouteArguments | null; withContainer?: boolean } = {},
+    {
+      arguments: args,
+      withContainer = true,
+    }: { arguments?: RouteArguments | null; withContainer?: boolean } = {},
   ): Promise<Record<string, unknown> | null> {
-    return heardFailure(name, openModulePage(name, options));
-  },
+    reportRoute(name, 'Flutter', args, args != null);
+    const container = PageContainer.instance;
+    // One tap, one page: a tap that comes while the page of an earlier tap is not yet drawn opens
+    // nothing (its metric is sent all the same). Kept because without it a second tap on the page
+    // still on screen opens a second page over the first. Openings that no tap started (a timer, a
+    // reply) are not held.
+    const tap = withContainer ? tapBeingHandled() : null;
+    if (tap && heldByAnotherTap(tap, container)) return null;
+    const before = container.currentPage;
+    const opening = container.open(name, { arguments: args ?? null, withContainer });
+    if (tap) holdTapsUntilDrawn(tap, container, before, opening);
+    return asResultMap(await opening);
+  }),
+
   /** Replaces the topmost page by a module route. */
   async pushReplacement(name: string, args: RouteArguments): Promise<unknown> {
     reportRoute(name, 'Flutter', args, true);
