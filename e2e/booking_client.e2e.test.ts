@@ -56,7 +56,7 @@ describe('booking client gallery page', () => {
     expect(missing).toEqual([]);
   });
 
-  it('logs in, logs in again after a 401, and keeps the list when a next page fails', async () => {
+  it('logs in, logs in again after a 401, and shows the error view when a next page fails', async () => {
     const page = await newPage('/dev/gallery/index.html?page=booking_client');
     await page.getByTestId('booking-ready').waitFor();
 
@@ -79,26 +79,36 @@ describe('booking client gallery page', () => {
     expect(await lastBearer(page).innerText()).toContain('Bearer zud-dev-token-2');
     expect(await footer(page).innerText()).toBe('上拉加载');
 
-    // A 401 on the next page: the re-log-in brings a second bearer for the retry.
+    // A 401 on the next page: the error view; the re-log-in brings a second bearer for its retry.
     await failNextList(page, '401');
     await scrollToEnd(page);
     await expect.poll(() => loginState(page).innerText()).toBe('已登录 · zud-dev-token-3');
-    await expect.poll(() => footer(page).innerText()).toBe('加载失败！点击重试！');
-    expect(await rows(page).count()).toBe(15);
-    await footer(page).click();
-    await expect.poll(() => rows(page).count()).toBe(30);
+    await page.getByText('error', { exact: true }).waitFor();
+    expect(await rows(page).count()).toBe(0);
+    await page.getByText('error', { exact: true }).click();
+    await expect.poll(() => rows(page).count()).toBe(15);
     expect(await lastBearer(page).innerText()).toContain('Bearer zud-dev-token-3');
+    await scrollToEnd(page);
+    await expect.poll(() => rows(page).count()).toBe(30);
 
-    // A failed next page keeps the list and offers the retry in the footer.
+    // A failed next page switches the list to the error view; its retry starts the list over.
     await failNextList(page, '502');
     await scrollToEnd(page);
-    await expect.poll(() => footer(page).innerText()).toBe('加载失败！点击重试！');
-    expect(await rows(page).count()).toBe(30);
-    expect(await rows(page).last().innerText()).toBe('第 30 节私教课');
+    await page.getByText('error', { exact: true }).waitFor();
+    expect(await rows(page).count()).toBe(0);
     await page.screenshot({ path: screenshotPath('booking_client') });
 
-    await footer(page).click();
-    await expect.poll(() => rows(page).count()).toBe(45);
+    await page.getByText('error', { exact: true }).click();
+    await expect.poll(() => rows(page).count()).toBe(15);
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(page);
+          return rows(page).count();
+        },
+        { timeout: 10_000, interval: 500 },
+      )
+      .toBe(45);
     await expect
       .poll(
         async () => {

@@ -25,8 +25,20 @@ const recordSection = (title: string) => (p: import('playwright-core').Locator) 
   p.locator(`[data-record-section="${title}"]`);
 
 const kResultFigures: FigureRow[] = [
-  // A record section: its header, 8, two 20-high items with 2 below each, then 22 to the next.
-  ['burning-point records', recordSection('燃点记录'), 'height', 18 + 8 + 2 * (20 + 2)],
+  // A record section: its 18-high header, two 20-high items with 2 below each, then 22 to the next.
+  ['burning-point records', recordSection('燃点记录'), 'height', 18 + 2 * (20 + 2)],
+  [
+    'first record item',
+    (p) => recordSection('燃点记录')(p).locator('> div').nth(1),
+    { gapBelow: (p) => recordSection('燃点记录')(p).locator('> div').first() },
+    0,
+  ],
+  [
+    'record title',
+    (p) => recordSection('燃点记录')(p).locator('> div').first().locator('> span:last-child'),
+    { gapAfter: (p) => recordSection('燃点记录')(p).locator('> div').first().locator('> *').first() },
+    0,
+  ],
   ['maximum records', recordSection('最高心率'), { gapBelow: recordSection('燃点记录') }, 22],
   ['see-more chevron', seeMoreChevron, 'text', String.fromCodePoint(63259)],
   ['see-more chevron', seeMoreChevron, 'fontSize', 16],

@@ -42,6 +42,8 @@ describe('course search', () => {
 
     const input = search.locator('#search_input');
     await input.click();
+    // The caret is the brand blue, not the text's near-black.
+    expect(await input.evaluate((el) => getComputedStyle(el).caretColor)).toBe('rgb(55, 77, 157)');
     await input.pressSequentially('燃脂');
     const suggestions = search.getByTestId('search-suggestions');
     await suggestions.getByText('跳操').waitFor();

@@ -37,6 +37,12 @@ describe('custom plan editors', () => {
 
     const editor = module.getByText('选择课程', { exact: true });
     await editor.waitFor();
+    // A new plan has no cover: the grey square holds the kit's empty-image picture.
+    await expect
+      .poll(() =>
+        visiblePage(module).getByTestId('plan-cover-placeholder').locator('img').getAttribute('src'),
+      )
+      .toContain('emptystates_no_image_sff');
     // The editor's texts take the module's face, not the browser's.
     await expectFigures(visiblePage(module), [
       ['course title', (p) => p.getByText('选择课程', { exact: true }), 'fontFamily', 'PingFang SC'],
@@ -193,6 +199,10 @@ describe('custom plan editors', () => {
       (await drawnColours(skeleton, { column: 10 })).filter((colour) => colour === '0xFFE5E6E8').length;
     await expect.poll(lineRows).toBe(1);
     await expectFigures(skeleton, [['bottom bar', (s) => s.locator('> div').last(), 'height', 68]]);
+    await saveScreenshot(module, 'custom-plan-course-editor-skeleton');
+    // The collapsing bar's back button is there before the plan loads, and leaves.
+    await skeleton.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => module.locator('[data-page-name="custom_plan_course_editor"]').count()).toBe(0);
   });
 
   it('shows the retry view when the draft fails', async () => {

@@ -118,7 +118,7 @@ describe('the development host looks like the app', () => {
     }
   });
 
-  it('without a broker that answers, the console warns once and tries no more', async () => {
+  it('without a broker that answers, the console warns once and stops after five reconnections', async () => {
     const { page } = await openReadyHost();
     const attempts: string[] = [];
     // Every console connection is closed before any broker could answer it.
@@ -131,9 +131,10 @@ describe('the development host looks like the app', () => {
     const warnings = () =>
       consoleProblems(page).filter((line) => line.includes('Debug console: no broker answers'));
     await expect.poll(() => warnings().length, { timeout: 30_000 }).toBe(1);
-    // No second attempt follows.
+    // Each closed attempt is a disconnection, which starts the next one, five times.
+    await expect.poll(() => attempts.length, { timeout: 30_000 }).toBe(6);
     await page.waitForTimeout(scaledWait(2000));
-    expect(attempts).toHaveLength(1);
+    expect(attempts).toHaveLength(6);
     expect(warnings()).toHaveLength(1);
     expect(consoleProblems(page).filter((line) => line.startsWith('error'))).toEqual([]);
   });

@@ -175,6 +175,9 @@ describe('the publishing previews and the picture grid', () => {
       ['played time', position, 'color', '0xFFFFFFFF'],
       ['progress bar', (p) => position(p).locator('+ div'), { gapAfter: position }, 8],
       ['progress bar', (p) => position(p).locator('+ div'), 'height', 20],
+      // Paused, the bar shows its handle of radius 8.
+      ['progress handle', (p) => position(p).locator('+ div [data-handle]'), 'width', 16],
+      ['progress handle', (p) => position(p).locator('+ div [data-handle]'), 'height', 16],
       ['total time', (p) => p.getByTestId('preview-duration'), 'width', 40],
       // 16 around the row, and 34 more below it on a phone without a bottom inset.
       ['bottom row', (p) => position(p).locator('..'), 'height', 16 + 20 + 16 + 34],

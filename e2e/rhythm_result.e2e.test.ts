@@ -106,6 +106,8 @@ describe('the rhythm result and the maximum heart rate in the development host',
     const failed = visiblePage(module).getByTestId('rhythm-result-page');
     await failed.getByTestId('rx-placeholder').waitFor();
     expect(await failed.innerText()).toContain('出错啦');
+    // The placeholder offers no retry.
+    expect(await failed.getByText('重试', { exact: true }).count()).toBe(0);
     expect(await failed.getByTestId('bottom-bar').count()).toBe(0);
     await frame.screenshot({ path: screenshotPath('rhythm-result-error') });
   });

@@ -23,6 +23,10 @@ const addButton = (p: Locator) => p.locator('[data-app-bar-add] [role="button"],
 const kHeaderFigures: FigureRow[] = [
   ['target card', (p) => p.locator('[data-target-card]'), 'height', 105],
   ['target card texts', (p) => p.locator('[data-target-card] > div').first(), 'height', 105],
+  // 194 : 149 of the card beside its 0.5 divider, the paddings inside the shares: the divider
+  // stands at x 209.7 on a 375 screen.
+  ['target card texts', (p) => p.locator('[data-target-card] > div').first(), 'width', 193.7],
+  ['target statistics', (p) => p.locator('[data-target-card] > [data-target-statistics]'), 'width', 148.8],
   ...(
     [
       ['width', 60],
@@ -107,7 +111,7 @@ describe('the schedule tab in the development host', () => {
     });
   });
 
-  it('swipes a day, picks a day in the month view and shows a failed day with its retry', async () => {
+  it('swipes a day, picks a day in the month view and shows a failed day without a retry', async () => {
     const { page, module } = await openReadyHost();
     await setAicoachUser(module, kWelcomePopupSeen);
     await openRoute(page, 'schedule_home');
@@ -191,7 +195,7 @@ describe('the schedule tab in the development host', () => {
     await calendar.waitFor({ state: 'detached' });
     await expect.poll(() => shown(dayPage(module, 0))).toBe(true);
 
-    // A day whose records cannot be read shows "出错啦"; its retry loads it once the back end answers.
+    // A day whose records cannot be read shows the shared "出错啦", without a retry of its own.
     // A day of this week whose page is not built yet (the pager keeps today and its neighbours),
     // and not the mock's day before yesterday, whose unreadable record fails it for good.
     const weekday = (now.getDay() + 6) % 7;
@@ -205,11 +209,8 @@ describe('the schedule tab in the development host', () => {
     expect(await failed.innerText()).toContain('出错啦');
     await module.waitForTimeout(300);
     await saveScreenshot(module, 'schedule_home_error');
+    expect(await failed.getByText('重试').count()).toBe(0);
     await module.evaluate(() => window.__orbekMockBackend!.clearScenario());
-    await failed.getByText('重试').click();
-    await expect
-      .poll(() => failed.getAttribute('data-status'), { timeout: 15_000 })
-      .toMatch(/^(success|empty)$/);
 
     // The failure made on purpose, the mirror broker the host does not run, and the mock's coach pictures.
     const expected = ['502', '/mqtt', 'img.orbek-dev.test'];

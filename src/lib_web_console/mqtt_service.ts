@@ -45,8 +45,9 @@ export class MqttService {
   reconnectCount = 0;
   showPublishLog = true;
   private client: MqttClientLike | null = null;
-  /** Whether a broker ever answered in this run (even to refuse); until one has, nothing retries. */
+  /** Whether a broker ever answered in this run (even to refuse); until one has, a warning tells. */
   private brokerAnswered = false;
+  private warnedNoBroker = false;
 
   constructor(
     private readonly connectClient: MqttConnect = connectWithMqttJs,
@@ -144,11 +145,11 @@ export class MqttService {
   private onDisconnected(client: MqttClientLike): void {
     if (client !== this.client) return;
     print('Disconnected');
-    // The browser reports every refused WebSocket as an error: with no broker at all (a
-    // development server without the console), one warning says so and nothing retries.
-    if (!this.brokerAnswered) {
+    // With no broker at all (a development server without the console) one warning says so; the
+    // retries still follow, each refused attempt silent.
+    if (!this.brokerAnswered && !this.warnedNoBroker) {
+      this.warnedNoBroker = true;
       console.warn(`Debug console: no broker answers at ${this.settings.brokerUrl}; run \`npm run console\``);
-      return;
     }
     if (this.reconnectCount >= kMaxReconnects) return;
     this.reconnectCount += 1;

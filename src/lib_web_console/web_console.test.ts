@@ -239,14 +239,14 @@ describe('MqttService reconnections', () => {
 });
 
 describe('MqttService without a broker', () => {
-  it('warns once and starts no new connection when no broker ever answered', async () => {
+  it('warns once and still starts the five new connections when no broker ever answers', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const error = vi.spyOn(console, 'error');
     const { clients, service } = setUp({ accept: 'absent' });
     await service.connect({ showPublishLog: false });
+    await vi.waitFor(() => expect(service.reconnectCount).toBe(kMaxReconnects));
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(clients).toHaveLength(1);
-    expect(service.reconnectCount).toBe(0);
+    expect(clients).toHaveLength(1 + kMaxReconnects);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0][0])).toContain('ws://127.0.0.1:8083/mqtt');
     expect(error).not.toHaveBeenCalled();

@@ -46,7 +46,7 @@ export class BurningRepository {
       data,
       showToast: false,
     });
-    return Pagination.fromJson(contentMap(payloadOf(reply)), JoinedUser.fromJson);
+    return Pagination.fromJson(contentMap(payloadOf(reply)), JoinedUser.fromJson, 'JoinedUser');
   }
 
   async reserveCancelById(reserveBizId: Id, reserveBizType: string): Promise<boolean> {

@@ -11,6 +11,11 @@ export function fillFeatureSlots(): void {
   FeatureSlots.scheduleEditor.fill(() =>
     import('../business/schedule/edit/edit_schedule_view_page').then((m) => m.EditScheduleViewPage),
   );
+  FeatureSlots.coursePreview.fill(() =>
+    import('../business/schedule/detail/preview/course_detail_preview_page').then(
+      (m) => m.CourseDetailPreviewPage,
+    ),
+  );
   FeatureSlots.groupFitnessStrip.fill(() =>
     import('../business/official/group_fitness/group_fitness_horizontal_component').then(
       (m) => m.GroupFitnessHorizontalComponent,

@@ -6,7 +6,6 @@ import { HostFailure } from '../../../dev/host/host_answers';
 import { sampleInitInfo } from '../../../dev/host/sample_info';
 import { Application } from '../../application';
 import { GroupStateChangeEvent } from '../events/group_state_change_event';
-import { FlutterChannelError } from '../../lib_bridge/bridge_channel';
 import { ZudAuth } from '../../zud/common/zud_auth';
 import { ZudAuthCache } from '../../zud/common/zud_auth_cache';
 import { InMemoryImClient } from '../../zud/im/im_client';
@@ -229,12 +228,23 @@ describe('host calls', () => {
     expect(await info.isFirstAddToFavorites).toBe(true);
   });
 
-  it('passes the bridge error on', async () => {
-    bed.host.answers['FlutterUser/buyVip'] = () => {
-      throw new HostFailure(9, 'busy');
-    };
-    await expect(info.buyVip()).rejects.toBeInstanceOf(FlutterChannelError);
-  });
+  it.each(['buyVip', 'unfrozenVip'] as const)(
+    'a refused %s resolves to nothing, so the tap that started it raises no unhandled failure',
+    async (method) => {
+      info.updateAppInfoFromDic({
+        serverEnv: 'dev',
+        userInfo: {
+          member: { isMainAccount: true },
+          userMember2: JSON.stringify({ hasFrozenFamilyMember: true }),
+        },
+      });
+      bed.host.answers[`FlutterUser/${method}`] = () => {
+        throw new HostFailure(9, 'busy');
+      };
+      await expect(info[method]()).resolves.toBeNull();
+      expect(bed.host.callsTo('FlutterUser', method)).toHaveLength(1);
+    },
+  );
 
   it('signs out through the host with one map of code and message', async () => {
     await info.logout('SSO_100001', '过期');

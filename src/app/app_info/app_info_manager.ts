@@ -227,15 +227,19 @@ export class AppInfoManager {
     );
   }
 
+  /**
+   * The host's membership page. Taps start it without waiting, so a refused call resolves to
+   * nothing: it changes nothing, and raises no unhandled failure.
+   */
   buyVip(): Promise<unknown> {
-    return BridgeChannel.instance.callNative('FlutterUser', 'buyVip');
+    return BridgeChannel.instance.callNative('FlutterUser', 'buyVip').catch(() => null);
   }
 
   /** Only for a frozen family membership; a sub-account is told to ask the main account. */
   async unfrozenVip(): Promise<unknown> {
     if (this.userMemberV2?.hasFrozenFamilyMember !== true) return null;
     if (this.member?.isMainAccount === true)
-      return BridgeChannel.instance.callNative('FlutterUser', 'unfrozenVip');
+      return BridgeChannel.instance.callNative('FlutterUser', 'unfrozenVip').catch(() => null);
     NetworkToast.show(loadedTexts()?.subAccountUnfrozenTips ?? '账号已冻结，请联系主账号解冻');
     return null;
   }

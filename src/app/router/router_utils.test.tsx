@@ -565,3 +565,28 @@ describe('helpers', () => {
     expect(maskText(address)).toBe(masked);
   });
 });
+
+describe('an opening the host refuses', () => {
+  const refusingHost = (): PageContainerHost => ({
+    pushNativeRoute: () => Promise.reject(new Error('no such page')),
+    containerOpened() {},
+    containerClosed() {},
+  });
+
+  it('started by a tap without waiting raises no unhandled failure; an awaiting caller still gets it', async () => {
+    container = PageContainer.resetForTesting();
+    container.start(RouterUtils.onGenerateRoute, refusingHost());
+    const unhandled: unknown[] = [];
+    const listener = (reason: unknown) => void unhandled.push(reason);
+    process.on('unhandledRejection', listener);
+    try {
+      void RouterUtils.openNativePage('mall');
+      void RouterUtils.openFlutterPage('no_such_module_page');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', listener);
+    }
+    await expect(RouterUtils.openNativePage('mall')).rejects.toThrow('no such page');
+  });
+});

@@ -171,6 +171,18 @@ function buildPage(
 }
 
 /** The module's one way in and out of pages: module routes, host pages and addresses. */
+/**
+ * Most openings are started by a tap without waiting: a refused one is logged, so it is no
+ * unhandled failure; a caller that awaits the opening still gets the failure.
+ */
+function heard<A extends [string, ...unknown[]], R>(open: (...args: A) => Promise<R>) {
+  return (...args: A): Promise<R> => {
+    const opening = open(...args);
+    opening.catch((error: unknown) => Logger.d(`open ${args[0]}: ${String(error)}`));
+    return opening;
+  };
+}
+
 export const RouterUtils = {
   /** Container arguments of the routes that need them; sent to the host at start-up. */
   get defaultArguments(): ReadonlyMap<string, ContainerArguments> {
@@ -236,19 +248,19 @@ export const RouterUtils = {
   },
 
   /** Opens the host page "kelvra://page/<name>"; resolves with what the host page hands back. */
-  async openNativePage(
+  openNativePage: heard(async function openNativePage(
     name: string,
     { arguments: args }: { arguments?: RouteArguments | null } = {},
   ): Promise<unknown> {
     reportRoute(name, 'Native', args, args != null);
     return PageContainer.instance.open(kNativePrefix + name, { arguments: args ?? null });
-  },
+  }),
 
   /**
    * Opens a module route, in a new host container unless `withContainer` is false; a name that is
    * no route opens the host page of that name. Resolves with the map the page closes with, or null.
    */
-  async openFlutterPage(
+  openFlutterPage: heard(async function openFlutterPage(
     name: string,
     {
       arguments: args,
@@ -267,7 +279,7 @@ export const RouterUtils = {
     const opening = container.open(name, { arguments: args ?? null, withContainer });
     if (tap) holdTapsUntilDrawn(tap, container, before, opening);
     return asResultMap(await opening);
-  },
+  }),
 
   /** Replaces the topmost page by a module route. */
   async pushReplacement(name: string, args: RouteArguments): Promise<unknown> {

@@ -61,8 +61,28 @@ export function animateScrollTop(
   durationMs: number,
   curve: Curve = Curves.ease,
 ): void {
+  animateScroll(container, 'scrollTop', target, durationMs, curve);
+}
+
+/** `animateScrollTop` along the row. */
+export function animateScrollLeft(
+  container: Element,
+  target: number | (() => number),
+  durationMs: number,
+  curve: Curve = Curves.ease,
+): void {
+  animateScroll(container, 'scrollLeft', target, durationMs, curve);
+}
+
+function animateScroll(
+  container: Element,
+  axis: 'scrollTop' | 'scrollLeft',
+  target: number | (() => number),
+  durationMs: number,
+  curve: Curve,
+): void {
   const targetNow = typeof target === 'function' ? target : () => target;
-  const from = container.scrollTop;
+  const from = container[axis];
   const to = targetNow();
   if (
     from === to ||
@@ -70,13 +90,13 @@ export function animateScrollTop(
     typeof requestAnimationFrame !== 'function' ||
     prefersReducedMotion()
   ) {
-    container.scrollTop = to;
+    container[axis] = to;
     return;
   }
   const start = performance.now();
   const step = () => {
     const t = Math.min(1, (performance.now() - start) / durationMs);
-    container.scrollTop = from + (targetNow() - from) * curve.transform(t);
+    container[axis] = from + (targetNow() - from) * curve.transform(t);
     if (t < 1) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);

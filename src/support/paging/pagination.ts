@@ -1,5 +1,6 @@
 import { isPlainMap } from '../../lib_bridge/json_round_trip';
 import { valueEquals } from '../../lib_utils/value_equals';
+import { valueHash } from '../../lib_utils/value_hash';
 
 export interface PaginationFields<T> {
   records?: readonly T[] | null;
@@ -7,6 +8,8 @@ export interface PaginationFields<T> {
   size?: number;
   current?: number;
   totalCommentCount?: number;
+  /** Names the records for the text form and equality; type parameters do not survive to run time. */
+  recordType?: string;
 }
 
 function numberOf(json: Record<string, unknown>, key: string, fallback: number): number {
@@ -25,6 +28,7 @@ export class Pagination<T> {
   readonly size: number;
   readonly current: number;
   readonly totalCommentCount: number;
+  readonly recordType: string;
 
   constructor({
     records = null,
@@ -32,16 +36,18 @@ export class Pagination<T> {
     size = 10,
     current = 1,
     totalCommentCount = 0,
+    recordType = 'unknown',
   }: PaginationFields<T> = {}) {
     this.records = records === null ? null : Object.freeze([...records]);
     this.total = total;
     this.size = size;
     this.current = current;
     this.totalCommentCount = totalCommentCount;
+    this.recordType = recordType;
   }
 
   /** Reads the envelope's payload; each element of "records" goes through `readRecord`, in order. */
-  static fromJson<T>(json: unknown, readRecord: (json: unknown) => T): Pagination<T> {
+  static fromJson<T>(json: unknown, readRecord: (json: unknown) => T, recordType = 'unknown'): Pagination<T> {
     if (!isPlainMap(json)) throw new TypeError('Pagination: the reply is not a JSON object');
     const records = json.records;
     if (records !== null && records !== undefined && !Array.isArray(records)) {
@@ -53,6 +59,7 @@ export class Pagination<T> {
       size: numberOf(json, 'size', 10),
       current: numberOf(json, 'current', 1),
       totalCommentCount: numberOf(json, 'totalCommentCount', 0),
+      recordType,
     });
   }
 
@@ -63,12 +70,14 @@ export class Pagination<T> {
       size: fields.size ?? this.size,
       current: fields.current ?? this.current,
       totalCommentCount: fields.totalCommentCount ?? this.totalCommentCount,
+      recordType: fields.recordType ?? this.recordType,
     });
   }
 
   equals(other: unknown): boolean {
     return (
       other instanceof Pagination &&
+      other.recordType === this.recordType &&
       valueEquals(this.records, other.records) &&
       this.total === other.total &&
       this.size === other.size &&
@@ -77,8 +86,20 @@ export class Pagination<T> {
     );
   }
 
+  /** Over the type, the records and the four numbers, as `equals` compares them. */
+  get hashCode(): number {
+    return valueHash([
+      this.recordType,
+      this.records,
+      this.total,
+      this.size,
+      this.current,
+      this.totalCommentCount,
+    ]);
+  }
+
   toString(): string {
     const records = this.records === null ? 'null' : `[${this.records.map(String).join(', ')}]`;
-    return `Pagination(records: ${records}, total: ${this.total}, size: ${this.size}, current: ${this.current}, totalCommentCount: ${this.totalCommentCount})`;
+    return `Pagination<${this.recordType}>(records: ${records}, total: ${this.total}, size: ${this.size}, current: ${this.current}, totalCommentCount: ${this.totalCommentCount})`;
   }
 }

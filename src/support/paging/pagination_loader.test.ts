@@ -240,9 +240,20 @@ describe('Pagination.fromJson', () => {
     expect(() => Pagination.fromJson(json, readComment)).toThrow(TypeError);
   });
 
-  it('has the text form of its fields', () => {
-    expect(String(new Pagination({ records: [1, 2], total: 2 }))).toBe(
-      'Pagination(records: [1, 2], total: 2, size: 10, current: 1, totalCommentCount: 0)',
+  it('has the text form of its record type and fields', () => {
+    expect(String(new Pagination({ records: [1, 2], total: 2, recordType: 'int' }))).toBe(
+      'Pagination<int>(records: [1, 2], total: 2, size: 10, current: 1, totalCommentCount: 0)',
     );
+  });
+
+  it('compares and hashes over the record type, the records and the counters', () => {
+    const page = (recordType: string, total = 1) =>
+      Pagination.fromJson({ records: [{ id: 1 }], total }, readComment, recordType);
+    expect(page('Comment').equals(page('Comment'))).toBe(true);
+    expect(page('Comment').hashCode).toBe(page('Comment').hashCode);
+    expect(page('Comment').equals(page('JoinedUser'))).toBe(false);
+    expect(page('Comment').hashCode).not.toBe(page('JoinedUser').hashCode);
+    expect(page('Comment').hashCode).not.toBe(page('Comment', 2).hashCode);
+    expect(page('Comment').copyWith({ total: 3 }).recordType).toBe('Comment');
   });
 });

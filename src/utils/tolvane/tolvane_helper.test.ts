@@ -373,3 +373,15 @@ describe('device queries', () => {
     ]);
   });
 });
+
+describe('the host pages a tap opens', () => {
+  it.each(['searchTolvaneAndConnect', 'showTolvaneInfoPage'] as const)(
+    'a refused %s resolves, so the tap that started it raises no unhandled failure',
+    async (method) => {
+      host.answers[`FlutterDeviceManager/${method}`] = () => {
+        throw new HostFailure(9, 'busy');
+      };
+      await expect(helper[method]()).resolves.toBeUndefined();
+    },
+  );
+});

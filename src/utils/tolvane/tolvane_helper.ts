@@ -140,14 +140,18 @@ export class TolvaneHelper {
     return this.tolvaneCommand('idle');
   }
 
-  /** The host shows its search-and-connect flow. */
+  /** The host shows its search-and-connect flow; taps start it without waiting, so a refusal is only logged. */
   async searchTolvaneAndConnect(): Promise<void> {
-    await call('searchTolvaneAndConnect');
+    await call('searchTolvaneAndConnect').catch((error: unknown) =>
+      Logger.d(`searchTolvaneAndConnect: ${String(error)}`, { name: 'TolvaneHelper' }),
+    );
   }
 
-  /** The host shows its device information page. */
+  /** The host shows its device information page; a refusal is only logged, as above. */
   async showTolvaneInfoPage(): Promise<void> {
-    await call('showTolvaneInfoPage');
+    await call('showTolvaneInfoPage').catch((error: unknown) =>
+      Logger.d(`showTolvaneInfoPage: ${String(error)}`, { name: 'TolvaneHelper' }),
+    );
   }
 
   // The starts don't ask for the connection: the host decides what to do without a mirror.

@@ -1,6 +1,7 @@
 import { KELVRATextStyle } from '../../design_system/kelvra_text_style';
 import { S } from '../../generated/l10n/l10n';
 import { ImageLoader } from '../../lib_ui_kit/image_loader';
+import { useRecycledCoverRelease } from '../course_card/recycled_cover';
 import { EquipmentWidget } from '../course_card_info/equipment_widget';
 import { TagWidget } from '../course_card_info/tag_widget';
 import type { Records } from '../../business/combination/model/combination_list_item_entity';
@@ -18,6 +19,8 @@ export function combinationDurationText(period: number | null): string {
 export function CombinationCardWidget({ record }: { record: Records }) {
   const covers = record.coverPicture ?? [];
   const hasEquipment = (record.equipments ?? []).length > 0;
+  // A card the list recycles lets its decoded covers go.
+  const album = useRecycledCoverRelease(covers[0], true);
   return (
     <div className={styles.card} data-testid="official-combination-card">
       <div className={styles.duration}>
@@ -39,7 +42,7 @@ export function CombinationCardWidget({ record }: { record: Records }) {
           <span key={i}>{TagWidget.normal(tag)}</span>
         ))}
       </div>
-      <div className={styles.album}>
+      <div className={styles.album} ref={album}>
         {covers.map((url, i) => (
           <div key={i} className={styles.tile}>
             <ImageLoader name={url} width={64} height={64} fit="cover" clearMemoryCacheWhenDispose />

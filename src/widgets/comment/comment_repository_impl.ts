@@ -31,7 +31,7 @@ export class CommentsRepository implements ICommentRepository {
     });
     const content = payloadOf(reply);
     if (!isPlainMap(content)) throw new Error('fetch comments error');
-    return Pagination.fromJson(content, CommentItemModel.fromJson);
+    return Pagination.fromJson(content, CommentItemModel.fromJson, 'CommentItemModel');
   }
 
   async fetchSubComments(commentId: unknown, pageNumber: number, _pageSize?: number): Promise<SubComments> {

@@ -52,11 +52,21 @@ export interface GroupFitnessStripProps {
   scrollNotifier: NotificationChangeNotifier;
 }
 
+/** The schedule's course preview, as the course picker shows it in its own sheet. */
+export interface CoursePreviewProps {
+  contentId: string;
+  sourcePage: string | null;
+  modalName: string;
+  /** Added to the preview's display event. */
+  trackParams: Record<string, string> | null;
+}
+
 /** The parts one feature draws inside another's page; `src/root/feature_slots.ts` fills them. */
 export const FeatureSlots = {
   postCard: new ComponentSlot<PostCardProps>('postCard'),
   scheduleEditor: new ComponentSlot<ScheduleEditorProps>('scheduleEditor'),
   groupFitnessStrip: new ComponentSlot<GroupFitnessStripProps>('groupFitnessStrip'),
+  coursePreview: new ComponentSlot<CoursePreviewProps>('coursePreview'),
   /** The booking platform's coaches and group classes, as the home tab's coaching tab lists them. */
   bookingCoaching: new ComponentSlot<object>('bookingCoaching'),
 } as const;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { BridgeWebView, dispatchWebViewCall, WebViewCallError } from './bridge_web_view';
 import { webClientListener } from './web_client_listener';
@@ -11,6 +11,7 @@ function listenerSpy() {
       void calls.push([name, args]);
   const listener = webClientListener({
     onPageStarted: record('onPageStarted'),
+    onPageFinished: record('onPageFinished'),
     onScrollChanged: record('onScrollChanged'),
     onPageTop: record('onPageTop'),
     onShowLoading: record('onShowLoading'),
@@ -47,15 +48,35 @@ describe('dispatchWebViewCall', () => {
 
 describe('BridgeWebView', () => {
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'kelvra://page/x', 'not a url'])(
-    'refuses %s',
+    'loads nothing for %s, in an empty frame without rights, and still reports its start and finish',
     (url) => {
       const onCreated = vi.fn();
-      render(<BridgeWebView url={url} listener={webClientListener()} onWebViewCreated={onCreated} />);
-      expect(screen.queryByTestId('bridge-web-view')).toBeNull();
-      expect(screen.getByTestId('web-view-refused')).toHaveTextContent('Not supported');
-      expect(onCreated).not.toHaveBeenCalled();
+      const { listener, calls } = listenerSpy();
+      render(<BridgeWebView url={url} listener={listener} onWebViewCreated={onCreated} />);
+      const frame = screen.getByTestId('bridge-web-view');
+      expect(frame).toHaveAttribute('src', 'about:blank');
+      expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+      expect(screen.queryByText('Not supported')).toBeNull();
+      fireEvent.load(frame);
+      expect(calls).toEqual([
+        ['onPageStarted', [{ url }]],
+        ['onPageFinished', [{ url }]],
+      ]);
+      expect(onCreated).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('reports the start when the address is set and the finish on the load, again on a reload', () => {
+    const onCreated = vi.fn();
+    const { listener, calls } = listenerSpy();
+    render(<BridgeWebView url="https://h5.test/a" listener={listener} onWebViewCreated={onCreated} />);
+    expect(calls).toEqual([['onPageStarted', [{ url: 'https://h5.test/a' }]]]);
+    fireEvent.load(screen.getByTestId('bridge-web-view'));
+    expect(calls.at(-1)).toEqual(['onPageFinished', [{ url: 'https://h5.test/a' }]]);
+    act(() => onCreated.mock.calls[0]![0].reload());
+    expect(calls.at(-1)).toEqual(['onPageStarted', [{ url: 'https://h5.test/a' }]]);
+    expect(calls).toHaveLength(3);
+  });
 
   it('loads an https address in a sandbox that cannot open windows or navigate the module', () => {
     render(<BridgeWebView url="https://h5.test/a" listener={webClientListener()} />);
@@ -86,7 +107,10 @@ describe('BridgeWebView', () => {
     send('https://evil.test', view);
     send('https://h5.test', window);
     send('https://h5.test', view);
-    expect(calls).toEqual([['onShowLoading', []]]);
+    expect(calls).toEqual([
+      ['onPageStarted', [{ url: 'https://h5.test/a' }]],
+      ['onShowLoading', []],
+    ]);
   });
 
   it('reload loads the frame again and hands the controller over once', () => {

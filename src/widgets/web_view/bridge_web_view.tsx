@@ -89,9 +89,11 @@ export interface BridgeWebViewProps {
 }
 
 /**
- * Web content in a sandboxed frame. Only http(s) addresses load; the frame may not open windows or
- * navigate the module, and only messages from the frame's own window and origin reach the listener.
- * Same-origin content gets no same-origin rights, or it could lift its own sandbox.
+ * Web content in a sandboxed frame. Only http(s) addresses load (any other stays an empty frame);
+ * the frame may not open windows or navigate the module, and only messages from the frame's own
+ * window and origin reach the listener. Same-origin content gets no same-origin rights, or it could
+ * lift its own sandbox. The view itself tells the page's start and finish, as the host's view does,
+ * so a page that posts nothing is still reported.
  */
 export function BridgeWebView({ url, listener, onWebViewCreated }: BridgeWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -102,8 +104,13 @@ export function BridgeWebView({ url, listener, onWebViewCreated }: BridgeWebView
   const controller = useMemo(() => new WebViewController(() => setGeneration((value) => value + 1)), []);
 
   useEffect(() => {
-    if (origin) latest.current.onWebViewCreated?.(controller);
-  }, [controller, origin]);
+    latest.current.onWebViewCreated?.(controller);
+  }, [controller]);
+
+  // Each time the frame gets its address: on mount, on a new address and on a reload.
+  useEffect(() => {
+    latest.current.listener.onPageStarted({ url });
+  }, [url, generation]);
 
   useEffect(() => {
     if (!origin) return;
@@ -128,20 +135,15 @@ export function BridgeWebView({ url, listener, onWebViewCreated }: BridgeWebView
     return () => window.removeEventListener('message', onMessage);
   }, [origin]);
 
-  if (!origin) {
-    return (
-      <div className={styles.refused} role="alert" data-testid="web-view-refused">
-        Not supported
-      </div>
-    );
-  }
-  const sameOrigin = typeof window !== 'undefined' && origin === window.location.origin;
+  // An address that does not load gets the empty frame with no rights at all.
+  const sameOrigin = !origin || (typeof window !== 'undefined' && origin === window.location.origin);
   return (
     <iframe
       key={generation}
       ref={frame}
       className={styles.frame}
-      src={url}
+      src={origin ? url : 'about:blank'}
+      onLoad={() => latest.current.listener.onPageFinished({ url })}
       title="web"
       sandbox={sameOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin'}
       referrerPolicy="no-referrer"

@@ -127,6 +127,8 @@ describe('CommonWebComponent', () => {
     fromPage('onReceivedTitle', { title: '活动' });
     fromPage('onProgressChanged', { progress: 50 });
     expect(heard).toEqual([
+      // The view's own report of the address it was given.
+      ['onPageStarted', [{ url: kUrl }]],
       ['onShowLoading', []],
       ['onDismissLoading', []],
       ['onShowErrorPage', []],

@@ -380,10 +380,11 @@ describe('logout', () => {
     await TencentIM.logout();
     expect(im.pushCalls.at(-1)).toBe('unregister');
     expect(im.calls.at(-1)).toBe('logout');
-    expect(TencentIM.isIMLogin).toBe(false);
+    expect(TencentIM.isIMLogin).toBe(true);
     connectivity.report('wifi');
     await vi.advanceTimersByTimeAsync(60_000);
     expect(getSig).toHaveBeenCalledTimes(1);
+    expect(logged(' retry login call isLogining ')).toHaveLength(0);
   });
 });
 

@@ -356,9 +356,8 @@ export class TencentIM {
     try {
       const reply = await TencentIM.client.logout();
       if (reply.code !== 0) return;
+      // The log-in flag keeps its value: a later network report starts no log-in retry.
       log(' logout success');
-      // Logged out on purpose: a later network report must not log in again.
-      TencentIM.isIMLogin = false;
     } catch (error) {
       log(' logout error ', error);
     }

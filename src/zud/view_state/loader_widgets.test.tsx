@@ -181,7 +181,7 @@ describe('ListLoaderWidget', () => {
     rows = new RowsModel();
   });
 
-  it('shows the footer 60 high by load status and retries a failed next page from it', async () => {
+  it('shows the footer 60 high by load status; a failed next page is the error view, whose retry loads again', async () => {
     rows.pages[2] = () => DataResult.error('bad');
     renderList();
     await settle();
@@ -190,14 +190,13 @@ describe('ListLoaderWidget', () => {
 
     act(() => rows.loadMore());
     await settle();
-    expect(screen.getByText('行12')).toBeTruthy();
-    expect(footer()?.textContent).toBe('加载失败！点击重试！');
+    expect(screen.queryByText('行12')).toBeNull();
+    expect(screen.getByText('error')).toBeTruthy();
 
     delete rows.pages[2];
-    fireEvent.click(footer()!);
-    expect(footer()?.getAttribute('data-mode')).toBe(LoadStatus.loading);
+    fireEvent.click(screen.getByText('error'));
     await settle();
-    expect(screen.getByText('行22')).toBeTruthy();
+    expect(screen.getByText('行12')).toBeTruthy();
     expect(footer()?.textContent).toBe('上拉加载');
   });
 

@@ -274,13 +274,22 @@ describe('reserving and cancelling', () => {
     expect(host.callsTo('CalendarApi', 'add')).toEqual([]);
   });
 
-  it.each([
-    ['refuses', false],
-    ['leaves it unanswered', null],
-  ])('a host that %s changes nothing', async (_, answer) => {
-    host.answers['LiveApi/reserve'] = () => answer;
+  it.each<[string, () => unknown]>([
+    ['refuses', () => false],
+    ['leaves it unanswered', () => null],
+    [
+      'fails the call',
+      () => {
+        throw new Error('refused');
+      },
+    ],
+    ['answers a number', () => 42],
+    ['answers a text', () => 'yes'],
+    ['answers a map', () => ({ reserved: true })],
+  ])('a host that %s changes nothing, and the tap fails nothing', async (_, answer) => {
+    host.answers['LiveApi/reserve'] = answer;
     await open();
-    await notifier().reserve(81001, 10101, 'GROUP_FITNESS_CLASS');
+    await expect(notifier().reserve(81001, 10101, 'GROUP_FITNESS_CLASS')).resolves.toBeUndefined();
     await settle();
     expect(repository.detailCalls).toBe(1);
     expect(liveAction.calendarPermissionAlert).not.toHaveBeenCalled();
@@ -300,11 +309,10 @@ describe('reserving and cancelling', () => {
     expect(toasts).toEqual(['取消成功']);
   });
 
-  it.each([
-    ['a named class', '30分钟速燃HIIT'],
-    ['a class without a name', null],
-  ])('cancelling %s removes the entry that was added, and reloads', async (_, name) => {
-    repository.detail = () => classJson('INIT', { expectPrepareTime: kNow + 5 * kMinute }, name);
+  it('cancelling a named class removes its entry, ending at the start plus its length, and reloads', async () => {
+    // An expected end apart from start + length: the removal takes the length.
+    repository.detail = () =>
+      classJson('INIT', { expectPrepareTime: kNow + 5 * kMinute, expectEndTime: kNow + 50 * kMinute });
     await open();
     expect(await notifier().cancel(81001, 'GROUP_FITNESS_CLASS')).toBe(true);
     await settle();
@@ -313,7 +321,40 @@ describe('reserving and cancelling', () => {
     expect(host.callsTo('CalendarApi', 'remove').map((call) => call.args[0])).toEqual([
       {
         bizId: 81001,
-        title: name ?? '',
+        title: '30分钟速燃HIIT',
+        startTimestamp: kNow + 15 * kMinute,
+        endTimestamp: kNow + 45 * kMinute,
+      },
+    ]);
+  });
+
+  it.each<[string, Json, string | null]>([
+    ['without a name', {}, null],
+    ['without an expected start', { expectStartTime: null }, '30分钟速燃HIIT'],
+  ])('cancelling a class %s removes nothing from the calendar, and still reloads', async (_, times, name) => {
+    repository.detail = () => classJson('INIT', { expectPrepareTime: kNow + 5 * kMinute, ...times }, name);
+    await open();
+    expect(await notifier().cancel(81001, 'GROUP_FITNESS_CLASS')).toBe(true);
+    await settle();
+    expect(repository.detailCalls).toBe(2);
+    expect(host.callsTo('CalendarApi', 'remove')).toEqual([]);
+  });
+
+  it('a cancellation the back end confirms after the page closed still removes the entry', async () => {
+    let confirm: (ok: boolean) => void = () => {};
+    repository.cancelAnswer = () => new Promise<boolean>((resolve) => (confirm = resolve));
+    const stop = container.listen(provider(), () => {});
+    await settle();
+    const cancelling = notifier().cancel(81001, 'GROUP_FITNESS_CLASS');
+    stop();
+    await settle();
+    confirm(true);
+    expect(await cancelling).toBe(true);
+    expect(repository.detailCalls).toBe(1);
+    expect(host.callsTo('CalendarApi', 'remove').map((call) => call.args[0])).toEqual([
+      {
+        bizId: 81001,
+        title: '30分钟速燃HIIT',
         startTimestamp: kNow + 15 * kMinute,
         endTimestamp: kNow + 45 * kMinute,
       },

@@ -129,15 +129,22 @@ export class BurningDetailNotifier extends StateNotifier<AsyncValue<BurningSched
     const schedule = burning?.schedule;
     const api = BridgeManager.instance.getApi(LiveApi);
     if (!api) return;
-    const reserved = await api.reserveBurning(
-      id,
-      contentId,
-      type,
-      info?.name ?? '',
-      schedule?.expectStartTime?.getTime() ?? 0,
-      info?.period ?? 0,
-      kBurningDetailPageName,
-    );
+    let reserved: boolean | null;
+    try {
+      reserved = await api.reserveBurning(
+        id,
+        contentId,
+        type,
+        info?.name ?? '',
+        schedule?.expectStartTime?.getTime() ?? 0,
+        info?.period ?? 0,
+        kBurningDetailPageName,
+      );
+    } catch (error) {
+      // A refused call or an answer that is no truth value is no reservation, as false is.
+      Logger.d(`reserve: ${String(error)}`, { name: 'BurningDetailNotifier' });
+      return;
+    }
     if (reserved !== true || this.disposed) return;
     void this.load();
     this.reloadMembers();
@@ -179,12 +186,19 @@ export class BurningDetailNotifier extends StateNotifier<AsyncValue<BurningSched
       return false;
     }
     ProgressHUD.showToast('取消成功');
-    if (this.disposed) return true;
-    void this.load();
-    this.reloadMembers();
-    // The same entry as was added (end = the expected end), whether the class has a name or not:
-    // one built from start + length, or none without a name, left the cancelled class in the calendar.
-    BridgeManager.instance.getApi(CalendarApi)?.remove(this.calendarEventOf(id, burning));
+    if (!this.disposed) {
+      void this.load();
+      this.reloadMembers();
+    }
+    // Also after the page has closed: the cancelled class must not stay in the phone's calendar.
+    const name = burning?.content?.contentInfo?.name;
+    const start = burning?.schedule?.expectStartTime?.getTime();
+    if (name != null && start !== undefined) {
+      const period = burning?.content?.contentInfo?.period ?? 0;
+      BridgeManager.instance
+        .getApi(CalendarApi)
+        ?.remove(new CalendarEvent(id ?? null, name, start, start + period));
+    }
     return true;
   }
 

@@ -288,7 +288,7 @@ function parseModule(key: ModuleKey | null, data: JsonMap | null): ParsedModule 
     case ModuleKey.generalModuleA:
       return BurningResultModuleGeneralA.fromJson(data);
     case ModuleKey.existingModuleComment:
-      return Pagination.fromJson(data, CommentItemModel.fromJson);
+      return Pagination.fromJson(data, CommentItemModel.fromJson, 'CommentItemModel');
     default:
       return null;
   }

@@ -45,7 +45,7 @@ function RecordSection({
     <div className={styles.recordSection} data-record-section={title}>
       <div className={styles.recordHeader}>
         <ImageLoader name={icon} format="svg" width={18} height={18} />
-        {title}
+        <span>{title}</span>
       </div>
       {children}
     </div>

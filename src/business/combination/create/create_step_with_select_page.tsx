@@ -9,6 +9,8 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { MovementListBuilder } from '../../../widgets/movement_list/movement_list_builder';
 import { StepSelectViewModel } from './step_select_view_model';
 import styles from './create_step_with_select_page.module.css';
+import { animateScrollLeft } from '../../../lib_ui_kit/expandable/show_on_screen';
+import { Curves } from '../../../lib_ui_kit/expandable/curves';
 
 export interface CreateStepWithSelectPageProps {
   /** Kept; the page does the same for both. */
@@ -25,6 +27,11 @@ function CancelIcon() {
       <path d="M1 1l8 8M9 1l-8 8" stroke="currentColor" strokeWidth="1.4" strokeLinecap="round" />
     </svg>
   );
+}
+
+/** The chip row runs to its end in 100 ms, linear, to show the chip just added. */
+export function showChipRowEnd(row: HTMLElement): void {
+  animateScrollLeft(row, () => Math.max(0, row.scrollWidth - row.clientWidth), 100, Curves.linear);
 }
 
 /** "custom_create_step_select": movements of the library are picked for the editor that asked. */
@@ -66,8 +73,7 @@ export default function CreateStepWithSelectPage({ count, editorId }: CreateStep
                 if (!m.addTempAction(movement)) return;
                 // After the new chip is drawn, the row shows its end.
                 requestAnimationFrame(() => {
-                  const row = chips.current;
-                  row?.scrollTo({ left: row.scrollWidth, behavior: 'smooth' });
+                  if (chips.current) showChipRowEnd(chips.current);
                 });
               }}
               builder={({ indexBuilder, gridBuilder, indexWidth }) => (

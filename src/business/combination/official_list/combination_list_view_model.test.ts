@@ -41,26 +41,27 @@ describe('CombinationListViewModel', () => {
     model.dispose();
   });
 
-  it('a failed further page keeps the loaded list and fails only the footer', async () => {
+  it('a failed further page shows the failure view, fails the footer and restores the page number', async () => {
     const model = await loaded();
     setScenario('http_502', { path: kPage, times: 1 });
     await model.loadMore();
-    expect([model.viewState, model.list.length, model.pageNum, model.refreshController.footerStatus]).toEqual(
-      [ViewState.CONTENT, 10, 1, LoadStatus.failed],
-    );
-    // Loading again asks for the same page.
-    await model.loadMore();
-    expect([model.list.length, model.pageNum]).toEqual([20, 2]);
+    expect([model.viewState, model.pageNum, model.refreshController.footerStatus]).toEqual([
+      ViewState.FAIL,
+      1,
+      LoadStatus.failed,
+    ]);
+    // The retry reloads the first page.
+    await model.refresh();
+    expect([model.viewState, model.list.length, model.pageNum]).toEqual([ViewState.CONTENT, 10, 1]);
     model.dispose();
   });
 
-  it('a failed pull-to-refresh keeps the list and fails the header', async () => {
+  it('a failed pull-to-refresh shows the failure view and fails the header', async () => {
     const model = await loaded();
     setScenario('status_error', { path: kPage, times: 1 });
     await model.refresh();
-    expect([model.viewState, model.list.length, model.refreshController.headerStatus]).toEqual([
-      ViewState.CONTENT,
-      10,
+    expect([model.viewState, model.refreshController.headerStatus]).toEqual([
+      ViewState.FAIL,
       RefreshStatus.failed,
     ]);
     model.dispose();
@@ -81,12 +82,12 @@ describe('CombinationListViewModel', () => {
     expect((await loaded()).viewState).toBe(ViewState.FAIL);
   });
 
-  it('an unreadable further page keeps the list and the page number and fails the footer', async () => {
+  it('an unreadable further page shows the failure view, keeps the page number and fails the footer', async () => {
     const model = await loaded();
     replyWith('content', kPage, envelope({ records: [{ period: '1' }] }));
     await model.loadMore();
-    expect([model.list.length, model.pageNum, model.refreshController.footerStatus]).toEqual([
-      10,
+    expect([model.viewState, model.pageNum, model.refreshController.footerStatus]).toEqual([
+      ViewState.FAIL,
       1,
       LoadStatus.failed,
     ]);

@@ -1,13 +1,14 @@
 import { Logger } from '../../../lib_utils/logger';
-import { BasicRefreshListStateModel } from '../../../lib_ui_kit/state';
+import { BasicRefreshListStateModel, ViewState } from '../../../lib_ui_kit/state';
 import { CombinationRepository } from '../../../repository/combination_repository';
 import type { Records } from '../model/combination_list_item_entity';
 
 export const kCombinationPageSize = 10;
 
 /**
- * The official combinations, 10 a page. A failed page gives no result: the first load then shows
- * the failure view, while a failed further page keeps the loaded list and fails only the footer.
+ * The official combinations, 10 a page. Any failed page, a refresh or a further page too, switches
+ * the page to its failure view and gives no result (the base then fails the header or footer and
+ * restores the page number).
  */
 export class CombinationListViewModel extends BasicRefreshListStateModel<Records> {
   readonly defPageSize = kCombinationPageSize;
@@ -22,12 +23,13 @@ export class CombinationListViewModel extends BasicRefreshListStateModel<Records
         this.defPageSize,
         () => (unreadable = true),
       );
-      return unreadable ? null : records;
+      if (!unreadable) return records;
     } catch (error) {
       Logger.d(`official combinations page ${pageNum} failed: ${String(error)}`, {
         name: 'CombinationListViewModel',
       });
-      return null;
     }
+    this.changeState(ViewState.FAIL);
+    return null;
   }
 }

@@ -53,6 +53,16 @@ describe('the card', () => {
     expect(more !== null).toBe(shown);
     if (more) expect(more).toHaveTextContent('7总组数');
   });
+
+  it('lets every cover go when the list drops the card', async () => {
+    const covers = ['https://img.kelvra.com/a.jpg', 'https://img.kelvra.com/b.jpg'];
+    const view = render(<CombinationCardWidget record={Records.fromJson({ coverPicture: covers })} />);
+    const pictures = covers.map((url) => view.container.querySelector(`img[src="${url}"]`)!);
+    expect(pictures.every((picture) => picture !== null)).toBe(true);
+    view.unmount();
+    await Promise.resolve();
+    expect(pictures.map((picture) => picture.hasAttribute('src'))).toEqual([false, false]);
+  });
 });
 
 const official = {

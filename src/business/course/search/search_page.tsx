@@ -209,6 +209,7 @@ function SearchAppBar({
               border: { side: null },
             }}
             style={kInputStyle}
+            cursorColor={0xff374d9d}
             onChanged={onChanged}
             onSubmitted={onSubmitted}
           />

@@ -132,6 +132,17 @@ describe('as values', () => {
     expect(read({ ...json, courseName: '别的' }).hashCode).not.toBe(read(json).hashCode);
   });
 
+  it('gives the general card the same rules: equality, hash and text form over its fields', () => {
+    const card = (moduleTitle: string) => ModuleA.fromJson({ moduleTitle, targetPath: '/p' });
+    expect(card('装备').equals(card('装备'))).toBe(true);
+    expect(card('装备').equals(card('商城'))).toBe(false);
+    expect(card('装备').hashCode).toBe(card('装备').hashCode);
+    expect(card('装备').hashCode).not.toBe(card('商城').hashCode);
+    expect(String(card('装备'))).toBe(
+      'ModuleA(expositoryCase: null, imageUrl: null, mainTitle: null, moduleKey: null, moduleTitle: 装备, subtitleContent: null, targetPath: /p)',
+    );
+  });
+
   it('names its class and fields in its text form', () => {
     const entry = PersonalOverallPerformance.fromJson({ quantity: 3, rating: Rating.good });
     expect(String(entry)).toBe('PersonalOverallPerformance(quantity: 3, rating: Rating.good)');

@@ -228,8 +228,37 @@ export class Performance extends RhythmRecord {
   }
 }
 
-/** The general content card: the same payload as the burning result's. */
-export { BurningResultModuleGeneralA as ModuleA };
+/** The general content card: the burning result's payload, with the value rules of these records. */
+export class ModuleA extends RhythmRecord {
+  protected readonly recordName = 'ModuleA';
+  expositoryCase: string | null = null;
+  imageUrl: string | null = null;
+  mainTitle: string | null = null;
+  moduleKey: string | null = null;
+  moduleTitle: string | null = null;
+  subtitleContent: string | null = null;
+  targetPath: string | null = null;
+
+  static fromJson(json: JsonMap): ModuleA {
+    return Object.assign(new ModuleA(), BurningResultModuleGeneralA.fromJson(json).toJson());
+  }
+
+  toJson(): Json {
+    return {
+      expositoryCase: this.expositoryCase,
+      imageUrl: this.imageUrl,
+      mainTitle: this.mainTitle,
+      moduleKey: this.moduleKey,
+      moduleTitle: this.moduleTitle,
+      subtitleContent: this.subtitleContent,
+      targetPath: this.targetPath,
+    };
+  }
+
+  protected textFields(): [string, unknown][] {
+    return Object.entries(this.toJson());
+  }
+}
 
 /** Vitality points of this workout. */
 export class VitalityValue extends RhythmRecord {
@@ -293,15 +322,16 @@ export class VitalityValue extends RhythmRecord {
 export interface ModulePayloads {
   [ModuleKey.existingModuleVitalityValue]: VitalityValue;
   [ModuleKey.existingModuleComment]: Pagination<CommentItemModel>;
-  [ModuleKey.generalModuleA]: BurningResultModuleGeneralA;
+  [ModuleKey.generalModuleA]: ModuleA;
 }
 export type PayloadKey = keyof ModulePayloads;
 type Payload = ModulePayloads[PayloadKey];
 
 const kDecoders: { [K in PayloadKey]: (data: JsonMap) => ModulePayloads[K] } = {
   [ModuleKey.existingModuleVitalityValue]: VitalityValue.fromJson,
-  [ModuleKey.existingModuleComment]: (data) => Pagination.fromJson(data, CommentItemModel.fromJson),
-  [ModuleKey.generalModuleA]: BurningResultModuleGeneralA.fromJson,
+  [ModuleKey.existingModuleComment]: (data) =>
+    Pagination.fromJson(data, CommentItemModel.fromJson, 'CommentItemModel'),
+  [ModuleKey.generalModuleA]: ModuleA.fromJson,
 };
 
 const isPayloadKey = (key: ModuleKey | null): key is PayloadKey => key !== null && key in kDecoders;
@@ -421,7 +451,7 @@ export class RhythmResult extends RhythmRecord {
     return getModuleByKey(this.moduleList, ModuleKey.existingModuleComment);
   }
 
-  get accessory(): BurningResultModuleGeneralA | null {
+  get accessory(): ModuleA | null {
     return getModuleByKey(this.moduleList, ModuleKey.generalModuleA);
   }
 

@@ -3,7 +3,7 @@ import type { RoutePropsOf } from '../../../app/router/route_table';
 import { Tracker } from '../../../app/tracker/tracker';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
-import { useContainer, useWatch } from '../../../platform/provider';
+import { useWatch } from '../../../platform/provider';
 import { useDisplayExposure } from '../../../support/display_seq_num/display_exposure_mixin';
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
 import { usePageLifecycleListener } from '../../../support/track/page_lifecycle_listener_mixin';
@@ -15,7 +15,6 @@ import {
 import { DateUtils } from '../../../utils/date/date_utils';
 import { CommentItemWidgetModel } from '../../../widgets/comment/comment_item_widget_model';
 import { CommentListHorizontal } from '../../../widgets/comment/comment_list_horizontal';
-import { S } from '../../../generated/l10n/l10n';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import { RxLogoLoadingStateWidget } from '../../../widgets/placeholder/rx_status_widget';
@@ -267,7 +266,6 @@ export default function RhythmResultPage({ roomId: given }: RhythmResultPageProp
     tracker.requestTrack(elementName, action, values);
   const provider = rhythmResultControllerProvider(roomId);
   const value = useWatch(provider);
-  const container = useContainer();
   // The result draws its own bar; without a result an iOS user (no back key) still needs one.
   const backBar = (
     <div className={styles.statusBar}>
@@ -288,10 +286,8 @@ export default function RhythmResultPage({ roomId: given }: RhythmResultPageProp
           error: () => (
             <>
               {backBar}
-              <RxPlaceholderWidget
-                actionTitle={S.current.retry}
-                actionCallback={() => container.invalidate(provider)}
-              />
+              {/* No retry: the back button is the way out. */}
+              <RxPlaceholderWidget />
             </>
           ),
           data: (result) => (

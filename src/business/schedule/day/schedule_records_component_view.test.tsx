@@ -59,23 +59,12 @@ afterEach(() => {
 });
 
 describe("a day page's states", () => {
-  it('shows "出错啦" for a day that could not be read, and its retry loads the day again', async () => {
-    const records = vi
-      .spyOn(ScheduleRepository.prototype, 'fetchScheduleRecords')
-      .mockRejectedValue(new Error('502'));
+  it('shows the shared placeholder "出错啦" for a day that could not be read, without a retry of its own', async () => {
+    vi.spyOn(ScheduleRepository.prototype, 'fetchScheduleRecords').mockRejectedValue(new Error('502'));
     await openDay(0);
     expect(await screen.findByText('出错啦')).toBeTruthy();
-    records.mockResolvedValue(DateTimeScheduleModel.fromJson({ calendarRecordList: [] }));
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      tap(screen.getByText('重试'));
-      await act(() => vi.advanceTimersByTimeAsync(600));
-    } finally {
-      vi.useRealTimers();
-    }
-    expect(await screen.findByText('当日没有运动日程')).toBeTruthy();
-    // The start's load, then the retry's: the first showing adds none.
-    expect(records).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('重试')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it.each([

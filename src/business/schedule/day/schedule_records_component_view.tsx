@@ -1,6 +1,5 @@
 import { useEffect, useMemo } from 'react';
 import { useBaseState } from '../../../base/base_state';
-import { S } from '../../../generated/l10n/l10n';
 import { useController } from '../../../platform/controller';
 import type { PageController } from '../../../widgets/custom_tab_bar/page_controller';
 import type { TimeType } from '../../../utils/date/time_type';
@@ -44,16 +43,8 @@ export function ScheduleRecordsComponentView({
       case 'loading':
         return <ScheduleRecordsSkeleton />;
       case 'error':
-        // With a retry: without it a failed day stays failed until the whole tab is shown again.
-        return (
-          <RxPlaceholderWidget
-            iconName="icon_network_error"
-            package="lib_ui_kit"
-            size={{ width: 110, height: 100 }}
-            actionTitle={S.current.retry}
-            actionCallback={() => void logic.retry()}
-          />
-        );
+        // The shared placeholder as it comes; the next resume of the tab loads the day again.
+        return <RxPlaceholderWidget />;
       case 'empty':
         return <ScheduleRecordsEmptyWidget time={day} />;
       case 'success': {

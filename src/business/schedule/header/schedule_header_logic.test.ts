@@ -339,7 +339,7 @@ describe('the smart plan entrance', () => {
     expect(box.keys).toEqual(['null']);
   });
 
-  it('an unreadable status or a box that cannot open keeps it hidden', async () => {
+  it('an unreadable status keeps it hidden; a box that cannot open holds no close, so it shows', async () => {
     const stubs = stubSources();
     stubs.sources.status = () => Promise.resolve(null);
     const logic = startHeader();
@@ -353,6 +353,6 @@ describe('the smart plan entrance', () => {
     const boxless = startHeader();
     await settle();
     expect(boxless.state.banner?.showBanner).toBe(true);
-    expect(boxless.showEvaluationEntrance).toBe(false);
+    expect(boxless.showEvaluationEntrance).toBe(true);
   });
 });

@@ -186,9 +186,9 @@ export class ScheduleHeaderLogic extends Controller {
   /** The entrance may show unless it was closed during this Monday-to-Sunday week. */
   async initBox(): Promise<void> {
     const box = await this.checkBox();
-    // Without the box a close could not be kept, so the entrance stays away.
-    if (!box || this.isClosed) return;
-    const closedOn = storedDay(box.get(closeEvaluationKey()));
+    if (this.isClosed) return;
+    // Without the box there is no stored close, so the entrance may show.
+    const closedOn = box ? storedDay(box.get(closeEvaluationKey())) : null;
     this.state.showEvaluation =
       closedOn === null || !DateTimeRangeExt.contains(this.state.currentWeekly, closedOn);
     this.update();

@@ -89,13 +89,6 @@ export class ScheduleRecordsComponentLogic extends Controller {
     void this.fetchRecords();
   }
 
-  /** A failed day's retry: the skeleton again while the day reloads. */
-  retry(): Promise<ScheduleRecordModel[] | undefined> {
-    this.status = 'loading';
-    this.update();
-    return this.fetchRecords();
-  }
-
   /** The events carry either form of a day; both name the same local calendar day. */
   private reloadFor(date: Date): void {
     const local = utcDayAsLocal(this.day);

@@ -104,23 +104,22 @@ describe('ListViewModel', () => {
     expect(model.currentPage).toBe(2);
   });
 
-  it('keeps the list when the next page fails, and its retry appends that page', async () => {
+  it('switches to the error state without data when the next page fails; its retry starts over', async () => {
     const failing = { now: true };
     model.pages[2] = () => (failing.now ? failedPage() : DataResult.success([201, 202]));
     await firstPage();
     model.loadMore();
     await settle();
-    expect(model.state.viewState).toBe(ViewState.content);
-    expect(model.data).toHaveLength(10);
+    expect(model.state.viewState).toBe(ViewState.error);
+    expect(model.data).toBeNull();
     expect(model.listState).toBe(ListViewState.error);
-    expect(model.refreshController.footerStatus).toBe(LoadStatus.failed);
 
     failing.now = false;
-    model.loadMore();
+    void model.loadData({ force: true });
     await settle();
-    expect(model.requested).toEqual([1, 2, 2]);
-    expect(model.data?.slice(-3)).toEqual([109, 201, 202]);
-    expect(model.currentPage).toBe(2);
+    expect(model.requested).toEqual([1, 2, 1]);
+    expect(model.state.viewState).toBe(ViewState.content);
+    expect(model.data).toHaveLength(10);
   });
 
   it('starts from page 1 again when retrying a first page that failed', async () => {

@@ -47,7 +47,9 @@ export abstract class ListViewModel<T> extends ViewStateModel<T[]> {
   }
 
   override fetchData(): Promise<DataResult<T[]>> {
-    // With nothing shown (first load, or a retry after the first page failed) the list starts over.
+    // With nothing shown (first load, or a retry after a failed page) the list starts over: taking
+    // the page after the last merged one would show a list that begins in its middle, its first
+    // pages lost.
     const fresh = this.listState === null || this.listState === ListViewState.loading || !hasItems(this.data);
     if (this.listState === null || !hasItems(this.data)) this.currentPage = this.initPage;
     return this.fetchPage(fresh ? this.initPage : this.currentPage + 1);
@@ -71,13 +73,10 @@ export abstract class ListViewModel<T> extends ViewStateModel<T[]> {
     return new ViewStateData(ViewState.content, current);
   }
 
+  /** Any failed page, a next page too, is the error state without data: the error view replaces the list. */
   override onFetchError(result: DataResult<T[]>): void {
-    // A failed next page keeps what is shown; the footer offers the retry.
-    if (this.listState === ListViewState.appendLoading && hasItems(this.data)) {
-      this.listState = ListViewState.error;
-      this.refreshController.loadFailed();
-      return;
-    }
+    // The footer leaves its loading look: left there, the list its retry brings could not page on.
+    if (this.listState === ListViewState.appendLoading) this.refreshController.loadComplete();
     super.onFetchError(result);
     this.listState = ListViewState.error;
     if (this.refreshController.isRefresh) this.refreshController.refreshFailed();

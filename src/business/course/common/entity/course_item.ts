@@ -490,6 +490,11 @@ export class CourseItem {
     };
   }
 
+  /** A course nested in another record is encoded through its own writer. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   /** Two items are the same course when both ids agree. */
   equals(other: CourseItem): boolean {
     return this.id === other.id && this.contentId === other.contentId;

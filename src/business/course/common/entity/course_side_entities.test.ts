@@ -1,8 +1,10 @@
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { AdvertType, AdvertTypeExt, CardModel } from './card_model';
 import { CoachInfoEntity } from './coach_info_entity';
+import { CourseItem } from './course_item';
 import { CourseHeaderInfoEntity } from './course_header_info_entity';
 import { CourseRecommendItem } from './course_recommend_item';
+import { SearchTermsEntity } from './search_entities';
 
 describe('CourseRecommendItem reader', () => {
   it('defaults id and intensity to 0 but leaves a missing period null', () => {
@@ -79,7 +81,9 @@ describe('CoachInfoEntity', () => {
     ]);
     const encoded = JSON.parse(JSON.stringify(json)) as Record<string, Record<string, unknown>[]>;
     expect(encoded.qualificationsAdvance).toEqual([{ desc: '认证', icon: 'i' }]);
-    expect(encoded.courseList[0].id).toBe(3);
+    // Each course encodes through its own writer: its keys in order, nothing more.
+    expect(encoded.courseList[0]).toEqual(CourseItem.fromJson({ id: 3 }).toJson());
+    expect(Object.keys(encoded.courseList[0])).toEqual(Object.keys(CourseItem.fromJson({ id: 3 }).toJson()));
   });
 });
 
@@ -166,5 +170,14 @@ describe('CardModel.getVoiceAuthStatus', () => {
     [{ type: 'ADVERT', advertCardVO: { type: 'PLAN' } }, ''],
   ])('of %j is %j', (json, status) => {
     expect(CardModel.fromJson(json).getVoiceAuthStatus()).toBe(status);
+  });
+});
+
+describe('SearchTermsEntity', () => {
+  it('writes "hint" then "keyword", what it read, nulls for missing keys', () => {
+    const json = SearchTermsEntity.fromJson({ keyword: '燃脂', hint: '搜索燃脂' }).toJson();
+    expect(Object.keys(json)).toEqual(['hint', 'keyword']);
+    expect(json).toEqual({ hint: '搜索燃脂', keyword: '燃脂' });
+    expect(SearchTermsEntity.fromJson({}).toJson()).toEqual({ hint: null, keyword: null });
   });
 });

@@ -36,4 +36,8 @@ export class SearchTermsEntity {
   static fromJson(json: JsonMap): SearchTermsEntity {
     return new SearchTermsEntity(readText(json, 'hint'), readText(json, 'keyword'));
   }
+
+  toJson(): JsonMap {
+    return { hint: this.hint, keyword: this.keyword };
+  }
 }

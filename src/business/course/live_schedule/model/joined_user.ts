@@ -1,5 +1,7 @@
 import { jsonTypeName, readText, readTextList, type JsonMap } from '../../../../lib_utils/json/model_readers';
 import { valueEquals } from '../../../../lib_utils/value_equals';
+import { valueHash } from '../../../../lib_utils/value_hash';
+import { recordTextForm } from '../../../../lib_utils/record_text_form';
 
 /** A participant of a fast-burning or rhythm class. */
 export class JoinedUser {
@@ -44,6 +46,15 @@ export class JoinedUser {
       this.avatar === other.avatar &&
       valueEquals(this.userRoles, other.userRoles)
     );
+  }
+
+  /** Over the fields `equals` compares, with its deep rules, so equal participants hash alike. */
+  get hashCode(): number {
+    return valueHash(['JoinedUser', this.id, this.accountId, this.username, this.avatar, this.userRoles]);
+  }
+
+  toString(): string {
+    return recordTextForm('JoinedUser', Object.entries(this.toJson()));
   }
 
   /** The route of the participant's profile page. */

@@ -111,4 +111,17 @@ describe('JoinedUser', () => {
       userRoles: null,
     });
   });
+
+  it('hashes alike what it finds equal, and names its fields in its text form', () => {
+    const json = { id: { a: 1, b: 2 }, accountId: 7, username: 'ann', avatar: 'a.png', userRoles: ['COACH'] };
+    const reordered = { ...json, id: { b: 2, a: 1 } };
+    expect(JoinedUser.fromJson(reordered).equals(JoinedUser.fromJson(json))).toBe(true);
+    expect(JoinedUser.fromJson(reordered).hashCode).toBe(JoinedUser.fromJson(json).hashCode);
+    expect(JoinedUser.fromJson({ ...json, username: 'bob' }).hashCode).not.toBe(
+      JoinedUser.fromJson(json).hashCode,
+    );
+    expect(String(JoinedUser.fromJson({ id: 3, username: 'ann', userRoles: ['COACH'] }))).toBe(
+      'JoinedUser(id: 3, accountId: null, username: ann, avatar: null, userRoles: [COACH])',
+    );
+  });
 });

@@ -1,5 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import {
+  TrackHelperProviderScope,
+  TrackHelperProviderStateMixin,
+} from '../../../../support/track_helper/track_helper_provider';
 import { PlaygroundDetailEntity } from '../model/playground_detail_entity';
 import { PlaygroundRankListWidget, rankTabsOf } from './playground_rank_list_widget';
 
@@ -29,6 +33,33 @@ describe('PlaygroundRankListWidget', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(2);
     rerender(<PlaygroundRankListWidget detail={detailOf(null)} />);
     expect(container.innerHTML).toBe('');
+  });
+
+  it("tells the selected tab's display on every build, a parent's rebuild too", () => {
+    const sent: string[] = [];
+    const provider = new TrackHelperProviderStateMixin({
+      track: (element, action) => sent.push(`${element} ${action}`),
+    });
+    const detail = detailOf({ beforeRank: rows(2), allRank: rows(3) });
+    const view = (
+      <TrackHelperProviderScope provider={provider}>
+        <PlaygroundRankListWidget detail={detail} />
+      </TrackHelperProviderScope>
+    );
+    const { rerender } = render(view);
+    expect(sent).toEqual(['last_session_ranking display']);
+    rerender(
+      <TrackHelperProviderScope provider={provider}>
+        <PlaygroundRankListWidget detail={detail} />
+      </TrackHelperProviderScope>,
+    );
+    expect(sent).toEqual(['last_session_ranking display', 'last_session_ranking display']);
+    rerender(
+      <TrackHelperProviderScope provider={provider}>
+        <PlaygroundRankListWidget detail={detailOf(null)} />
+      </TrackHelperProviderScope>,
+    );
+    expect(sent).toHaveLength(2);
   });
 
   it('names each like button by its count, since the animation over the heart has no name', () => {

@@ -186,10 +186,12 @@ export function PlaygroundRankListWidget({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const tracker = TrackHelperProvider.of();
   const selected = tabs[selectedIndex];
+  const shown = detail?.stadiumRankInfo && selected ? selected : null;
+  // Every build of the tab view tells its display (a like's redraw and a parent's rebuild too).
   useEffect(() => {
-    if (selected) tracker?.requestTrack(rankModuleName(selected.name), 'display', null);
-  }, [selected, tracker]);
-  if (!detail?.stadiumRankInfo || !selected) return null;
+    if (shown) tracker?.requestTrack(rankModuleName(shown.name), 'display', null);
+  });
+  if (!shown || !detail) return null;
   const onLike = (tabName: string, rank: PlaygroundRank, animation: LikeAnimationController) => {
     if (!mayLike({ friend: false })) return;
     void changeRankLike({

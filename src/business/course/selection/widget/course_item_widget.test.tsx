@@ -9,6 +9,7 @@ import { CourseRepository } from '../../../../repository/course_repository';
 import { Logger } from '../../../../lib_utils/logger';
 import { CourseItem } from '../../common/entity/course_item';
 import { CourseItemWidget } from './course_item_widget';
+import { FeatureSlots, type CoursePreviewProps } from '../../../../widgets/feature_slots/feature_slots';
 
 beforeAll(async () => {
   await S.load(new Locale('zh'));
@@ -22,9 +23,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-it("a card tap opens the course preview page with that card's course, not the native detail", () => {
+it("a card tap shows the course preview in the picker's sheet, with its modal name and the plan", async () => {
   const flutter = vi.spyOn(RouterUtils, 'openFlutterPage').mockResolvedValue(null);
   const native = vi.spyOn(RouterUtils, 'openNativePage').mockResolvedValue(null);
+  const shown: CoursePreviewProps[] = [];
+  FeatureSlots.coursePreview.fill(async () => (props: CoursePreviewProps) => {
+    shown.push(props);
+    return <div data-testid="stub-preview" />;
+  });
   const course = CourseItem.fromJson({ id: 5, contentId: 1042, name: '燃脂', period: 600_000 });
   const { container } = render(
     <CourseItemWidget
@@ -42,14 +48,15 @@ it("a card tap opens the course preview page with that card's course, not the na
   );
   tap(container.querySelector('[data-course-card]')!);
   advance(300);
-  expect(flutter).toHaveBeenCalledWith('course_detail_preview_sheet', {
-    arguments: {
-      contentId: '1042',
-      sourcePage: 'calendar_all_course',
-      scene: 'course_overview',
-      plan_id: '77',
-    },
+  vi.useRealTimers();
+  await vi.waitFor(() => expect(shown.length).toBeGreaterThan(0));
+  expect(shown.at(-1)).toEqual({
+    contentId: '1042',
+    sourcePage: 'calendar_all_course',
+    modalName: 'course_overview',
+    trackParams: { plan_id: '77' },
   });
+  expect(flutter).not.toHaveBeenCalled();
   expect(native).not.toHaveBeenCalled();
 });
 

@@ -1,9 +1,13 @@
 import { useState } from 'react';
-import { RouterUtils } from '../../../../app/router/router_utils';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
 import type { CourseRepository } from '../../../../repository/course_repository';
 import type { CourseItem } from '../../common/entity/course_item';
 import { CourseCardWidget } from '../../../../widgets/course_card/course_card_widget';
+import { FeatureSlots } from '../../../../widgets/feature_slots/feature_slots';
+import {
+  BottomSheetToFlutter,
+  bottomSheetHeight,
+} from '../../../../widgets/host_container/bottom_sheet_to_native';
 import styles from './selection_widgets.module.css';
 
 export interface CourseItemWidgetProps {
@@ -24,15 +28,19 @@ export interface CourseItemWidgetProps {
 export function CourseItemWidget(props: CourseItemWidgetProps) {
   const { contentCardVO: course } = props;
   const [selected, setSelected] = useState(props.initSelected);
-  const preview = () => {
-    const args: Record<string, unknown> = {
-      contentId: String(course.contentId ?? ''),
-      sourcePage: props.pageName,
-      scene: 'course_overview',
-      ...(props.extParams ?? {}),
-    };
-    void RouterUtils.openFlutterPage('course_detail_preview_sheet', { arguments: args });
+  // In the picker's own sheet: the host's preview route keeps neither the modal name nor the plan.
+  const showPreview = async () => {
+    const CoursePreview = await FeatureSlots.coursePreview.load();
+    await BottomSheetToFlutter.show(bottomSheetHeight(), () => (
+      <CoursePreview
+        contentId={String(course.contentId ?? '')}
+        sourcePage={props.pageName}
+        modalName="course_overview"
+        trackParams={props.extParams}
+      />
+    ));
   };
+  const preview = () => void showPreview();
   return (
     <div className={styles.row} data-selection-row={course.contentId ?? ''} data-selected={selected}>
       <button

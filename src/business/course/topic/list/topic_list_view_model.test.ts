@@ -66,10 +66,15 @@ describe('TopicListViewModel', () => {
   it.each([
     ['load-more', (m: TopicListViewModel) => m.loadMore()],
     ['pull-down', (m: TopicListViewModel) => m.refresh()],
-  ])('a failed %s keeps the rows', async (_case, again) => {
-    const model = new TopicListViewModel(null, { repository: fakeRepository([topics(10), new Error('x')]) });
+  ])('a failed %s switches the page to the fail view, whatever the list showed', async (_case, again) => {
+    const model = new TopicListViewModel(null, {
+      repository: fakeRepository([topics(10), new Error('x'), topics(10)]),
+    });
     await model.refresh({ init: true });
     await again(model);
+    expect(model.viewState).toBe(ViewState.FAIL);
+    // The fail view's retry loads page 1 again.
+    await model.refresh();
     expect(model.viewState).toBe(ViewState.CONTENT);
     expect(model.list).toHaveLength(10);
   });

@@ -34,9 +34,17 @@ export class TopicListViewModel extends BasicRefreshListStateModel<TopicItem> {
     this.repository = repository;
   }
 
-  /** A failure toast unless the parameters say "showToast" false (the first load). */
+  /**
+   * A failure toast unless the parameters say "showToast" false (the first load). A failed request
+   * switches the page to its fail view, whatever the list showed: a pull-down and a load-more too.
+   */
   async loadData(pageNum: number, params?: LoadParams): Promise<TopicItem[] | null> {
     const showToast = params ? params.showToast === true : true;
-    return this.repository.fetchTopicList(pageNum, this.scene, showToast);
+    try {
+      return await this.repository.fetchTopicList(pageNum, this.scene, showToast);
+    } catch {
+      this.changeState(ViewState.FAIL);
+      return null;
+    }
   }
 }

@@ -126,7 +126,7 @@ describe('checkPlan', () => {
 });
 
 describe('delete', () => {
-  it('sends the schedule id, or -1 without one, and tells the host after a success', async () => {
+  it('sends the schedule id, or -1 without one, and tells the host nothing after a success', async () => {
     const { logic, service } = startedLogic();
     const first = course(10, null);
     const second = course(10, 42, 77);
@@ -138,7 +138,7 @@ describe('delete', () => {
       { id: 7, removePlanScheduleIds: [-1] },
     ]);
     expect(logic.state.sections[3]!.courses).toEqual([]);
-    expect(notices).toContainEqual(['EDIT', '7']);
+    expect(notices).toEqual([]);
     expect(vi.mocked(Tracker.trackV2).mock.calls[0]![2]!.eventValue).toMatchObject({
       day_num: '3',
       content_id: '77',

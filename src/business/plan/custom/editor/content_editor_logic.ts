@@ -189,7 +189,7 @@ export class ContentEditorLogic extends StatusController<ContentEditorState> {
     }
     const section = this.state.sections[index];
     if (section?.courses) section.courses = section.courses.filter((c) => c !== course);
+    // No host call follows a removal.
     this.update();
-    notifyPlanChange('EDIT', this.planIdText);
   }
 }

@@ -34,6 +34,7 @@ import { notifyPlanChange } from '../../../../support/plan/plan_info_rules';
 import { ContentEditorLogic, kCourseEditorPageName } from './content_editor_logic';
 import styles from './content_editor_page.module.css';
 import { EventBus } from '../../../../lib_utils/event_bus';
+import { Logger } from '../../../../lib_utils/logger';
 
 const kBarHeight = 44;
 const publishStyle = (fill: Color) =>
@@ -92,7 +93,11 @@ function BarCircleButton({
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function closeContainer(containerId: string | null): void {
-  if (containerId) void BridgeChannel.instance.callNative('FlutterRouter', 'closePage', [containerId]);
+  if (!containerId) return;
+  // Started by the publish tap without waiting: a refusal leaves the page open, and is only logged.
+  void BridgeChannel.instance
+    .callNative('FlutterRouter', 'closePage', [containerId])
+    .catch((error: unknown) => Logger.d(`closePage: ${String(error)}`, { name: 'ContentEditorPage' }));
 }
 
 /** Publishing once the checks pass: the toast, then the plan's detail page, then this page closes. */
@@ -242,7 +247,9 @@ export default function ContentEditorPage({ planId }: ContentEditorPageProps) {
               {state.overview ? (
                 <ImageLoader name={state.overview} width={width} height={width} fit="cover" />
               ) : (
-                <div className={styles.cover} />
+                <div className={styles.cover} data-testid="plan-cover-placeholder">
+                  <ImageLoader name={null} width={width} height={width} fit="cover" />
+                </div>
               )}
               <div className={styles.headerText}>
                 <div className={styles.planName}>{state.title ?? ''}</div>

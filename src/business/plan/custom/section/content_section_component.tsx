@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { TextStyle } from '../../../../design_system/text_style';
 import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import { Logger } from '../../../../lib_utils/logger';
 import { AnimationComponent } from '../../../../widgets/animation_component/animation_component';
@@ -10,11 +11,28 @@ import styles from './plan_tiles.module.css';
 // The red total follows this fixed mark, not the editor's configured limit.
 const kRedTotalMinutes = 240;
 
-export function CategoryTile({ title, subtitle }: { title: string; subtitle?: string | null }) {
+/** A section's label: by default a 12 semibold dark title over a 12 regular light grey subtitle. */
+export function CategoryTile({
+  title,
+  titleStyle,
+  subtitle,
+  subtitleStyle,
+}: {
+  title: string;
+  titleStyle?: TextStyle;
+  subtitle?: string | null;
+  subtitleStyle?: TextStyle;
+}) {
   return (
     <div className={styles.category}>
-      <div className={styles.categoryTitle}>{title}</div>
-      {subtitle ? <div className={styles.categorySubtitle}>{subtitle}</div> : null}
+      <div className={styles.categoryTitle} style={titleStyle?.css}>
+        {title}
+      </div>
+      {subtitle ? (
+        <div className={styles.categorySubtitle} style={subtitleStyle?.css}>
+          {subtitle}
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -1,3 +1,5 @@
+import { RouterUtils } from '../../../../app/router/router_utils';
+import { CustomSliverAppBar } from '../../../../widgets/custom_app_bar/custom_sliver_app_bar';
 import styles from './plan_editor_skeleton.module.css';
 
 /** The editor's loading view: grey blocks where the loaded page will put its parts. */
@@ -10,12 +12,20 @@ export function PlanEditorSkeleton({
 }) {
   return (
     <div className={styles.page} data-skeleton="" data-toolbar-height={toolbarHeight}>
-      <div className={styles.header} style={{ height: headerHeight }}>
-        <div className={styles.headerBars}>
-          <div className={styles.white} style={{ width: 182, height: 36 }} />
-          <div className={styles.white} style={{ width: 62, height: 20, marginTop: 4 }} />
-        </div>
-      </div>
+      {/* The kit's collapsing bar, so its back button is there before the plan loads. */}
+      <CustomSliverAppBar
+        barHeight={toolbarHeight}
+        headerHeight={headerHeight}
+        onBack={() => RouterUtils.closeCurrent()}
+        headerBuilder={() => (
+          <div className={styles.header} style={{ width: headerHeight, height: headerHeight }}>
+            <div className={styles.headerBars}>
+              <div className={styles.white} style={{ width: 182, height: 36 }} />
+              <div className={styles.white} style={{ width: 62, height: 20, marginTop: 4 }} />
+            </div>
+          </div>
+        )}
+      />
       <div className={styles.card}>
         <div className={styles.row}>
           <div className={styles.white} style={{ width: 38, height: 38, borderRadius: 19 }} />

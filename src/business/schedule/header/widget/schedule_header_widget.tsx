@@ -79,9 +79,12 @@ export function ScheduleHeaderWidget({
         overflow: 'hidden',
       }}
     >
+      {/* 194 : 149 of the width beside the divider, each share with its paddings inside it. */}
       <div
         style={{
-          flex: 194,
+          flex: 'none',
+          width: 'calc((100% - 0.5px) * 194 / 343)',
+          boxSizing: 'border-box',
           position: 'relative',
           padding: '14px 0 12px 14px',
           display: 'flex',
@@ -180,8 +183,9 @@ export function ScheduleHeaderWidget({
         data-target-statistics=""
         onClick={openStatistics}
         style={{
-          flex: 149,
+          flex: '1 1 0',
           minWidth: 0,
+          boxSizing: 'border-box',
           border: 'none',
           background: 'none',
           padding: '14px 12px 12px 14px',

@@ -494,7 +494,7 @@ function VideoPreview({ path, onDelete }: { path: string; onDelete: () => Promis
           <VideoProgressBar
             controller={player}
             colors={paused ? kPausedColors : kPlayingColors}
-            handleRadius={paused ? 4 : 0}
+            handleRadius={paused ? 8 : 0}
             onDragStart={() => setDragging(true)}
             onDragEnd={() => setDragging(false)}
           />

@@ -60,9 +60,15 @@ describe('year grouping', () => {
     expect(header && isYearHeader(header) && header.showYear).toBe(true);
   });
 
-  it('puts a record without a start under the year 0', () => {
+  it('gives records without a start at the top no header, and starts the year at "0" again on a refresh', async () => {
     const { model } = modelWith({});
-    expect(rows(model.reformatData([record({ trainingRecordId: 9 })]))).toEqual(['0年', '9']);
+    expect(rows(model.reformatData([record({ trainingRecordId: 9 })]))).toEqual(['9']);
+    expect(rows(model.reformatData([record({ trainingRecordId: 10, startTime: at(2025, 3, 1) })]))).toEqual([
+      '2025年',
+      '10',
+    ]);
+    await model.refresh();
+    expect(rows(model.reformatData([record({ trainingRecordId: 11 })]))).toEqual(['11']);
     expect(model.reformatData(null)).toEqual([]);
   });
 

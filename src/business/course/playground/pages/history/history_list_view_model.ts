@@ -52,10 +52,10 @@ function yearHeader(record: Records): Records {
 export class HistoryListViewModel extends BasicRefreshListStateModel<Records> {
   readonly defPageSize = kHistoryPageSize;
   /**
-   * The year of the last record placed; a later page that goes on in it adds no header. Null before
-   * the first record, so that records without a start (year "0") get their header too.
+   * The year of the last record placed; a later page that goes on in it adds no header. "0" before
+   * the first record, so records without a start (year "0") at the top get no header.
    */
-  private lastYear: string | null = null;
+  private lastYear = '0';
   private _repository: CourseActionsRepository | null;
 
   constructor(
@@ -72,7 +72,7 @@ export class HistoryListViewModel extends BasicRefreshListStateModel<Records> {
 
   /** Page 1 (a pull-down, a retry) starts the headers again. */
   protected override beforeRefresh(): void {
-    this.lastYear = null;
+    this.lastYear = '0';
   }
 
   async loadData(pageNum: number, params?: LoadParams): Promise<Records[] | null> {

@@ -6,7 +6,8 @@ import { startPages, useFakeClock, type PageHarness } from '../../../../../suppo
 import { UtcDate } from '../../../../../utils/date/utc_date';
 import { DayResultModel } from '../model/day_result_model';
 import type { SmartPlanDetailLogic } from '../smart_plan_detail_logic';
-import { PlanWorkoutRecordComponent } from './plan_workout_record_component';
+import { PlanWorkoutRecordComponent, showsResult } from './plan_workout_record_component';
+import { PlanWorkoutRecordState } from './plan_workout_record_state';
 
 // Wednesday 13 March 2024, 10:30 local time.
 const kNow = new Date(2024, 2, 13, 10, 30).getTime();
@@ -107,5 +108,17 @@ describe('the rest day card', () => {
     await settle();
     expect(screen.getByText('休息日')).toBeTruthy();
     expect(screen.queryByText('今天就想练') !== null).toBe(shows);
+  });
+});
+
+describe('which view a training day shows', () => {
+  it.each([
+    ['no courses', [], true],
+    ['every course done', [true, true], true],
+    ['a course left', [true, false], false],
+  ])('with %s, the result view: %s', (_, done, shown) => {
+    const state = new PlanWorkoutRecordState(new Date(kNow), false);
+    state.scheduleDay = { courses: done.map((completed) => ({ completed })) } as never;
+    expect(showsResult(state)).toBe(shown);
   });
 });

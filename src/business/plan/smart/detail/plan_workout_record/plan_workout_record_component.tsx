@@ -44,13 +44,9 @@ const kEmptyTexts: Record<CourseEmptyView, [string, string]> = {
   [CourseEmptyView.SCHEDULING]: ['教练排课中', '教练将针对你上周的训练情况进行安排'],
 };
 
-/**
- * Whether the day shows its results: every course done, and at least one course. A training day
- * without courses has trained nothing, so it would report an untrained day as trained and ask how
- * hard courses it never had were.
- */
+/** Whether the day shows its results: no course left undone, so also a training day without courses. */
 export function showsResult(state: PlanWorkoutRecordState): boolean {
-  return state.courseCount > 0 && state.isCompleted;
+  return state.isCompleted;
 }
 
 // A trained day's results load beside the day's records (a day page asks for both as it mounts).

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { EdgeInsets } from '../../../../../../design_system/geometry';
 import { DateTimeExt } from '../../../../../../utils/date/date_time_ext';
 import { TimeType } from '../../../../../../utils/date/time_type';
@@ -59,9 +59,18 @@ export interface PlanCourseResultWidgetProps {
   date: Date;
 }
 
+const kFadeMs = 200;
+
 /** A fully trained day: the completion banner and animation, the day's numbers and its courses behind "详情". */
 export function PlanCourseResultWidget(props: PlanCourseResultWidgetProps) {
   const [expanded, setExpanded] = useState(false);
+  // The panel stays drawn while it fades out after a collapse, then goes.
+  const [panel, setPanel] = useState<'in' | 'out' | null>(null);
+  useEffect(() => {
+    if (panel !== 'out') return;
+    const timer = setTimeout(() => setPanel(null), kFadeMs);
+    return () => clearTimeout(timer);
+  }, [panel]);
   const isToday = DateTimeExt.dayDateType(props.date) === TimeType.present;
   const [still] = useState(() => new LottieAnimationController());
   const onVisibility = useCardExposure('ai_coach_plan_day_performance_overview');
@@ -84,8 +93,11 @@ export function PlanCourseResultWidget(props: PlanCourseResultWidgetProps) {
           calories={props.calories}
         />
         <div className={styles.rows} style={{ height: rowsHeight }}>
-          {expanded && (
-            <div className={styles.rowsPanel}>
+          {panel && (
+            <div
+              className={`${styles.rowsPanel} ${panel === 'out' ? styles.rowsPanelOut : ''}`}
+              data-panel={panel}
+            >
               {props.courses.map((course, index) => (
                 <PlanCourseItemWidget
                   key={index}
@@ -106,7 +118,10 @@ export function PlanCourseResultWidget(props: PlanCourseResultWidgetProps) {
           className={styles.expand}
           style={{ height: expanded ? 58 : 38 }}
           role="button"
-          onClick={() => setExpanded((value) => !value)}
+          onClick={() => {
+            setExpanded(!expanded);
+            setPanel(expanded ? 'out' : 'in');
+          }}
         >
           <span>{expanded ? '收起' : '详情'}</span>
           <IconGlyph code={expanded ? 63260 : 63257} size={16} color="inherit" />

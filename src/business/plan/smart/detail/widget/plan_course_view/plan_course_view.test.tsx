@@ -155,8 +155,19 @@ describe('the result card', () => {
     expect(screen.queryByRole('button', { name: '换课' })).toBeNull();
     fireEvent.click(screen.getAllByText('50千卡')[2]);
     expect(onTap).toHaveBeenCalledWith(courses[2]);
-    fireEvent.click(screen.getByText('收起'));
-    expect(card.style.height).toBe('234px');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(screen.getByText('收起'));
+      expect(card.style.height).toBe('234px');
+      // The rows fade out over 200 ms before they go.
+      expect(card.querySelector('[data-panel]')?.getAttribute('data-panel')).toBe('out');
+      act(() => vi.advanceTimersByTime(190));
+      expect(screen.getAllByText('50千卡')).toHaveLength(4);
+      act(() => vi.advanceTimersByTime(10));
+      expect(card.querySelector('[data-panel]')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('greets today differently from an earlier day', () => {
