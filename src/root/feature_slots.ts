@@ -13,7 +13,7 @@ export function fillFeatureSlots(): void {
   );
   FeatureSlots.coursePreview.fill(() =>
     import('../business/schedule/detail/preview/course_detail_preview_page').then(
-      (m) => m.CourseDetailPreviewPage,
+      (m) => m.showCourseDetailPreview,
     ),
   );
   FeatureSlots.groupFitnessStrip.fill(() =>

@@ -5,8 +5,8 @@ import type { ComponentType } from 'react';
  * with a loader of the part's module (`src/root/feature_slots.ts`, with the page table), so
  * neither feature imports the other and the part still loads apart, on first use.
  */
-export class ComponentSlot<P extends object> {
-  private loader: (() => Promise<ComponentType<P>>) | null = null;
+export class PartSlot<T> {
+  private loader: (() => Promise<T>) | null = null;
 
   constructor(readonly name: string) {}
 
@@ -14,11 +14,14 @@ export class ComponentSlot<P extends object> {
     return this.loader !== null;
   }
 
-  fill(loader: () => Promise<ComponentType<P>>): void {
+  fill(loader: () => Promise<T>): void {
     this.loader = loader;
   }
 
-  /** The part's component; fails while nothing fills the slot. */
-  readonly load = (): Promise<ComponentType<P>> =>
+  /** The part; fails while nothing fills the slot. */
+  readonly load = (): Promise<T> =>
     this.loader ? this.loader() : Promise.reject(new Error(`Nothing fills the slot "${this.name}"`));
 }
+
+/** A slot whose part is a component. */
+export class ComponentSlot<P extends object> extends PartSlot<ComponentType<P>> {}

@@ -3,7 +3,7 @@ import type {
   LifecycleHandler,
   NotificationChangeNotifier,
 } from '../../support/official/group_fitness_section_notifiers';
-import { ComponentSlot } from './component_slot';
+import { ComponentSlot, PartSlot } from './component_slot';
 
 /** The community's card of one post, as the profiles, the stadium and the game detail show it. */
 export interface PostCardProps {
@@ -52,7 +52,7 @@ export interface GroupFitnessStripProps {
   scrollNotifier: NotificationChangeNotifier;
 }
 
-/** The schedule's course preview, as the course picker shows it in its own sheet. */
+/** The schedule's course preview, as the course picker opens it in a sheet of its own. */
 export interface CoursePreviewProps {
   contentId: string;
   sourcePage: string | null;
@@ -66,7 +66,8 @@ export const FeatureSlots = {
   postCard: new ComponentSlot<PostCardProps>('postCard'),
   scheduleEditor: new ComponentSlot<ScheduleEditorProps>('scheduleEditor'),
   groupFitnessStrip: new ComponentSlot<GroupFitnessStripProps>('groupFitnessStrip'),
-  coursePreview: new ComponentSlot<CoursePreviewProps>('coursePreview'),
+  /** Shows the preview in a sheet; once it closes, starts the training it chose or idles the mirror. */
+  coursePreview: new PartSlot<(props: CoursePreviewProps) => Promise<void>>('coursePreview'),
   /** The booking platform's coaches and group classes, as the home tab's coaching tab lists them. */
   bookingCoaching: new ComponentSlot<object>('bookingCoaching'),
 } as const;

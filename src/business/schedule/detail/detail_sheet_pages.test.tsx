@@ -6,8 +6,10 @@ import { S } from '../../../generated/l10n/l10n';
 import { Locale } from '../../../generated/l10n/localizations_delegate';
 import { tap } from '../../../lib_ui_kit/bounce/bounce_test_support';
 import { ModalRouteStack } from '../../../lib_ui_kit/alert/modal_route_stack';
+import { DialogLayer } from '../../../lib_ui_kit/alert/dialog_layer';
 import { PlanDetailPage } from './plan/plan_detail_page';
-import { CourseDetailPreviewPage } from './preview/course_detail_preview_page';
+import { CourseDetailPreviewPage, showCourseDetailPreview } from './preview/course_detail_preview_page';
+import { TolvaneHelper } from '../../../utils/tolvane/tolvane_helper';
 
 const bed = setUpNetworkTestBed();
 
@@ -80,6 +82,41 @@ describe('the course preview sheet page', () => {
       }),
     ]);
     expect(closeCurrent).not.toHaveBeenCalled();
+  });
+
+  it('shown over a module page, starts the experience once its sheet closes with the start, as the host sheet does', async () => {
+    mirrorOf(bed.host.state).connected = true;
+    render(<DialogLayer />);
+    const training = vi.spyOn(TolvaneHelper.instance, 'training').mockResolvedValue(undefined as never);
+    const idle = vi.spyOn(TolvaneHelper.instance, 'idleCommand').mockResolvedValue(undefined as never);
+    const shown = showCourseDetailPreview({
+      contentId: '10002',
+      sourcePage: 'course_selection',
+      modalName: 'course_overview',
+      trackParams: { plan_id: '7001' },
+    });
+    await until(() => screen.queryByText('立即体验') !== null);
+    await press('立即体验');
+    await act(() => shown);
+    expect(training).toHaveBeenCalledTimes(1);
+    expect(idle).not.toHaveBeenCalled();
+  });
+
+  it('shown over a module page and dismissed, sends the mirror back to idle', async () => {
+    render(<DialogLayer />);
+    const training = vi.spyOn(TolvaneHelper.instance, 'training').mockResolvedValue(undefined as never);
+    const idle = vi.spyOn(TolvaneHelper.instance, 'idleCommand').mockResolvedValue(undefined as never);
+    const shown = showCourseDetailPreview({
+      contentId: '10001',
+      sourcePage: 'course_selection',
+      modalName: 'course_overview',
+      trackParams: null,
+    });
+    await until(() => screen.queryByText('15分钟全身燃脂HIIT') !== null);
+    act(() => ModalRouteStack.instance.closeAll());
+    await act(() => shown);
+    expect(idle).toHaveBeenCalledTimes(1);
+    expect(training).not.toHaveBeenCalled();
   });
 
   it('shows an offline course as offline', async () => {

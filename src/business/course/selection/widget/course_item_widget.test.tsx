@@ -27,9 +27,8 @@ it("a card tap shows the course preview in the picker's sheet, with its modal na
   const flutter = vi.spyOn(RouterUtils, 'openFlutterPage').mockResolvedValue(null);
   const native = vi.spyOn(RouterUtils, 'openNativePage').mockResolvedValue(null);
   const shown: CoursePreviewProps[] = [];
-  FeatureSlots.coursePreview.fill(async () => (props: CoursePreviewProps) => {
+  FeatureSlots.coursePreview.fill(async () => async (props: CoursePreviewProps) => {
     shown.push(props);
-    return <div data-testid="stub-preview" />;
   });
   const course = CourseItem.fromJson({ id: 5, contentId: 1042, name: '燃脂', period: 600_000 });
   const { container } = render(

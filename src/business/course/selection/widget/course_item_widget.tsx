@@ -4,10 +4,6 @@ import type { CourseRepository } from '../../../../repository/course_repository'
 import type { CourseItem } from '../../common/entity/course_item';
 import { CourseCardWidget } from '../../../../widgets/course_card/course_card_widget';
 import { FeatureSlots } from '../../../../widgets/feature_slots/feature_slots';
-import {
-  BottomSheetToFlutter,
-  bottomSheetHeight,
-} from '../../../../widgets/host_container/bottom_sheet_to_native';
 import styles from './selection_widgets.module.css';
 
 export interface CourseItemWidgetProps {
@@ -30,15 +26,13 @@ export function CourseItemWidget(props: CourseItemWidgetProps) {
   const [selected, setSelected] = useState(props.initSelected);
   // In the picker's own sheet: the host's preview route keeps neither the modal name nor the plan.
   const showPreview = async () => {
-    const CoursePreview = await FeatureSlots.coursePreview.load();
-    await BottomSheetToFlutter.show(bottomSheetHeight(), () => (
-      <CoursePreview
-        contentId={String(course.contentId ?? '')}
-        sourcePage={props.pageName}
-        modalName="course_overview"
-        trackParams={props.extParams}
-      />
-    ));
+    const showCoursePreview = await FeatureSlots.coursePreview.load();
+    await showCoursePreview({
+      contentId: String(course.contentId ?? ''),
+      sourcePage: props.pageName,
+      modalName: 'course_overview',
+      trackParams: props.extParams,
+    });
   };
   const preview = () => void showPreview();
   return (

@@ -12,6 +12,10 @@ import {
 import { liveCourseTypeOf, previewSheetAction, startFromSheetResult } from '../detail_sheet_result';
 import { CoursePreviewWidget } from '../widget/course_preview_widget';
 import { CourseDetailPreviewModel } from './course_detail_preview_model';
+import {
+  BottomSheetToFlutter,
+  bottomSheetHeight,
+} from '../../../../widgets/host_container/bottom_sheet_to_native';
 
 export interface CourseDetailPreviewPageProps {
   contentId: string;
@@ -71,6 +75,17 @@ export function CourseDetailPreviewPage(props: CourseDetailPreviewPageProps) {
       )}
     />
   );
+}
+
+/**
+ * The preview in a sheet over a module page; once it closes, the training it chose starts, as the
+ * host-opened sheet's does.
+ */
+export async function showCourseDetailPreview(props: CourseDetailPreviewPageProps): Promise<void> {
+  const result = await BottomSheetToFlutter.show(bottomSheetHeight(), () => (
+    <CourseDetailPreviewPage {...props} />
+  ));
+  await startFromSheetResult(result, liveCourseTypeOf);
 }
 
 export interface CourseDetailPreviewSheetProps {
