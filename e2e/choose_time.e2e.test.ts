@@ -106,6 +106,18 @@ describe('choosing a time in the development host', () => {
     await visiblePage(module).getByRole('button', { name: '确认' }).click();
     await module.getByTestId('confirm-pay-sheet').waitFor({ timeout: 20_000 });
   }, 180_000);
+
+  it('with no free time the empty view fills the rest and the coach row stays 80 high and white', async () => {
+    const { page, module } = await openBookingHost();
+    await openRoute(page, 'choose_time', '{"coachId": "9001", "date": "", "duration": 30}');
+    const shown = visiblePage(module);
+    await shown.getByTestId('booking-empty-coach').waitFor({ timeout: 30_000 });
+    await expectFigures(shown, [
+      ['coach row', (p) => p.getByTestId('coach-row'), 'height', 80],
+      ['coach row', (p) => p.getByTestId('coach-row'), 'backgroundColor', '0xFFFFFFFF'],
+    ]);
+    await saveScreenshot(module, 'choose_time_no_slots');
+  }, 180_000);
 });
 
 describe('choosing a coach by time in the development host', () => {
