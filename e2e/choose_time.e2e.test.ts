@@ -149,6 +149,26 @@ describe('choosing a coach by time in the development host', () => {
     await module.getByTestId('confirm-pay-sheet').waitFor({ timeout: 20_000 });
   }, 180_000);
 
+  it('on a new day the strip marks the first time, which the page chose, not the one tapped before', async () => {
+    const { page, module } = await openBookingHost();
+    await openRoute(page, 'choose_coach', '{}');
+    const shown = visiblePage(module);
+    const strip = shown.getByTestId('time-strip');
+    await strip.waitFor({ timeout: 30_000 });
+    const third = strip.getByRole('button').nth(2);
+    const picked = (await third.innerText()).trim();
+    await third.click();
+    await expect.poll(() => third.getAttribute('aria-pressed'), { timeout: 15_000 }).toBe('true');
+    await shown.getByText(new RegExp(`^已选 \\d\\d\\.\\d\\d ${picked} 开始训练$`)).waitFor();
+
+    await shown.getByTestId('day-tabs').getByRole('button').nth(1).click();
+    const first = strip.getByRole('button').first();
+    await expect.poll(() => first.getAttribute('aria-pressed'), { timeout: 15_000 }).toBe('true');
+    expect(await strip.locator('[aria-pressed="true"]').count()).toBe(1);
+    const chosen = (await first.innerText()).trim();
+    await shown.getByText(new RegExp(`^已选 \\d\\d\\.\\d\\d ${chosen} 开始训练$`)).waitFor();
+  }, 180_000);
+
   it('changes the coach of a booked class with a change left', async () => {
     const { page, module } = await openBookingHost();
     await confirmCoachChange(module, page);
