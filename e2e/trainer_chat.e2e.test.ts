@@ -34,6 +34,16 @@ describe('the AI trainer chat in the development host', () => {
     // Like and dislike lay out their drawn 18 × 18, 12 apart: their grown tap areas take no room.
     const reactions = await latest.getByTestId('message-reactions').boundingBox();
     expect([reactions?.width, reactions?.height]).toEqual([48, 18]);
+    // The speaker's tap area is its 20 × 20 grown by 16 left and top, 20 right and bottom; the text still starts 4 under it.
+    const speaker = latest.getByRole('button', { name: '朗读', exact: true });
+    const [area, drawn, text] = await Promise.all([
+      speaker.boundingBox(),
+      speaker.locator('xpath=*').first().boundingBox(),
+      speaker.locator('xpath=following-sibling::*[1]').boundingBox(),
+    ]);
+    expect([drawn!.x - area!.x, drawn!.y - area!.y, drawn!.width, drawn!.height]).toEqual([16, 16, 20, 20]);
+    expect([area!.width, area!.height]).toEqual([56, 56]);
+    expect(text!.y - (drawn!.y + drawn!.height)).toBe(4);
 
     // A course answer brings its card.
     await input.fill('COURSE');
