@@ -22,6 +22,17 @@ describe('the AI trainer chat in the development host', () => {
       .poll(async () => (await loggedCalls(page, 'sendEvent')).map((line) => line.args))
       .toContainEqual({ name: 'personal_trainer_chat_init', arguments: {} });
 
+    // The coach's avatar: a plain 42 × 42 cover picture, not clipped round.
+    const avatar = chat.locator('img[src*="lina_normal"]');
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(
+      await avatar.evaluate((img) => {
+        const style = getComputedStyle(img);
+        const box = img.getBoundingClientRect();
+        return [box.width, box.height, style.objectFit, style.borderRadius];
+      }),
+    ).toEqual([42, 42, 'cover', '0px']);
+
     // A ticket answer is typed out, then finished.
     const input = chat.getByRole('textbox').first();
     const sendButton = chat.getByRole('button', { name: '发送' });
