@@ -68,6 +68,11 @@ describe('the content modules of the home tab', () => {
       await saveScreenshot(module, 'home-modules');
       await home.getByTestId('latest-subjects-module').scrollIntoViewIfNeeded();
       await saveScreenshot(module, 'home-modules-subjects');
+      // The pull footer's text and arrow are the small secondary text.
+      await expectFigures(home.getByTestId('latest-subjects-module'), [
+        ['footer arrow', (p) => p.getByTestId('more-footer-arrow'), 'color', '0xFF63677B'],
+        ['footer text', (p) => p.getByText('滑 动 查 看 更 多'), 'color', '0xFF63677B'],
+      ]);
       await home.getByTestId('rank-module').scrollIntoViewIfNeeded();
       // The rank line closes each course row at its foot: the row's 12 padding and its line below it.
       const rankRows = home.getByTestId('rank-course');
@@ -148,6 +153,8 @@ describe('the content modules of the home tab', () => {
       await expectFigures(recommend, [
         ['footer arrow', (p) => p.getByTestId('more-footer-arrow'), 'text', String.fromCodePoint(0xf707)],
         ['footer arrow', (p) => p.getByTestId('more-footer-arrow'), 'fontSize', 14],
+        ['footer arrow', (p) => p.getByTestId('more-footer-arrow'), 'color', '0xFF63677B'],
+        ['footer text', (p) => p.getByText('滑 动 查 看 更 多'), 'color', '0xFF63677B'],
       ]);
       const offset = () =>
         row.evaluate((el) => Number(/translateX\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1] ?? 0));
