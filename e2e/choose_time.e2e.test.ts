@@ -169,6 +169,21 @@ describe('choosing a coach by time in the development host', () => {
     await shown.getByText(new RegExp(`^已选 \\d\\d\\.\\d\\d ${chosen} 开始训练$`)).waitFor();
   }, 180_000);
 
+  it('opens the filter menu over the filter header, its own header in the same place', async () => {
+    const { page, module } = await openBookingHost();
+    await openRoute(page, 'choose_coach', '{}');
+    const shown = visiblePage(module);
+    const bar = shown.getByTestId('coach-filter-bar');
+    await bar.waitFor({ timeout: 30_000 });
+    await shown.getByTestId('coach-card').first().waitFor({ timeout: 30_000 });
+    await bar.getByRole('button', { name: /擅长方向/ }).click();
+    const menuHeader = shown.getByTestId('dropdown-header');
+    await menuHeader.waitFor();
+    const [header, menu] = [(await bar.boundingBox())!, (await menuHeader.boundingBox())!];
+    expect(menu.y).toBe(header.y);
+    await saveScreenshot(module, 'choose_coach_filter_menu');
+  }, 180_000);
+
   it('changes the coach of a booked class with a change left', async () => {
     const { page, module } = await openBookingHost();
     await confirmCoachChange(module, page);
