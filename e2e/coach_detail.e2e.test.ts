@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { expectFigures } from './figures';
+import { drawnBlanks, expectFigures } from './figures';
 import {
   loggedCalls,
   openBookingHost,
@@ -51,6 +51,19 @@ async function readyToPay(module: Frame, page: Page, measure = false): Promise<v
         { gapBelow: (p) => p.getByTestId('coach-info').locator('[class*="nameLine"]') },
         6,
       ],
+    ]);
+    // Each figure keeps the blank between its number and its unit ("120 节").
+    const figures = await visiblePage(module)
+      .getByTestId('coach-info')
+      .locator('[class*="figureValue"]')
+      .all();
+    const units = (await Promise.all(figures.map((figure) => drawnBlanks(figure)))).filter(
+      (u) => u.length > 0,
+    );
+    expect(units).toEqual([
+      [expect.stringMatching(/^节: start [1-9]/)],
+      [expect.stringMatching(/^次: start [1-9]/)],
+      [expect.stringMatching(/^年: start [1-9]/)],
     ]);
   }
   await visiblePage(module).getByRole('button', { name: '立即预约' }).click();
