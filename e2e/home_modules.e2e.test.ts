@@ -86,6 +86,17 @@ describe('the content modules of the home tab', () => {
         ],
       ]);
       await saveScreenshot(module, 'home-modules-rank');
+      // Pressed on its header, the whole card shrinks, its course rows with it; slid off, nothing opens.
+      const rankHeader = home.getByTestId('rank-header').first();
+      const rowWidth = async () => (await rankRows.nth(0).boundingBox())!.width;
+      const restWidth = await rowWidth();
+      const headerBox = (await rankHeader.boundingBox())!;
+      await page.mouse.move(headerBox.x + 40, headerBox.y + headerBox.height / 2);
+      await page.mouse.down();
+      await expect.poll(rowWidth).toBeLessThan(restWidth);
+      await page.mouse.move(headerBox.x + 40, headerBox.y - 200, { steps: 4 });
+      await page.mouse.up();
+      await expect.poll(rowWidth).toBe(restWidth);
       await home.getByTestId('banner-module').scrollIntoViewIfNeeded();
 
       // A new page every 5 s, one way and back; the page may have turned once while the rest loaded.
