@@ -21,4 +21,14 @@ describe('the progress ring', () => {
     expect(img?.getAttribute('src')?.startsWith(`${avatar}?x-oss-process=image/resize,w_`)).toBe(true);
     expect(img?.style.objectFit).toBe('cover');
   });
+
+  it("shows the image loader's placeholder for a viewer without an avatar", () => {
+    AppInfoManager.instance.account = UserAccountModel.fromJson({
+      requiredInfoIsReady: true,
+      userId: '10000001',
+    });
+    const view = render(<ProgressShadeRing size={40} progress={0.5} />);
+    const src = view.container.querySelector('img')?.getAttribute('src') ?? '';
+    expect(src).toContain('emptystates_no_image');
+  });
 });
