@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator } from 'playwright-core';
-import { expectFigures } from './figures';
+import { expectFigures, framePixels } from './figures';
 import {
   openBookingHost,
   openRoute,
@@ -45,6 +45,21 @@ describe('a bought private class in the development host', () => {
         8,
       ],
     ]);
+    // The time ends left of the button: with the button hidden, nothing of the line is drawn where it stands.
+    const button = await footerButton(module, '立即预约').elementHandle();
+    const line = visiblePage(module).getByTestId('book-training-footer').locator('[class*="footerLine"]');
+    const frame = (await (await module.frameElement()).boundingBox())!;
+    const [buttonBox, lineBox] = [(await button!.boundingBox())!, (await line.boundingBox())!];
+    expect(buttonBox).toMatchObject({ width: 140, height: 48 });
+    await button!.evaluate((el: HTMLElement) => (el.style.visibility = 'hidden'));
+    const under = await framePixels(page, module, {
+      x: buttonBox.x - frame.x,
+      y: lineBox.y - frame.y,
+      width: 12,
+      height: lineBox.height,
+    });
+    await button!.evaluate((el: HTMLElement) => (el.style.visibility = ''));
+    expect(under.some((value, i) => i % 4 !== 3 && value !== 255)).toBe(false);
     await footerButton(module, '立即预约').click();
 
     await expect.poll(() => pageName(module), { timeout: 20_000 }).toBe('choose_time');

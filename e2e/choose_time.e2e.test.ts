@@ -106,6 +106,18 @@ describe('choosing a time in the development host', () => {
     await visiblePage(module).getByRole('button', { name: '确认' }).click();
     await module.getByTestId('confirm-pay-sheet').waitFor({ timeout: 20_000 });
   }, 180_000);
+
+  it('with no free time the empty view fills the rest and the coach row stays 80 high and white', async () => {
+    const { page, module } = await openBookingHost();
+    await openRoute(page, 'choose_time', '{"coachId": "9001", "date": "", "duration": 30}');
+    const shown = visiblePage(module);
+    await shown.getByTestId('booking-empty-coach').waitFor({ timeout: 30_000 });
+    await expectFigures(shown, [
+      ['coach row', (p) => p.getByTestId('coach-row'), 'height', 80],
+      ['coach row', (p) => p.getByTestId('coach-row'), 'backgroundColor', '0xFFFFFFFF'],
+    ]);
+    await saveScreenshot(module, 'choose_time_no_slots');
+  }, 180_000);
 });
 
 describe('choosing a coach by time in the development host', () => {
@@ -135,6 +147,41 @@ describe('choosing a coach by time in the development host', () => {
     await saveScreenshot(module, 'choose_coach');
     await visiblePage(module).getByRole('button', { name: '确认' }).click();
     await module.getByTestId('confirm-pay-sheet').waitFor({ timeout: 20_000 });
+  }, 180_000);
+
+  it('on a new day the strip marks the first time, which the page chose, not the one tapped before', async () => {
+    const { page, module } = await openBookingHost();
+    await openRoute(page, 'choose_coach', '{}');
+    const shown = visiblePage(module);
+    const strip = shown.getByTestId('time-strip');
+    await strip.waitFor({ timeout: 30_000 });
+    const third = strip.getByRole('button').nth(2);
+    const picked = (await third.innerText()).trim();
+    await third.click();
+    await expect.poll(() => third.getAttribute('aria-pressed'), { timeout: 15_000 }).toBe('true');
+    await shown.getByText(new RegExp(`^已选 \\d\\d\\.\\d\\d ${picked} 开始训练$`)).waitFor();
+
+    await shown.getByTestId('day-tabs').getByRole('button').nth(1).click();
+    const first = strip.getByRole('button').first();
+    await expect.poll(() => first.getAttribute('aria-pressed'), { timeout: 15_000 }).toBe('true');
+    expect(await strip.locator('[aria-pressed="true"]').count()).toBe(1);
+    const chosen = (await first.innerText()).trim();
+    await shown.getByText(new RegExp(`^已选 \\d\\d\\.\\d\\d ${chosen} 开始训练$`)).waitFor();
+  }, 180_000);
+
+  it('opens the filter menu over the filter header, its own header in the same place', async () => {
+    const { page, module } = await openBookingHost();
+    await openRoute(page, 'choose_coach', '{}');
+    const shown = visiblePage(module);
+    const bar = shown.getByTestId('coach-filter-bar');
+    await bar.waitFor({ timeout: 30_000 });
+    await shown.getByTestId('coach-card').first().waitFor({ timeout: 30_000 });
+    await bar.getByRole('button', { name: /擅长方向/ }).click();
+    const menuHeader = shown.getByTestId('dropdown-header');
+    await menuHeader.waitFor();
+    const [header, menu] = [(await bar.boundingBox())!, (await menuHeader.boundingBox())!];
+    expect(menu.y).toBe(header.y);
+    await saveScreenshot(module, 'choose_coach_filter_menu');
   }, 180_000);
 
   it('changes the coach of a booked class with a change left', async () => {

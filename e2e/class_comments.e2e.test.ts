@@ -79,12 +79,22 @@ describe('the comments of a class detail', () => {
       ['heart drawing', () => animation, 'width', 30],
       ['heart box', () => animation.locator('xpath=..'), 'width', 16],
     ]);
+    const count = heart.locator('xpath=preceding-sibling::span[1]');
     expect(
-      await heart
-        .locator('span')
-        .first()
-        .evaluate((el) => [getComputedStyle(el).letterSpacing, getComputedStyle(el).fontVariantNumeric]),
+      await count.evaluate((el) => [
+        getComputedStyle(el).letterSpacing,
+        getComputedStyle(el).fontVariantNumeric,
+      ]),
     ).toEqual(['0.4px', 'tabular-nums']);
+    // The tap area is the heart's 16 box grown by 16: the count's far side is the row's, not the like's.
+    expect(await heart.boundingBox()).toMatchObject({ width: 16, height: 16 });
+    const countBox = (await count.boundingBox())!;
+    expect(
+      await module.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('button[aria-label^="点赞"]') === null,
+        [countBox.x + 4, countBox.y + countBox.height / 2],
+      ),
+    ).toBe(true);
 
     // A long press on someone else's comment offers a report, which asks first.
     await recordHuds(module);
@@ -97,6 +107,11 @@ describe('the comments of a class detail', () => {
     await sheet.waitFor({ timeout: 30_000 });
     await page.mouse.up();
     await expect.poll(() => sheet.getByRole('button').allInnerTexts()).toEqual(['复制', '举报', '取消']);
+    // Its entries run the full width, with no side inset.
+    const screenWidth = await module.evaluate(() => window.innerWidth);
+    for (const entry of await sheet.getByRole('button').all()) {
+      expect((await entry.boundingBox())!.width).toBe(screenWidth);
+    }
     await sheet.getByRole('button', { name: '举报' }).click();
     await module.getByRole('alertdialog').getByRole('button', { name: '确认', exact: true }).click();
     await expect.poll(() => requestBodies(module, '/comment/accuse')).toEqual([{ commentId: 1010100 }]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { drawnColours, expectFigures, struckPrice } from './figures';
+import { drawnBlanks, drawnColours, expectFigures, struckPrice } from './figures';
 import {
   loggedCalls,
   openBookingHost,
@@ -67,6 +67,19 @@ async function readyToPay(module: Frame, page: Page, measure = false): Promise<v
     const recommended = visiblePage(module).getByTestId('coach-card').first();
     await recommended.scrollIntoViewIfNeeded();
     expect(await struckPrice(recommended)).toEqual({ text: expect.stringMatching(/^￥\d+$/), ...struck });
+    // Each figure keeps the blank between its number and its unit ("120 节").
+    const figures = await visiblePage(module)
+      .getByTestId('coach-info')
+      .locator('[class*="figureValue"]')
+      .all();
+    const units = (await Promise.all(figures.map((figure) => drawnBlanks(figure)))).filter(
+      (u) => u.length > 0,
+    );
+    expect(units).toEqual([
+      [expect.stringMatching(/^节: start [1-9]/)],
+      [expect.stringMatching(/^次: start [1-9]/)],
+      [expect.stringMatching(/^年: start [1-9]/)],
+    ]);
   }
   await visiblePage(module).getByRole('button', { name: '立即预约' }).click();
   await expect.poll(() => dialog(module).innerText(), { timeout: 15_000 }).toContain('KELVRA隐私政策');

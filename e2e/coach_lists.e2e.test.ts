@@ -62,6 +62,12 @@ describe('the coach search list', () => {
     await expectFigures(shown.getByTestId('dropdown-header'), [
       ['open item', (p) => p.getByText('擅长方向'), 'color', '0xD8000000'],
       ['other item', (p) => p.getByText('教学风格'), 'color', '0xA5000000'],
+      [
+        'arrow after an uncounted title',
+        (p) => p.getByText('教学风格').locator('xpath=following-sibling::span[last()]'),
+        { gapAfter: (p) => p.getByText('教学风格') },
+        2,
+      ],
     ]);
     await saveScreenshot(module, 'coach_list_skill_menu');
     await body.getByRole('button', { name: '确定' }).click();

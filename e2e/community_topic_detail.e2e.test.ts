@@ -50,7 +50,14 @@ describe('"community_topic_detail" in the development host', () => {
       ['description', (p) => p.getByTestId('topic-description'), 'borderRadius', 8],
       ['topic name', (p) => p.getByTestId('topic-name'), 'fontSize', 22],
       ['counts', (p) => p.getByTestId('topic-counts'), { gapBelow: (p) => p.getByTestId('topic-name') }, 8],
+      ['post list', (p) => p.getByTestId('topic-posts'), 'backgroundColor', '0xFFF5F6FA'],
     ]);
+    // The list's ground reaches the foot of the scrolling view, however short the list.
+    const [posts, scroller] = await Promise.all([
+      topic.getByTestId('topic-posts').boundingBox(),
+      topic.locator('[data-refresh-scroller]').boundingBox(),
+    ]);
+    expect(posts!.y + posts!.height).toBeGreaterThanOrEqual(scroller!.y + scroller!.height - 0.5);
 
     await topic.getByRole('radio', { name: '热门' }).click();
     await topic.getByRole('radio', { name: '时间' }).click();

@@ -63,7 +63,6 @@ describe('the group strategy page, the slogan editor and the rule card in the de
     const field = editor.getByRole('textbox', { name: '组长宣言' });
     await field.waitFor({ timeout: 30_000 });
     await expect.poll(() => editor.getByTestId('slogan-count').innerText(), { timeout: 20_000 }).toBe('10');
-    await expect.poll(async () => (await requestBodies(module, '/group/get')).length).toBe(1);
     // An 11th line is refused, however short the text; ten lines pass.
     const tenLines = Array.from({ length: 10 }, (_, i) => `第${i + 1}行`).join('\n');
     await field.fill(tenLines);
@@ -73,6 +72,8 @@ describe('the group strategy page, the slogan editor and the rule card in the de
     await field.fill('每天一起练，互相监督  ');
     const done = editor.getByTestId('slogan-done');
     await expect.poll(() => done.isEnabled(), { timeout: 20_000 }).toBe(true);
+    // The editor asks nobody who the captain is: the server answers for the edit itself.
+    expect(await requestBodies(module, '/group/get')).toEqual([]);
     await setScenario(module, '1191_1001', { path: '/group/edit', times: 1 });
     await done.click();
     const refusal = module.getByRole('alertdialog');

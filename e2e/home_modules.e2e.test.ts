@@ -68,6 +68,11 @@ describe('the content modules of the home tab', () => {
       await saveScreenshot(module, 'home-modules');
       await home.getByTestId('latest-subjects-module').scrollIntoViewIfNeeded();
       await saveScreenshot(module, 'home-modules-subjects');
+      // The pull footer's text and arrow are the small secondary text.
+      await expectFigures(home.getByTestId('latest-subjects-module'), [
+        ['footer arrow', (p) => p.getByTestId('more-footer-arrow'), 'color', '0xFF63677B'],
+        ['footer text', (p) => p.getByText('滑 动 查 看 更 多'), 'color', '0xFF63677B'],
+      ]);
       await home.getByTestId('rank-module').scrollIntoViewIfNeeded();
       // The rank line closes each course row at its foot: the row's 12 padding and its 0.5 line
       // below it, one device row (a 0.5 border took and drew a whole pixel).
@@ -83,6 +88,17 @@ describe('the content modules of the home tab', () => {
       ]);
       await saveScreenshot(module, 'home-modules-rank');
       expect(await paintedRows(page, module, rankRows.nth(0).getByTestId('rank-course-line'))).toBe(1);
+      // Pressed on its header, the whole card shrinks, its course rows with it; slid off, nothing opens.
+      const rankHeader = home.getByTestId('rank-header').first();
+      const rowWidth = async () => (await rankRows.nth(0).boundingBox())!.width;
+      const restWidth = await rowWidth();
+      const headerBox = (await rankHeader.boundingBox())!;
+      await page.mouse.move(headerBox.x + 40, headerBox.y + headerBox.height / 2);
+      await page.mouse.down();
+      await expect.poll(rowWidth).toBeLessThan(restWidth);
+      await page.mouse.move(headerBox.x + 40, headerBox.y - 200, { steps: 4 });
+      await page.mouse.up();
+      await expect.poll(rowWidth).toBe(restWidth);
       await home.getByTestId('banner-module').scrollIntoViewIfNeeded();
 
       // A new page every 5 s, one way and back; the page may have turned once while the rest loaded.
@@ -150,6 +166,8 @@ describe('the content modules of the home tab', () => {
       await expectFigures(recommend, [
         ['footer arrow', (p) => p.getByTestId('more-footer-arrow'), 'text', String.fromCodePoint(0xf707)],
         ['footer arrow', (p) => p.getByTestId('more-footer-arrow'), 'fontSize', 14],
+        ['footer arrow', (p) => p.getByTestId('more-footer-arrow'), 'color', '0xFF63677B'],
+        ['footer text', (p) => p.getByText('滑 动 查 看 更 多'), 'color', '0xFF63677B'],
       ]);
       const offset = () =>
         row.evaluate((el) => Number(/translateX\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1] ?? 0));

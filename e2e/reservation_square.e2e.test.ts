@@ -8,6 +8,7 @@ import {
   requestBodies,
   saveScreenshot,
   scrollToEndAgain,
+  setHostSwitch,
   setScenario,
   tapOpening,
   visiblePage,
@@ -138,5 +139,21 @@ describe('the reservation square', () => {
     ]);
     await saveScreenshot(module, 'reservation-square-empty');
     await tapOpening(empty.getByText('创建约练', { exact: true }), module, 'create_appoint_training');
+  });
+
+  it('offers a non-member the membership with its confirm in blue and its cancel in grey', async () => {
+    const { page, module } = await openReadyHost();
+    await setHostSwitch(page, 'membership', 'notMember');
+    await openRoute(page, 'create_appoint_training');
+    await visiblePage(module).getByTestId('create-card-STADIUM').click({ timeout: 30_000 });
+    const alert = module.getByRole('alertdialog');
+    await alert
+      .getByText('当前功能需开通会员才可使用，立即成为会员享受完整功能吧')
+      .waitFor({ timeout: 10_000 });
+    await expectFigures(alert, [
+      ['confirm', (p) => p.getByText('成为会员', { exact: true }), 'color', '0xFF374D9D'],
+      ['cancel', (p) => p.getByText('稍后再说', { exact: true }), 'color', '0xFF999999'],
+    ]);
+    await saveScreenshot(module, 'create_appoint_training_member_alert');
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { drawnBlanks, drawnColours, measureFigures } from './figures';
+import { drawnBlanks, drawnColours, measureFigures, paintedRows } from './figures';
 import type { MeasuredFigure } from './figures';
 import { loggedCalls, openGalleryRoute, saveScreenshot, visiblePage, tapUntil } from './support';
 
@@ -145,5 +145,20 @@ describe('the trainer’s answer cards in the development host', () => {
       module.getByText('暂不支持跳转').isVisible(),
     );
     expect((await hostPages(page)).length).toBe(before);
+  });
+
+  it('separates the quick-word video rows by one hairline', async () => {
+    const { page, module } = await openCards();
+    const rows = answer(module, 'TWO_VIDEOS').getByTestId('chat-video-card');
+    await expect.poll(() => rows.count()).toBe(2);
+    const divider = answer(module, 'TWO_VIDEOS').getByTestId('chat-video-divider');
+    expect(await divider.count()).toBe(1);
+    await rows.nth(1).scrollIntoViewIfNeeded();
+    const [first, line, second] = [rows.nth(0), divider, rows.nth(1)].map((l) => l.boundingBox());
+    const [a, b, c] = await Promise.all([first, line, second]);
+    expect(b!.y).toBeCloseTo(a!.y + a!.height, 1);
+    expect(c!.y).toBeCloseTo(b!.y + 0.5, 1);
+    expect(await paintedRows(page, module, divider, { across: 12 })).toBe(1);
+    await saveScreenshot(module, 'trainer_two_videos');
   });
 });

@@ -22,6 +22,17 @@ describe('the AI trainer chat in the development host', () => {
       .poll(async () => (await loggedCalls(page, 'sendEvent')).map((line) => line.args))
       .toContainEqual({ name: 'personal_trainer_chat_init', arguments: {} });
 
+    // The coach's avatar: a plain 42 × 42 cover picture, not clipped round.
+    const avatar = chat.locator('img[src*="lina_normal"]');
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(
+      await avatar.evaluate((img) => {
+        const style = getComputedStyle(img);
+        const box = img.getBoundingClientRect();
+        return [box.width, box.height, style.objectFit, style.borderRadius];
+      }),
+    ).toEqual([42, 42, 'cover', '0px']);
+
     // A ticket answer is typed out, then finished.
     const input = chat.getByRole('textbox').first();
     const sendButton = chat.getByRole('button', { name: '发送' });
@@ -34,6 +45,16 @@ describe('the AI trainer chat in the development host', () => {
     // Like and dislike lay out their drawn 18 × 18, 12 apart: their grown tap areas take no room.
     const reactions = await latest.getByTestId('message-reactions').boundingBox();
     expect([reactions?.width, reactions?.height]).toEqual([48, 18]);
+    // The speaker's tap area is its 20 × 20 grown by 16 left and top, 20 right and bottom; the text still starts 4 under it.
+    const speaker = latest.getByRole('button', { name: '朗读', exact: true });
+    const [area, drawn, text] = await Promise.all([
+      speaker.boundingBox(),
+      speaker.locator('xpath=*').first().boundingBox(),
+      speaker.locator('xpath=following-sibling::*[1]').boundingBox(),
+    ]);
+    expect([drawn!.x - area!.x, drawn!.y - area!.y, drawn!.width, drawn!.height]).toEqual([16, 16, 20, 20]);
+    expect([area!.width, area!.height]).toEqual([56, 56]);
+    expect(text!.y - (drawn!.y + drawn!.height)).toBe(4);
 
     // A course answer brings its card.
     await input.fill('COURSE');

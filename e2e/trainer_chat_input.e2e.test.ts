@@ -70,6 +70,22 @@ describe('trainer chat input on the development page', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['empty', '', 40],
+    ['one line', '练腹肌', 40],
+    ['two lines', '练腹肌\n练背', 60],
+    ['eleven lines', Array.from({ length: 11 }, (_, i) => `第${i + 1}行`).join('\n'), 200],
+  ])(
+    'the %s field is one line per line of text high, nine at most, inside its 10 + 10',
+    async (_, text, height) => {
+      const page = await openInput();
+      const field = page.getByLabel('请输入您的问题');
+      await field.fill(text);
+      await expect.poll(async () => (await field.boundingBox())!.height).toBe(height);
+      await page.context().close();
+    },
+  );
+
   it('cancels a recording slid more than 40 above the button and deletes its file', async () => {
     const page = await openInput();
     await page.getByLabel('切换语音').click();

@@ -29,6 +29,12 @@ describe('the groups tab for a user in no group', () => {
       ],
       ['target number', (p) => firstCard(p).getByText(/^ \S+ $/), 'fontSize', 16],
       ['tag chip', (p) => p.getByTestId('tag-selector').getByRole('radio', { name: '全部' }), 'height', 25],
+      [
+        'unselected tag chip',
+        (p) => p.getByTestId('tag-selector').getByRole('radio', { name: '减脂' }),
+        'backgroundColor',
+        '0xFFFFFFFF',
+      ],
       ['join button', (p) => firstCard(p).getByRole('button', { name: '加入小组' }), 'width', 74],
     ]);
     // Hairlines, read from the whole page: the card's divider is one device pixel of black at 12 %

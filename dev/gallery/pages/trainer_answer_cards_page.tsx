@@ -34,6 +34,19 @@ const kExtraAnswers: Answer[] = [
     },
   },
   {
+    name: 'TWO_VIDEOS',
+    result: {
+      type: 'TEXT',
+      content: {
+        text: '两个动作：',
+        firstShowQuickWordDetails: [
+          { title: '深蹲', subTitle: '3 分钟学会', picUrl: '', detailUrl: '' },
+          { title: '弓步', subTitle: '2 分钟学会', picUrl: '', detailUrl: '' },
+        ],
+      },
+    },
+  },
+  {
     name: 'REFUSED_LINK',
     result: {
       type: 'JUMP_CARD',

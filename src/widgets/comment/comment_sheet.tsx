@@ -75,7 +75,7 @@ export function FeedbackActionSheet({
   const route = useModalRoute();
   const close = (type?: FeedbackType) => route?.pop(type);
   return (
-    <div style={{ padding: '0 10px', paddingBottom: 'calc(10px + env(safe-area-inset-bottom))' }}>
+    <div style={{ paddingBottom: 'calc(10px + env(safe-area-inset-bottom))' }}>
       <div style={{ background: '#fff', borderRadius: 12, overflow: 'hidden' }}>
         {feedbackActionsOf(comment, showShare).map((item, index) => (
           <button

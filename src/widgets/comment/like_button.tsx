@@ -99,7 +99,7 @@ export interface LikeButtonProps {
 
 const likeAllowed = () => CommentPermissionManager.instance.requsetPermission(false);
 
-/** A 16 px heart with its count at the left; the tap area reaches 16 px around it. */
+/** A 16 px heart with its count at the left; the tap area reaches 16 px around the heart. */
 export function LikeButton({ count, liked, onTap, allowed = likeAllowed }: LikeButtonProps) {
   const [controller] = useState(() => new LikeAnimationController());
   useListenable(controller);
@@ -113,30 +113,33 @@ export function LikeButton({ count, liked, onTap, allowed = likeAllowed }: LikeB
     Bounce.throttling.run(() => {
       if (allowed()) onTap(!liked, controller);
     });
+  // Only the heart's box, grown by 16, takes the tap: a tap on the count goes on to the row.
   return (
-    <button
-      type="button"
-      className={styles.like}
-      onClick={(event) => {
-        event.stopPropagation();
-        tap();
-      }}
-      // The name holds the count it shows.
-      aria-label={['点赞', likeCountText(count)].filter(Boolean).join(' ')}
-      aria-pressed={controller.atEnd}
-      data-like-count={count}
-    >
+    <span className={styles.like}>
       <span className={styles.count}>{likeCountText(count)}</span>
-      <span className={styles.icon}>
-        <LottieLoader
-          source={kLikeLottie}
-          width={30}
-          height={30}
-          controller={controller.lottie}
-          onLoaded={(composition) => (controller.lottie.durationMs = composition.durationMs)}
-          placeholder={<LikeHeart liked={controller.atEnd} />}
-        />
-      </span>
-    </button>
+      <button
+        type="button"
+        className={styles.heart}
+        onClick={(event) => {
+          event.stopPropagation();
+          tap();
+        }}
+        // The name holds the count it shows.
+        aria-label={['点赞', likeCountText(count)].filter(Boolean).join(' ')}
+        aria-pressed={controller.atEnd}
+        data-like-count={count}
+      >
+        <span className={styles.icon}>
+          <LottieLoader
+            source={kLikeLottie}
+            width={30}
+            height={30}
+            controller={controller.lottie}
+            onLoaded={(composition) => (controller.lottie.durationMs = composition.durationMs)}
+            placeholder={<LikeHeart liked={controller.atEnd} />}
+          />
+        </span>
+      </button>
+    </span>
   );
 }

@@ -146,7 +146,10 @@ describe('handleMenuAction', () => {
     const { repository, calls } = fakeRepository(fails);
     const removed = vi.fn();
     const post = postOf({});
-    await CommunityItemMenuActionSheet.handleMenuAction(null, removed, 0, post, repository);
+    const action = CommunityItemMenuActionSheet.handleMenuAction(null, removed, 0, post, repository);
+    // A failed delete ends the action with its failure, once the loading indicator is gone.
+    if (fails) await expect(action).rejects.toThrow('server said no');
+    else await action;
     expect(ask.mock.calls[0]![0]).toMatchObject({
       title: '确认删除动态',
       confirmText: '删除',

@@ -36,7 +36,7 @@ export function postShareArguments(
 export const CommunityItemMenuActionSheet = {
   /**
    * Opens the menu page and carries out the choice. Completes once a report or share has started,
-   * or a delete has finished; a failed delete keeps the post.
+   * or a delete has finished; a failed delete keeps the post and ends with its failure.
    */
   async handleMenuAction(
     tracker: Tracker,
@@ -114,12 +114,9 @@ async function deletePost(
   });
   if (confirmed !== true || post.idStr === null) return;
   const loading = ProgressHUD.showLoading();
+  // A failure (toasted by the network layer) leaves the post and reaches the caller.
   try {
     await repository.delete(post.idStr);
-  } catch (error) {
-    // The network layer toasted it; the post stays.
-    Logger.d('delete failed', { name: 'PostMenu', error });
-    return;
   } finally {
     loading.dismiss();
   }

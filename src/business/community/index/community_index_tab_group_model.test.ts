@@ -159,14 +159,18 @@ describe('the groups tab bubble', () => {
 
 describe('the report record', () => {
   it.each([
-    [{ currentGroupId: '12' }, 12],
     [{ currentGroupId: 12.9 }, 12],
     [{}, null],
   ])('reads the group id of %j', (json, id) => {
     expect(report(json).currentGroupId).toBe(id);
   });
 
-  it.each([[{ report: 'yes' }], [{ serverTime: '1' }], [{ repostGroupId: true }]])('refuses %j', (json) => {
+  it.each([
+    [{ report: 'yes' }],
+    [{ serverTime: '1' }],
+    [{ repostGroupId: true }],
+    [{ currentGroupId: '12' }],
+  ])('refuses %j', (json) => {
     expect(() => report(json)).toThrow(TypeError);
   });
 });

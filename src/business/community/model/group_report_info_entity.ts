@@ -14,10 +14,7 @@ export class GroupReportInfoEntity {
   static fromJson(value: unknown): GroupReportInfoEntity {
     if (!isPlainMap(value)) throw new TypeError('GroupReportInfoEntity: the content is not a Map');
     const entity = new GroupReportInfoEntity();
-    const id = value.currentGroupId;
-    // The group-id look-up has always taken a decimal text too.
-    if (typeof id === 'string' && /^-?\d+$/.test(id.trim())) entity.currentGroupId = Number(id);
-    else entity.currentGroupId = readInt(value, 'currentGroupId');
+    entity.currentGroupId = readInt(value, 'currentGroupId');
     entity.report = readFlag(value, 'report');
     entity.repostGroupId = readInt(value, 'repostGroupId');
     entity.reportGroupRecordId = readInt(value, 'reportGroupRecordId');

@@ -56,7 +56,7 @@ export default function GameDynamicComponent({
                   index,
                   items[index],
                   repository,
-                )
+                ).catch((error: unknown) => Logger.d('post menu failed', { name: 'GameDynamic', error }))
               }
             />
             <div style={{ height: 1, background: '#f0f1f5', margin: '0 16px' }} />

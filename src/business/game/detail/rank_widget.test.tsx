@@ -124,7 +124,8 @@ it.each([false, true])(
         heart().closest('button')!.querySelector('img[src$="community/icon_community_like_nor.svg"]'),
       ).not.toBeNull();
       fireEvent.click(heart().closest('button')!);
-      await act(() => vi.advanceTimersByTimeAsync(1000));
+      // Without the file the controller keeps its own 1 s.
+      await act(() => vi.advanceTimersByTimeAsync(1500));
       expect(changeLike).toHaveBeenCalledOnce();
       expect(heart().getAttribute('data-liked')).toBe(String(!liked));
       expect(screen.getByTestId('rank-likes').textContent).toBe(liked ? '' : '2');

@@ -33,7 +33,6 @@ import {
 
 export const kGameDetailPageName = 'game_detail';
 const kLikeLottie = 'assets/json/general_praise.json';
-const kLikeMs = 800;
 const kFollowShown = 3;
 
 function track(element: string, action: string, rank: Rank): void {
@@ -77,7 +76,7 @@ class RankLikeAnimation implements LikeAnimation {
   readonly controller = new LottieAnimationController();
 
   constructor(liked: boolean) {
-    this.controller.durationMs = kLikeMs;
+    // Its duration is the animation file's, once that has loaded.
     this.controller.jumpTo(liked ? 1 : 0);
   }
 
@@ -216,6 +215,7 @@ function RankItem({
                 width={24}
                 height={24}
                 controller={animation.controller}
+                onLoaded={(composition) => (animation.controller.durationMs = composition.durationMs)}
                 placeholder={<PraiseHeart liked={rank.liked} />}
               />
             </span>

@@ -232,7 +232,7 @@ describe('taps', () => {
     ],
     ['RHYTHM', {}, 'module rhythm_detail_page', { id: 5001 }],
     ['RHYTHM', { ext: { isTrainingResult: true, roomId: 5 } }, 'module rhythm_result', { roomId: '5' }],
-    ['OFFICIAL_GROUP_FITNESS', {}, 'module zestra_group', { id: 5003 }],
+    ['OFFICIAL_GROUP_FITNESS', {}, 'native zestra_group', { id: 5003 }],
     [
       'OFFICIAL_GROUP_FITNESS',
       { ext: { isTrainingResult: true, roomId: 6 } },

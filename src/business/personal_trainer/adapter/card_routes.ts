@@ -44,7 +44,7 @@ export function classDetailPage(type: ChatCourseType, content: ChatResultContent
     case ChatCourseType.rhythm:
       return { name: 'rhythm_detail_page', native: false, arguments: { id: scheduleId } };
     case ChatCourseType.officialGroupFitness:
-      return { name: 'zestra_group', native: false, arguments: { id: content.bizId ?? null } };
+      return { name: 'zestra_group', native: true, arguments: { id: content.bizId ?? null } };
     case ChatCourseType.multiplayer:
       return { name: 'team_multiplayer_detail', native: true, arguments: { id: textForm(content.bizId) } };
     case ChatCourseType.stadium:

@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
 import { checkedHttpsAddress } from '../../../app/router/https_address';
 import { RouterUtils } from '../../../app/router/router_utils';
@@ -9,6 +10,7 @@ import { isPlainMap } from '../../../lib_bridge/json_round_trip';
 import { textForm } from '../../../lib_utils/text_form';
 import { showTextToast } from '../../../platform/toast/toast_layer';
 import { LottieLoader } from '../../../widgets/lottie_loader/lottie_loader';
+import { HairlineDivider } from '../../../widgets/divider/hairline_divider';
 import { PlanListItemModel } from '../../../widgets/plan_list_item/plan_list_item_model';
 import { PlanListItemView } from '../../../widgets/plan_list_item/plan_list_item_view';
 import type { ChatMessage } from '../model/chat_message';
@@ -239,7 +241,10 @@ export class QuickWordDetailsBinder extends MessageBinder {
     return (
       <div className={styles.videos}>
         {items.map((item, i) => (
-          <QuickWordItem key={i} item={item} page={page} />
+          <Fragment key={i}>
+            {i > 0 && <HairlineDivider color="#e5e6eb" testId="chat-video-divider" />}
+            <QuickWordItem item={item} page={page} />
+          </Fragment>
         ))}
       </div>
     );

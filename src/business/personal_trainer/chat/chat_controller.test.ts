@@ -424,12 +424,11 @@ describe('spoken replies', () => {
     expect(player.played).toHaveLength(1);
   });
 
-  it('starts no part of a streamed answer while hidden', async () => {
+  it('hands the growing text of a streamed answer to the part player while hidden too', async () => {
     const { controller, tts } = await open({ room: { userFeatures: ['X'] } });
     controller.lifecycleState = new PageLifecycleState(false, true);
     controller.onPollPart(9, '第一句话。', true, false);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(tts).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(tts).toHaveBeenCalledTimes(1));
   });
 });
 

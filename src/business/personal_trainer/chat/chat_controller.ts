@@ -385,10 +385,8 @@ export class ChatController extends AsyncNotifier<ChatState> {
   }
 
   /**
-   * A poll result of an answer being typed out. Handed over while the page is hidden too, but
-   * then no part is synthesised: the page stopped the player when it left the screen, and later
-   * parts would otherwise talk on behind another page or in the background. A stopped answer
-   * stays silent.
+   * A poll result of an answer being typed out, handed to the reply-part player whether the page
+   * is shown or not. A stopped answer stays silent.
    */
   onPollPart(
     messageId: number | null,
@@ -401,12 +399,8 @@ export class ChatController extends AsyncNotifier<ChatState> {
     this._playingMessageId = messageId;
     const role = this.role;
     const player = (this._voiceRecognitionPlayer ??= new VoiceRecognitionPlayer(this._audioPlayer));
-    // Hidden or in the background a part gets no audio, which ends the turn: leaving the screen
-    // stops the audio, and the next poll result would otherwise speak on behind the user's back.
     void player.playPart(text === null ? null : correctPronunciation(text), finished, (part) =>
-      this.isShown
-        ? this._getDeviceFile(part, role?.code ?? '', voiceTypeOf(role), role)
-        : Promise.resolve(null),
+      this._getDeviceFile(part, role?.code ?? '', voiceTypeOf(role), role),
     );
   }
 

@@ -5,6 +5,7 @@ import { useListenable } from './voice_waveform_widget';
 export const kMaxQuestionLength = 250;
 const kMaxLines = 9;
 const kLineHeight = 20;
+const kVerticalPadding = 20;
 
 export interface ContentTextFieldWidgetProps {
   busyNotifier: ValueNotifier<boolean>;
@@ -38,7 +39,9 @@ export function ContentTextFieldWidget({
     const element = field.current;
     if (!element) return;
     element.style.height = `${kLineHeight}px`;
-    element.style.height = `${Math.min(element.scrollHeight, kLineHeight * kMaxLines)}px`;
+    // The scroll height holds the 10 + 10 padding, which the content-box height does not.
+    const lines = element.scrollHeight - kVerticalPadding;
+    element.style.height = `${Math.min(Math.max(lines, kLineHeight), kLineHeight * kMaxLines)}px`;
   }, [text]);
 
   const send = () => {

@@ -11,6 +11,7 @@ import {
   CourseFilterEntity,
   CourseFilterOption,
 } from '../../../widgets/filter/model/course_filter_entity';
+import { CourseSortDialog } from '../../../widgets/filter/widget/course_sort_dialog';
 import { CourseFilterDialog } from './course_filter_dialog';
 import {
   CourseFilterDialogController,
@@ -103,5 +104,18 @@ describe('the course filter sheet', () => {
     expect(fetchFilters).toHaveBeenCalledTimes(1);
     await pressKitButton('确定');
     expect(result).toBe(dialog.menuControllers[1]);
+  });
+});
+
+describe('the filter and sort sheets', () => {
+  it.each([
+    ['filter', () => CourseFilterDialog.show(dialogOf().dialog)],
+    ['sort', () => CourseSortDialog.show([], null)],
+  ])('the %s sheet opens in 200 ms and closes on a drag past 0.6', (_, show) => {
+    const push = vi.spyOn(ModalRouteStack.instance, 'push');
+    void show();
+    expect(push.mock.calls[0]![1]).toMatchObject({ enterDuration: 200, closeProgressThreshold: 0.6 });
+    push.mockRestore();
+    act(() => ModalRouteStack.instance.closeAll());
   });
 });

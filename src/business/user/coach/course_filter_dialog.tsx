@@ -178,6 +178,7 @@ export const CourseFilterDialog = {
       builder: () => <CourseFilterSheet controller={controller} />,
       label: '课程筛选',
       enterDuration: 200,
+      closeProgressThreshold: 0.6,
     });
     return chosen ?? null;
   },

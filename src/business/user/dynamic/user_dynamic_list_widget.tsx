@@ -17,6 +17,7 @@ import { CoachCommunityListSkeleton } from '../../../widgets/placeholder/feed_li
 import { UserDynamicExposure } from './user_dynamic_exposure';
 import { UserDynamicListController } from './user_dynamic_list_controller';
 import { EventBus } from '../../../lib_utils/event_bus';
+import { Logger } from '../../../lib_utils/logger';
 
 export const kUserDynamicPageName = 'user_profile_new';
 
@@ -120,8 +121,8 @@ export function UserDynamicListWidget({
                   disableAuthorTap
                   onLikeClicked={onRefresh}
                   onMoreTap={() =>
-                    void import('../../../widgets/community_post/community_item_menu_action_sheet').then(
-                      ({ CommunityItemMenuActionSheet }) =>
+                    void import('../../../widgets/community_post/community_item_menu_action_sheet')
+                      .then(({ CommunityItemMenuActionSheet }) =>
                         CommunityItemMenuActionSheet.handleMenuAction(
                           tracker,
                           () => controller.filterDisableData(),
@@ -129,7 +130,10 @@ export function UserDynamicListWidget({
                           list[index],
                           communityRepository(),
                         ),
-                    )
+                      )
+                      .catch((error: unknown) =>
+                        Logger.d('post menu failed', { name: 'UserDynamicList', error }),
+                      )
                   }
                 />
               </VisibilityDetector>

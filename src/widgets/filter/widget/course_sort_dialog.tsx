@@ -88,6 +88,8 @@ export const CourseSortDialog = {
           currentWeight={700}
         />
       ),
+      enterDuration: 200,
+      closeProgressThreshold: 0.6,
     });
   },
 };

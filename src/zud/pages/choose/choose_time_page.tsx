@@ -340,7 +340,7 @@ export default function ChooseTimePage(props: ChooseTimePageProps) {
         title={`${coachName}的可约开课时间`}
       />
       <div className={styles.content}>
-        <div className={styles.coachRow}>
+        <div className={styles.coachRow} data-testid="coach-row">
           {coach && (
             <>
               <AvatarWidget size={56} url={coach.avatarUrl ?? ''} />

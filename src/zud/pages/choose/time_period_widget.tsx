@@ -72,7 +72,9 @@ export function TimePeriodWidget({
         if (times.length === 0) return;
         if (model.scrollFlag) {
           model.resetScrollFlag();
-          strip.current?.scrollTo({ left: 0 });
+          // The model chose the first time: mark it too, not the one tapped on the day before.
+          if (currentRef.current !== 0) centre.current(0);
+          else strip.current?.scrollTo({ left: 0 });
           return;
         }
         const index = times.findIndex((slot) => slot.time === model.selTimeNotifier.value);

@@ -41,7 +41,8 @@ function Figure({ title, value, unit }: { title: string; value: number | null; u
     <div className={styles.figure}>
       <span className={styles.figureTitle}>{title}</span>
       <span className={styles.figureValue}>
-        <b>{figureText(value)}</b> {unit}
+        <b>{figureText(value)}</b>
+        {` ${unit}`}
       </span>
     </div>
   );

@@ -3,19 +3,16 @@ import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { UserAccountModel } from '../../../../app/app_info/user_account_model';
 import { NetworkError } from '../../../../lib_network/network_error';
 import { UnSuccessException } from '../../../../lib_network/network_exceptions';
-import { MyWorkoutGroupEntity } from '../../tab/workout_group/model/my_workout_group_entity';
 import { GroupSloganEditLogic, type SloganRepository } from './group_slogan_edit_logic';
 
 const kMe = 10000001;
 
 function setUp({
   slogan = '一起早起',
-  captainAccountId = kMe,
   repository = {},
   alertAnswer,
 }: {
   slogan?: string | null;
-  captainAccountId?: number;
   repository?: Partial<SloganRepository>;
   alertAnswer?: boolean;
 } = {}) {
@@ -24,7 +21,6 @@ function setUp({
     userId: String(kMe),
   });
   const repo = {
-    myGroup: vi.fn(async () => MyWorkoutGroupEntity.fromJson({ id: 20001, captainAccountId })),
     groupEdit: vi.fn(async () => true),
     ...repository,
   } as SloganRepository;
@@ -53,7 +49,6 @@ async function opened(options: Parameters<typeof setUp>[0] = {}) {
   const set = setUp(options);
   set.logic.initController();
   set.logic.readyController();
-  await set.logic.checkCaptain();
   return set;
 }
 
@@ -75,16 +70,12 @@ describe('GroupSloganEditLogic', () => {
     expect(logic.submitEnabled).toBe(true);
   });
 
-  it.each([
-    ['another member', { captainAccountId: 20000031 }],
-    ['a group that fails to load', { repository: { myGroup: vi.fn(() => Promise.reject(new Error('x'))) } }],
-  ])('keeps "完成" off for %s', async (_, options) => {
-    const { logic, repo, log } = await opened(options);
+  it('turns "完成" on once the user has typed, without asking the group who its captain is', async () => {
+    const { logic, repo } = await opened();
     type(logic, '新口号');
-    expect(logic.submitEnabled).toBe(false);
+    expect(logic.submitEnabled).toBe(true);
     await logic.submit();
-    expect(repo.groupEdit).not.toHaveBeenCalled();
-    expect(log).toEqual([]);
+    expect(repo.groupEdit).toHaveBeenCalledWith(20001, { captainManifesto: '新口号' });
   });
 
   it('saves the end-trimmed text and closes with it', async () => {

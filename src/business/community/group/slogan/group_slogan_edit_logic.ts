@@ -18,7 +18,7 @@ import {
 
 const kLogName = 'GroupSloganEditLogic';
 
-export type SloganRepository = Pick<CommunityRepository, 'groupEdit' | 'myGroup'>;
+export type SloganRepository = Pick<CommunityRepository, 'groupEdit'>;
 
 /** What the editor does on screen; tests replace it. */
 export interface SloganEditServices {
@@ -48,8 +48,6 @@ export class GroupSloganEditLogic extends Controller {
   readonly textController: TextEditingController;
   count = 0;
   edited = false;
-  /** The route takes any group id, so "完成" waits until the group says this user is its captain. */
-  isCaptain = false;
   private text: string;
 
   constructor(
@@ -76,10 +74,6 @@ export class GroupSloganEditLogic extends Controller {
     this.update();
   };
 
-  protected override onInit(): void {
-    void this.checkCaptain();
-  }
-
   protected override onReady(): void {
     this.textController.addListener(this.onText);
     this.onText();
@@ -100,7 +94,7 @@ export class GroupSloganEditLogic extends Controller {
   }
 
   get submitEnabled(): boolean {
-    return this.isCaptain && canSubmit(this.text, this.edited);
+    return canSubmit(this.text, this.edited);
   }
 
   /** Any change the user makes in the field. */
@@ -108,21 +102,6 @@ export class GroupSloganEditLogic extends Controller {
     if (this.edited) return;
     this.edited = true;
     this.update();
-  }
-
-  async checkCaptain(): Promise<void> {
-    if (this.groupId === null) return;
-    try {
-      const group = await this.repository.myGroup(this.groupId, {
-        needUserWorkout: false,
-        needGroupWorkout: false,
-      });
-      this.isCaptain = group.isGroupCaptain;
-    } catch (error) {
-      Logger.d(`checkCaptain: ${String(error)}`, { name: kLogName });
-      this.isCaptain = false;
-    }
-    if (!this.isClosed) this.update();
   }
 
   async submit(): Promise<void> {

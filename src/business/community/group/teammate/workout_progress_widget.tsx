@@ -43,7 +43,7 @@ export function ProgressShadeRing({ size, progress }: { size: number; progress: 
       data-progress={target}
       style={{ position: 'relative', display: 'inline-flex', width: size, height: size }}
     >
-      <ImageLoader name={avatar || 'user_account_header'} width={size} height={size} shape="circle" />
+      <ImageLoader name={avatar} width={size} height={size} shape="circle" fit="cover" resizeRemoteImage />
       <span style={{ position: 'absolute', inset: -4 }}>
         <LottieLoader
           source="assets/json/group_progress_circle.json"

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AlertView } from '../../../../lib_ui_kit/alert/alert_view';
 import { ViewState } from '../../../../lib_ui_kit/state/view_state';
 import { EventBus } from '../../../../lib_utils/event_bus';
 import { RoomType } from '../../../together/model/enums';
@@ -158,5 +159,22 @@ describe('closeOnRoomCreated', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the membership alerts', () => {
+  it.each<[string, Partial<MemberFacts>]>([
+    ['"去解冻"', { hasFrozenFamilyMember: true }],
+    ['"成为会员"', { isNotMember: true }],
+  ])('confirm %s in blue, cancel in the kit grey', async (_, facts) => {
+    const show = vi.spyOn(AlertView, 'showAlertView').mockResolvedValue(false);
+    const model = new GroupReservationRedirectPageViewModel(
+      { fetchTeamResource: vi.fn(async () => ReservationResourceEntity.fromJson({})) },
+      { member: () => ({ ...kMember, ...facts }) },
+    );
+    await model.tapCard('STADIUM');
+    const theme = show.mock.calls[0]![1]!.theme!;
+    expect([theme.confirmStyle.color, theme.cancelStyle.color]).toEqual([0xff374d9d, 0xff999999]);
+    show.mockRestore();
   });
 });

@@ -2,6 +2,8 @@ import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { AlertView } from '../../../../lib_ui_kit/alert/alert_view';
+import { AlertDialogTheme } from '../../../../lib_ui_kit/alert/alert_dialog_theme';
+import { kDesignColors } from '../../../../design_system/design_colors';
 import { BasicStateModel } from '../../../../lib_ui_kit/state/basic_state_model';
 import { ViewState } from '../../../../lib_ui_kit/state/view_state';
 import type { EventBus } from '../../../../lib_utils/event_bus';
@@ -63,13 +65,27 @@ export interface RedirectServices {
   open: (route: string, args: Record<string, unknown>) => Promise<unknown>;
 }
 
+/** The kit's alert with its confirm action in blue; the cancel keeps the kit's grey. */
+function membershipAlertTheme(): AlertDialogTheme {
+  const base = AlertDialogTheme.defluat;
+  return base.copyWith({
+    confirmStyle: base.confirmStyle.copyWith({ color: kDesignColors.text_on_secondary }),
+  });
+}
+
 function defaultServices(): RedirectServices {
   return {
     member: currentMemberFacts,
     memberStatus: () => AppInfoManager.instance.member?.memberStatus ?? 'NOT_MEMBER',
     currentUserGroupId: () => AppInfoManager.instance.currentUserGroupId,
     alert: (title, content, confirm, cancel) =>
-      AlertView.showAlertView(confirm, { title, content, cancelText: cancel, contentAlign: 'center' }),
+      AlertView.showAlertView(confirm, {
+        title,
+        content,
+        cancelText: cancel,
+        contentAlign: 'center',
+        theme: membershipAlertTheme(),
+      }),
     buyVip: () => AppInfoManager.instance.buyVip(),
     unfrozenVip: () => AppInfoManager.instance.unfrozenVip(),
     track: (element, values) => void Tracker.trackV2(element, kRedirectPageName, { eventValue: values }),

@@ -20,6 +20,7 @@ import { applyFollowStatus } from './feed_page_models';
 import { CoachCommunityListSkeleton } from '../../../../widgets/placeholder/feed_list_skeleton';
 
 import { FeedPostTracking, type ReadReporter } from './feed_post_tracking';
+import { Logger } from '../../../../lib_utils/logger';
 
 /** A host's own row at a place in the feed. */
 export interface CommunityListItemBuilder {
@@ -103,7 +104,7 @@ export function FeedPostRow({
             post,
             menuRepository(),
             menuSource,
-          )
+          ).catch((error: unknown) => Logger.d('post menu failed', { name: 'CommunityListView', error }))
         }
       />
     </VisibilityDetector>

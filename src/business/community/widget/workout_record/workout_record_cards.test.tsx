@@ -44,6 +44,13 @@ describe('row record cards', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches the course cover at its display size', () => {
+    const cover = 'https://img.kelvra.com/course/1.jpg';
+    const view = render(<CourseRecordCardView cover={cover} title="课" />);
+    const src = view.container.querySelector(`img[src^="${cover}"]`)?.getAttribute('src') ?? '';
+    expect(src.startsWith(`${cover}?x-oss-process=image/resize,w_`)).toBe(true);
+  });
+
   it('the course card without a tap has no arrow, no button and an empty description', () => {
     render(<CourseRecordCardView cover="c.png" title="私教课" />);
     expect(screen.queryByTestId('workout-record-arrow')).toBeNull();

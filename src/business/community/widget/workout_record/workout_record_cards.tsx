@@ -90,7 +90,7 @@ function RowCard({
       >
         {background && <span style={{ position: 'absolute', inset: 0 }}>{background}</span>}
         <span style={{ position: 'absolute', inset: 0 }}>
-          <ImageLoader name={cover} width={kCoverSide} height={kCoverSide} fit="cover" />
+          <ImageLoader name={cover} width={kCoverSide} height={kCoverSide} fit="cover" resizeRemoteImage />
         </span>
       </span>
       <span style={{ flex: 1, minWidth: 0, margin: '0 24px 0 12px' }}>

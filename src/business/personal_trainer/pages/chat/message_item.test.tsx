@@ -93,19 +93,21 @@ describe('a message row', () => {
   });
 
   it.each([
-    ['a live ticket waits', 7, true, null],
-    ['a cut-off ticket with a server id reads busy', 7, false, kBusyAnswer],
-  ])('%s', (_, id, withStream, text) => {
+    ['a live ticket types', true],
+    ['a stored ticket with a server id and no stream keeps waiting', false],
+  ])('%s', (_, withStream) => {
     const message = answer({
-      id,
+      id: 7,
       finished: false,
       chatResult: { type: 'POLL_TEXT_TICKET', content: { ticket: 't' } },
     });
     renderRow(message, true, withStream ? new MessageTextStream() : null);
-    if (text === null) expect(screen.getByTestId('gpt-reply').textContent).toBe(' _');
+    if (withStream) expect(screen.getByTestId('gpt-reply').textContent).toBe(' _');
     else {
-      expect(screen.queryByTestId('waiting-bubble')).toBeNull();
-      expect(screen.getByTestId('gpt-reply').textContent).toContain(text);
+      expect(screen.getByTestId('waiting-bubble')).not.toBeNull();
+      expect(screen.queryByTestId('gpt-reply')).toBeNull();
+      expect(screen.queryByText(kBusyAnswer)).toBeNull();
+      expect(screen.queryByTestId('message-reactions')).toBeNull();
     }
   });
 

@@ -10,7 +10,6 @@ import { HairlineDivider } from '../../../../widgets/divider/hairline_divider';
 import { LottieAnimationController } from '../../../../widgets/lottie_loader/lottie_animation_controller';
 import { LottieLoader } from '../../../../widgets/lottie_loader/lottie_loader';
 import type { AnswerCardsPage } from '../../adapter/message_adapter';
-import { kBusyAnswer } from '../../chat/chat_texts';
 import type { MessageTextStream } from '../../chat/message_text_stream';
 import { ChatMessagePlayerStateChangeEvent } from '../../events';
 import { ChatLottieButton } from '../../input/chat_lottie_button';
@@ -250,11 +249,8 @@ export function MessageItem({ message, cards, isLatest, chatPage, messageStream 
   const createTime = message.createTime ?? new Date();
   const result = message.chatResult;
   const content = result?.content ?? null;
-  let replyText = content?.text ?? content?.recommendReason ?? '';
-  // A live ticket always has its stream; one with a server id but none was cut off before answering.
-  const interrupted = waitingForTicket(message, replyText, messageStream) && (message.id ?? -1) !== -1;
-  if (interrupted) replyText = kBusyAnswer;
-  const finished = interrupted || (message.finished ?? true);
+  const replyText = content?.text ?? content?.recommendReason ?? '';
+  const finished = message.finished ?? true;
   const stream = finished ? null : messageStream;
   const ext = extOf(message);
   const showReactions = isLatest && bubble.measured && finished;

@@ -7,7 +7,8 @@ import { Locale } from '../../../../generated/l10n/localizations_delegate';
 import { BridgeChannel } from '../../../../lib_bridge/bridge_channel';
 import { PageContainer } from '../../../../platform/page_container/page_container';
 import { PageContainerView } from '../../../../platform/page_container/page_container_view';
-import PersonalTrainerChatPage from './personal_trainer_chat_page';
+import type { ChatState } from '../../chat/chat_state';
+import PersonalTrainerChatPage, { CoachHeader } from './personal_trainer_chat_page';
 
 // The controller's code does not arrive (a lost connection in the WebView).
 vi.mock('../../chat/chat_controller', () => {
@@ -47,4 +48,22 @@ describe('the chat page before its controller is there', () => {
     await screen.findByText('网络异常，请稍后重试', undefined, { timeout: 20_000 });
     expect(screen.queryByTestId('personal-trainer-chat')).toBeNull();
   }, 30_000);
+});
+
+describe('the coach in the app bar', () => {
+  const header = (normalAvatar: string | null) =>
+    render(
+      <CoachHeader
+        state={{ initRole: { name: '莉娜', imageConfig: { normalAvatar } } as ChatState['initRole'] }}
+      />,
+    ).container;
+
+  it.each([
+    ['while the picture loads', 'https://img.orbek-dev.test/aicoach/lina_normal.png'],
+    ['without a picture', null],
+  ])('shows the 32 × 32 stand-in %s', (_, avatar) => {
+    const standIn = header(avatar).querySelector('img[src$="user_account_header.svg"]');
+    expect(standIn).not.toBeNull();
+    expect([standIn!.getAttribute('width'), standIn!.getAttribute('height')]).toEqual(['32', '32']);
+  });
 });

@@ -11,6 +11,7 @@ import { PullToRefreshList } from '../../../../lib_ui_kit/refresh/pull_to_refres
 import { RefreshController } from '../../../../lib_ui_kit/refresh/refresh_controller';
 import { VirtualListBody } from '../../../../lib_ui_kit/refresh/virtual_list_body';
 import { Logger } from '../../../../lib_utils/logger';
+import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { PageContainer } from '../../../../platform/page_container/page_container';
 import { usePageScope } from '../../../../platform/page_container/page_container_view';
 import { AsyncValue, useContainer, useWatch } from '../../../../platform/provider';
@@ -119,17 +120,21 @@ function textValues(values: Record<string, unknown>): Record<string, string> {
   return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, String(value)]));
 }
 
-function CoachHeader({ state }: { state: ChatState }) {
+const avatarStandIn = () => <img src={kDefaultAvatar} width={32} height={32} alt="" />;
+
+export function CoachHeader({ state }: { state: Pick<ChatState, 'initRole'> }) {
   const role = state.initRole;
-  const avatar = role?.imageConfig?.normalAvatar ?? null;
-  const [broken, setBroken] = useState(false);
   return (
     <span className={styles.header}>
-      {avatar && !broken ? (
-        <img className={styles.avatar} src={avatar} alt="" onError={() => setBroken(true)} />
-      ) : (
-        <img src={kDefaultAvatar} width={32} height={32} alt="" />
-      )}
+      <ImageLoader
+        name={role?.imageConfig?.normalAvatar ?? ''}
+        width={42}
+        height={42}
+        fit="cover"
+        resizeRemoteImage
+        loadingBuilder={avatarStandIn}
+        placeholderBuilder={avatarStandIn}
+      />
       <span className={styles.coachName}>{role?.name ?? ''}</span>
     </span>
   );

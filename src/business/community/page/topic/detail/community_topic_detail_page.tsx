@@ -394,7 +394,12 @@ function TopicPosts({ controller, bottom }: { controller: TopicDetailDynamicCont
     ),
   });
   return (
-    <div data-testid="topic-posts" data-status={controller.status.kind} style={{ paddingBottom: bottom }}>
+    <div
+      data-testid="topic-posts"
+      data-status={controller.status.kind}
+      // The list's ground runs to the foot of the page under a short list.
+      style={{ flex: 1, paddingBottom: bottom, background: '#f5f6fa' }}
+    >
       {body}
     </div>
   );

@@ -90,7 +90,7 @@ export function WorkoutGroupListView({ logic }: { logic: WorkoutGroupListLogic }
             itemHeight={25}
             current={selectedIndex >= 0 ? models[selectedIndex] : null}
             itemPadding="0 12px"
-            normalBackground={0xfff5f6fa}
+            normalBackground={0xffffffff}
             selectedBackground={0xffebedf8}
             borderWidth={1}
             onSelected={(model) => {

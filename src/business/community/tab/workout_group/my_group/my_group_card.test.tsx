@@ -6,6 +6,7 @@ import {
   TrackHelperProviderScope,
   TrackHelperProviderStateMixin,
 } from '../../../../../support/track_helper/track_helper_provider';
+import { advance, tap } from '../../../../../lib_ui_kit/bounce/bounce_test_support';
 import { MyWorkoutGroupEntity } from '../model/my_workout_group_entity';
 import { challengeDisplayOf, ruleRedDotKey, showRuleRedDot } from './my_group_card';
 import { MyWorkoutGroupInfoWidget } from './my_workout_group_info_widget';
@@ -178,10 +179,16 @@ describe('the group card', () => {
     expect(screen.getByTestId('my-group-detail-chevron').textContent?.codePointAt(0)).toBe(0xf71b);
   });
 
-  it('tracks the details link, then opens the group detail page', async () => {
+  it('tracks the details link, then opens the group detail page once for a burst of taps', async () => {
     const open = vi.spyOn(RouterUtils, 'openFlutterPage').mockResolvedValue(null);
     const { tracked } = await show(group(null));
-    fireEvent.click(screen.getByTestId('my-group-detail'));
+    vi.useFakeTimers();
+    // The kit's press-scaling target: the last tap of a burst runs, once.
+    tap(screen.getByTestId('my-group-detail'));
+    tap(screen.getByTestId('my-group-detail'));
+    advance(600);
+    vi.useRealTimers();
+    expect(screen.getByTestId('my-group-detail').closest('[data-bounce="kit"]')).not.toBeNull();
     expect(tracked).toEqual([['team_info_entry', 'click', { team_id: '20001' }]]);
     expect(open).toHaveBeenCalledWith('community_group_detail_page', {
       arguments: { groupId: '20001', isGroupCaptain: '0' },

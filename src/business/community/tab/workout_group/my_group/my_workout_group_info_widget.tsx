@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppInfoManager } from '../../../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../../../app/router/router_utils';
+import { Bounce } from '../../../../../lib_ui_kit/bounce/bounce';
 import { AssetImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import type { Box } from '../../../../../support/storage/box_store';
 import { TrackHelperProvider } from '../../../../../support/track_helper/track_helper_provider';
@@ -116,21 +117,16 @@ export function MyWorkoutGroupInfoWidget({
             >
               {name}
             </div>
-            <button
-              type="button"
-              data-testid="my-group-detail"
-              onClick={openDetail}
-              style={{
-                ...plainButton,
-                display: 'inline-flex',
-                alignItems: 'center',
-                fontSize: 12,
-                marginTop: 2,
-              }}
-            >
-              小组详情
-              <IconGlyph code={0xf71b} size={16} color={0xffffffff} data-testid="my-group-detail-chevron" />
-            </button>
+            <Bounce onPressed={openDetail} style={{ display: 'inline-block', marginTop: 2 }}>
+              <span
+                role="button"
+                data-testid="my-group-detail"
+                style={{ display: 'inline-flex', alignItems: 'center', fontSize: 12 }}
+              >
+                小组详情
+                <IconGlyph code={0xf71b} size={16} color={0xffffffff} data-testid="my-group-detail-chevron" />
+              </span>
+            </Bounce>
           </div>
           {wechat && (
             <button

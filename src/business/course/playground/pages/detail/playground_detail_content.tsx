@@ -40,6 +40,7 @@ import {
 import { TitleBar } from './playground_detail_title_bar';
 import type { PlaygroundDetailViewModel } from './playground_detail_view_model';
 import { LazyLottieLoader } from '../../../../../widgets/lottie_loader/lazy_lottie_loader';
+import { Logger } from '../../../../../lib_utils/logger';
 
 const kPageColor = '#F5F6FA';
 
@@ -295,8 +296,8 @@ function Posts({
               onDisabled={() => model.filterDisableData()}
               onMoreTap={() =>
                 // The menu and its flows load on the tap.
-                void import('../../../../../widgets/community_post/community_item_menu_action_sheet').then(
-                  ({ CommunityItemMenuActionSheet }) =>
+                void import('../../../../../widgets/community_post/community_item_menu_action_sheet')
+                  .then(({ CommunityItemMenuActionSheet }) =>
                     CommunityItemMenuActionSheet.handleMenuAction(
                       tracker,
                       () => model.filterDisableData(),
@@ -305,7 +306,10 @@ function Posts({
                       repository(),
                       'rhythm_carnival_detail',
                     ),
-                )
+                  )
+                  .catch((error: unknown) =>
+                    Logger.d('post menu failed', { name: 'PlaygroundDetail', error }),
+                  )
               }
               hideTopTag
               hideTopic

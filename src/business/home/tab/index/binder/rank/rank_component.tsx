@@ -75,6 +75,8 @@ function RankCourseWidget({
       </div>
       <Bounce
         style={{ height: '100%' }}
+        // The card shrinks as a whole; the row only takes its tap.
+        scaleEnabled={false}
         onPressed={() => {
           void RouterUtils.openNativePage('course_detail', {
             arguments: { contentId: String(course.contentId) },
@@ -135,7 +137,7 @@ export function HomeRankComponent({
   return (
     <TrackHelperProviderScope provider={provider}>
       <VisibilityDetector
-        className={styles.card}
+        className={styles.cardSlot}
         data-testid="rank-card"
         onVisibilityChanged={(info) =>
           exposure.handleVisibilityChangedTrack(info, `ranking_list_code_${detail?.code}`, () =>
@@ -151,21 +153,34 @@ export function HomeRankComponent({
             provider.requestTrack('ranking_list', 'click', values);
           }}
         >
-          <div className={styles.header} data-testid="rank-header">
-            <div className={styles.headerTitle}>
-              <span className={styles.headerName}>{detail?.name ?? ''}</span>
-              <IconGlyph code={0xf71b} size={14} color="inherit" style={{ lineHeight: 'inherit' }} />
-            </div>
-            {detail?.bgImage ? (
-              <div className={styles.headerImage}>
-                <ImageLoader name={detail.bgImage} width={123} height={66} fit="contain" resizeRemoteImage />
+          <div className={styles.card}>
+            <div className={styles.header} data-testid="rank-header">
+              <div className={styles.headerTitle}>
+                <span className={styles.headerName}>{detail?.name ?? ''}</span>
+                <IconGlyph code={0xf71b} size={14} color="inherit" style={{ lineHeight: 'inherit' }} />
               </div>
-            ) : null}
+              {detail?.bgImage ? (
+                <div className={styles.headerImage}>
+                  <ImageLoader
+                    name={detail.bgImage}
+                    width={123}
+                    height={66}
+                    fit="contain"
+                    resizeRemoteImage
+                  />
+                </div>
+              ) : null}
+            </div>
+            {courses.map((course, index) => (
+              <RankCourseWidget
+                key={index}
+                index={index}
+                course={course}
+                border={index < courses.length - 1}
+              />
+            ))}
           </div>
         </Bounce>
-        {courses.map((course, index) => (
-          <RankCourseWidget key={index} index={index} course={course} border={index < courses.length - 1} />
-        ))}
       </VisibilityDetector>
     </TrackHelperProviderScope>
   );

@@ -54,7 +54,7 @@ export function RecommendModule({
           radius={8}
           color="#EBEDF2"
           moreText={'滑\n动\n查\n看\n更\n多'}
-          textStyle={{ color: '#9A9CAB', fontSize: 12, fontWeight: 400 }}
+          textStyle={{ color: '#63677B', fontSize: 12, fontWeight: 400 }}
           physics={kPhysics}
           onMore={() => {
             track('recommend_all', 'swipe', moduleValues);

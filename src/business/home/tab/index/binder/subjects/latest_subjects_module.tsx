@@ -94,7 +94,7 @@ export function LatestSubjectsModule({
           radius={12}
           color="#EBEDF2"
           moreText={'滑\n动\n查\n看\n更\n多'}
-          textStyle={{ color: '#9A9CAB', fontSize: 12, fontWeight: 400 }}
+          textStyle={{ color: '#63677B', fontSize: 12, fontWeight: 400 }}
           onMore={() => {
             showAllSubjects(module);
             track('all_collection_button', 'swipe', moduleValues);
