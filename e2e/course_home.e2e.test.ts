@@ -271,6 +271,41 @@ describe('the course home and the catalogue pages it leads to', () => {
     },
   );
 
+  it.each([
+    ['course_top_list', '{"code": "NEW"}', '/top/NEW.jpg', 'course/emptystates_no_image', 'top right'],
+    [
+      'course_zone_list',
+      '{"scene": "HIIT"}',
+      '/header/HIIT_preview.jpg',
+      'course/course_zone_list_header',
+      'middle',
+    ],
+  ])(
+    'the %s header shows its placeholder picture at 134 × 134 while its picture loads, then the picture',
+    async (route, args, held, placeholder, place) => {
+      const { page, module } = await openReadyHost();
+      await module.waitForFunction(() => window.__orbekMockBackend !== undefined);
+      await module.evaluate((path) => window.__orbekMockBackend!.holdPictures(path), held);
+      await openRoute(page, route, args);
+      const background = visiblePage(module).locator('[data-header-background="picture"]:visible');
+      const waiting = background.locator('[data-header-placeholder] img');
+      await waiting.waitFor();
+      await expect.poll(() => waiting.evaluate((img: HTMLImageElement) => img.naturalWidth > 0)).toBe(true);
+      expect(await waiting.getAttribute('src')).toContain(`${placeholder}.svg`);
+      const [box, drawn] = [(await background.boundingBox())!, (await waiting.boundingBox())!];
+      expect([drawn.width, drawn.height]).toEqual([134, 134]);
+      // Where the picture stands: the top list's from the top right, the zone's centred.
+      if (place === 'top right') expect([drawn.x + 134, drawn.y]).toEqual([box.x + box.width, box.y]);
+      else expect([drawn.x + 67, drawn.y + 67]).toEqual([box.x + box.width / 2, box.y + box.height / 2]);
+      await saveScreenshot(module, `${route}_header_placeholder`);
+
+      await module.evaluate(() => window.__orbekMockBackend!.releasePictures());
+      await background.locator('[data-load-state="completed"]').waitFor();
+      await waiting.waitFor({ state: 'detached' });
+      expect(await background.locator('[data-fade] img').getAttribute('src')).toContain(held);
+    },
+  );
+
   it("shows a category tab without courses with its empty picture 80 below the list's top", async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'empty_list', { path: '/orbek/content/list-by-type' });

@@ -152,6 +152,32 @@ describe('the workout group pages in the development host', () => {
       .toBe(2);
   });
 
+  it("draws the group info page's section marks as coloured emoji, not as missing-glyph boxes", async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'community_group_info', '{"id": "20003"}');
+    const info = visiblePage(module).getByTestId('group-info-content');
+    await info.waitFor({ timeout: 20_000 });
+    for (const title of ['🎉 小组战绩', '📢 组长宣言', '👫 小组成员']) {
+      // The box of the title's first character, the emoji, in frame coordinates.
+      const rect = await info.getByText(title, { exact: true }).evaluate((element) => {
+        const range = document.createRange();
+        range.setStart(element.firstChild!, 0);
+        range.setEnd(element.firstChild!, 2);
+        const box = range.getBoundingClientRect();
+        return { x: box.x, y: box.y, width: box.width, height: box.height };
+      });
+      const pixels = await framePixels(page, module, rect);
+      // A missing glyph is an outline in the title's near-grey ink; the emoji has colour.
+      let coloured = 0;
+      for (let i = 0; i < pixels.length; i += 4) {
+        const [r, g, b] = [pixels[i], pixels[i + 1], pixels[i + 2]];
+        if (Math.max(r, g, b) - Math.min(r, g, b) > 80) coloured++;
+      }
+      expect(coloured, title).toBeGreaterThan(20);
+    }
+    await saveScreenshot(module, 'workout_group_info_section_marks');
+  });
+
   it("keeps the group info page's collapsing bar pinned at the top as the header scrolls away", async () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'community_group_info', '{"id": "20002"}');

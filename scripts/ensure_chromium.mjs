@@ -1,6 +1,7 @@
 // The browser tests need Debian's chromium and both WenQuanYi fonts: with only one of them
-// Chinese text takes other line heights, and the screenshots differ from a machine with both. As
-// root we install what is missing with apt; otherwise we say how.
+// Chinese text takes other line heights, and the screenshots differ from a machine with both. The
+// colour emoji font draws the emoji in the pages' texts (a phone has one; without it they show as
+// boxes). As root we install what is missing with apt; otherwise we say how.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { findChromium } from './chromium_path.mjs';
@@ -8,6 +9,7 @@ import { findChromium } from './chromium_path.mjs';
 const kFonts = {
   'fonts-wqy-microhei': '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc',
   'fonts-wqy-zenhei': '/usr/share/fonts/truetype/wqy/wqy-zenhei.ttc',
+  'fonts-noto-color-emoji': '/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf',
 };
 const missingFonts = Object.keys(kFonts).filter((name) => !existsSync(kFonts[name]));
 if (findChromium() && missingFonts.length === 0) process.exit(0);

@@ -25,7 +25,7 @@ import type { ChallengeStanding } from './fixtures/square_components';
 import { badShapeHomeModules, setBookedClass, setHomeModules, type BookedClass } from './handlers/bfs_home';
 import { setAicoachUser, type AicoachUserSwitch } from './handlers/bfs_aicoach';
 import { setStadiumBroadcast, type StadiumBroadcastMode } from './handlers/content_course_actions';
-import { kEquipmentFolder } from './handlers/pictures';
+import { holdPictures, kEquipmentFolder, releasePictures } from './handlers/pictures';
 
 /** A request of the module that went out of the page with no mock back end to answer it. */
 export interface UnhandledBackendRequest {
@@ -88,6 +88,9 @@ export interface MockBackendControl {
    * cross-origin header; a host of a test's own, sending none, shows what such a host does.
    */
   setEquipmentPictureHost(origin: string | null): void;
+  /** Pictures whose path holds `path` wait from now on until `releasePictures`: what shows while a picture loads. */
+  holdPictures(path: string): void;
+  releasePictures(): void;
   unhandledRequests: UnhandledBackendRequest[];
   /** Hears every unhandled request from now on; returns the remover. */
   onUnhandledRequest(listener: (request: UnhandledBackendRequest) => void): () => void;
@@ -184,6 +187,8 @@ export async function startMockBackend(): Promise<void> {
     setLongLists,
     setStadiumBroadcast,
     setEquipmentPictureHost: (origin) => (equipmentPictureHost = origin),
+    holdPictures,
+    releasePictures,
     unhandledRequests,
     onUnhandledRequest(listener) {
       unhandledListeners.add(listener);

@@ -194,8 +194,35 @@ const kHeaders = {
 /** Addresses under this folder never load: pages show their failed-picture view for them. */
 export const kMissingPictureFolder = '/missing/';
 
-function answer({ request }: { request: Request }) {
+interface Hold {
+  path: string;
+  released: Promise<void>;
+  release: () => void;
+}
+
+// Set by a browser test: pictures whose path holds `path` answer only once released, so the test
+// can read what a page draws while its picture loads.
+let hold: Hold | null = null;
+
+export function holdPictures(path: string): void {
+  releasePictures();
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  hold = { path, released, release };
+}
+
+export function releasePictures(): void {
+  hold?.release();
+  hold = null;
+}
+
+export function resetState(): void {
+  releasePictures();
+}
+
+async function answer({ request }: { request: Request }) {
   const url = new URL(request.url);
+  if (hold && url.pathname.includes(hold.path)) await hold.released;
   if (url.pathname.startsWith(kMissingPictureFolder)) {
     return new HttpResponse('Not Found', {
       status: 404,

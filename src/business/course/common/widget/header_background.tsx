@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
+import { AssetImageLoader, ImageLoader } from '../../../../lib_ui_kit/image_loader';
 import { LottieLoader } from '../../../../widgets/lottie_loader/lottie_loader';
 import { loadLottieComposition } from '../../../../widgets/lottie_loader/lottie_composition_cache';
 import { useElementSize } from '../../../../utils/ui/use_element_size';
@@ -7,9 +7,12 @@ import styles from './header_background.module.css';
 
 type Effect = 'loading' | 'loaded' | 'failed';
 
+const kPlaceholderSide = 134;
+
 /**
  * A page header's background, filling its box and fading in: the animation, played once, in place
- * of the picture; nothing while it loads, and the picture when there is none or it cannot load.
+ * of the picture; nothing while it loads, and the picture when there is none or it cannot load,
+ * with the placeholder picture while the picture loads.
  */
 export function HeaderBackground({
   picture,
@@ -65,6 +68,21 @@ export function HeaderBackground({
                 placeholderPath={placeholderPath}
                 format={placeholderFormat}
                 loadingAnimatedOpacity
+                loadingBuilder={() => (
+                  // The placeholder at its own size, where the picture will stand, not a spinner.
+                  <span
+                    className={anchorTopRight ? `${styles.waiting} ${styles.topRight}` : styles.waiting}
+                    style={{ width: `${size.width}px`, height: `${size.height}px` }}
+                    data-header-placeholder=""
+                  >
+                    <AssetImageLoader
+                      name={placeholderPath}
+                      format={placeholderFormat}
+                      width={kPlaceholderSide}
+                      height={kPlaceholderSide}
+                    />
+                  </span>
+                )}
               />
             )
           )}
