@@ -46,6 +46,12 @@ describe('BottomSheetToFlutter', () => {
     expect(screen.getByRole('button', { name: '下一页' })).toBeInTheDocument();
   });
 
+  it('slides the sheet in over 300 ms, as the carried sheet does', () => {
+    render(<DialogLayer />);
+    act(() => void BottomSheetToFlutter.show(400, () => <FirstPage />));
+    expect(screen.getByRole('dialog')).toHaveStyle({ animationDuration: '300ms' });
+  });
+
   it('puts a page in place of the first one, which goes, and has nothing to pop back to', () => {
     render(<DialogLayer />);
     act(() => void BottomSheetToFlutter.show(400, () => <ReplacedPage />));

@@ -5,7 +5,7 @@ import type { Color } from '../../design_system/color';
 import { showModalBottomSheet } from '../../lib_ui_kit/alert/show_dialog';
 import { readMediaQueryData } from '../../utils/ui/media_query_data';
 import { UiUtils } from '../../utils/ui/ui_utils';
-import { TransparentContainer } from './transparent_container';
+import { TransparentContainer, kDialogAnimationMs } from './transparent_container';
 import styles from './host_container.module.css';
 
 export type SheetResult = Record<string, unknown> | null | undefined;
@@ -179,6 +179,8 @@ export function BottomSheetToNative({
 export const BottomSheetToFlutter = {
   show(height: number, builder: () => ReactNode): Promise<Record<string, unknown> | undefined> {
     return showModalBottomSheet<Record<string, unknown>>({
+      // The carrier's opening time, though no carrier hands it over here.
+      enterDuration: kDialogAnimationMs,
       builder: () => (
         <SheetBody height={height} showIndicator indicatorColor={0xffd9d9d9} removeTop>
           {builder()}
