@@ -108,7 +108,6 @@ describe('failures that tell the truth', () => {
 
   it.each<[string, string, string]>([
     ['playground_detail', '{}', '/orbek/series/latest-stadium-detail'],
-    ['rhythm_result', '{"roomId": 920001}', '/orbek/room/training/results/rhythm/info'],
     ['burning_result', '{"roomId": 910001}', '/orbek/room/training/results/fast-burning/info'],
   ])('%s under a 502 keeps a back and retries', async (route, args, path) => {
     const { page, module } = await openReadyHost();
@@ -118,6 +117,19 @@ describe('failures that tell the truth', () => {
     await shown.getByText('重试', { exact: true }).waitFor();
     expect(await shown.getByRole('button', { name: '返回' }).count()).toBeGreaterThan(0);
     await saveScreenshot(module, `failure_truth_${route}`);
+    expect(consoleProblems(page).filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  // Its placeholder offers no retry: the back is the way out.
+  it('rhythm_result under a 502 keeps a back and offers no retry', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'http_502', { path: '/orbek/room/training/results/rhythm/info' });
+    await openRoute(page, 'rhythm_result', '{"roomId": 920001}');
+    const shown = visiblePage(module);
+    await shown.getByTestId('rx-placeholder').waitFor();
+    expect(await shown.getByText('重试', { exact: true }).count()).toBe(0);
+    expect(await shown.getByRole('button', { name: '返回' }).count()).toBeGreaterThan(0);
+    await saveScreenshot(module, 'failure_truth_rhythm_result');
     expect(consoleProblems(page).filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { drawnColours, expectFigures } from './figures';
+import { expectFigures, paintedRows } from './figures';
 import { openReadyHost, openRoute, saveScreenshot, setHostSwitch, setScenario, visiblePage } from './support';
 
 function dayText(daysAhead: number): string {
@@ -27,8 +27,9 @@ describe('the official group class preview', () => {
       ['bar', (p) => p.getByTestId('custom-app-bar'), 'backgroundColor', '0xFFFFFFFF'],
       ['bar', (p) => p.getByTestId('custom-app-bar'), 'height', 44.5],
     ]);
-    expect(new Set(await drawnColours(bar, { row: -0.5 }))).toEqual(new Set(['0xFFE0E0E0']));
-    expect(new Set(await drawnColours(bar, { row: -1 }))).toEqual(new Set(['0xFFFFFFFF']));
+    expect(
+      await paintedRows(page, module, bar.getByTestId('app-bar-divider'), { x: 100, colour: '0xFFE0E0E0' }),
+    ).toBe(1);
     const strip = preview.locator('[data-weekly-calendar]');
     await expect
       .poll(() => strip.locator('[aria-selected="true"]').getAttribute('data-day'))
