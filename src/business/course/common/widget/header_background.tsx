@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
+import { AssetImageLoader, ImageLoader } from '../../../../lib_ui_kit/image_loader';
 import { LottieLoader } from '../../../../widgets/lottie_loader/lottie_loader';
 import { loadLottieComposition } from '../../../../widgets/lottie_loader/lottie_composition_cache';
 import styles from './header_background.module.css';
@@ -8,7 +8,8 @@ type Effect = 'loading' | 'loaded' | 'failed';
 
 /**
  * A page header's background, filling its box and fading in: the animation, played once, in place
- * of the picture; nothing while it loads, and the picture when there is none or it cannot load.
+ * of the picture; nothing while it loads, and the picture when there is none or it cannot load,
+ * with the placeholder picture while the picture itself loads.
  */
 export function HeaderBackground({
   picture,
@@ -52,6 +53,10 @@ export function HeaderBackground({
           placeholderPath={placeholderPath}
           format={placeholderFormat}
           loadingAnimatedOpacity
+          // The placeholder picture stands in while the picture loads, not a spinner.
+          loadingBuilder={() => (
+            <AssetImageLoader name={placeholderPath} format={placeholderFormat} width={134} height={134} />
+          )}
         />
       )}
     </div>
