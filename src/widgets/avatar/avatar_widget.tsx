@@ -1,8 +1,12 @@
 import { argbToCss } from '../../design_system/color';
 import type { Color } from '../../design_system/color';
 import { ImageLoader } from '../../lib_ui_kit/image_loader/image_loader';
+import { ActivityIndicator } from '../../lib_ui_kit/progress_hud/activity_indicator';
 
-/** A round avatar on `backgroundColor`; the account picture stands in while there is none. */
+/**
+ * A round avatar on `backgroundColor`; the account picture stands in while there is none, a small
+ * white activity indicator while it loads.
+ */
 export function AvatarWidget({
   imageUrl,
   size,
@@ -33,7 +37,19 @@ export function AvatarWidget({
         fit="cover"
         shape="circle"
         placeholderPath="user_account_header"
-        loadingSpinColor={0xffffffff}
+        loadingBuilder={() => (
+          <span
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              width: `${size}px`,
+              height: `${size}px`,
+            }}
+          >
+            <ActivityIndicator radius={8} color={0xffffffff} />
+          </span>
+        )}
       />
     </span>
   );

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n/l10n';
 import { Locale } from '../../generated/l10n/localizations_delegate';
@@ -69,6 +69,26 @@ describe('CardWidgetFactory', () => {
     const { view } = renderCard(advert('PLAN'), false);
     expect(view.container.querySelector('[data-subject-card="7"]')).not.toBeNull();
     expect(view.container.querySelector('[aria-label="关闭"] [data-empty-card]')).not.toBeNull();
+  });
+
+  it.each([
+    ['while it loads', false],
+    ['when it fails', true],
+  ])('draws a light grey box for the subject picture %s, no spinner or no-picture image', (_, fails) => {
+    const card = CardModel.fromJson({
+      type: 'ADVERT',
+      advertCardVO: { type: 'SUBJECT', bizId: '7', overview: 'https://img.kelvra.com/subject.jpg' },
+    });
+    const { view } = renderCard(card);
+    if (fails) fireEvent.error(view.container.querySelector('[data-subject-card] img')!);
+    const subject = view.container.querySelector('[data-subject-card]')!;
+    expect(subject.querySelector('[data-subject-placeholder]')).not.toBeNull();
+    expect(subject.querySelector('[role="progressbar"]')).toBeNull();
+    expect(
+      [...subject.querySelectorAll('img')].some(
+        (img) => img.style.display !== 'none' && /emptystates/.test(img.src),
+      ),
+    ).toBe(false);
   });
 
   it("ends a guide card's action with the white right arrow icon, not a text mark", () => {

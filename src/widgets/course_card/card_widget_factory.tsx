@@ -50,6 +50,9 @@ export function GuideCardWidget({ advert, insets, onVisibilityChanged }: AdvertV
   );
 }
 
+/** A light grey box stands in for the subject picture, while it loads and when it cannot. */
+const subjectPlaceholder = () => <span className={styles.subjectPlaceholder} data-subject-placeholder="" />;
+
 export function SubjectCardWidget({ advert, insets, onVisibilityChanged }: AdvertViewProps) {
   return (
     <VisibilityDetector
@@ -57,7 +60,14 @@ export function SubjectCardWidget({ advert, insets, onVisibilityChanged }: Adver
       onVisibilityChanged={(info) => onVisibilityChanged(info.visibleFraction >= kHalfVisible)}
     >
       <div className={styles.subject} data-subject-card={advert.bizId ?? ''}>
-        <ImageLoader name={advert.overview} width={343} height={142} fit="cover" />
+        <ImageLoader
+          name={advert.overview}
+          width={343}
+          height={142}
+          fit="cover"
+          loadingBuilder={subjectPlaceholder}
+          placeholderBuilder={subjectPlaceholder}
+        />
       </div>
     </VisibilityDetector>
   );

@@ -10,6 +10,21 @@ beforeAll(async () => {
 });
 
 describe('a recommended course card', () => {
+  it("shows the kit's no-picture image, not a spinner, while the cover loads", () => {
+    const course = CourseRecommendItem.fromJson({
+      contentId: 3,
+      overviews: ['https://img.kelvra.com/c.jpg'],
+    });
+    const { container } = render(
+      <CourseListRecommendCard course={course} height={142} pageName="course_recommend" index={0} />,
+    );
+    expect(container.querySelector('[role="progressbar"]')).toBeNull();
+    const shown = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(
+      shown.some((src) => /packages\/lib_ui_kit\/images\/emptystates_no_image\.png$/.test(src ?? '')),
+    ).toBe(true);
+  });
+
   it("fades its cover in and shows the kit's no-picture image when the cover fails", () => {
     const course = CourseRecommendItem.fromJson({
       contentId: 3,

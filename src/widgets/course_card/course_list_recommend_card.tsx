@@ -3,7 +3,7 @@ import { RouterUtils } from '../../app/router/router_utils';
 import { CourseTracker } from '../../app/tracker/course_tracker';
 import { secondsText } from '../../base/base_state';
 import { Bounce } from '../../lib_ui_kit/bounce';
-import { ImageLoader, kKitPackage } from '../../lib_ui_kit/image_loader';
+import { AssetImageLoader, ImageLoader, kKitPackage } from '../../lib_ui_kit/image_loader';
 import { useTolvaneConnectState } from '../../support/mixin/tolvane_connect';
 import { useUserState } from '../../support/mixin/user_state';
 import { CourseCardBottomTags } from '../course_card_info/course_card_bottom_tags';
@@ -89,6 +89,16 @@ export function CourseListRecommendCard({
               placeholderPath="emptystates_no_image"
               package={kKitPackage}
               loadingAnimatedOpacity
+              // The no-picture image stands in while the cover loads too, not a spinner.
+              loadingBuilder={() => (
+                <AssetImageLoader
+                  name="emptystates_no_image"
+                  package={kKitPackage}
+                  width={(height * 189) / 142}
+                  height={height}
+                  fit="fitHeight"
+                />
+              )}
             />
           ) : null}
         </div>

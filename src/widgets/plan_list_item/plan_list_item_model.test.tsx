@@ -123,6 +123,14 @@ describe('PlanListItemView', () => {
     expect(screen.getByText('“好”')).toBeTruthy();
   });
 
+  it("shows the default head, not a spinner, while the recommender's avatar loads", () => {
+    renderCard({ recommend: { content: '好', avatarUrl: 'https://img.kelvra.com/a.jpg' } });
+    const commend = document.querySelector('[data-plan-commend]')!;
+    expect(commend.querySelector('[role="progressbar"]')).toBeNull();
+    const shown = [...commend.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+    expect(shown.some((src) => /user_account_header\.png$/.test(src))).toBe(true);
+  });
+
   it.each([0, null])('shows no join text for %s', (joinCount) => {
     renderCard({ joinCount, recommend: { content: '' }, labels: [] });
     expect(screen.queryByText(/人已加入/)).toBeNull();

@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import { EdgeInsets } from '../../design_system/geometry';
 import type { TextStyle } from '../../design_system/text_style';
-import { ImageLoader } from '../../lib_ui_kit/image_loader/image_loader';
+import { AssetImageLoader, ImageLoader } from '../../lib_ui_kit/image_loader/image_loader';
 import {
   TrackHelperProvider,
   type TrackHelperProviderStateMixin,
@@ -145,6 +145,10 @@ export function PlanListItemView({
               width={16}
               height={16}
               fit="cover"
+              // The default head stands in while the avatar loads too, not a spinner.
+              loadingBuilder={() => (
+                <AssetImageLoader name="user_account_header" width={16} height={16} fit="cover" />
+              )}
             />
             <span className={styles.commendText}>{`“${model.commend}”`}</span>
           </div>

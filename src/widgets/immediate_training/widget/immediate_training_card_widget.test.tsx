@@ -53,10 +53,22 @@ describe('the train-now card', () => {
   it('asks the image host for its cover at the drawn 189 × 142', () => {
     const cover = 'https://img.kelvra.com/cover.jpg';
     const { view } = renderCard({ overviews: [cover], immediateTraining: { type: 'CALENDAR_SINGLE' } });
-    const src = view.container.querySelector('img')?.getAttribute('src') ?? '';
+    const src = view.container.querySelector('[data-fade] img')?.getAttribute('src') ?? '';
     expect(src.startsWith(`${cover}?x-oss-process=image/resize,w_`)).toBe(true);
     const [, w, h] = /w_(\d+),h_(\d+)/.exec(src) ?? [];
     expect(Number(w) / Number(h)).toBeCloseTo(189 / 142, 2);
+  });
+
+  it("shows the kit's no-picture image, not a spinner, while the cover loads", () => {
+    const { view } = renderCard({
+      overviews: ['https://img.kelvra.com/cover.jpg'],
+      immediateTraining: { type: 'CALENDAR_SINGLE' },
+    });
+    expect(view.container.querySelector('[role="progressbar"]')).toBeNull();
+    const shown = [...view.container.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+    expect(shown.some((src) => /packages\/lib_ui_kit\/images\/emptystates_no_image\.png$/.test(src))).toBe(
+      true,
+    );
   });
 
   it("draws the description's separators apart from its facts", () => {

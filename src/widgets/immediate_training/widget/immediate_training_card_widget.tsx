@@ -3,7 +3,7 @@ import { useSeenSeconds } from '../../../platform/animation_hold_scope';
 import { argbToCss } from '../../../design_system/color';
 import { Alignment } from '../../../design_system/geometry';
 import { Bounce } from '../../../lib_ui_kit/bounce/bounce';
-import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
+import { AssetImageLoader, ImageLoader, kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
 import { useWatch, useContainer } from '../../../platform/provider';
 import { tolvaneConnectProvider } from '../../../support/providers/tolvane';
 import { userMemberV2StateProvider } from '../../../support/providers/user';
@@ -130,6 +130,16 @@ function ImmediateCard({ builder, listener, index }: CardPartProps) {
             placeholderPath="emptystates_no_image"
             resizeRemoteImage
             loadingAnimatedOpacity
+            // The no-picture image stands in while the cover loads too, not a spinner.
+            loadingBuilder={() => (
+              <AssetImageLoader
+                name="emptystates_no_image"
+                package={kKitPackage}
+                width={189}
+                height={142}
+                fit="cover"
+              />
+            )}
           />
           {isZud ? <div className={styles.coverFade} /> : null}
         </div>

@@ -76,13 +76,29 @@ function ScrollerBridge({ refs, onTitleShown }: { refs: PageRefs; onTitleShown: 
   return null;
 }
 
-function StillBackground({ url, width, height }: { url: string | null; width: number; height: number }) {
+/** The stadium's own picture over the stock one, which shows while the picture loads or when it has none. */
+export function StillBackground({
+  url,
+  width,
+  height,
+}: {
+  url: string | null;
+  width: number;
+  height: number;
+}) {
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <ImageLoader name="community/bg_playground" format="svg" fit="cover" width={width} height={height} />
       {url ? (
         <div style={{ position: 'absolute', inset: 0 }}>
-          <ImageLoader name={url} fit="cover" width={width} height={height} placeholderBuilder={() => null} />
+          <ImageLoader
+            name={url}
+            fit="cover"
+            width={width}
+            height={height}
+            loadingBuilder={() => <span />}
+            placeholderBuilder={() => null}
+          />
         </div>
       ) : null}
     </div>
