@@ -1,9 +1,14 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HeaderBackground } from './header_background';
 
 describe('a page header background without an animation', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('shows the placeholder picture at 134 × 134, not a spinner, while the picture loads', () => {
+    // The picture is drawn once its space is measured: a header 375 × 234.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(234);
     const { container } = render(
       <HeaderBackground
         picture="https://img.kelvra.com/zone.jpg"
