@@ -250,6 +250,10 @@ function MemberAvatar({ member, size }: { member: GroupMemberEntity; size: numbe
       fit="cover"
       shape="circle"
       placeholderPath="user_account_header"
+      // The account picture stands in while the avatar loads, too.
+      loadingBuilder={() => (
+        <ImageLoader name="user_account_header" width={size} height={size} fit="cover" shape="circle" />
+      )}
     />
   );
 }
