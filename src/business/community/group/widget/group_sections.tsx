@@ -61,6 +61,7 @@ export function GroupHeaderWidget({
       fit="cover"
       resizeRemoteImage
       placeholderBuilder={() => <GroupAvatarPlaceholder size={size} radius={radius} />}
+      loadingBuilder={() => <GroupAvatarPlaceholder size={size} radius={radius} />}
       shape="rectangle"
       borderRadius={BorderRadius.circular(radius)}
     />
