@@ -102,6 +102,16 @@ export function ReservationStadiumWidget({
             fit="cover"
             resizeRemoteImage
             placeholderPath="emptystates_no_image"
+            // The no-image picture stands in while the card's picture loads, too.
+            loadingBuilder={() => (
+              <ImageLoader
+                name="emptystates_no_image"
+                package="lib_ui_kit"
+                width={kPictureWidth}
+                height={kPictureHeight}
+                fit="cover"
+              />
+            )}
           />
         </span>
         <div className={styles.inner}>

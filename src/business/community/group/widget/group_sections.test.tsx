@@ -85,3 +85,16 @@ describe('member block', () => {
     expect(open).toHaveBeenCalledWith(route, { arguments: args });
   });
 });
+
+describe('a member avatar that is still loading', () => {
+  it('shows the account picture in its place', () => {
+    const member = GroupMemberEntity.fromJson({
+      accountId: 1,
+      avatarUrl: 'https://img.orbek-dev.test/m1.png',
+    });
+    render(<GroupMemberSliverComponent members={[member]} />);
+    const tile = screen.getByTestId('team-rank-tile');
+    const standIn = tile.querySelector('img[src$="user_account_header.png"]');
+    expect(standIn).not.toBeNull();
+  });
+});

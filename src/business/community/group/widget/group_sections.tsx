@@ -61,6 +61,7 @@ export function GroupHeaderWidget({
       fit="cover"
       resizeRemoteImage
       placeholderBuilder={() => <GroupAvatarPlaceholder size={size} radius={radius} />}
+      loadingBuilder={() => <GroupAvatarPlaceholder size={size} radius={radius} />}
       shape="rectangle"
       borderRadius={BorderRadius.circular(radius)}
     />
@@ -250,6 +251,10 @@ function MemberAvatar({ member, size }: { member: GroupMemberEntity; size: numbe
       fit="cover"
       shape="circle"
       placeholderPath="user_account_header"
+      // The account picture stands in while the avatar loads, too.
+      loadingBuilder={() => (
+        <ImageLoader name="user_account_header" width={size} height={size} fit="cover" shape="circle" />
+      )}
     />
   );
 }

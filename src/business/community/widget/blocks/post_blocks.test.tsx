@@ -103,6 +103,16 @@ describe('the video block', () => {
     });
     expect(video.style.width).toBe('260px');
   });
+
+  it('shows only its grey box while the cover loads', () => {
+    render(
+      <VideoWidget
+        video={new VideoModel('v.mp4', 640, 360, 'https://img.orbek-dev.test/dynamic/c.jpg')}
+        dynamicId="9"
+      />,
+    );
+    expect(screen.getByTestId('post-video').querySelector('[role="progressbar"]')).toBeNull();
+  });
 });
 
 describe('the post text', () => {

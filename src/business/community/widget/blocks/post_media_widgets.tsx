@@ -179,7 +179,8 @@ export function VideoWidget({ video, dynamicId }: { video: VideoModel; dynamicId
         height={box.height}
         fit="cover"
         placeholderBuilder={emptyBox}
-        loadingBuilder={() => null}
+        // The box's grey shows while the cover loads; a null view would bring the loader's ring.
+        loadingBuilder={emptyBox}
       />
       <span
         aria-hidden

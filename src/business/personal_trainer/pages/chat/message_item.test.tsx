@@ -104,7 +104,10 @@ describe('a message row', () => {
     renderRow(message, true, withStream ? new MessageTextStream() : null);
     if (withStream) expect(screen.getByTestId('gpt-reply').textContent).toBe(' _');
     else {
-      expect(screen.getByTestId('waiting-bubble')).not.toBeNull();
+      // The kit's ticking indicator in the bubble.
+      expect(
+        screen.getByTestId('waiting-bubble').querySelector('svg[role="progressbar"] rect[data-tick]'),
+      ).not.toBeNull();
       expect(screen.queryByTestId('gpt-reply')).toBeNull();
       expect(screen.queryByText(kBusyAnswer)).toBeNull();
       expect(screen.queryByTestId('message-reactions')).toBeNull();
@@ -118,7 +121,9 @@ describe('a message row', () => {
     );
     const query = screen.getByTestId('user-query');
     expect(query.textContent).toContain('5\u201D');
-    expect(query.querySelector('[role="progressbar"]')).not.toBeNull();
+    const ticks = [...query.querySelectorAll('svg[role="progressbar"] rect[data-tick]')];
+    expect(ticks).toHaveLength(8);
+    expect(new Set(ticks.map((tick) => tick.getAttribute('fill')))).toEqual(new Set(['#FFFFFF']));
   });
 });
 

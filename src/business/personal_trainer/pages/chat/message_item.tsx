@@ -18,6 +18,7 @@ import type { ChatMessage } from '../../model/chat_message';
 import { kMaxTags, messageTimeLabel, replyTags, tagLabel } from './chat_page_logic';
 import { LazyAnswerCards, type AnswerCardsLoader } from './lazy_answer_cards';
 import styles from './chat_page.module.css';
+import { ActivityIndicator } from '../../../../lib_ui_kit/progress_hud/activity_indicator';
 import { EventBus } from '../../../../lib_utils/event_bus';
 
 export const kLikeAsset = 'assets/json/chat_like.json';
@@ -36,9 +37,7 @@ export interface MessageItemPage extends AnswerCardsPage {
 }
 
 function Spinner({ light = false }: { light?: boolean }) {
-  return (
-    <span className={styles.spinner} data-light={light || undefined} role="progressbar" aria-label="加载中" />
-  );
+  return light ? <ActivityIndicator color={0xffffffff} /> : <ActivityIndicator />;
 }
 
 export function UserQueryText({

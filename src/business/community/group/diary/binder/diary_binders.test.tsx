@@ -70,6 +70,14 @@ describe('the diary binders', () => {
     });
   });
 
+  it("shows the account picture in place of a trained member's avatar while it loads", () => {
+    window.innerWidth = 375;
+    const loading = [{ accountId: 100, avatar: 'https://img.orbek-dev.test/u100.png', diaryId: 500 }];
+    show(entry('GROUP_DAILY_WORKOUT', { groupUserCount: 1, groupUsers: loading }));
+    const avatar = screen.getByTestId('diary-group-avatar');
+    expect(avatar.querySelector('img[src$="user_account_header.png"]')).not.toBeNull();
+  });
+
   it('draws no group card for a day nobody trained, and level 1 for one member', () => {
     const { container } = show(entry('GROUP_DAILY_WORKOUT', { groupUsers: [] }));
     expect(container.querySelector('[data-empty-row]')).not.toBeNull();

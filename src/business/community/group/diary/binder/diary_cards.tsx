@@ -506,6 +506,10 @@ export function DiaryGroupWorkoutCard({ entry, day }: { entry: DiaryEntity; day:
                 height={30}
                 shape="circle"
                 placeholderPath="user_account_header"
+                // The account picture stands in while the avatar loads, too.
+                loadingBuilder={() => (
+                  <ImageLoader name="user_account_header" width={30} height={30} shape="circle" />
+                )}
               />
               {index === slots - 1 && <MoreDots />}
             </span>

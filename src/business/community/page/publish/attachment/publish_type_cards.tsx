@@ -135,6 +135,10 @@ export function GroupInfoWidget({
           height={60}
           fit="cover"
           placeholderPath="emptystates_no_image"
+          // The grey square stands in while the group's picture loads, too.
+          loadingBuilder={() => (
+            <ImageLoader name="emptystates_no_image" width={60} height={60} fit="cover" />
+          )}
         />
       }
       title={groupTitle(name)}

@@ -1,7 +1,11 @@
 import { lazy, Suspense, useMemo, useRef, useState } from 'react';
 import { LinkKind, openCheckedLink } from '../../../../../app/router/checked_link_opener';
 import { Bounce } from '../../../../../lib_ui_kit/bounce/bounce';
-import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
+import {
+  ImageLoader,
+  kDefaultPlaceholderPath,
+  kKitPackage,
+} from '../../../../../lib_ui_kit/image_loader/image_loader';
 import { useDisplayExposure } from '../../../../../support/display_seq_num/display_exposure_mixin';
 import { VisibilityDetector } from '../../../../../support/display_seq_num/visibility_detector';
 import { useMediaQueryData } from '../../../../../utils/ui/media_query_data';
@@ -21,6 +25,18 @@ export interface ISquareBanner {
 
 export const kBannerAspectRatio = 3.5729166666666665;
 export const kBannerAutoplayMs = 5000;
+
+/** The loader's own placeholder at 80 × 80 in the middle of the card, loading or failed. */
+function BannerStandIn({ width, height }: { width: number; height: number }) {
+  return (
+    <span
+      data-testid="square-banner-stand-in"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width, height }}
+    >
+      <ImageLoader name={kDefaultPlaceholderPath} package={kKitPackage} width={80} height={80} />
+    </span>
+  );
+}
 
 const kEffect = new ExpandingDotsEffect({
   dotWidth: 6,
@@ -120,6 +136,10 @@ export function SquareBannerComponent<T extends ISquareBanner>({
                     height={width / kBannerAspectRatio}
                     fit="cover"
                     resizeRemoteImage
+                    placeholderBuilder={() => (
+                      <BannerStandIn width={width} height={width / kBannerAspectRatio} />
+                    )}
+                    loadingBuilder={() => <BannerStandIn width={width} height={width / kBannerAspectRatio} />}
                   />
                 </Bounce>
               </VisibilityDetector>

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeIntersectionObserver } from '../../../../../../test/fake_intersection_observer';
 import * as linkOpener from '../../../../../app/router/checked_link_opener';
@@ -54,6 +54,22 @@ describe('SquareBannerComponent', () => {
     const card = screen.getByTestId('square-banner-card');
     for (const fraction of [0.5, 0.51, 0.9, 0.5, 0.7]) FakeIntersectionObserver.show(card, fraction);
     expect(exposed).toEqual([10, 10]);
+  });
+
+  it.each([
+    ['while its picture loads', 'https://img.orbek-dev.test/banner/1.png'],
+    ['without a picture', null],
+  ])("shows the loader's own placeholder, 80 × 80 in the middle, %s", async (_, bgImgUrl) => {
+    render(<SquareBannerComponent items={[Cards.fromJson({ id: 1, bgImgUrl })]} />);
+    const card = await screen.findByTestId('square-banner-card');
+    const standIn = within(card).getByTestId('square-banner-stand-in');
+    expect(standIn.style.justifyContent).toBe('center');
+    const picture = standIn.querySelector('img[src$="lib_ui_kit/images/emptystates_no_image_sff.png"]');
+    expect(picture).not.toBeNull();
+    expect([(picture as HTMLElement).style.width, (picture as HTMLElement).style.height]).toEqual([
+      '80px',
+      '80px',
+    ]);
   });
 
   it('reports the tap, then opens a link only when there is one', async () => {

@@ -82,8 +82,11 @@ describe('group card', () => {
 });
 
 describe('GroupHeaderWidget', () => {
-  it('shows the group mark at a third of the side while there is no avatar', () => {
-    render(<GroupHeaderWidget url={null} size={72} radius={6} />);
+  it.each([
+    ['while there is no avatar', null],
+    ['while the avatar loads', 'https://img.orbek-dev.test/group/7.png'],
+  ])('shows the group mark at a third of the side %s', (_, url) => {
+    render(<GroupHeaderWidget url={url} size={72} radius={6} />);
     const placeholder = screen.getByTestId('group-avatar-placeholder');
     expect((within(placeholder).getByTestId('picture-mark').firstChild as HTMLElement).style.fontSize).toBe(
       '24px',

@@ -1,0 +1,35 @@
+import { screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ReservationItemEntity } from '../../business/community/reservation/model/reservation_item_entity';
+import { ReservationItemState } from '../../support/reservation/reservation_item_state';
+import { startPages, useFakeClock } from '../../support/track/page_test_harness';
+import { kListCardMargin, ReservationStadiumWidget } from './reservation_stadium_widget';
+import { StadiumThemeLight } from './stadium_theme';
+
+beforeEach(() => useFakeClock());
+afterEach(() => vi.useRealTimers());
+
+describe('the stadium reservation card', () => {
+  it.each([
+    ['while it loads', 'https://img.orbek-dev.test/stadium/card.png'],
+    ['without one', null],
+  ])('shows the no-image picture in place of its picture %s', (_, cardImg) => {
+    const itemState = ReservationItemState.fromReservation(
+      ReservationItemEntity.fromJson({ trainingTeamId: 1, teamType: 'STADIUM', cardImg }),
+    );
+    const pages = startPages({
+      block: () => (
+        <ReservationStadiumWidget
+          margin={kListCardMargin}
+          itemState={itemState}
+          index={0}
+          theme={new StadiumThemeLight()}
+        />
+      ),
+    });
+    pages.open('block');
+    pages.nextFrame();
+    const card = screen.getByTestId('reservation-stadium-card');
+    expect(card.querySelector('img[src$="emptystates_no_image.png"]')).not.toBeNull();
+  });
+});
