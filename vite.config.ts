@@ -216,6 +216,9 @@ export default defineConfig(({ mode }) => {
     ],
     resolve: { alias: [kLottieLightAlias] },
     build: {
+      // Web views that know module preloading (Chromium, WebKit since 17) preload a page's chunks
+      // themselves; an older one still loads them, one after another. Start-up carries no polyfill.
+      modulePreload: { polyfill: false },
       rollupOptions: {
         input: { module: resolve(root, 'index.html') },
         output: {

@@ -170,8 +170,23 @@ describe('the together editors', () => {
     // A draggable sheet follows the pointer as it moves; this one stays where it is.
     expect(await explanation.evaluate((sheet) => sheet.style.transform)).toBe('');
     await page.mouse.up();
+    // It closes as it opens, in 200 ms: the slide away it starts is read as it starts.
+    await explanation.evaluate((sheet) => {
+      const seen: string[] = [];
+      (window as unknown as { sheetAnimations: string[] }).sheetAnimations = seen;
+      sheet.addEventListener('animationstart', (event) => {
+        if (event.target === sheet)
+          seen.push(
+            `${(event as AnimationEvent).animationName} ${getComputedStyle(sheet).animationDuration}`,
+          );
+      });
+    });
     await explanation.getByRole('button', { name: '关闭' }).click({ timeout: 5_000 });
     await explanation.waitFor({ state: 'detached' });
+    const animations = await editor.evaluate(
+      () => (window as unknown as { sheetAnimations: string[] }).sheetAnimations,
+    );
+    expect(animations).toEqual([expect.stringMatching(/sheetOut.* 0\.2s$/)]);
     // The bar's "说明" has its icon; the two kit buttons, disabled, share the bar's width 16 apart,
     // the rows' arrows are grey and the bar's hairline is drawn.
     const explain = editor.getByTestId('custom-app-bar').getByRole('button', { name: '说明' });

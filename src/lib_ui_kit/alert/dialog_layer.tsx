@@ -88,8 +88,12 @@ function ModalRouteView({ route, isTop }: { route: ModalRoute<unknown>; isTop: b
     barrierColor = kDefaultBarrierColor,
     enableDrag = true,
     enterDuration,
+    exitDuration,
   } = route.options;
   const sheetDrag = useSheetDrag(route);
+  // A closed route still here is going.
+  const leaving = !route.isOpen;
+  const time = leaving ? exitDuration : enterDuration;
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -170,7 +174,7 @@ function ModalRouteView({ route, isTop }: { route: ModalRoute<unknown>; isTop: b
   }, [label, route]);
 
   return (
-    <div className={styles.route} data-modal-kind={kind}>
+    <div className={styles.route} data-modal-kind={kind} data-leaving={leaving || undefined}>
       <div
         className={styles.barrier}
         style={{ backgroundColor: argbToCss(barrierColor) }}
@@ -185,7 +189,7 @@ function ModalRouteView({ route, isTop }: { route: ModalRoute<unknown>; isTop: b
         aria-modal="true"
         aria-label={label}
         tabIndex={-1}
-        style={enterDuration === undefined ? undefined : { animationDuration: `${enterDuration}ms` }}
+        style={time === undefined ? undefined : { animationDuration: `${time}ms` }}
         {...(kind === 'bottomSheet' && enableDrag ? sheetDrag : {})}
       >
         <ModalRouteContext.Provider value={route}>{route.builder()}</ModalRouteContext.Provider>

@@ -29,6 +29,11 @@ export interface ModalRouteOptions {
   closeProgressThreshold?: number;
   /** How long the route takes to come in, in milliseconds; the layer's own time when absent. */
   enterDuration?: number;
+  /**
+   * How long the route takes to go, in milliseconds: it settles at once and stays drawn, closed and
+   * out of reach, while it slides or fades away. Absent, it goes at once.
+   */
+  exitDuration?: number;
 }
 
 let nextRouteId = 1;
@@ -67,9 +72,9 @@ export class ModalRoute<T = unknown> {
     this.untie = owner?.container.attachToPage(owner.record, () => this.pop(undefined)) ?? (() => {});
   }
 
-  /** Whether its page is the one on screen (a route without a page always is). */
+  /** Whether it is open and its page is the one on screen (a route without a page always is). */
   get isOnScreen(): boolean {
-    return this.owner === null || this.owner.container.isCurrentPage(this.owner.record);
+    return this.open && (this.owner === null || this.owner.container.isCurrentPage(this.owner.record));
   }
 
   get isOpen(): boolean {
@@ -122,7 +127,7 @@ export class ModalRouteStack extends ChangeNotifier {
   private readonly followed = new Map<PageContainer, () => void>();
   private changes = 0;
 
-  /** Every open route, oldest first, on screen or under a page pushed later. */
+  /** Every open route, oldest first, on screen or under a page pushed later, and closed ones still going. */
   get routes(): readonly ModalRoute<unknown>[] {
     return this.list;
   }
@@ -147,7 +152,13 @@ export class ModalRouteStack extends ChangeNotifier {
   }
 
   /** @internal Called by `ModalRoute.pop`. */
-  forget(route: ModalRoute<unknown>): void {
+  forget(route: ModalRoute<unknown>, now = !route.options.exitDuration): void {
+    if (!now) {
+      // Still drawn, closed, while it goes.
+      this.changed();
+      setTimeout(() => this.forget(route, true), route.options.exitDuration);
+      return;
+    }
     this.list = this.list.filter((r) => r !== route);
     for (const [container, stop] of this.followed) {
       if (this.list.some((r) => r.owner?.container === container)) continue;

@@ -103,4 +103,33 @@ describe('showModalBottomSheet', () => {
     });
     expect(screen.queryByRole('dialog', { name: 'sheet' }) !== null).toBe(staysOpen);
   });
+
+  it.each([
+    ['with no exit time goes at once', undefined, 0],
+    ['with an exit time of 200 ms stays drawn, out of reach, for 200 ms', 200, 200],
+  ])('a closed sheet %s', async (_, exitDuration, drawnFor) => {
+    vi.useFakeTimers();
+    try {
+      render(<DialogLayer />);
+      let result!: Promise<string | undefined>;
+      act(() => {
+        result = showModalBottomSheet<string>({ label: 'sheet', exitDuration, builder: () => <p>body</p> });
+      });
+      const sheet = screen.getByRole('dialog', { name: 'sheet' });
+      act(() => ModalRouteStack.instance.top?.pop('done'));
+      await expect(result).resolves.toBe('done');
+      expect(ModalRouteStack.instance.top).toBeUndefined();
+      if (drawnFor > 0) {
+        expect(sheet).toBeInTheDocument();
+        expect(sheet).toHaveStyle({ animationDuration: `${drawnFor}ms` });
+        expect(ModalRouteStack.instance.routes[0].isOpen).toBe(false);
+        act(() => vi.advanceTimersByTime(drawnFor - 1));
+        expect(sheet).toBeInTheDocument();
+        act(() => vi.advanceTimersByTime(1));
+      }
+      expect(sheet).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -15,6 +15,7 @@ export interface ShowModalOptions {
   enableDrag?: boolean;
   closeProgressThreshold?: number;
   enterDuration?: number;
+  exitDuration?: number;
 }
 
 let autoHostMounted = false;
@@ -42,6 +43,7 @@ function push<T>(kind: ModalRouteOptions['kind'], options: ShowModalOptions): Pr
     enableDrag: options.enableDrag,
     closeProgressThreshold: options.closeProgressThreshold,
     enterDuration: options.enterDuration,
+    exitDuration: options.exitDuration,
   });
   return route.result;
 }

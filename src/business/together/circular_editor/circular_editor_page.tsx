@@ -113,6 +113,7 @@ const showExplanation = () =>
   showModalBottomSheet<boolean>({
     label: '循环约练说明',
     enterDuration: 200,
+    exitDuration: 200,
     enableDrag: false,
     builder: () => <CircularExplanationSheet />,
   });
