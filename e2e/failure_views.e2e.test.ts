@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import type { BackendScenario } from '../dev/backend/scenarios';
 import {
   openBookingHost,
@@ -20,6 +20,8 @@ interface MalformedCase {
   path: string;
   empty: string;
   booking?: boolean;
+  /** Set where the page shows its list loader's own error view in place of the network text. */
+  loaderErrorView?: boolean;
 }
 
 const kMalformed: MalformedCase[] = [
@@ -89,6 +91,7 @@ const kMalformed: MalformedCase[] = [
     path: 'dravik/quorl/student/coach/schedule/search',
     empty: '当前暂无可约教练',
     booking: true,
+    loaderErrorView: true,
   },
   { route: 'my_appointment', args: {}, path: kMyCourses, empty: '当日暂未预约课程', booking: true },
 ];
@@ -105,14 +108,17 @@ async function acceptConsent(module: Frame): Promise<void> {
 describe('a failed load shows its failure, never an answer', () => {
   it.each(kMalformed)(
     '$route under a text where its record belongs shows its failure view',
-    async ({ route, args, path, empty, booking = false }) => {
+    async ({ route, args, path, empty, booking = false, loaderErrorView = false }) => {
       const { page, module } = await open(booking);
       const scenario: BackendScenario = booking ? 'zud_result_unreadable' : 'content_not_object';
       await setScenario(module, scenario, { path });
       await openRoute(page, route, JSON.stringify(args));
       if (route === 'zud_home') await acceptConsent(module);
       const shown = visiblePage(module);
-      await shown.getByText(kFailed).first().waitFor({ timeout: 60_000 });
+      const failure = loaderErrorView
+        ? shown.locator('[data-view-state="error"]')
+        : shown.getByText(kFailed).first();
+      await failure.waitFor({ timeout: 60_000 });
       expect(await shown.getByText(empty).count()).toBe(0);
       await saveScreenshot(module, `failure_view_${route}`);
     },
@@ -141,6 +147,29 @@ describe('a failed load shows its failure, never an answer', () => {
       await retry.click();
       await shown.getByTestId(content).first().waitFor({ timeout: 60_000 });
       expect(await shown.getByTestId('zd-error').count()).toBe(0);
+    },
+  );
+
+  it.each([
+    [
+      'choose_coach',
+      'dravik/quorl/student/coach/schedule/search',
+      (at: Locator) => at.getByTestId('coach-card'),
+    ],
+  ])(
+    "%s under a 502 shows its list loader's own error view, whose tap loads again",
+    async (route, path, loaded) => {
+      const { page, module } = await openBookingHost();
+      await setScenario(module, 'http_502', { path, times: 1 });
+      await openRoute(page, route, '{}');
+      const shown = visiblePage(module);
+      const failure = shown.locator('[data-view-state="error"]');
+      await failure.waitFor({ timeout: 60_000 });
+      expect(await shown.getByTestId('zd-error').count()).toBe(0);
+      await saveScreenshot(module, `failure_loader_view_${route}`);
+      await failure.click();
+      await loaded(shown).first().waitFor({ timeout: 60_000 });
+      expect(await failure.count()).toBe(0);
     },
   );
 

@@ -106,17 +106,20 @@ describe('my appointments in the development host', () => {
     await expect.poll(() => pageName(module), { timeout: 20_000 }).toBe('appointment_expired');
   });
 
-  it('a failed order list shows the error view on "待预约", and a tap reloads it', async () => {
+  it('a failed order list shows the error view of the list loader on "待预约", and a tap reloads it', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'http_502', { path: kOrderListPath, times: 2 });
     await openAppointments(page, module);
     const shown = visiblePage(module);
     const panel = shown.getByRole('tabpanel', { name: '待预约' });
-    await panel.getByTestId('zd-error').waitFor({ timeout: 20_000 });
+    // The error view of the list loader, not the booking pages' network line.
+    const failure = panel.locator('[data-view-state="error"]');
+    await failure.waitFor({ timeout: 20_000 });
+    expect(await panel.getByTestId('zd-error').count()).toBe(0);
     expect(await shown.getByRole('tab').first().textContent()).toBe('已预约');
     expect(await shown.getByRole('tab').nth(1).textContent()).toBe('待预约');
     await saveScreenshot(module, 'my_appointment_failed');
-    await panel.getByTestId('zd-error').click();
+    await failure.click();
     await panel.getByTestId('private-lessons-card').first().waitFor({ timeout: 20_000 });
   });
 
@@ -140,17 +143,19 @@ describe('my appointments in the development host', () => {
 });
 
 describe('the favourite coaches', () => {
-  it('a failed list shows the error view with its retry, and an empty one "暂无收藏"', async () => {
+  it('a failed list shows the error view of the list loader with its retry, and an empty one "暂无收藏"', async () => {
     const { page, module } = await openBookingHost();
     await setScenario(module, 'http_502', { path: '/dravik/quorl/student/coach/favorite/list', times: 1 });
     await openRoute(page, 'collect_list');
     await expect.poll(() => pageName(module), { timeout: 20_000 }).toBe('collect_list');
     const shown = visiblePage(module);
-    await shown.getByTestId('zd-error').waitFor({ timeout: 20_000 });
+    const failure = shown.locator('[data-view-state="error"]');
+    await failure.waitFor({ timeout: 20_000 });
+    expect(await shown.getByTestId('zd-error').count()).toBe(0);
     expect(await shown.getByText('暂无收藏').count()).toBe(0);
     await saveScreenshot(module, 'collect_list_failed');
-    await shown.getByTestId('zd-error').click();
+    await failure.click();
     await shown.getByText('暂无收藏').waitFor({ timeout: 20_000 });
-    expect(await shown.getByTestId('zd-error').count()).toBe(0);
+    expect(await failure.count()).toBe(0);
   });
 });

@@ -91,6 +91,8 @@ interface BookingCase {
   args: Record<string, unknown>;
   /** What the list shows once it has loaded. */
   loaded: (shown: Locator) => Locator;
+  /** The list loader's own error view, which loads again on a tap, in place of the "重试" line. */
+  loaderErrorView?: boolean;
 }
 
 const kBookingCases: BookingCase[] = [
@@ -103,6 +105,7 @@ const kBookingCases: BookingCase[] = [
     route: 'choose_coach',
     args: {},
     loaded: (shown) => shown.getByTestId('coach-card').first(),
+    loaderErrorView: true,
   },
   {
     route: 'coach_list',
@@ -114,14 +117,16 @@ const kBookingCases: BookingCase[] = [
 describe('a malformed booking reply is a failure, not "no coach"', () => {
   it.each(kBookingCases)(
     '$route under "content_not_object" offers the retry, which loads the list once the reply reads',
-    async ({ route, args, loaded }) => {
+    async ({ route, args, loaded, loaderErrorView = false }) => {
       const { page, module } = await openBookingHost();
       await setScenario(module, 'content_not_object');
       await openRoute(page, route, JSON.stringify(args));
       const shown = visiblePage(module);
-      const retry = shown.getByTestId('zd-error');
+      const retry = loaderErrorView
+        ? shown.locator('[data-view-state="error"]')
+        : shown.getByTestId('zd-error');
       await retry.waitFor({ timeout: 60_000 });
-      expect(await retry.innerText()).toContain('重试');
+      if (!loaderErrorView) expect(await retry.innerText()).toContain('重试');
       expect(await shown.getByText(/当前暂无可约教练|暂无符合要求的教练/).count()).toBe(0);
       // Without the coach the title is the bare "的可约开课时间".
       if (route === 'choose_time') {

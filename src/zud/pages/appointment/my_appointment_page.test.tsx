@@ -73,13 +73,14 @@ describe('MyAppointmentPage', () => {
     expect(within(panel).getAllByTestId('private-lessons-card').length).toBeGreaterThan(0);
   });
 
-  it('a failed order list leaves plain titles and puts "待预约" in its error view, which reloads', async () => {
+  it('a failed order list leaves plain titles and puts "待预约" in the error view of the list loader, which reloads', async () => {
     setScenario('http_502', { path: `/${kZudBookingPaths.orderList}`, times: 2 });
     await openPage(1);
     expect(tabs()).toEqual(['已预约', '待预约']);
     const panel = screen.getByRole('tabpanel', { name: '待预约' });
     expect(panel.textContent).not.toContain('点击教练卡片');
-    fireEvent.click(within(panel).getByTestId('zd-error'));
+    expect(within(panel).queryByTestId('zd-error')).toBeNull();
+    fireEvent.click(panel.querySelector('[data-view-state="error"]')!);
     await settle();
     expect(within(panel).getAllByTestId('private-lessons-card').length).toBeGreaterThan(0);
   });

@@ -2,7 +2,6 @@ import { VirtualListBody } from '../../../lib_ui_kit/refresh';
 import { useListenable } from '../../../platform/controller/use_listenable';
 import { useWatch } from '../../../platform/provider';
 import { notBookedOrderProvider, type PrivateOrderModel } from '../../common/provider/private_order_provider';
-import { ZDErrorWidget } from '../../common/widget/status_widgets';
 import { ListLoaderWidget } from '../../view_state/listview/list_loader_widget';
 import { PrivateLessonsCardWidget } from '../widget/zud_course_card_widget';
 import { openOrder } from './appointment_entry';
@@ -48,7 +47,6 @@ export function MyAppointmentPrivateContent() {
           provider={notBookedOrderProvider}
           itemBuilder={(m: PrivateOrderModel) => <OrderCards model={m} disablePopGesture />}
           emptyBuilder={() => <div className={styles.emptyText}>暂无待预约课程</div>}
-          errorBuilder={(m) => <ZDErrorWidget onRetry={() => void m.refresh()} />}
         />
       </div>
     </div>

@@ -12,7 +12,6 @@ import { changeCoachProvider, type ChangeCoachModel } from '../../common/provide
 import { updateMenuData } from '../../common/provider/coach_list_view_model';
 import { ZdDateUtils } from '../../common/utils/zd_date_utils';
 import { QMBDropdownMenuController } from '../../common/widget/menu/qmb_dropdown_menu_controller';
-import { ZDErrorWidget } from '../../common/widget/status_widgets';
 import { CustomTitleBar, LeftBackWidget } from '../../common/widget/top_bars';
 import { assetSrc, ZudAssets } from '../../common/widget/zud_assets';
 import type { CoachListModel } from '../../data/entity/coach_list_entity';
@@ -237,7 +236,6 @@ export default function ChooseCoachPage(props: ChooseCoachPageProps) {
               );
             }}
             emptyBuilder={() => <BookingEmptyCoach />}
-            errorBuilder={(m) => <ZDErrorWidget onRetry={() => void m.refresh()} />}
           />
         </div>
         {filterConfig && (

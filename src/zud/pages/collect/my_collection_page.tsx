@@ -6,7 +6,7 @@ import { Logger } from '../../../lib_utils/logger';
 import { useWatch } from '../../../platform/provider';
 import { collectionProvider, type CollectionModel } from '../../common/provider/collection_provider';
 import { EventBusUtils } from '../../../support/zud/event_bus_utils';
-import { EmptyWidget, ZDErrorWidget } from '../../common/widget/status_widgets';
+import { EmptyWidget } from '../../common/widget/status_widgets';
 import { CommonTopBar, LeftBackWidget } from '../../common/widget/top_bars';
 import type { CoachListModel } from '../../data/entity/coach_list_entity';
 import { CollectStatusModel } from '../../../support/zud/event_bus_model';
@@ -55,7 +55,6 @@ export default function MyCollectionPage() {
             );
           }}
           emptyBuilder={() => <EmptyWidget text="暂无收藏" />}
-          errorBuilder={(m) => <ZDErrorWidget onRetry={() => void m.refresh()} />}
         />
       </div>
     </div>
