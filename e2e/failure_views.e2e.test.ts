@@ -173,6 +173,20 @@ describe('a failed load shows its failure, never an answer', () => {
     },
   );
 
+  it('book_preference under a 502 shows its failure view without the save footer, which comes with the questionnaire', async () => {
+    const { page, module } = await openBookingHost();
+    await setScenario(module, 'http_502', { path: 'dravik/quorl/common/trainPreference', times: 1 });
+    await openRoute(page, 'book_preference', JSON.stringify({ preference: '{"config":[]}', appId: 9000 }));
+    const shown = visiblePage(module);
+    const retry = shown.getByTestId('zd-error');
+    await retry.waitFor({ timeout: 60_000 });
+    const save = shown.getByRole('button', { name: '保存我的修改' });
+    expect(await save.count()).toBe(0);
+    await retry.click();
+    await save.waitFor({ timeout: 60_000 });
+    expect(await shown.locator('section[data-key]').count()).toBeGreaterThan(0);
+  });
+
   it('appointment_history keeps its empty text for a real empty answer', async () => {
     const { page, module } = await openBookingHost();
     await setScenario(module, 'zud_empty_list', { path: kMyCourses });

@@ -204,17 +204,10 @@ export default function BookingPreferencePage({ preference, appId }: BookingPref
   );
 
   const bottom = ZdUtils.getSafeAreaBottom();
-  return (
-    <div className={styles.page} data-testid="book-preference-page">
-      <CommonTopBar left={<LeftBackWidget onTap={() => RouterUtils.closeCurrent()} />} title="自定义偏好" />
-      <div className={styles.body}>
-        <LoaderWidget
-          provider={provider}
-          builder={(m) => renderGroups(m.data ?? [])}
-          errorBuilder={(m) => <ZDErrorWidget onRetry={() => retryLoad(m)} />}
-          emptyBuilder={() => <EmptyWidget text="暂无数据" />}
-        />
-      </div>
+  // The save footer belongs to the loaded questionnaire: a failed or empty load shows no save.
+  const renderContent = (groups: readonly BookingPreferenceConfig[]) => (
+    <>
+      {renderGroups(groups)}
       <footer className={styles.footer} style={{ paddingBottom: bottom === 0 ? 12 : bottom }}>
         <p className={styles.footNote}>保存成功后您的训练需求将同步教练</p>
         <button
@@ -226,6 +219,20 @@ export default function BookingPreferencePage({ preference, appId }: BookingPref
           保存我的修改
         </button>
       </footer>
+    </>
+  );
+
+  return (
+    <div className={styles.page} data-testid="book-preference-page">
+      <CommonTopBar left={<LeftBackWidget onTap={() => RouterUtils.closeCurrent()} />} title="自定义偏好" />
+      <div className={styles.body}>
+        <LoaderWidget
+          provider={provider}
+          builder={(m) => renderContent(m.data ?? [])}
+          errorBuilder={(m) => <ZDErrorWidget onRetry={() => retryLoad(m)} />}
+          emptyBuilder={() => <EmptyWidget text="暂无数据" />}
+        />
+      </div>
     </div>
   );
 }
