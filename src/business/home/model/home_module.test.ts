@@ -136,3 +136,20 @@ describe('the list and render decoders', () => {
     expect(render.decode(null, { id: 'x' })).toBeNull();
   });
 });
+
+describe('Greeting as a value', () => {
+  it.each<[string, unknown, boolean]>([
+    ['an equal greeting', new Greeting('早上好'), true],
+    ['another greeting', new Greeting('晚上好'), false],
+    ['no greeting', new Greeting(null), false],
+    ['something that is not a greeting', null, false],
+  ])('compares and hashes with %s', (_case, other, equal) => {
+    const greeting = new Greeting('早上好');
+    expect(greeting.equals(other)).toBe(equal);
+    if (other instanceof Greeting) expect(greeting.hashCode === other.hashCode).toBe(equal);
+  });
+
+  it('prints its field', () => {
+    expect(String(new Greeting('早上好'))).toBe('Greeting(greeting: 早上好)');
+  });
+});
