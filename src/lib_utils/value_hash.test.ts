@@ -31,12 +31,4 @@ describe('valueHash', () => {
   it('tells lists apart by their order', () => {
     expect(valueHash([1, 2])).not.toBe(valueHash([2, 1]));
   });
-
-  it.each([
-    ['a member', { a: 1 }, { a: 2 }],
-    ['a nested member', { course: { id: 1, tags: ['x'] } }, { course: { id: 2, tags: ['x'] } }],
-    ['a member of a listed object', { rows: [{ id: 1 }] }, { rows: [{ id: 2 }] }],
-  ])('tells plain objects apart by %s', (_, a, b) => {
-    expect(valueHash(a)).not.toBe(valueHash(b));
-  });
 });

@@ -1,5 +1,3 @@
-import { isPlainObject } from '../lib_bridge/json_round_trip';
-
 interface Hashed {
   hashCode: number;
 }
@@ -14,20 +12,12 @@ function textHash(text: string): number {
 
 /**
  * A hash that agrees with `valueEquals`: lists element by element, records by their own hash, plain
- * objects by their members in key order (equal objects have the same members, whatever their
- * order), other objects by their keys, the rest by its text.
+ * objects by their keys (equal objects have the same keys, whatever their order), the rest by its text.
  */
 export function valueHash(value: unknown): number {
   if (Array.isArray(value))
     return value.reduce<number>((hash, item) => (Math.imul(hash, 31) + valueHash(item)) | 0, 1);
-  if (typeof value === 'object' && value !== null) {
-    if (hasHash(value)) return value.hashCode;
-    const keys = Object.keys(value).sort();
-    if (!isPlainObject(value)) return textHash(keys.join());
-    return keys.reduce<number>(
-      (hash, key) => (Math.imul(Math.imul(hash, 31) + textHash(key), 31) + valueHash(value[key])) | 0,
-      7,
-    );
-  }
+  if (typeof value === 'object' && value !== null)
+    return hasHash(value) ? value.hashCode : textHash(Object.keys(value).sort().join());
   return textHash(String(value));
 }

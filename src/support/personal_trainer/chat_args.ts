@@ -1,5 +1,5 @@
 import { valueEquals } from '../../lib_utils/value_equals';
-import { valueHash } from '../../lib_utils/value_hash';
+import { hashOfJson } from '../../lib_utils/json_hash';
 import type { JsonMap } from '../../lib_utils/json/model_readers';
 
 export const ChatScene = {
@@ -53,9 +53,9 @@ export class ChatArgs {
     return other instanceof ChatArgs && other.scene === this.scene && valueEquals(other.params, this.params);
   }
 
-  /** Over what `equals` compares, the map member by member. */
+  /** Over what `equals` compares, the map member by member whatever its key order. */
   get hashCode(): number {
-    return valueHash(['ChatArgs', this.scene, this.params]);
+    return hashOfJson(['ChatArgs', this.scene, this.params]);
   }
 
   toString(): string {
