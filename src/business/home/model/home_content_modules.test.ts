@@ -58,6 +58,40 @@ describe('the content module decoders', () => {
   });
 });
 
+describe('HomeLatestSubjects writing', () => {
+  const subject = {
+    newCourse: true,
+    recommendInfo: { source: 'AI', text: '推荐' },
+    quantity: 12,
+    updateStatus: 'UPDATING',
+    coverImage: 'c.png',
+    name: '核心',
+    subscribeDetail: {
+      subscribed: false,
+      joinedUsers: [{ accountId: 7, avatar: 'a.png', username: '小林' }],
+      subscribedUserCount: 19960,
+    },
+    updatePeriod: '每周更新',
+    lastUpdateCourseTime: 1700000000000,
+    id: 3,
+    previewImage: 'p.png',
+  };
+  it.each([
+    ['a page with a subject', { total: 1, current: 1, size: 10, records: [subject] }],
+    [
+      'a subject with absent parts',
+      {
+        total: 1,
+        current: 1,
+        size: 10,
+        records: [{ ...subject, recommendInfo: null, subscribeDetail: null }],
+      },
+    ],
+  ])('encodes %s with every nested record through its own writer, keys in table order', (_case, json) => {
+    expect(JSON.stringify(HomeLatestSubjects.fromJson(json).toJson())).toBe(JSON.stringify(json));
+  });
+});
+
 describe('HomeSubject texts', () => {
   it.each([
     [{ updateStatus: 'END', updatePeriod: '每周三更新' }, '已完结'],
