@@ -58,11 +58,12 @@ export const kRoutesOverBudget = {
     reason: "the diary cards' loading without suspending, and the app bar's line is the one hairline divider",
   },
   'src/business/plan/smart/change_course/smart_plan_change_course_page.tsx': {
-    limit: 61.5,
+    limit: 61.6,
     reason:
       "the tab bar's one measuring pass and the virtual list's deferred rows, both against long tasks, " +
       'tab pages that follow an index set at once under reduced motion, the greyed card drawn in its theme ' +
-      "colours, and the tab bar's underline that turns white on a ground of its own colour",
+      "colours, and the tab bar's underline that turns white on a ground of its own colour; its imports " +
+      'name other chunks by their hashes, which move its gzip size by a few bytes when any chunk changes',
   },
   'src/business/plan/list/plan_list_index_page.tsx': {
     limit: 60.4,

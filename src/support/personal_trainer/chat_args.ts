@@ -1,4 +1,5 @@
 import { valueEquals } from '../../lib_utils/value_equals';
+import { hashOfJson } from '../../lib_utils/json_hash';
 import type { JsonMap } from '../../lib_utils/json/model_readers';
 
 export const ChatScene = {
@@ -50,6 +51,11 @@ export class ChatArgs {
 
   equals(other: unknown): boolean {
     return other instanceof ChatArgs && other.scene === this.scene && valueEquals(other.params, this.params);
+  }
+
+  /** Over what `equals` compares, the map member by member whatever its key order. */
+  get hashCode(): number {
+    return hashOfJson(['ChatArgs', this.scene, this.params]);
   }
 
   toString(): string {

@@ -1,3 +1,5 @@
+import { recordTextForm } from '../../lib_utils/record_text_form';
+import { valueEquals } from '../../lib_utils/value_equals';
 import { OptionValue } from '../option_bar/option';
 
 export const kZudCourseLabels = ['一对一私教', '一对多私教'] as const;
@@ -26,6 +28,26 @@ export class ZudCourseState {
       fields.options === undefined ? this.options : fields.options,
       fields.selectedIndex ?? this.selectedIndex,
     );
+  }
+
+  /** Field by field: the date by its time, the options element by element. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ZudCourseState &&
+      valueEquals(other.currentLiveDate, this.currentLiveDate) &&
+      valueEquals(other.currentOptionValue, this.currentOptionValue) &&
+      valueEquals(other.options, this.options) &&
+      other.selectedIndex === this.selectedIndex
+    );
+  }
+
+  toString(): string {
+    return recordTextForm('ZudCourseState', [
+      ['currentLiveDate', this.currentLiveDate],
+      ['currentOptionValue', this.currentOptionValue],
+      ['options', this.options],
+      ['selectedIndex', this.selectedIndex],
+    ]);
   }
 }
 

@@ -242,8 +242,32 @@ export class BurningResultModuleVitalityValue {
   }
 }
 
+/** The fields of the general module A's card, as both result pages carry them. */
+export interface GeneralModuleAFields {
+  readonly expositoryCase: string | null;
+  readonly imageUrl: string | null;
+  readonly mainTitle: string | null;
+  readonly moduleKey: string | null;
+  readonly moduleTitle: string | null;
+  readonly subtitleContent: string | null;
+  readonly targetPath: string | null;
+}
+
+/** The one writer of the general module A's card, shared by the rhythm result's `ModuleA`. */
+export function writeGeneralModuleA(module: GeneralModuleAFields): Json {
+  return {
+    expositoryCase: module.expositoryCase,
+    imageUrl: module.imageUrl,
+    mainTitle: module.mainTitle,
+    moduleKey: module.moduleKey,
+    moduleTitle: module.moduleTitle,
+    subtitleContent: module.subtitleContent,
+    targetPath: module.targetPath,
+  };
+}
+
 /** Payload of the general module A: a promotional card. */
-export class BurningResultModuleGeneralA {
+export class BurningResultModuleGeneralA implements GeneralModuleAFields {
   expositoryCase: string | null = null;
   imageUrl: string | null = null;
   mainTitle: string | null = null;
@@ -265,15 +289,7 @@ export class BurningResultModuleGeneralA {
   }
 
   toJson(): Json {
-    return {
-      expositoryCase: this.expositoryCase,
-      imageUrl: this.imageUrl,
-      mainTitle: this.mainTitle,
-      moduleKey: this.moduleKey,
-      moduleTitle: this.moduleTitle,
-      subtitleContent: this.subtitleContent,
-      targetPath: this.targetPath,
-    };
+    return writeGeneralModuleA(this);
   }
 }
 

@@ -1,9 +1,14 @@
+import { JsonRecord } from '../../../lib_utils/json/json_record';
 import { readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 import { ObjectContentDecoder } from './home_module_decoder';
 
 /** The server's greeting; "{username}" in it is left for the header to fill in. */
-export class Greeting {
-  constructor(readonly greeting: string | null = null) {}
+export class Greeting extends JsonRecord {
+  protected readonly recordName = 'Greeting';
+
+  constructor(readonly greeting: string | null = null) {
+    super();
+  }
 
   static fromJson(json: JsonMap): Greeting {
     return new Greeting(readText(json, 'greeting'));
@@ -15,14 +20,6 @@ export class Greeting {
 
   copyWith({ greeting }: { greeting?: string | null } = {}): Greeting {
     return new Greeting(greeting === undefined ? this.greeting : greeting);
-  }
-
-  equals(other: Greeting): boolean {
-    return this.greeting === other.greeting;
-  }
-
-  toString(): string {
-    return `Greeting(greeting: ${this.greeting})`;
   }
 }
 

@@ -1,4 +1,5 @@
 import { readInt, readObjectList, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
+import { JsonWritable } from '../../../lib_utils/json/model_writers';
 
 function sameList<T extends { equals(other: T): boolean }>(
   a: readonly T[] | null,
@@ -13,7 +14,7 @@ function frozen<T>(list: T[] | null): readonly T[] | null {
 }
 
 /** One picture card of a banner group. */
-export class BundleCard {
+export class BundleCard extends JsonWritable {
   constructor(
     readonly bgImgUrl: string | null = null,
     readonly code: string | null = null,
@@ -21,7 +22,9 @@ export class BundleCard {
     readonly link: string | null = null,
     readonly name: string | null = null,
     readonly title: string | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: JsonMap): BundleCard {
     return new BundleCard(
@@ -49,13 +52,13 @@ export class BundleCard {
     return JSON.stringify(this.toJson()) === JSON.stringify(other.toJson());
   }
 
-  toString(): string {
+  override toString(): string {
     return `BundleCard(bgImgUrl: ${this.bgImgUrl}, code: ${this.code}, id: ${this.id}, link: ${this.link}, name: ${this.name}, title: ${this.title})`;
   }
 }
 
 /** A group of cards; only the first group of a banner is shown. */
-export class Bundle {
+export class Bundle extends JsonWritable {
   readonly cards: readonly BundleCard[] | null;
 
   constructor(
@@ -64,6 +67,7 @@ export class Bundle {
     readonly id: number | null = null,
     readonly name: string | null = null,
   ) {
+    super();
     this.cards = frozen(cards);
   }
 
@@ -89,13 +93,13 @@ export class Bundle {
     );
   }
 
-  toString(): string {
+  override toString(): string {
     return `Bundle(cards: [${this.cards?.join(', ') ?? 'null'}], code: ${this.code}, id: ${this.id}, name: ${this.name})`;
   }
 }
 
 /** The content of a "BANNER" or "INDEX_BG" module. */
-export class HomeBanner {
+export class HomeBanner extends JsonWritable {
   readonly bundles: readonly Bundle[] | null;
 
   constructor(
@@ -105,6 +109,7 @@ export class HomeBanner {
     readonly name: string | null = null,
     readonly status: string | null = null,
   ) {
+    super();
     this.bundles = frozen(bundles);
   }
 
@@ -137,7 +142,7 @@ export class HomeBanner {
     return this.bundles?.[0]?.cards?.[0] ?? null;
   }
 
-  toString(): string {
+  override toString(): string {
     return `HomeBanner(bundles: [${this.bundles?.join(', ') ?? 'null'}], code: ${this.code}, id: ${this.id}, name: ${this.name}, status: ${this.status})`;
   }
 }

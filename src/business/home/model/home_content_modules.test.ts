@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MMKV } from '../../../lib_kv/mmkv';
+import { HomeBanner } from './home_banner';
 import { HomeHotAim } from './home_hot_aim';
 import { HomeLatestSubjects, HomeSubject } from './home_latest_subjects';
 import { HomeModuleEntity } from './home_module';
@@ -58,6 +59,74 @@ describe('the content module decoders', () => {
   });
 });
 
+describe('HomeLatestSubjects writing', () => {
+  const subject = {
+    newCourse: true,
+    recommendInfo: { source: 'AI', text: '推荐' },
+    quantity: 12,
+    updateStatus: 'UPDATING',
+    coverImage: 'c.png',
+    name: '核心',
+    subscribeDetail: {
+      subscribed: false,
+      joinedUsers: [{ accountId: 7, avatar: 'a.png', username: '小林' }],
+      subscribedUserCount: 19960,
+    },
+    updatePeriod: '每周更新',
+    lastUpdateCourseTime: 1700000000000,
+    id: 3,
+    previewImage: 'p.png',
+  };
+  it.each([
+    ['a page with a subject', { total: 1, current: 1, size: 10, records: [subject] }],
+    [
+      'a subject with absent parts',
+      {
+        total: 1,
+        current: 1,
+        size: 10,
+        records: [{ ...subject, recommendInfo: null, subscribeDetail: null }],
+      },
+    ],
+  ])('encodes %s with every nested record through its own writer, keys in table order', (_case, json) => {
+    expect(JSON.stringify(HomeLatestSubjects.fromJson(json).toJson())).toBe(JSON.stringify(json));
+  });
+});
+
+describe('HomeBanner writing', () => {
+  it.each([
+    [
+      'groups of cards',
+      {
+        bundles: [
+          {
+            cards: [{ bgImgUrl: 'a.png', code: 'c', id: 1, link: 'orbek://x', name: 'n', title: 't' }],
+            code: 'g',
+            id: 2,
+            name: 'group',
+          },
+        ],
+        code: 'b',
+        id: 3,
+        name: 'banner',
+        status: 'ON',
+      },
+    ],
+    [
+      'a group without cards',
+      {
+        bundles: [{ cards: null, code: 'g', id: 2, name: null }],
+        code: null,
+        id: null,
+        name: null,
+        status: null,
+      },
+    ],
+  ])('encodes %s with every group and card through its own writer, keys in table order', (_case, json) => {
+    expect(JSON.stringify(HomeBanner.fromJson(json).toJson())).toBe(JSON.stringify(json));
+  });
+});
+
 describe('HomeSubject texts', () => {
   it.each([
     [{ updateStatus: 'END', updatePeriod: '每周三更新' }, '已完结'],
@@ -95,6 +164,24 @@ describe('OutstandingItem', () => {
     expect(item.readTime).toBe(2000);
     expect(OutstandingItem.fromJson({ code: 'course', markNewTime: 1000 }).unRead).toBe(false);
     expect(OutstandingItem.fromJson({ code: 'course', markNewTime: 3000 }).unRead).toBe(true);
+  });
+
+  it('encodes its row without the cached badge answer, in table order', () => {
+    const item = {
+      creator: 'ops',
+      code: 'course',
+      modifyTime: 1,
+      modifier: 'ops',
+      icon: 'i.png',
+      name: '课程',
+      title: '全部课程',
+      jumpUrl: 'orbek://course',
+      operatorProperty: null,
+      markNewTime: 1000,
+    };
+    const row = Outstanding.fromJson({ title: '金刚区', items: [item] });
+    expect(row.items?.[0].unRead).toBe(true);
+    expect(JSON.stringify(row.toJson())).toBe(JSON.stringify({ title: '金刚区', items: [item] }));
   });
 
   it('shares one key among entries without a code', () => {

@@ -34,6 +34,26 @@ describe('HomeHeaderViewModel', () => {
   });
 });
 
+describe('HomeHeaderViewModel as a value', () => {
+  const base: Partial<HomeHeaderFields> = { greeting: '早上好', userName: 'x', frozenEndTime: new Date(5) };
+  it.each<[string, Partial<HomeHeaderFields>, boolean]>([
+    ['the same fields', {}, true],
+    ['an equal date', { frozenEndTime: new Date(5) }, true],
+    ['another date', { frozenEndTime: new Date(6) }, false],
+    ['another greeting', { greeting: '晚上好' }, false],
+    ['a mirror known', { hasMirror: true }, false],
+  ])('compares and hashes with %s', (_case, changes, equal) => {
+    const a = new HomeHeaderViewModel(base);
+    const b = new HomeHeaderViewModel({ ...base, ...changes });
+    expect(a.equals(b)).toBe(equal);
+    expect(a.hashCode === b.hashCode).toBe(equal);
+  });
+
+  it('is not equal to something else', () => {
+    expect(new HomeHeaderViewModel().equals(null)).toBe(false);
+  });
+});
+
 describe('deviceIconStatusOf', () => {
   const { unknown, connecting, no_connect, connected } = TolvaneConnectState;
   it.each<[string, Partial<HomeHeaderFields>, DeviceIconStatus | null]>([

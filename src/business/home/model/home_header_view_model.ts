@@ -1,5 +1,6 @@
 import type { TolvaneConnectState } from '../../../app/events/tolvane_connect_state';
 import { DateUtils } from '../../../utils/date/date_utils';
+import { valueHash } from '../../../lib_utils/value_hash';
 
 export interface HomeHeaderFields {
   greeting: string | null;
@@ -69,13 +70,25 @@ export class HomeHeaderViewModel implements HomeHeaderFields {
     return `会员冻结中, ${DateUtils.formatDate(this.frozenEndTime, 'yyyy年MM月dd日')}自动解冻`;
   }
 
-  equals(other: HomeHeaderViewModel): boolean {
+  equals(other: unknown): boolean {
+    if (!(other instanceof HomeHeaderViewModel)) return false;
     return kFieldNames.every((name) => {
       const a = this[name];
       const b = other[name];
       if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
       return a === b;
     });
+  }
+
+  /** Over every field, as `equals` compares them: a date by its time. */
+  get hashCode(): number {
+    return valueHash([
+      'HomeHeaderViewModel',
+      ...kFieldNames.map((name) => {
+        const value = this[name];
+        return value instanceof Date ? value.getTime() : value;
+      }),
+    ]);
   }
 
   toString(): string {

@@ -6,18 +6,21 @@ import {
   readText,
   type JsonMap,
 } from '../../../lib_utils/json/model_readers';
+import { JsonWritable } from '../../../lib_utils/json/model_writers';
 import { SubscribeFormat } from '../../../support/topic/subscribe_format';
 
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 const frozen = <T>(list: T[] | null): readonly T[] | null => (list === null ? null : Object.freeze(list));
 const writeAll = (json: JsonMap) => JSON.parse(JSON.stringify(json)) as JsonMap;
 
-export class JoinedUsers {
+export class JoinedUsers extends JsonWritable {
   constructor(
     readonly accountId: number | null = null,
     readonly avatar: string | null = null,
     readonly username: string | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: JsonMap): JoinedUsers {
     return new JoinedUsers(readInt(json, 'accountId'), readText(json, 'avatar'), readText(json, 'username'));
@@ -31,16 +34,18 @@ export class JoinedUsers {
     return same(this.toJson(), other.toJson());
   }
 
-  toString(): string {
+  override toString(): string {
     return `JoinedUsers(accountId: ${this.accountId}, avatar: ${this.avatar}, username: ${this.username})`;
   }
 }
 
-export class RecommendInfo {
+export class RecommendInfo extends JsonWritable {
   constructor(
     readonly source: string | null = null,
     readonly text: string | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: JsonMap): RecommendInfo {
     return new RecommendInfo(readText(json, 'source'), readText(json, 'text'));
@@ -54,12 +59,12 @@ export class RecommendInfo {
     return this.source === other.source && this.text === other.text;
   }
 
-  toString(): string {
+  override toString(): string {
     return `RecommendInfo(source: ${this.source}, text: ${this.text})`;
   }
 }
 
-export class SubscribeDetail {
+export class SubscribeDetail extends JsonWritable {
   readonly joinedUsers: readonly JoinedUsers[] | null;
 
   constructor(
@@ -67,6 +72,7 @@ export class SubscribeDetail {
     joinedUsers: JoinedUsers[] | null = null,
     readonly subscribedUserCount: number | null = null,
   ) {
+    super();
     this.joinedUsers = frozen(joinedUsers);
   }
 
@@ -90,13 +96,13 @@ export class SubscribeDetail {
     return same(this.toJson(), other.toJson());
   }
 
-  toString(): string {
+  override toString(): string {
     return `SubscribeDetail(subscribed: ${this.subscribed}, joinedUsers: [${this.joinedUsers?.join(', ') ?? 'null'}], subscribedUserCount: ${this.subscribedUserCount})`;
   }
 }
 
 /** One course topic of the "LATEST_SUBJECT" module. */
-export class HomeSubject {
+export class HomeSubject extends JsonWritable {
   constructor(
     readonly newCourse: boolean | null = null,
     readonly recommendInfo: RecommendInfo | null = null,
@@ -109,7 +115,9 @@ export class HomeSubject {
     readonly lastUpdateCourseTime: number | null = null,
     readonly id: number | null = null,
     readonly previewImage: string | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: JsonMap): HomeSubject {
     return new HomeSubject(
@@ -156,13 +164,13 @@ export class HomeSubject {
     return same(writeAll(this.toJson()), writeAll(other.toJson()));
   }
 
-  toString(): string {
+  override toString(): string {
     return `HomeSubject(newCourse: ${this.newCourse}, recommendInfo: ${this.recommendInfo}, quantity: ${this.quantity}, updateStatus: ${this.updateStatus}, coverImage: ${this.coverImage}, name: ${this.name}, subscribeDetail: ${this.subscribeDetail}, updatePeriod: ${this.updatePeriod}, lastUpdateCourseTime: ${this.lastUpdateCourseTime}, id: ${this.id}, previewImage: ${this.previewImage})`;
   }
 }
 
 /** The "LATEST_SUBJECT" content: one page of topics. */
-export class HomeLatestSubjects {
+export class HomeLatestSubjects extends JsonWritable {
   readonly records: readonly HomeSubject[] | null;
 
   constructor(
@@ -171,6 +179,7 @@ export class HomeLatestSubjects {
     readonly size: number | null = null,
     records: HomeSubject[] | null = null,
   ) {
+    super();
     this.records = frozen(records);
   }
 
@@ -191,7 +200,7 @@ export class HomeLatestSubjects {
     return same(writeAll(this.toJson()), writeAll(other.toJson()));
   }
 
-  toString(): string {
+  override toString(): string {
     return `HomeLatestSubjects(total: ${this.total}, current: ${this.current}, size: ${this.size}, records: [${this.records?.join(', ') ?? 'null'}])`;
   }
 }

@@ -3,7 +3,11 @@ import { HomeLiveScheduleNotifier } from '../tab/index/binder/liveSchedule/live_
 import { HomeModuleEntity, HomeModuleJsonDecoder } from './home_module';
 import { HomeModuleCode } from './home_module_enum';
 import { OptionValue } from '../../../widgets/option_bar/option';
-import { HomeLiveScheduleDecoder, HomeLiveScheduleKey } from './home_live_schedule';
+import {
+  HomeLiveScheduleContentFilter,
+  HomeLiveScheduleDecoder,
+  HomeLiveScheduleKey,
+} from './home_live_schedule';
 
 const entry = (key: unknown, id = 1) => ({
   key,
@@ -64,6 +68,23 @@ describe('HomeLiveScheduleDecoder', () => {
   it('is the decoder of the module code', () => {
     HomeModuleJsonDecoder.register(HomeModuleCode.officialCourse, decoder);
     expect(moduleOf([entry('LIVE_COURSE')]).bizData).toHaveLength(1);
+  });
+});
+
+describe('HomeLiveScheduleContentFilter', () => {
+  const filter = {
+    field: 'categoryId',
+    name: '类目',
+    multiSelect: false,
+    fieldValues: [{ value: '3', name: '瑜伽', shortName: null, icon: null, extras: { gender: null } }],
+    splitLine: 2,
+  };
+  it.each([
+    ['a filter with its choices', { filters: [filter] }],
+    ['a filter without choices', { filters: [{ ...filter, fieldValues: null }] }],
+    ['no filters', { filters: null }],
+  ])("writes %s as plain JSON through the filters' own writer", (_case, json) => {
+    expect(HomeLiveScheduleContentFilter.fromJson(json).toJson()).toStrictEqual(json);
   });
 });
 

@@ -64,7 +64,7 @@ export class HomeLiveScheduleContentFilter extends JsonRecord {
   }
 
   toJson(): JsonMap {
-    return { filters: this.filters?.map((filter) => ({ ...filter })) ?? null };
+    return { filters: this.filters?.map((filter) => filter.toJson()) ?? null };
   }
 }
 

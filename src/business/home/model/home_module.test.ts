@@ -50,6 +50,24 @@ describe('HomeEntity', () => {
     expect(a.equals(a.copyWith({ serverTime: null }))).toBe(false);
     expect(Object.isFrozen(a.modules)).toBe(true);
   });
+
+  const module = { code: 'BANNER', name: 'b', sort: 1, content: bannerText, render: null, jumpUrl: null };
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['the same reply', { serverTime: 5, modules: [module] }, true],
+    ['another server time', { serverTime: 6, modules: [module] }, false],
+    ['a module sorted elsewhere', { serverTime: 5, modules: [{ ...module, sort: 2 }] }, false],
+    ['no modules', { serverTime: 5, modules: null }, false],
+  ])('hashes as a number that follows equality: %s', (_case, json, equal) => {
+    const a = HomeEntity.fromJson({ serverTime: 5, modules: [module] });
+    const b = HomeEntity.fromJson(json);
+    expect(typeof a.hashCode).toBe('number');
+    expect(a.equals(b)).toBe(equal);
+    expect(a.hashCode === b.hashCode).toBe(equal);
+  });
+
+  it('is not equal to something that is not a home reply', () => {
+    expect(new HomeEntity().equals(null)).toBe(false);
+  });
 });
 
 describe('module decoding', () => {
@@ -134,5 +152,22 @@ describe('the list and render decoders', () => {
     expect(render.decode('{"id":9}', null)).toBeNull();
     expect(render.decode(null, '{"id":4}')).toBeNull();
     expect(render.decode(null, { id: 'x' })).toBeNull();
+  });
+});
+
+describe('Greeting as a value', () => {
+  it.each<[string, unknown, boolean]>([
+    ['an equal greeting', new Greeting('早上好'), true],
+    ['another greeting', new Greeting('晚上好'), false],
+    ['no greeting', new Greeting(null), false],
+    ['something that is not a greeting', null, false],
+  ])('compares and hashes with %s', (_case, other, equal) => {
+    const greeting = new Greeting('早上好');
+    expect(greeting.equals(other)).toBe(equal);
+    if (other instanceof Greeting) expect(greeting.hashCode === other.hashCode).toBe(equal);
+  });
+
+  it('prints its field', () => {
+    expect(String(new Greeting('早上好'))).toBe('Greeting(greeting: 早上好)');
   });
 });

@@ -1,4 +1,5 @@
 import { dateOfMillis, writeDateTime } from '../../../lib_utils/json/date_readers';
+import { JsonRecord } from '../../../lib_utils/json/json_record';
 import { readAny } from '../../../lib_utils/json/model_writers';
 import {
   readInt,
@@ -70,14 +71,16 @@ export class HomeModuleEntity {
   }
 }
 
-/** The home reply: the server time and the modules in server order. */
-export class HomeEntity {
+/** The home reply: the server time and the modules in server order, compared by their written form. */
+export class HomeEntity extends JsonRecord {
+  protected readonly recordName = 'HomeEntity';
   readonly modules: readonly HomeModuleEntity[] | null;
 
   constructor(
     readonly serverTime: Date | null = null,
     modules: HomeModuleEntity[] | null = null,
   ) {
+    super();
     this.modules = modules === null ? null : Object.freeze([...modules]);
   }
 
@@ -105,16 +108,7 @@ export class HomeEntity {
     );
   }
 
-  /** Modules compare by their written form, element by element. */
-  equals(other: HomeEntity): boolean {
-    return JSON.stringify(this.toJson()) === JSON.stringify(other.toJson());
-  }
-
-  get hashCode(): string {
-    return JSON.stringify(this.toJson());
-  }
-
-  toString(): string {
+  override toString(): string {
     return `HomeEntity(serverTime: ${this.serverTime?.toISOString() ?? 'null'}, modules: ${JSON.stringify(this.toJson().modules)})`;
   }
 }

@@ -1,9 +1,10 @@
 import { KvKeys } from '../../../lib_kv/kv_keys';
 import { MMKV } from '../../../lib_kv/mmkv';
 import { readInt, readObjectList, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
+import { JsonWritable } from '../../../lib_utils/json/model_writers';
 
 /** One quick entry of the "ORBEK_INDEX_PAGE_OUTSTANDING" row; compared by identity. */
-export class OutstandingItem {
+export class OutstandingItem extends JsonWritable {
   /** Whether the entry counted as new when first asked; kept for the item's life. */
   isNew: boolean | null = null;
 
@@ -18,7 +19,9 @@ export class OutstandingItem {
     readonly jumpUrl: string | null = null,
     readonly operatorProperty: string | null = null,
     readonly markNewTime: number | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: JsonMap): OutstandingItem {
     return new OutstandingItem(
@@ -70,19 +73,20 @@ export class OutstandingItem {
     MMKV.defaultMMKV().encodeInt(this.key, now);
   }
 
-  toString(): string {
+  override toString(): string {
     return `OutstandingItem(creator: ${this.creator}, code: ${this.code}, modifyTime: ${this.modifyTime}, modifier: ${this.modifier}, icon: ${this.icon}, name: ${this.name}, title: ${this.title}, jumpUrl: ${this.jumpUrl}, operatorProperty: ${this.operatorProperty}, markNewTime: ${this.markNewTime}, isNew: ${this.isNew})`;
   }
 }
 
 /** The row's "render" object. */
-export class Outstanding {
+export class Outstanding extends JsonWritable {
   readonly items: readonly OutstandingItem[] | null;
 
   constructor(
     readonly title: string | null = null,
     items: OutstandingItem[] | null = null,
   ) {
+    super();
     this.items = items === null ? null : Object.freeze(items);
   }
 
@@ -102,7 +106,7 @@ export class Outstanding {
     return this.title === other.title && sameItems;
   }
 
-  toString(): string {
+  override toString(): string {
     return `Outstanding(title: ${this.title}, items: [${this.items?.join(', ') ?? 'null'}])`;
   }
 }

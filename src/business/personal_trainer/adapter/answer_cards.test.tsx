@@ -158,6 +158,17 @@ describe('the message adapter', () => {
     expect(String(key)).toBe(text);
   });
 
+  it.each([
+    ['one variant and value', MessageAdapterKey.type('PLAN'), MessageAdapterKey.type('PLAN'), true],
+    ['one variant, another value', MessageAdapterKey.type('PLAN'), MessageAdapterKey.type('AI_PLAN'), false],
+    ['another variant, one value', MessageAdapterKey.type('PLAN'), MessageAdapterKey.bizType('PLAN'), false],
+    ['a flag', MessageAdapterKey.quickWord(true), MessageAdapterKey.quickWord(false), false],
+  ])('compares and hashes keys of %s alike', (_, a, b, equal) => {
+    expect(a.equals(b)).toBe(equal);
+    if (equal) expect(a.hashCode).toBe(b.hashCode);
+    else expect(a.hashCode).not.toBe(b.hashCode);
+  });
+
   it('keeps the four kinds apart: a type text is no business type', () => {
     expect(adapter.get(MessageAdapterKey.type('WEEKLY_REPORT'))).toBeNull();
     expect(adapter.get(MessageAdapterKey.bizType('PLAN'))).toBeNull();

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { valueHash } from '../../../lib_utils/value_hash';
 import { DisplayExposureMixin } from '../../../support/display_seq_num/display_exposure_mixin';
 import type { ChatCourseType } from '../model/chat_course';
 import type { ChatMessage } from '../model/chat_message';
@@ -36,6 +37,10 @@ export class MessageAdapterKey {
 
   equals(other: unknown): boolean {
     return other instanceof MessageAdapterKey && other.id === this.id;
+  }
+
+  get hashCode(): number {
+    return valueHash([this.variant, this.value]);
   }
 
   toString(): string {

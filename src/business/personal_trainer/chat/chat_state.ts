@@ -1,5 +1,5 @@
 import type { ChatMessage } from '../model/chat_message';
-import { hashOfJson } from '../model/chat_record';
+import { hashOfJson } from '../../../lib_utils/json_hash';
 import type { BenefitEntity, CoachRoleEntity } from '../model/chat_responses';
 import { QuickWordsStyle } from '../model/chat_kinds';
 import { valueEquals } from '../../../lib_utils/value_equals';

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../../lib_utils/json/model_readers';
-import { field, hashOfJson, readFields, recordClass, type RecordInit } from './chat_record';
+import { hashOfJson } from '../../../lib_utils/json_hash';
+import { field, readFields, recordClass, type RecordInit } from './chat_record';
 import { ChatResult, MessageType } from './chat_result';
 
 export { ChatMessageScheduleContent } from './chat_schedule_content';

@@ -1,4 +1,3 @@
-import { isPlainMap } from '../../../lib_bridge/json_round_trip';
 import { isCredentialKey, kCredentialMask, maskCredentials } from '../../../lib_network/credential_mask';
 import { readDateTime } from '../../../lib_utils/json/date_readers';
 import {
@@ -14,6 +13,7 @@ import {
   type JsonMap,
 } from '../../../lib_utils/json/model_readers';
 import { readAny } from '../../../lib_utils/json/model_writers';
+import { hashOfJson } from '../../../lib_utils/json_hash';
 import { valueEquals } from '../../../lib_utils/value_equals';
 import { DateJsonResolve } from '../../../utils/date/date_json_resolve';
 import type { Duration } from '../../../utils/date/duration';
@@ -138,26 +138,6 @@ export const field = {
   /** A field read by a reader of another record family, written as it is held. */
   custom: <T>(read: (json: JsonMap, key: string) => T, initial: T) => rule<T>(read, same, initial),
 };
-
-/** Plain objects with their keys sorted, so JSON objects equal key by key hash alike. */
-function canonical(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(canonical);
-  if (isPlainMap(value)) {
-    return Object.fromEntries(
-      Object.keys(value)
-        .sort()
-        .map((key) => [key, canonical(value[key])]),
-    );
-  }
-  return value;
-}
-
-export function hashOfJson(value: unknown): number {
-  const text = JSON.stringify(canonical(value)) ?? 'null';
-  let hash = 0;
-  for (let i = 0; i < text.length; i += 1) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
-}
 
 /** The shared part of every table record: writer, equality, hash, text form and copy. */
 export abstract class TableRecord<T extends FieldTable> {

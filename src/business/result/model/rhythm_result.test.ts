@@ -1,4 +1,5 @@
 import { Pagination } from '../../../support/paging/pagination';
+import { BurningResultModuleGeneralA } from '../../burning_result/model/burning_result_entity';
 import { ModuleA, PersonalOverallPerformance, RhythmResult, VitalityValue } from './rhythm_result';
 import { ModuleKey, Rating, RhythmEffect, UserLevel } from './rhythm_result_enums';
 
@@ -141,6 +142,34 @@ describe('as values', () => {
     expect(String(card('装备'))).toBe(
       'ModuleA(expositoryCase: null, imageUrl: null, mainTitle: null, moduleKey: null, moduleTitle: 装备, subtitleContent: null, targetPath: /p)',
     );
+  });
+
+  it.each([
+    [
+      'every field',
+      {
+        expositoryCase: '限时',
+        imageUrl: 'a.png',
+        mainTitle: 'm',
+        moduleKey: 'General_ModuleA',
+        moduleTitle: '装备',
+        subtitleContent: 's',
+        targetPath: '/p',
+      },
+    ],
+    ['absent fields and keys given in another order', { targetPath: '/p', moduleTitle: '装备' }],
+  ])('writes the general card as the fast-burning result writes it, with %s', (_case, data) => {
+    const text = JSON.stringify(ModuleA.fromJson(data).toJson());
+    expect(text).toBe(JSON.stringify(BurningResultModuleGeneralA.fromJson(data).toJson()));
+    expect(Object.keys(JSON.parse(text) as object)).toEqual([
+      'expositoryCase',
+      'imageUrl',
+      'mainTitle',
+      'moduleKey',
+      'moduleTitle',
+      'subtitleContent',
+      'targetPath',
+    ]);
   });
 
   it('names its class and fields in its text form', () => {

@@ -12,7 +12,10 @@ import { Pagination } from '../../../support/paging/pagination';
 import { valueEquals } from '../../../lib_utils/value_equals';
 import { textFormHash } from '../../../lib_utils/record_text_form';
 import { CommentItemModel } from '../../../widgets/comment/comment_item_model';
-import { BurningResultModuleGeneralA } from '../../burning_result/model/burning_result_entity';
+import {
+  BurningResultModuleGeneralA,
+  writeGeneralModuleA,
+} from '../../burning_result/model/burning_result_entity';
 import { enumOf, enumTextForm } from '../../burning_result/model/burning_result_enums';
 import {
   ModuleKey,
@@ -244,15 +247,7 @@ export class ModuleA extends RhythmRecord {
   }
 
   toJson(): Json {
-    return {
-      expositoryCase: this.expositoryCase,
-      imageUrl: this.imageUrl,
-      mainTitle: this.mainTitle,
-      moduleKey: this.moduleKey,
-      moduleTitle: this.moduleTitle,
-      subtitleContent: this.subtitleContent,
-      targetPath: this.targetPath,
-    };
+    return writeGeneralModuleA(this);
   }
 
   protected textFields(): [string, unknown][] {

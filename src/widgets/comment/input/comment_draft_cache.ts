@@ -1,4 +1,5 @@
-import type { TextEditingValue } from '../../../lib_ui_kit/text_field/text_editing_controller';
+import { TextEditingValue } from '../../../lib_ui_kit/text_field/text_editing_controller';
+import { valueEquals } from '../../../lib_utils/value_equals';
 import type { LocalFile } from '../../../utils/media/temporary_directory';
 import type { AtUserValue } from './comment_text_editing_controller';
 
@@ -45,5 +46,13 @@ export class CommentDraft {
       'editingValue' in fields ? (fields.editingValue ?? null) : this.editingValue,
       'xFile' in fields ? (fields.xFile ?? null) : this.xFile,
     );
+  }
+
+  /** Mentions element by element, the field's value by value, the picture by identity. */
+  equals(other: unknown): boolean {
+    if (!(other instanceof CommentDraft) || other.xFile !== this.xFile) return false;
+    if (!valueEquals(other.atUsers, this.atUsers)) return false;
+    const [a, b] = [this.editingValue, other.editingValue];
+    return a === null || b === null ? a === b : TextEditingValue.equals(a, b);
   }
 }

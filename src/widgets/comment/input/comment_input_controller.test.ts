@@ -6,6 +6,10 @@ import { CommentItemModel } from '../comment_item_model';
 import type { ICommentRepository } from '../comment_repository';
 import { CommentDraftCache, CommentInputController, CommentInputState } from './comment_input_controller';
 import { CommentDraft } from './comment_draft_cache';
+import type { CommentInputStateFields } from './comment_input_controller';
+import { AtUserValue } from './comment_text_editing_controller';
+import { Item } from '../../../business/community/page/publish/model/item';
+import { TextSelection } from '../../../lib_ui_kit/text_field/text_editing_controller';
 
 const account = (accountId: number, username = `u${accountId}`) =>
   UserAccountEntity.fromJson({ accountId, username });
@@ -44,6 +48,21 @@ describe('CommentInputState.disablePublish', () => {
     ['text and a picture', { comment: 'a', image: picture }, false],
   ])('with %s', (_name, fields, disabled) => {
     expect(new CommentInputState(fields).disablePublish).toBe(disabled);
+  });
+});
+
+describe('CommentInputState equality', () => {
+  const segment = new Item('TEXT', 'a');
+  const base = { comment: 'a', items: [segment], image: picture };
+  it.each<[string, Partial<CommentInputStateFields>, boolean]>([
+    ['the same fields, a new segment list', { items: [segment] }, true],
+    ['another text', { comment: 'b' }, false],
+    ['an equal-looking segment that is another object', { items: [new Item('TEXT', 'a')] }, false],
+    ['one more segment', { items: [segment, segment] }, false],
+    ['another picture', { image: new LocalFile('/tmp/a.jpg', new Blob(['x'])) }, false],
+    ['publishing', { publishLoading: true }, false],
+  ])('with %s', (_name, changes, equal) => {
+    expect(new CommentInputState(base).equals(new CommentInputState({ ...base, ...changes }))).toBe(equal);
   });
 });
 
@@ -169,6 +188,34 @@ describe('CommentInputController publish', () => {
     expect(toast).not.toHaveBeenCalled();
     controller.changePublishLoading();
     expect(controller.value.publishLoading).toBe(false);
+  });
+});
+
+describe('CommentDraft equality', () => {
+  const mention = () => new AtUserValue('@小林', { start: 0, end: 3 }, '7');
+  const value = (text: string) => ({
+    text,
+    selection: TextSelection.collapsed(text.length),
+    composing: false,
+  });
+  const base = () => new CommentDraft([mention()], value('@小林'), picture);
+  it.each<[string, CommentDraft, boolean]>([
+    ['equal mentions and an equal field value', new CommentDraft([mention()], value('@小林'), picture), true],
+    [
+      'another mention',
+      new CommentDraft([new AtUserValue('@小林', { start: 0, end: 3 }, '8')], value('@小林'), picture),
+      false,
+    ],
+    ['no mentions', new CommentDraft(null, value('@小林'), picture), false],
+    ['another field value', new CommentDraft([mention()], value('@小林 '), picture), false],
+    ['no field value', new CommentDraft([mention()], null, picture), false],
+    [
+      'another picture object',
+      new CommentDraft([mention()], value('@小林'), new LocalFile('/tmp/a.jpg', new Blob(['x']))),
+      false,
+    ],
+  ])('with %s', (_name, other, equal) => {
+    expect(base().equals(other)).toBe(equal);
   });
 });
 

@@ -3,6 +3,7 @@ import type { UserAccountEntity } from '../../../business/community/model/user_a
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { RefreshController } from '../../../lib_ui_kit/refresh/refresh_controller';
 import { Logger } from '../../../lib_utils/logger';
+import { valueEquals } from '../../../lib_utils/value_equals';
 import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { AsyncValue } from '../../../platform/provider/async_value';
 import type { LocalFile } from '../../../utils/media/temporary_directory';
@@ -41,6 +42,22 @@ export class CommentInputState implements CommentInputStateFields {
 
   copyWith(fields: Partial<CommentInputStateFields>): CommentInputState {
     return new CommentInputState({ ...this, ...fields });
+  }
+
+  /**
+   * Field by field: the segments element by element, each by its own equality; the picture and
+   * the search result by identity, as they have none.
+   */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CommentInputState &&
+      other.image === this.image &&
+      other.users === this.users &&
+      other.comment === this.comment &&
+      valueEquals(other.items, this.items) &&
+      other.isSyncDynamic === this.isSyncDynamic &&
+      other.publishLoading === this.publishLoading
+    );
   }
 
   /** Any text (white space too) or a picture can be sent. */

@@ -77,3 +77,25 @@ describe('ImmediateDecoder', () => {
     );
   });
 });
+
+describe('Immediate as a value', () => {
+  const read = (json: object) =>
+    Immediate.fromJson(JSON.parse(JSON.stringify(json)) as Record<string, unknown>);
+  const cards = { cardList: [zud(1).toJson(), live(2).toJson()], total: 2 };
+  it.each<[string, object, boolean]>([
+    ['the same cards read again', cards, true],
+    ['the cards in another order', { cardList: [live(2).toJson(), zud(1).toJson()], total: 2 }, false],
+    ['another total', { ...cards, total: 3 }, false],
+    ['no cards', { total: 2 }, false],
+  ])('compares and hashes with %s', (_case, json, equal) => {
+    const a = read(cards);
+    const b = read(json);
+    expect(typeof a.hashCode).toBe('number');
+    expect(a.equals(b)).toBe(equal);
+    expect(a.hashCode === b.hashCode).toBe(equal);
+  });
+
+  it('is not equal to something that is not one', () => {
+    expect(new Immediate().equals(null)).toBe(false);
+  });
+});

@@ -2,6 +2,7 @@ import { ImmediateTrainingItemModel } from '../../../course/immediateTraining/mo
 import { ImmediateTrainingType } from '../../../course/immediateTraining/model/immediate_training_type';
 import { jsonTypeName, readNumber, type JsonMap } from '../../../../lib_utils/json/model_readers';
 import { isPlainMap } from '../../../../lib_bridge/json_round_trip';
+import { JsonRecord } from '../../../../lib_utils/json/json_record';
 import { ObjectContentDecoder } from '../home_module_decoder';
 
 /** A card for a booked class of the booking platform. */
@@ -11,11 +12,15 @@ export function isZudCourseCard(item: ImmediateTrainingItemModel): boolean {
 }
 
 /** The content of the "IMMEDIATE_TRAINING" module. */
-export class Immediate {
+export class Immediate extends JsonRecord {
+  protected readonly recordName = 'Immediate';
+
   constructor(
     readonly cardList: readonly ImmediateTrainingItemModel[] | null = null,
     readonly total: number | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: JsonMap): Immediate {
     const raw = json.cardList;
@@ -67,15 +72,7 @@ export class Immediate {
     return new Immediate(rest, rest.length);
   }
 
-  equals(other: Immediate): boolean {
-    return JSON.stringify(this.toJson()) === JSON.stringify(other.toJson());
-  }
-
-  get hashCode(): string {
-    return JSON.stringify(this.toJson());
-  }
-
-  toString(): string {
+  override toString(): string {
     return `Immediate(cardList: ${JSON.stringify(this.toJson().cardList)}, total: ${String(this.total)})`;
   }
 }
