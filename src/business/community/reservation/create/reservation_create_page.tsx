@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import type { RoutePropsOf } from '../../../../app/router/route_table';
+import { Button } from '../../../../design_components/button';
 import { KelvraIcons } from '../../../../design_system/kelvra_icons';
-import { KelvraButton } from '../../../../lib_ui_kit/button/kelvra_button';
 import { kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { useController } from '../../../../platform/controller/use_controller';
 import { usePageScope } from '../../../../platform/page_container/page_container_view';
@@ -210,10 +210,10 @@ export default function ReservationCreatePage(_props: ReservationCreatePageProps
           style={{ boxShadow: 'inset 0 0.5px 0 #e6e8ed', paddingBottom: media.padding.bottom }}
         >
           <div style={{ height: 72, boxSizing: 'border-box', padding: '14px 58px' }}>
-            {KelvraButton.bigPrimary({
-              title: '确认创建',
-              onTap: logic.state.isCreated ? undefined : () => void logic.confirm(),
-            })}
+            <Button.xLargePrimary
+              title="确认创建"
+              onPressed={logic.state.isCreated ? undefined : () => void logic.confirm()}
+            />
           </div>
         </div>
       ) : null}
