@@ -172,6 +172,14 @@ describe('creating a reservation', () => {
         { gapAfter: (p) => p.getByTestId('room-type-私密') },
         11,
       ],
+      // The shared radio card: a 14 medium title over a 12 regular note.
+      ['private title', (p) => p.getByTestId('room-type-私密').getByText('私密'), 'fontWeight', 500],
+      [
+        'private note',
+        (p) => p.getByTestId('room-type-私密').getByText('仅允许通过邀请加入'),
+        'fontSize',
+        12,
+      ],
       ['slot row', (p) => p.getByTestId('slot-row'), 'height', 52],
       ['confirm area', (p) => p.getByTestId('reservation-create-bar'), 'height', 72],
     ]);
