@@ -166,6 +166,34 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     );
   });
 
+  it('a picked file that cannot be drawn fills its cell with the no-picture image', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(
+      page,
+      'community_publish',
+      JSON.stringify({ source: 'tab_community', disableJumpToCommunityHome: '1' }),
+    );
+    const screen = visiblePage(module);
+    await screen.getByTestId('publish-editor').waitFor({ timeout: 20_000 });
+    await screen.getByTestId('publish-add-media').click();
+    await pickPictures(module, [
+      { name: 'broken.png', buffer: Buffer.from('not a picture') },
+      { name: 'red.png', buffer: solidPng(40, 30, [0xed, 0x65, 0x56]) },
+    ]);
+    await expect.poll(() => pictureOrder(module), { timeout: 20_000 }).toEqual(['broken.png', 'red.png']);
+    const broken = screen.getByRole('button', { name: '第1张图片，长按拖动排序' });
+    const drawn = screen.getByRole('button', { name: '第2张图片，长按拖动排序' });
+    await expectFigures(screen, [
+      ['no-picture image', () => broken.locator('img[src*="course/emptystates_no_image"]'), 'width', 111],
+      ['no-picture image', () => broken.locator('img[src*="course/emptystates_no_image"]'), 'height', 111],
+      ['decoded picture', () => drawn.locator('img[src^="blob:"]'), 'width', 111],
+    ]);
+    // Once decoded or given up, neither cell still turns the loading animation.
+    expect(await screen.getByTestId('publish-picture-loading').count()).toBe(0);
+    expect(await broken.locator('img[src^="blob:"]').count()).toBe(0);
+    await saveScreenshot(module, 'community_publish_broken_picture');
+  });
+
   it('"community_topic_list" lists the topics, fails into its retry view and opens a topic', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'status_error', { path: '/topic/page', times: 1 });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { expectFigures } from './figures';
 import {
+  boxAtRest,
   loggedCalls,
   openGalleryInModule,
   openHost,
@@ -145,5 +147,37 @@ describe('the group diary in the development host', () => {
     await saveScreenshot(module, 'group-diary-empty');
     expect(await empty.innerText()).toBe('暂无该日记类型');
     expect(await empty.locator('img').getAttribute('src')).toContain('large_box_empty');
+  });
+
+  it("centres the unknown entry's upgrade button, the medium secondary one: 32 high, 20 each side of its label", async () => {
+    const { module } = await openDiary();
+    await item(module, 200001).waitFor({ timeout: 20_000 });
+    const unknown = module.getByTestId('diary-unknown-card').first();
+    // The entry lies a few pages down: reading on loads them.
+    await expect
+      .poll(
+        async () => {
+          if ((await unknown.count()) > 0) return true;
+          await module.getByTestId('diary-item').last().scrollIntoViewIfNeeded();
+          return false;
+        },
+        { timeout: 60_000 },
+      )
+      .toBe(true);
+    await unknown.scrollIntoViewIfNeeded();
+    const button = unknown.getByRole('button', { name: '升级查看' });
+    await expectFigures(unknown, [
+      ['upgrade button', () => button, 'height', 32],
+      ['upgrade button', () => button, 'borderRadius', 6],
+      ['upgrade label', () => button.getByText('升级查看'), 'fontSize', 14],
+    ]);
+    const [card, box, label] = await Promise.all([
+      boxAtRest(unknown),
+      boxAtRest(button),
+      boxAtRest(button.getByText('升级查看')),
+    ]);
+    expect(Math.round(box.width - label.width)).toBe(40);
+    expect(Math.abs(box.x + box.width / 2 - (card.x + card.width / 2))).toBeLessThan(1);
+    await saveScreenshot(module, 'group-diary-unknown');
   });
 });

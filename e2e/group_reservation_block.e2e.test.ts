@@ -43,6 +43,11 @@ describe('the group reservation block on the development page', () => {
       ['recurring time', (p) => p.getByTestId('cyclical-time').first(), 'fontFamily', 'PingFang SC'],
       ['recurring time', (p) => p.getByTestId('cyclical-time').first(), 'fontSize', 18],
       ['recurring card', (p) => p.getByTestId('cyclical-card').first(), 'height', 190],
+      // The medium secondary button at the block's size: 29 high, corners 6, 12 semibold.
+      ['create button', (p) => p.getByTestId('reservation-create').getByRole('button'), 'height', 29],
+      ['create button', (p) => p.getByTestId('reservation-create').getByRole('button'), 'borderRadius', 6],
+      ['create label', (p) => p.getByTestId('reservation-create').getByText('创建约练'), 'fontSize', 12],
+      ['create label', (p) => p.getByTestId('reservation-create').getByText('创建约练'), 'fontWeight', 600],
     ]);
     const guide = module.getByTestId('reservation-guide');
     await guide.waitFor({ timeout: 20_000 });
@@ -73,7 +78,7 @@ describe('the group reservation block on the development page', () => {
     await saveScreenshot(module, 'group-reservation-block-single');
 
     // With the create right the sheet offers both kinds.
-    await block(module).getByRole('button', { name: '创建约练' }).click();
+    await block(module).getByTestId('reservation-create').locator('[data-bounce="component"]').click();
     const sheet = module.getByRole('dialog');
     await sheet.getByRole('button', { name: '循环约练' }).click();
     await visiblePage(module).getByTestId('circular-editor').waitFor({ timeout: 20_000 });

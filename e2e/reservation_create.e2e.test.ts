@@ -82,7 +82,11 @@ describe('creating a reservation', () => {
     await picker.waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(() => form.getByTestId('slot-row-slot').innerText()).toBe('21:00 律动嘉年华·活力爵士');
 
-    await form.getByRole('button', { name: '确认创建' }).click();
+    // The component button takes the tap on its bounce, not on the box inside it.
+    await form
+      .getByTestId('reservation-create-bar')
+      .locator('[data-bounce="component"]', { hasText: '确认创建' })
+      .click();
     await module.getByText('创建成功，可在「约练」', { exact: false }).waitFor({ timeout: 15_000 });
     const body = (await requestBodies(module, '/orbek/training/team/content/create')).at(-1)!;
     expect(body).toMatchObject({ teamType: 'STADIUM', teamCapacity: 8, contentId: 5122 });
@@ -168,6 +172,14 @@ describe('creating a reservation', () => {
         { gapAfter: (p) => p.getByTestId('room-type-私密') },
         11,
       ],
+      // The shared radio card: a 14 medium title over a 12 regular note.
+      ['private title', (p) => p.getByTestId('room-type-私密').getByText('私密'), 'fontWeight', 500],
+      [
+        'private note',
+        (p) => p.getByTestId('room-type-私密').getByText('仅允许通过邀请加入'),
+        'fontSize',
+        12,
+      ],
       ['slot row', (p) => p.getByTestId('slot-row'), 'height', 52],
       ['confirm area', (p) => p.getByTestId('reservation-create-bar'), 'height', 72],
     ]);
@@ -176,5 +188,21 @@ describe('creating a reservation', () => {
       (argb) => argb !== '0xFFFFFFFF',
     );
     expect(rim.slice(0, 2)).toEqual(['0xFF3662FF', '0xFFEEF2FF']);
+
+    // "确认创建" is the extra-large primary button: held down it shrinks and keeps its red, where
+    // the kit's big button darkens to its highlight.
+    const strip = form.getByTestId('reservation-create-bar');
+    const button = await boxAtRest(strip.getByRole('button', { name: '确认创建' }));
+    const bar = await boxAtRest(strip);
+    const mouse = module.page().mouse;
+    await mouse.move(button.x + button.width / 2, button.y + button.height / 2);
+    await mouse.down();
+    await boxAtRest(strip.getByRole('button', { name: '确认创建' }));
+    const spot = { x: button.x - bar.x + button.width / 4, y: button.y - bar.y + button.height / 2 };
+    expect(await drawnColours(strip, spot)).toEqual(['0xFFED6556']);
+    await saveScreenshot(module, 'reservation-create-confirm-held');
+    // Let go away from the button: the press is given up, nothing is created.
+    await mouse.move(bar.x + 2, bar.y - 40);
+    await mouse.up();
   });
 });

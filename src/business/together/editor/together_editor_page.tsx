@@ -20,6 +20,7 @@ import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { AnimationComponent } from '../../../widgets/animation_component/animation_component';
 import { BottomButtonBar } from '../../../widgets/bottom_button_bar/bottom_button_bar';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
+import { CustomRadioWidget } from '../../../widgets/radio/custom_radio_widget';
 import { SectionItem } from '../../../widgets/section_item/section_item';
 import { RoomType } from '../model/enums';
 import type { SubjectEntity } from '../model/subject_entity';
@@ -59,56 +60,6 @@ const kPermissionTexts: Record<string, [string, string]> = {
   [TogetherRoomType.PRIVATE]: ['私密', '仅允许通过邀请加入'],
   [TogetherRoomType.CROWD]: ['仅小组', '仅允许小组成员加入'],
 };
-
-export function RadioCard({
-  title,
-  note,
-  selected,
-  disabled = false,
-  width,
-  onTap,
-}: {
-  title: string;
-  note: string;
-  selected: boolean;
-  disabled?: boolean;
-  width: number;
-  onTap: () => void;
-}) {
-  const on = selected && !disabled;
-  return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={on}
-      aria-disabled={disabled || undefined}
-      onClick={onTap}
-      style={{
-        width,
-        height: 52,
-        flex: 'none',
-        boxSizing: 'border-box',
-        borderRadius: 8,
-        border: 'none',
-        // One device row: a 0.5 border draws a whole pixel.
-        boxShadow: on ? 'inset 0 0 0 0.5px #3662ff' : 'none',
-        background: on ? '#eef2ff' : '#f5f6fa',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
-        padding: 0,
-      }}
-    >
-      <span
-        style={{ fontSize: 14, fontWeight: 500, color: disabled ? '#c9ccd6' : on ? '#3662ff' : '#1e202c' }}
-      >
-        {title}
-      </span>
-      <span style={{ fontSize: 12, color: disabled ? '#c9ccd6' : on ? '#3662ff' : '#9ea2b2' }}>{note}</span>
-    </button>
-  );
-}
 
 /** Where the tile at `i` is drawn while the tile at `from` is dragged towards `to`: the others make room. */
 export function reorderShift(i: number, from: number, to: number, dy: number): number {
@@ -413,7 +364,7 @@ function Form({
     timeSection = (
       <SectionItem title="开始时间">
         <div role="radiogroup" aria-label="开始时间" style={{ display: 'flex', gap: 11 }}>
-          <RadioCard
+          <CustomRadioWidget
             title="定时开始"
             note="预约时间，定时开练"
             selected={state.roomType === RoomType.reservation}
@@ -423,7 +374,7 @@ function Form({
               logic.changeRoomType(RoomType.reservation);
             }}
           />
-          <RadioCard
+          <CustomRadioWidget
             title="立即开始"
             note="创建后立即开练"
             selected={state.roomType === RoomType.instant}
@@ -462,7 +413,7 @@ function Form({
             const [title, note] = kPermissionTexts[kind];
             const disabled = kind === TogetherRoomType.CROWD && (groupId === null || groupId === undefined);
             return (
-              <RadioCard
+              <CustomRadioWidget
                 key={kind}
                 title={title}
                 note={note}

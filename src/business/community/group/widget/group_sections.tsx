@@ -242,7 +242,15 @@ export function GroupTargetSliverComponment({
   );
 }
 
-function MemberAvatar({ member, size }: { member: GroupMemberEntity; size: number }) {
+function MemberAvatar({
+  member,
+  size,
+  resize = false,
+}: {
+  member: GroupMemberEntity;
+  size: number;
+  resize?: boolean;
+}) {
   return (
     <ImageLoader
       name={member.avatarUrl}
@@ -250,6 +258,7 @@ function MemberAvatar({ member, size }: { member: GroupMemberEntity; size: numbe
       height={size}
       fit="cover"
       shape="circle"
+      resizeRemoteImage={resize}
       placeholderPath="user_account_header"
       // The account picture stands in while the avatar loads, too.
       loadingBuilder={() => (
@@ -463,7 +472,8 @@ export function MemberCell({
       }}
     >
       <span style={{ position: 'relative', width: '40px', height: '40px' }}>
-        <MemberAvatar member={member} size={40} />
+        {/* The grid shows up to 14 avatars at once: each asks for a copy of its drawn size. */}
+        <MemberAvatar member={member} size={40} resize />
         {member.isLeader ? (
           <LeaderBadge
             style={{ position: 'absolute', left: '3px', right: '3px', bottom: '-5px', padding: 0 }}

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import type { RoutePropsOf } from '../../../../app/router/route_table';
+import { Button } from '../../../../design_components/button';
 import { KelvraIcons } from '../../../../design_system/kelvra_icons';
-import { KelvraButton } from '../../../../lib_ui_kit/button/kelvra_button';
 import { kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { useController } from '../../../../platform/controller/use_controller';
 import { usePageScope } from '../../../../platform/page_container/page_container_view';
@@ -10,6 +10,7 @@ import { DateUtils } from '../../../../utils/date/date_utils';
 import { UiUtils } from '../../../../utils/ui/ui_utils';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
+import { CustomRadioWidget } from '../../../../widgets/radio/custom_radio_widget';
 import { SectionItem } from '../../../../widgets/section_item/section_item';
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_status_widget';
@@ -26,65 +27,6 @@ export const typeCardWidth = (screenWidth: number): number => Math.floor((screen
 /** "M月d日 EEE"; empty without a date. */
 export function formRowDay(day: Date | null): string {
   return day ? `${DateUtils.formatDate(day, 'M月d日')} ${weekdayOf(day)}` : '';
-}
-
-function RadioCard({
-  title,
-  description,
-  selected,
-  disabled,
-  width,
-  onTap,
-}: {
-  title: string;
-  description: string;
-  selected: boolean;
-  disabled: boolean;
-  width: number;
-  onTap: () => void;
-}) {
-  const text = disabled ? '#c9ccd6' : selected ? '#3662ff' : '#1e202c';
-  return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={selected}
-      aria-disabled={disabled || undefined}
-      data-testid={`room-type-${title}`}
-      onClick={onTap}
-      style={{
-        width,
-        height: 52,
-        flex: 'none',
-        boxSizing: 'border-box',
-        borderRadius: 8,
-        border: 'none',
-        // A 0.5 border comes out 1 wide: the chosen card's hairline is an inset ring.
-        boxShadow: selected && !disabled ? 'inset 0 0 0 0.5px #3662ff' : 'none',
-        background: selected && !disabled ? '#eef2ff' : '#f5f6fa',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
-        padding: 0,
-      }}
-    >
-      <span style={{ fontSize: 14, fontWeight: 600, color: text }}>{title}</span>
-      <span
-        style={{
-          marginTop: 2,
-          fontSize: 11,
-          color: disabled ? '#c9ccd6' : selected ? '#3662ff' : '#9ea2b2',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          maxWidth: width - 8,
-        }}
-      >
-        {description}
-      </span>
-    </button>
-  );
 }
 
 const greyBox = {
@@ -113,9 +55,10 @@ function Form({ logic, width }: { logic: ReservationCreateLogic; width: number }
     <div ref={formRef} style={{ padding: '24px 32px 0', display: 'flex', flexDirection: 'column', gap: 32 }}>
       <SectionItem title="约练类型">
         <div role="radiogroup" aria-label="约练类型" style={{ display: 'flex', gap: 11 }}>
-          <RadioCard
+          <CustomRadioWidget
+            testId="room-type-私密"
             title="私密"
-            description="仅允许通过邀请加入"
+            note="仅允许通过邀请加入"
             selected={state.roomType === TogetherRoomType.PRIVATE}
             disabled={false}
             width={cardWidth}
@@ -124,9 +67,10 @@ function Form({ logic, width }: { logic: ReservationCreateLogic; width: number }
               logic.changeRoomType(TogetherRoomType.PRIVATE);
             }}
           />
-          <RadioCard
+          <CustomRadioWidget
+            testId="room-type-仅小组"
             title="仅小组"
-            description="仅允许小组成员加入"
+            note="仅允许小组成员加入"
             selected={state.roomType === TogetherRoomType.CROWD}
             disabled={state.groupId === null}
             width={cardWidth}
@@ -210,10 +154,10 @@ export default function ReservationCreatePage(_props: ReservationCreatePageProps
           style={{ boxShadow: 'inset 0 0.5px 0 #e6e8ed', paddingBottom: media.padding.bottom }}
         >
           <div style={{ height: 72, boxSizing: 'border-box', padding: '14px 58px' }}>
-            {KelvraButton.bigPrimary({
-              title: '确认创建',
-              onTap: logic.state.isCreated ? undefined : () => void logic.confirm(),
-            })}
+            <Button.xLargePrimary
+              title="确认创建"
+              onPressed={logic.state.isCreated ? undefined : () => void logic.confirm()}
+            />
           </div>
         </div>
       ) : null}

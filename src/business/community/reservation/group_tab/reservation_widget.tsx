@@ -1,7 +1,9 @@
 import { Suspense, lazy, useEffect, type ReactNode } from 'react';
 import type { UserMemberV2 } from '../../../../app/app_info/user_member_v2';
 import { RouterUtils } from '../../../../app/router/router_utils';
-import { KelvraButton } from '../../../../lib_ui_kit/button/kelvra_button';
+import { Button, TButtonStyle } from '../../../../design_components/button';
+import { EdgeInsets } from '../../../../design_system/geometry';
+import { TTextStyle } from '../../../../design_system/t_text_style';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import type { JsonMap } from '../../../../lib_utils/json/model_readers';
 import { useListenable } from '../../../../platform/controller/use_listenable';
@@ -38,6 +40,12 @@ const kSidePadding = 20;
 const loneCardWidth = () => (typeof window === 'undefined' ? 375 : window.innerWidth) - 2 * kSidePadding;
 /** The icon font's forward arrow that follows tappable titles. */
 const kForwardGlyph = 63259;
+// The medium secondary button at the block's smaller size.
+const kCreateButtonStyle = TButtonStyle.mediumSecondary({
+  padding: EdgeInsets.symmetric({ horizontal: 12 }),
+  size: { width: Infinity, height: 29 },
+  textStyle: TTextStyle.semibold12,
+});
 export const kGuideText = '你被选中抢先体验循环约练啦！';
 const isPexo2 = (member: UserMemberV2 | null) => member?.effectiveMemberType === 'PEXO2';
 
@@ -299,7 +307,7 @@ export function ReservationWidget({ logic }: { logic: ReservationLogic }) {
         >
           <MembershipAbsorbPointer absorbWhen={isPexo2}>
             <div className={styles.createButton} data-testid="reservation-create">
-              {KelvraButton.mediumSecondary({ title: '创建约练', onTap: create })}
+              <Button.mediumSecondary title="创建约练" onPressed={create} style={kCreateButtonStyle} />
             </div>
           </MembershipAbsorbPointer>
         </AnchoredPopup>

@@ -81,6 +81,18 @@ describe('the group member grid', () => {
     expect(screen.getByTestId('group-member-grid').children[2].textContent).toBe('--');
   });
 
+  it("asks the image host for each avatar's copy at the drawn 40 x 40", () => {
+    const url = 'https://img.kelvra.com/avatar/7.jpg';
+    const member = GroupMemberEntity.fromJson({ accountId: 7, username: '小周', avatarUrl: url });
+    const { container } = render(
+      <GroupMemberListWidget members={[member]} onAddTap={() => {}} onMoreTap={() => {}} />,
+    );
+    const ratio = window.devicePixelRatio || 1;
+    const side = Math.trunc(40 * ratio);
+    const avatar = [...container.querySelectorAll('img')].find((img) => img.src.startsWith(url));
+    expect(avatar?.getAttribute('src')).toBe(`${url}?x-oss-process=image/resize,w_${side},h_${side},lfit`);
+  });
+
   it.each([
     ['an athlete', [], 'normal_user', { accountId: '7', defaultTab: 'DYNAMIC' }],
     ['a coach', ['COACH'], 'coach_user', { accountId: '7', defaultTab: 'DYNAMIC', defaultTabCode: 'COURSE' }],

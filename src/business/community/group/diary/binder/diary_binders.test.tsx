@@ -4,6 +4,7 @@ import { kDiaryPayloads, kMe } from '../../../../../../dev/backend/fixtures/work
 import { AppInfoManager } from '../../../../../app/app_info/app_info_manager';
 import { UserAccountModel } from '../../../../../app/app_info/user_account_model';
 import { RouterUtils } from '../../../../../app/router/router_utils';
+import { Bounce as ComponentBounce } from '../../../../../design_components/button';
 import { BridgeChannel } from '../../../../../lib_bridge/bridge_channel';
 import { Bounce } from '../../../../../lib_ui_kit/bounce/bounce';
 import { tap } from '../../../../../lib_ui_kit/bounce/bounce_test_support';
@@ -34,6 +35,7 @@ beforeAll(() => loadDiaryCards());
 
 beforeEach(() => {
   Bounce.guards.reset();
+  ComponentBounce.guards.reset();
   const app = AppInfoManager.resetForTesting();
   app.account = Object.assign(new UserAccountModel(), { userId: String(kMe) });
   vi.spyOn(RouterUtils, 'openFlutterPage').mockResolvedValue(null);
@@ -102,7 +104,7 @@ describe('the diary binders', () => {
     const call = vi.spyOn(BridgeChannel.instance, 'callNative').mockResolvedValue(null);
     show(entry(kind, content));
     tap(screen.getByText('升级查看'));
-    // The kit button acts once its bounce guard lets it.
+    // The button acts once its bounce guard lets it.
     await vi.waitFor(() => expect(call).toHaveBeenCalledWith('FlutterAppBaseInfo', 'appUpgrade'));
   });
 

@@ -4,7 +4,7 @@ import { RouterUtils } from '../../../../../app/router/router_utils';
 import { argbToCss } from '../../../../../design_system/color';
 import { KelvraIcons } from '../../../../../design_system/kelvra_icons';
 import { BridgeChannel } from '../../../../../lib_bridge/bridge_channel';
-import { KelvraButton } from '../../../../../lib_ui_kit/button/kelvra_button';
+import { Button } from '../../../../../design_components/button';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import { TrackHelperProvider } from '../../../../../support/track_helper/track_helper_provider';
 import { DateUtils } from '../../../../../utils/date/date_utils';
@@ -545,11 +545,10 @@ export function DiaryUnknownCard() {
       <span style={{ fontSize: 14, fontWeight: emphasisWeight(), color: '#1e202c' }}>
         您的app版本暂不支持查看该日记
       </span>
-      {/* A medium kit button takes all the width given: the centring column would shrink it to its label. */}
-      <div data-testid="diary-upgrade" style={{ alignSelf: 'stretch' }}>
-        <KelvraButton.mediumSecondary
+      <div data-testid="diary-upgrade">
+        <Button.mediumSecondary
           title="升级查看"
-          onTap={() => {
+          onPressed={() => {
             BridgeChannel.instance.callNative('FlutterAppBaseInfo', 'appUpgrade').catch(() => undefined);
             jump();
           }}

@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss } from '../../../../../design_system/color';
-import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import type { DynamicPublishController } from '../dynamic_publish_controller';
 import type { PublishPicture } from './publish_picture';
 import { DragSortView } from './drag_sort_view';
 import { cellSizeFor } from './drag_sort_geometry';
 import { imageNameOf } from './local_image_name';
+import { PublishThumbnail } from './publish_thumbnail';
 import { CloseButton, kGreyCell } from './media_tiles';
 import { defaultKeyboardServices, hideKeyboardBeforeQuestion } from './keyboard_before_question';
 
@@ -40,15 +40,7 @@ function PictureCell({
   onTap: () => void;
   onDelete: () => void;
 }) {
-  const thumbnail = (
-    <ImageLoader
-      name={imageNameOf(picture.asset?.path)}
-      width={side}
-      height={side}
-      fit="cover"
-      placeholderPath="course/emptystates_no_image"
-    />
-  );
+  const thumbnail = <PublishThumbnail name={imageNameOf(picture.asset?.path)} side={side} />;
   return (
     <div
       style={{

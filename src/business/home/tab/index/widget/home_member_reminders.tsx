@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from 'react';
-import { Bounce } from '../../../../../design_components/button';
+import { Bounce } from '../../../../../lib_ui_kit/bounce';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import { HomeMemberStateTips } from '../../../model/home_member_state_tips';
 import styles from './home_member_tips.module.css';
