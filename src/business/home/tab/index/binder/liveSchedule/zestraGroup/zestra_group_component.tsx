@@ -124,7 +124,7 @@ export function ZestraGroupComponent({ data }: { data: HomeLiveSchedule | null }
           >
             <GroupClassListItemWidget
               model={model}
-              source="home"
+              source={null}
               margin="0 16px 12px"
               onTap={() => {
                 openZestraGroup(model);
