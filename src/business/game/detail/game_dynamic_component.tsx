@@ -56,6 +56,7 @@ export default function GameDynamicComponent({
                   index,
                   items[index],
                   repository,
+                  'game_detail',
                 ).catch((error: unknown) => Logger.d('post menu failed', { name: 'GameDynamic', error }))
               }
             />
