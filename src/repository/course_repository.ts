@@ -194,7 +194,11 @@ export class CourseRepository extends CourseActionsRepository {
     return readEntity(payloadOf(reply), CoachInfoEntity.fromJson);
   }
 
-  /** With a scene, that scene's subjects; otherwise the general paged list. */
+  /**
+   * With a scene, that scene's subjects; otherwise the general paged list. A reply without
+   * "content" gives []; one that cannot be read fails, so the list shows its failure rather than
+   * "no topics".
+   */
   async fetchTopicList(
     pageNumber: number,
     sceneCode: string | null | undefined,
@@ -209,11 +213,8 @@ export class CourseRepository extends CourseActionsRepository {
         }),
         records(),
       ]);
-      return readOr(
-        reply,
-        (payload) => readList(payload, TopicItem.fromJson),
-        () => [],
-      );
+      const payload = payloadOf(reply);
+      return payload == null ? [] : readList(payload, TopicItem.fromJson);
     }
     const [reply, { TopicItemListEntity }] = await Promise.all([
       this._contextClient().post('/orbek/course-subject/page', {
@@ -222,11 +223,8 @@ export class CourseRepository extends CourseActionsRepository {
       }),
       records(),
     ]);
-    return readOr(
-      reply,
-      (payload) => [...(readEntity(payload, TopicItemListEntity.fromJson).records ?? [])],
-      () => [],
-    );
+    const payload = payloadOf(reply);
+    return payload == null ? [] : [...(readEntity(payload, TopicItemListEntity.fromJson).records ?? [])];
   }
 
   async fetchTopicDetail(id: string): Promise<TopicDetailEntity> {
