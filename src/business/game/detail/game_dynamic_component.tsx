@@ -49,6 +49,7 @@ export default function GameDynamicComponent({
               hideTopic
               disableTopicTap
               hideFollowedAuthors
+              sourceType="game_detail"
               onMoreTap={() =>
                 void CommunityItemMenuActionSheet.handleMenuAction(
                   tracker,
