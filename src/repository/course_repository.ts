@@ -204,27 +204,23 @@ export class CourseRepository extends CourseActionsRepository {
     sceneCode: string | null | undefined,
     showToast: boolean,
   ): Promise<TopicItem[]> {
-    const records = () => import('../business/topic/model/topic_item');
-    if (isNotNullOrEmpty(sceneCode)) {
-      const [reply, { TopicItem }] = await Promise.all([
-        this._contextClient().post('/orbek/course-subject/list-by-scene', {
-          data: { pageNumber, pageSize: 10, sceneCode },
+    const scene = isNotNullOrEmpty(sceneCode);
+    const [reply, { TopicItem, TopicItemListEntity }] = await Promise.all([
+      this._contextClient().post(
+        scene ? '/orbek/course-subject/list-by-scene' : '/orbek/course-subject/page',
+        {
+          data: scene ? { pageNumber, pageSize: 10, sceneCode } : { pageNumber, pageSize: 10 },
           showToast,
-        }),
-        records(),
-      ]);
-      const payload = payloadOf(reply);
-      return payload == null ? [] : readList(payload, TopicItem.fromJson);
-    }
-    const [reply, { TopicItemListEntity }] = await Promise.all([
-      this._contextClient().post('/orbek/course-subject/page', {
-        data: { pageNumber, pageSize: 10 },
-        showToast,
-      }),
-      records(),
+        },
+      ),
+      import('../business/topic/model/topic_item'),
     ]);
     const payload = payloadOf(reply);
-    return payload == null ? [] : [...(readEntity(payload, TopicItemListEntity.fromJson).records ?? [])];
+    return payload == null
+      ? []
+      : scene
+        ? readList(payload, TopicItem.fromJson)
+        : (readEntity(payload, TopicItemListEntity.fromJson).records ?? []);
   }
 
   async fetchTopicDetail(id: string): Promise<TopicDetailEntity> {
