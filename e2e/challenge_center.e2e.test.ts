@@ -118,4 +118,13 @@ describe('the medal challenge centre in the development host', () => {
       .poll(() => centre.getByTestId('info-header-title').innerText(), { timeout: 20_000 })
       .toBe('勋章挑战');
   }, 150_000);
+
+  it('shows the failure, not "暂无挑战", for a list with a challenge it cannot read', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'match_item_unreadable', { path: '/match/list', times: 1 });
+    await openRoute(page, 'medal_challenge_task_center', '{}');
+    await visiblePage(module).getByText('网络异常，请稍后重试').first().waitFor({ timeout: 30_000 });
+    expect(await visiblePage(module).getByText('暂无挑战').count()).toBe(0);
+    await saveScreenshot(module, 'challenge_center_unreadable');
+  });
 });

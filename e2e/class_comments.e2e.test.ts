@@ -5,8 +5,10 @@ import {
   openReadyHost,
   openRoute,
   requestBodies,
+  saveScreenshot,
   scrollToEndAgain,
   setHostSwitch,
+  setScenario,
   tapUntil,
   visiblePage,
 } from './support';
@@ -132,4 +134,25 @@ describe('the comments of a class detail', () => {
     expect(await shownHuds(module)).toContainEqual(expect.stringContaining('成为KELVRA'));
     expect(await requestBodies(module, '/comment/like/submit')).toHaveLength(1);
   });
+
+  it.each(['http_502', 'content_not_object'] as const)(
+    'shows the failure with "重试" in place of the comments when the first page fails (%s), and loads them on a tap',
+    async (scenario) => {
+      const { page, module } = await openReadyHost();
+      await setScenario(module, scenario, { path: '/comment/list', times: 1 });
+      await openRoute(page, 'burning_detail_page', JSON.stringify({ id: 81001 }));
+      const list = visiblePage(module).getByTestId('burning-detail-page').getByTestId('comment-list');
+      const failure = list.getByTestId('comment-list-failure');
+      await failure.waitFor({ timeout: 60_000 });
+      await failure.scrollIntoViewIfNeeded();
+      await saveScreenshot(module, `class_comments_failure_${scenario}`);
+      expect(await list.getByText('快来发表第一条评论吧').count()).toBe(0);
+      expect(await failure.innerText()).toMatch(/网络异常,请稍后重试\s*重试/);
+      const [box, listBox] = [(await failure.boundingBox())!, (await list.boundingBox())!];
+      expect([box.width, box.height]).toEqual([listBox.width, 300]);
+      await failure.getByRole('button', { name: '重试' }).click();
+      await list.getByText('学员1', { exact: true }).waitFor({ timeout: 60_000 });
+      expect(await list.getByTestId('comment-list-failure').count()).toBe(0);
+    },
+  );
 });

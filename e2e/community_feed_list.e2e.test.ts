@@ -3,8 +3,10 @@ import type { Frame } from 'playwright-core';
 import { paintedRows } from './figures';
 import {
   boxAtRest,
+  expectLogged,
   openGalleryInModule,
   openHost,
+  openReadyHost,
   openRoute,
   requestBodies,
   saveScreenshot,
@@ -84,5 +86,24 @@ describe('the development feed list', () => {
     await module.locator('[data-hud="message"]', { hasText: '删除成功' }).waitFor({ timeout: 30_000 });
     expect(await requestBodies(module, '/dynamic/delete')).toEqual([{ id: kMine }]);
     await expect.poll(() => mine.count(), { timeout: 30_000 }).toBe(0);
+  });
+});
+
+describe('the post menu opened from a page', () => {
+  // The host's share panel tells where a share began by the page name the menu was given.
+  it.each([
+    ['official_user', { accountId: '90000001' }, 'user_profile_new'],
+    ['game_detail', { contentId: '10013', offset: 'comment' }, 'game_detail'],
+  ])('%s hands the host its page name with a shared post', async (route, args, pageName) => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, route, JSON.stringify(args));
+    const more = visiblePage(module).getByTestId('post-more').first();
+    await more.waitFor({ timeout: 60_000 });
+    await more.click();
+    const sheet = module.getByTestId('post-menu-sheet');
+    await sheet.waitFor({ timeout: 30_000 });
+    await sheet.getByRole('button', { name: '分享' }).click();
+    const share = await expectLogged(page, 'shareDynamic');
+    expect((share.args as unknown[])[0]).toMatchObject({ pageName, type: 'DYNAMIC' });
   });
 });

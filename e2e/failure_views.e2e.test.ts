@@ -32,6 +32,12 @@ const kMalformed: MalformedCase[] = [
     empty: '还没有订阅',
   },
   {
+    route: 'topic_list',
+    args: { scene: 'HOME', name: '最新专题' },
+    path: '/orbek/course-subject/list-by-scene',
+    empty: '暂无数据',
+  },
+  {
     route: 'medal_wall',
     args: { tabKey: 'CAREER' },
     path: '/user/medal/list-by-type',

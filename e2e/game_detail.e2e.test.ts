@@ -110,4 +110,21 @@ describe('the game detail in the development host', () => {
     await detail.getByRole('button', { name: '我知道了' }).click();
     await expect.poll(() => module.locator('[data-page-name="game_detail"]').count()).toBe(0);
   });
+
+  it('opens a discussion post on the host with the game as its source', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'game_detail', JSON.stringify({ contentId: '10013', offset: 'comment' }));
+    const post = visiblePage(module).getByTestId('game-discussion').getByTestId('community-post').first();
+    await post.getByTestId('post-text').click({ timeout: 30_000 });
+    await expect
+      .poll(async () => (await loggedCalls(page, 'pushNativeRoute')).map((line) => line.args), {
+        timeout: 20_000,
+      })
+      .toContainEqual(
+        expect.objectContaining({
+          pageName: 'kelvra://page/dynamic_detail',
+          arguments: expect.objectContaining({ sourceType: 'game_detail' }),
+        }),
+      );
+  });
 });

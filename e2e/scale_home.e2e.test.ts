@@ -84,4 +84,17 @@ describe('the scale home in the development host', () => {
       ['text', text, 'lineHeight', 20],
     ]);
   });
+
+  it('shows the failure with its retry, not the empty card, for weighings it cannot read', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'content_not_object', { path: '/user/weight/page', times: 1 });
+    await openRoute(page, 'my_body_fat_scale');
+    const failed = visiblePage(module).getByTestId('scale-home-failed');
+    await failed.waitFor({ timeout: 30_000 });
+    expect(await failed.innerText()).toMatch(/页面加载异常，请稍后重试\s*重试/);
+    expect(await visiblePage(module).getByText('你还没有任何测量记录哦').count()).toBe(0);
+    await saveScreenshot(module, 'scale_home_unreadable');
+    await failed.getByRole('button', { name: '重试' }).click();
+    await visiblePage(module).getByTestId('scale-latest').waitFor({ timeout: 30_000 });
+  });
 });

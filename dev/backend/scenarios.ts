@@ -124,7 +124,7 @@ export const kBackendScenarios = {
   match_detail_mistyped: () => ok({ matchId: '7102', matchName: '每日一练' }),
   /** A medal detail whose series is not a list: the page shows its failure view. */
   medal_detail_mistyped: () => ok({ medalCode: 'CAREER_010', medalInfoList: { code: 'CAREER_010' } }),
-  /** A challenge list with one item whose id is a text: the whole list reads as empty. */
+  /** A challenge list with one item whose id is a text: the list can't be read and its tab shows its failure. */
   match_item_unreadable: () =>
     ok({ serverTime: serverNow(), elementCode: null, items: [{ matchId: 1 }, { matchId: '2' }] }),
   /** A post page whose second post counts its likes as a text: the whole page is unreadable. */

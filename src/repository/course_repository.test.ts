@@ -304,15 +304,30 @@ describe('course subjects', () => {
 
   it.each([
     ['records null', { records: null }],
-    ['records unreadable', { records: [{ id: 'one' }] }],
-    ['no object', 'page'],
+    ['no content', null],
   ])('the paged list with %s gives []', async (_, content) => {
     replyWith('content', '/orbek/course-subject/page', envelope(content));
     expect(await new CourseRepository().fetchTopicList(1, null, false)).toEqual([]);
   });
 
-  it('a scene whose payload is not a list gives []', async () => {
-    replyWith('content', '/orbek/course-subject/list-by-scene', envelope({ records: [] }));
+  // An unreadable page is a failure: read as [] the list would say there are no topics.
+  it.each<[string, string | null, string, unknown]>([
+    [
+      'the paged list with records unreadable',
+      null,
+      '/orbek/course-subject/page',
+      { records: [{ id: 'one' }] },
+    ],
+    ['the paged list with no object', null, '/orbek/course-subject/page', 'page'],
+    ['a scene whose payload is not a list', 'S', '/orbek/course-subject/list-by-scene', { records: [] }],
+    ['a scene with an unreadable topic', 'S', '/orbek/course-subject/list-by-scene', [{ id: 'one' }]],
+  ])('%s fails', async (_, scene, path, content) => {
+    replyWith('content', path, envelope(content));
+    await expect(new CourseRepository().fetchTopicList(1, scene, false)).rejects.toThrow();
+  });
+
+  it('a scene without content gives []', async () => {
+    replyWith('content', '/orbek/course-subject/list-by-scene', envelope(null));
     expect(await new CourseRepository().fetchTopicList(1, 'S', false)).toEqual([]);
   });
 });

@@ -194,39 +194,33 @@ export class CourseRepository extends CourseActionsRepository {
     return readEntity(payloadOf(reply), CoachInfoEntity.fromJson);
   }
 
-  /** With a scene, that scene's subjects; otherwise the general paged list. */
+  /**
+   * With a scene, that scene's subjects; otherwise the general paged list. A reply without
+   * "content" gives []; one that cannot be read fails, so the list shows its failure rather than
+   * "no topics".
+   */
   async fetchTopicList(
     pageNumber: number,
     sceneCode: string | null | undefined,
     showToast: boolean,
   ): Promise<TopicItem[]> {
-    const records = () => import('../business/topic/model/topic_item');
-    if (isNotNullOrEmpty(sceneCode)) {
-      const [reply, { TopicItem }] = await Promise.all([
-        this._contextClient().post('/orbek/course-subject/list-by-scene', {
-          data: { pageNumber, pageSize: 10, sceneCode },
+    const scene = isNotNullOrEmpty(sceneCode);
+    const [reply, { TopicItem, TopicItemListEntity }] = await Promise.all([
+      this._contextClient().post(
+        scene ? '/orbek/course-subject/list-by-scene' : '/orbek/course-subject/page',
+        {
+          data: scene ? { pageNumber, pageSize: 10, sceneCode } : { pageNumber, pageSize: 10 },
           showToast,
-        }),
-        records(),
-      ]);
-      return readOr(
-        reply,
-        (payload) => readList(payload, TopicItem.fromJson),
-        () => [],
-      );
-    }
-    const [reply, { TopicItemListEntity }] = await Promise.all([
-      this._contextClient().post('/orbek/course-subject/page', {
-        data: { pageNumber, pageSize: 10 },
-        showToast,
-      }),
-      records(),
+        },
+      ),
+      import('../business/topic/model/topic_item'),
     ]);
-    return readOr(
-      reply,
-      (payload) => [...(readEntity(payload, TopicItemListEntity.fromJson).records ?? [])],
-      () => [],
-    );
+    const payload = payloadOf(reply);
+    return payload == null
+      ? []
+      : scene
+        ? readList(payload, TopicItem.fromJson)
+        : (readEntity(payload, TopicItemListEntity.fromJson).records ?? []);
   }
 
   async fetchTopicDetail(id: string): Promise<TopicDetailEntity> {

@@ -363,15 +363,23 @@ describe('challenge lists', () => {
   });
 
   it.each([
+    ['whose items are null', { serverTime: 1, items: null }],
+    ['without items', { serverTime: 1 }],
+  ])('a reply %s gives []', async (_, content) => {
+    replyWith('user', '/match/list', envelope(content));
+    expect(await new MedalRepository().fetchMatchList(MatchState.PROCESSING)).toEqual([]);
+  });
+
+  // Read as [] these would show "暂无挑战" for challenges the reply does hold.
+  it.each([
     ['without a server time', { items: [{ matchId: 1 }] }],
     ['whose server time is text', { serverTime: '1711900000000', items: [{ matchId: 1 }] }],
     ['whose server time is a fraction', { serverTime: 1.5, items: [{ matchId: 1 }] }],
     ['with an item that cannot be read', { serverTime: 1, items: [{ matchId: 1 }, { matchId: '2' }] }],
-    ['whose items are null', { serverTime: 1, items: null }],
     ['whose items are an object', { serverTime: 1, items: {} }],
-  ])('a reply %s gives []', async (_, content) => {
+  ])('a reply %s fails', async (_, content) => {
     replyWith('user', '/match/list', envelope(content));
-    expect(await new MedalRepository().fetchMatchList(MatchState.PROCESSING)).toEqual([]);
+    await expect(new MedalRepository().fetchMatchList(MatchState.PROCESSING)).rejects.toThrow();
   });
 
   it('a reply without content fails', async () => {
@@ -387,13 +395,17 @@ describe('challenge lists', () => {
     expect(match.apply).toBe(true);
   });
 
+  it('a history page without records gives []', async () => {
+    replyWith('user', '/user/match/apply-list', envelope({ total: 0 }));
+    expect(await new MedalRepository().fetchMatchListByUser(1)).toEqual([]);
+  });
+
   it.each([
-    ['without records', { total: 0 }],
     ['whose records are not a list', { records: {} }],
     ['with a record that cannot be read', { records: [{ matchId: 1 }, { completed: 'yes' }] }],
-  ])('a history page %s gives []', async (_, content) => {
+  ])('a history page %s fails', async (_, content) => {
     replyWith('user', '/user/match/apply-list', envelope(content));
-    expect(await new MedalRepository().fetchMatchListByUser(1)).toEqual([]);
+    await expect(new MedalRepository().fetchMatchListByUser(1)).rejects.toThrow();
   });
 
   it('a history reply without content fails', async () => {

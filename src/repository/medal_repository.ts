@@ -142,8 +142,9 @@ export class MedalRepository {
   }
 
   /**
-   * The challenges of one state, each stamped with the reply's server clock. A reply without a
-   * payload fails; items that cannot be read, or a server time that is not an integer, give [].
+   * The challenges of one state, each stamped with the reply's server clock. No items give [];
+   * a reply without a payload, items that cannot be read or a server time that is not an integer
+   * fail, so the tab shows its failure rather than "no challenges".
    */
   async fetchMatchList(state: MatchState): Promise<MatchEntity[]> {
     const reply = await this._userClient().post('/match/list', { data: { status: state }, showToast: false });
@@ -151,16 +152,12 @@ export class MedalRepository {
     const items = content.items;
     if (state === MatchState.PROCESSING) this.storeRunningCode(content.elementCode);
     const crateTime = new Date();
-    if (!Array.isArray(items)) return [];
-    try {
-      const serverTime = asInteger(content.serverTime, 'content.serverTime');
-      return readList(items, MatchEntity.fromJson, 'content.items').map((match) => {
-        match.stampServerClock(serverTime, crateTime);
-        return match;
-      });
-    } catch {
-      return [];
-    }
+    if (items === null || items === undefined) return [];
+    const serverTime = asInteger(content.serverTime, 'content.serverTime');
+    return readList(items, MatchEntity.fromJson, 'content.items').map((match) => {
+      match.stampServerClock(serverTime, crateTime);
+      return match;
+    });
   }
 
   /** One page of the finished challenges the user joined. */
@@ -170,12 +167,9 @@ export class MedalRepository {
       showToast: false,
     });
     const records = asMap(payloadOf(reply)).records;
-    if (!Array.isArray(records)) return [];
-    try {
-      return readList(records, HistoryEntity.fromJson, 'content.records');
-    } catch {
-      return [];
-    }
+    if (records === null || records === undefined) return [];
+    // A page that can't be read fails: as [] it would end the history there.
+    return readList(records, HistoryEntity.fromJson, 'content.records');
   }
 
   /** Null without a payload (the challenge is over); a payload that cannot be read fails. */

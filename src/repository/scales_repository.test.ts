@@ -119,16 +119,20 @@ describe('measurement pages', () => {
     expect(page?.[0].id).toBe(second.id);
   });
 
+  // The last column: whether the reply is told apart as unreadable (the scale home fails on it).
   it.each([
-    ['null records', { records: null }, null],
-    ['no records', { total: 0 }, null],
-    ['empty records', { records: [] }, []],
-    ['records that are an object', { records: {} }, null],
-    ['a record whose weight is text', { records: [{ id: 1, weight: '67.9' }] }, null],
-    ['a null payload', null, null],
-  ])('%s give %j', async (_, content, expected) => {
+    ['null records', { records: null }, null, false],
+    ['no records', { total: 0 }, null, false],
+    ['empty records', { records: [] }, [], false],
+    ['records that are an object', { records: {} }, null, true],
+    ['a record whose weight is text', { records: [{ id: 1, weight: '67.9' }] }, null, true],
+    ['a null payload', null, null, false],
+    ['a text payload', '不是记录', null, true],
+  ])('%s give %j', async (_, content, expected, unreadable) => {
     replyWith('user', '/user/weight/page', envelope(content));
-    expect(await new ScalesRepository().fetchUserRecords(20)).toEqual(expected);
+    const onUnreadable = vi.fn();
+    expect(await new ScalesRepository().fetchUserRecords(20, { onUnreadable })).toEqual(expected);
+    expect(onUnreadable).toHaveBeenCalledTimes(unreadable ? 1 : 0);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import {
   readOr,
   replyValue,
   type EntityReader,
+  type FailureListener,
 } from './repository_support';
 import { type JsonMap } from '../lib_utils/json/model_readers';
 
@@ -29,10 +30,17 @@ function succeeded(reply: NetworkResponse): boolean {
 export class ScalesRepository {
   private readonly _userClient = lazyClient('user');
 
-  /** A page of measurements, newest first, ending at `createTime` when given; null without records. */
+  /**
+   * A page of measurements, newest first, ending at `createTime` when given; null without records
+   * and for a reply that can't be read, which `onUnreadable` hears of.
+   */
   async fetchUserRecords(
     pageSize: number,
-    { createTime = null, pageNum = 1 }: { createTime?: string | null; pageNum?: number } = {},
+    {
+      createTime = null,
+      pageNum = 1,
+      onUnreadable,
+    }: { createTime?: string | null; pageNum?: number; onUnreadable?: FailureListener } = {},
   ): Promise<WeightDataEntity[] | null> {
     const data: JsonMap = {};
     putIfNotEmpty(data, 'endTime', createTime);
@@ -41,8 +49,12 @@ export class ScalesRepository {
     const reply = await this._userClient().post('/user/weight/page', { data });
     return readOr(
       reply,
-      (payload) => listOrNull(fieldOf(payload, 'records'), WeightDataEntity.fromJson, 'content.records'),
+      (payload) =>
+        payload == null
+          ? null
+          : listOrNull(fieldOf(payload, 'records'), WeightDataEntity.fromJson, 'content.records'),
       () => null,
+      onUnreadable,
     );
   }
 

@@ -68,7 +68,13 @@ export class MyBodyFatScaleViewModel extends BasicStateModel {
     );
     let records: WeightDataEntity[] | null;
     try {
-      records = await this.repository.fetchUserRecords(6, { pageNum: 1 });
+      let unreadable = false;
+      records = await this.repository.fetchUserRecords(6, {
+        pageNum: 1,
+        onUnreadable: () => (unreadable = true),
+      });
+      // An answer that can't be read is a failure: shown as no weighings, it would say there are none.
+      if (unreadable) throw new Error('the weighings could not be read');
     } catch (error) {
       Logger.d(`weighings failed: ${String(error)}`, { name: 'ScaleHome' });
       if (!this.isDisposed) this.changeState(ViewState.FAIL);

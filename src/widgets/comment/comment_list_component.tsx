@@ -2,6 +2,7 @@ import { AppInfoManager } from '../../app/app_info/app_info_manager';
 import type { UserAccountEntity } from '../../business/community/model/user_account_entity';
 import { ImageLoader } from '../../lib_ui_kit/image_loader/image_loader';
 import { LoadStatus } from '../../lib_ui_kit/refresh/refresh_controller';
+import { NetworkErrorStateWidget } from '../../lib_ui_kit/state/network_error_state_widget';
 import { TrackHelperProvider } from '../../support/track_helper/track_helper_provider';
 import { openCommentActions, type CommentActionThread } from './comment_actions';
 import { Bubble } from './comment_bubble';
@@ -71,6 +72,8 @@ export interface CommentListComponentProps {
   footer?: LoadStatus;
   dialogs?: CommentListDialogs;
   permission?: Pick<CommentPermissionManager, 'requsetPermission'>;
+  /** Given when the first page failed: its failure and retry stand where the comments go. */
+  onRetry?: (() => void) | null;
 }
 
 /** A detail page's comment section: the title with its count, the prompt, then the comments. */
@@ -84,6 +87,7 @@ export function CommentListComponent({
   footer = LoadStatus.idle,
   dialogs = kDialogs,
   permission = CommentPermissionManager.instance,
+  onRetry = null,
 }: CommentListComponentProps) {
   const tracker = TrackHelperProvider.of();
   const track = (name: string, values?: Record<string, string>, action = 'click') =>
@@ -183,7 +187,12 @@ export function CommentListComponent({
           </Bubble>
         </div>
       </div>
-      {comments.length === 0 ? (
+      {onRetry ? (
+        // A failed thread is not an empty one: "暂无评论" would tell the user something untrue.
+        <div data-testid="comment-list-failure" style={{ height: 300 }}>
+          <NetworkErrorStateWidget showRetry onRetry={onRetry} />
+        </div>
+      ) : comments.length === 0 ? (
         <div
           style={{
             height: 300,

@@ -462,6 +462,9 @@ function BurningDetailContent({
               args={commentArgs}
               draftCache={page.draftCache}
               collapseEventName="collapse_comment_input"
+              onRetry={
+                thread.hasError ? () => void container.refresh(commentControllerProvider(commentArgs)) : null
+              }
               thread={{
                 likeTheComment: (action, likedUserId, likedId) =>
                   threadNotifier().likeTheComment(action, likedUserId, likedId),

@@ -49,6 +49,7 @@ export default function GameDynamicComponent({
               hideTopic
               disableTopicTap
               hideFollowedAuthors
+              sourceType="game_detail"
               onMoreTap={() =>
                 void CommunityItemMenuActionSheet.handleMenuAction(
                   tracker,
@@ -56,6 +57,7 @@ export default function GameDynamicComponent({
                   index,
                   items[index],
                   repository,
+                  'game_detail',
                 ).catch((error: unknown) => Logger.d('post menu failed', { name: 'GameDynamic', error }))
               }
             />

@@ -129,6 +129,7 @@ export function UserDynamicListWidget({
                           index,
                           list[index],
                           communityRepository(),
+                          'user_profile_new',
                         ),
                       )
                       .catch((error: unknown) =>
