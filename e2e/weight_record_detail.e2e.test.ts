@@ -109,6 +109,16 @@ describe('the weighing detail and the trend in the development host', () => {
     const failed = visiblePage(module).getByTestId('weight-record-detail-failed');
     await failed.waitFor({ timeout: 30_000 });
     expect(await failed.innerText()).toContain('网络异常，请稍后再试');
+    // The shared placeholder: the kit's network picture at 165 × 150, 24 above the text.
+    const picture = failed.getByTestId('rx-placeholder').locator('img').first();
+    await picture.waitFor();
+    expect(
+      await picture.evaluate((img) => [
+        img.getBoundingClientRect().width,
+        img.getBoundingClientRect().height,
+      ]),
+    ).toEqual([165, 150]);
+    expect(await picture.getAttribute('src')).toContain('icon_network_error');
     await failed.getByRole('button', { name: '重试' }).click();
     await visiblePage(module).getByTestId('detail-weight-card').waitFor({ timeout: 30_000 });
     // The sample account is complete: the hint names the height the analysis used.

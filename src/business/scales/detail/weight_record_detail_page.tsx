@@ -4,14 +4,15 @@ import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker, type PageParameters } from '../../../app/tracker/tracker';
 import { useBaseState } from '../../../base/base_state';
 import { argbToCss } from '../../../design_system/color';
-import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
+import { ImageLoader, kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
 import { SkeletonDecoration, SkeletonList } from '../../../lib_ui_kit/shimmer/skeleton';
-import { NetworkErrorStateWidget, ProviderWidget, ViewState } from '../../../lib_ui_kit/state';
+import { ProviderWidget, ViewState } from '../../../lib_ui_kit/state';
 import { Logger } from '../../../lib_utils/logger';
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
 import { useUserState } from '../../../support/mixin/user_state';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { UiUtils } from '../../../utils/ui/ui_utils';
+import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import type { DetailGridItemModel } from '../model/detail_grid_item_model';
 import { EncourageType, type EncourageModel } from '../model/encourage_model';
 import { Scales } from '../model/scales_enumeration';
@@ -280,10 +281,12 @@ export default function WeightRecordDetailPage({
           if (c.viewState === ViewState.FAIL) {
             return (
               <div className={styles.failed} style={{ top }} data-testid="weight-record-detail-failed">
-                <NetworkErrorStateWidget
-                  message={c.errorMessage}
-                  showRetry
-                  onRetry={() => void c.refreshData()}
+                <RxPlaceholderWidget
+                  iconName="icon_network_error"
+                  package={kKitPackage}
+                  title={c.errorMessage}
+                  actionTitle="重试"
+                  actionCallback={() => void c.refreshData()}
                 />
               </div>
             );
