@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {
+  boxAtRest,
   loggedCalls,
   openGalleryInModule,
   openHost,
@@ -72,15 +73,14 @@ describe('the diary coach card and the course record diary', () => {
     await card.getByRole('button', { name: '关注', exact: true }).waitFor({ timeout: 10_000 });
   });
 
-  it('draws the upgrade card of an entry kind it cannot show with its button as wide as the card gives', async () => {
+  it('draws the upgrade card of an entry kind it cannot show with its button as wide as its label and padding', async () => {
     const { page, module } = await openDiary();
     const card = await scrollTo(page, module, 'diary-unknown-card');
     const button = card.getByTestId('diary-upgrade').getByRole('button', { name: '升级查看' });
-    // 311 wide, 16 inside on each side.
-    await expectFigures(card, [
-      ['upgrade button', () => button, 'width', 279],
-      ['upgrade button', () => button, 'height', 36],
-    ]);
+    // The medium secondary button is as wide as its content: 20 each side of the label, not the card's 279.
+    await expectFigures(card, [['upgrade button', () => button, 'height', 32]]);
+    const [box, label] = await Promise.all([boxAtRest(button), boxAtRest(button.getByText('升级查看'))]);
+    expect(Math.round(box.width - label.width)).toBe(40);
   });
 
   it("keeps both blanks before the current rank card's 占领了封面", async () => {
