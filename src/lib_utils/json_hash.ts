@@ -1,4 +1,5 @@
 import { isPlainMap } from '../lib_bridge/json_round_trip';
+import { textHash } from './value_hash';
 
 /** Plain objects with their keys sorted, so JSON objects equal key by key hash alike. */
 function canonical(value: unknown): unknown {
@@ -15,8 +16,5 @@ function canonical(value: unknown): unknown {
 
 /** A hash of a JSON value that agrees with deep equality: objects member by member in any key order. */
 export function hashOfJson(value: unknown): number {
-  const text = JSON.stringify(canonical(value)) ?? 'null';
-  let hash = 0;
-  for (let i = 0; i < text.length; i += 1) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
+  return textHash(JSON.stringify(canonical(value)) ?? 'null');
 }

@@ -4,7 +4,8 @@ interface Hashed {
 
 const hasHash = (value: object): value is Hashed => typeof (value as Partial<Hashed>).hashCode === 'number';
 
-function textHash(text: string): number {
+/** The text's 31-based hash, as every value hash here builds on. */
+export function textHash(text: string): number {
   let hash = 0;
   for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
   return hash;
