@@ -60,6 +60,14 @@ describe('the home header and membership tip', () => {
     expect(await tip.getAttribute('data-tip')).toBe('expireInDays');
     await module.getByText('会员专享系列课程即将失效，立即续费').waitFor();
     await saveScreenshot(module, 'home-header-expiry-tip');
+    // A 2 gap after the icon only: the arrow follows the text directly.
+    const edges = await tip.evaluate((box) => {
+      const text = box.querySelector('span[class*="expireText"]')!.getBoundingClientRect();
+      const icon = box.querySelector('img, svg')!.getBoundingClientRect();
+      const arrow = box.querySelector('[data-testid="home-member-tip-arrow-glyph"]')!.getBoundingClientRect();
+      return { afterIcon: text.left - icon.right, beforeArrow: arrow.left - text.right };
+    });
+    expect(edges).toEqual({ afterIcon: 2, beforeArrow: 0 });
 
     await tip.click({ position: { x: 40, y: 20 } });
     await expectLogged(page, 'buyVip', 'FlutterUser');
