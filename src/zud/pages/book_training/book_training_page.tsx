@@ -251,6 +251,10 @@ export default function BookTrainingPage({ orderId }: BookTrainingPageProps) {
   const booked = isBooked(order);
   const expired = isExpired(order);
   const time = booked ? (order?.bookTime ?? '') : (availableTime ?? '');
+  const labelColor = !expired && !booked ? 0x72000000 : 0xa5000000;
+  const showTime = !(expired && !booked);
+  const timeColor = booked ? 0xd8000000 : 0x72000000;
+  const footerCutColor = showTime ? timeColor : labelColor;
   const stage = actionButton(time, { order, course: live.course, mirror: mirrorState.status });
   buttonText.current = stage.text;
   useEffect(() => {
@@ -348,18 +352,13 @@ export default function BookTrainingPage({ orderId }: BookTrainingPageProps) {
           data-testid="book-training-footer"
         >
           <div className={styles.footerInfo}>
-            <div className={styles.footerLine}>
-              <span
-                className={styles.footerLabel}
-                style={{ color: argbToCss(!expired && !booked ? 0x72000000 : 0xa5000000) }}
-              >
+            {/* The line's own colour is the cut text's, so its "…" matches what it cuts. */}
+            <div className={styles.footerLine} style={{ color: argbToCss(footerCutColor) }}>
+              <span className={styles.footerLabel} style={{ color: argbToCss(labelColor) }}>
                 {footerLabel(order)}
               </span>
-              {!(expired && !booked) && (
-                <span
-                  className={styles.footerTime}
-                  style={{ color: argbToCss(booked ? 0xd8000000 : 0x72000000) }}
-                >
+              {showTime && (
+                <span className={styles.footerTime} style={{ color: argbToCss(timeColor) }}>
                   {formatTime(time)}
                 </span>
               )}
