@@ -27,6 +27,18 @@ describe('a bought private class in the development host', () => {
     await openRoute(page, 'book_training', '{"orderId": "880002"}');
     await footerButton(module, '立即预约').waitFor({ timeout: 30_000 });
     expect(await visiblePage(module).getByTestId('expiry-tag').count()).toBe(0);
+    // The coach card is given the coach's picture and draws it in its 56 circle.
+    const avatar = visiblePage(module)
+      .getByTestId('coach-card')
+      .getByTestId('zd-avatar')
+      .locator('img')
+      .first();
+    await expect
+      .poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), {
+        timeout: 20_000,
+      })
+      .toBeGreaterThan(0);
+    expect(await avatar.boundingBox()).toMatchObject({ width: 56, height: 56 });
     // The footer is 60 plus the bottom inset (12 here); the notes' title stands 8 under the section title.
     const guidelines = visiblePage(module).getByTestId('guidelines');
     await expectFigures(visiblePage(module), [
@@ -37,6 +49,13 @@ describe('a bought private class in the development host', () => {
         (p) => p.getByTestId('book-training-footer').locator('[class*="footerTime"]'),
         'height',
         16,
+      ],
+      // A cut line's "…" takes the cut time's colour.
+      [
+        'footer line',
+        (p) => p.getByTestId('book-training-footer').locator('[class*="footerLine"]'),
+        'color',
+        '0x72000000',
       ],
       [
         'notes title',
@@ -77,6 +96,14 @@ describe('a bought private class in the development host', () => {
     expect(submit).toMatchObject({ coachId: '1001', pkgRegisterId: 'pkg-880002', sourceType: 'normal' });
     expect(String(submit.appointmentTime)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
     await visiblePage(module).getByText('已预约').first().waitFor();
+    await expectFigures(visiblePage(module), [
+      [
+        'footer line',
+        (p) => p.getByTestId('book-training-footer').locator('[class*="footerLine"]'),
+        'color',
+        '0xD8000000',
+      ],
+    ]);
     // The countdown line leads with the clock picture "icon_time", which is there to draw.
     const clock = visiblePage(module).getByTestId('countdown').locator('img').first();
     expect(await clock.getAttribute('src')).toMatch(/\/images\/zud\/icon_time\.svg$/);

@@ -242,7 +242,10 @@ export const handlers = [
       coachInfo: {
         coachId: order.appointment?.coachId ?? order.coachId,
         coachName: '林教练',
+        // The coach card draws these pictures; without them its avatar and badge stand empty.
+        avatarUrl: `https://static.orbek.dev/coach/${order.appointment?.coachId ?? order.coachId}.png`,
         level: '高级',
+        levelUrl: 'https://static.orbek.dev/coach/level_senior.png',
         gender: 2,
         coachImId: 'im-coach-1001',
       },
