@@ -43,4 +43,14 @@ describe('the burning header', () => {
     expect(beforeHeading.style.marginBottom).toBe('0px');
     expect(beforeHeading.style.marginTop).toBe('6px');
   });
+
+  it('asks for the cover overview resized to its square', () => {
+    const withOverview = BurningSchedule.fromJson({
+      contentSchedule: { scheduleStatus: 'INIT', type: 'GROUP_FITNESS_CLASS' },
+      content: { contentInfo: { id: 7, contentId: 8, overviews: ['https://img.kelvra.com/o.jpg'] } },
+    });
+    const { container } = render(<LiveScheduleDetailSliverAppBar burning={withOverview} width={375} />);
+    const srcs = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(srcs).toContain('https://img.kelvra.com/o.jpg?x-oss-process=image/resize,w_375,h_375,lfit');
+  });
 });

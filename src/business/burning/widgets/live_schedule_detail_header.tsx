@@ -114,7 +114,7 @@ export function LiveScheduleDetailSliverAppBar({
         <ImageLoader name={kind.background} format="png" width={width} height={width} fit="cover" />
         {overview ? (
           <div style={{ position: 'absolute', inset: 0 }}>
-            <ImageLoader name={overview} width={width} height={width} fit="cover" />
+            <ImageLoader name={overview} width={width} height={width} fit="cover" resizeRemoteImage />
           </div>
         ) : null}
       </div>
