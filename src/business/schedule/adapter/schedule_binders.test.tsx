@@ -13,6 +13,7 @@ import {
   useTrackHelperProvider,
 } from '../../../support/track_helper/track_helper_provider';
 import { TimeType } from '../../../utils/date';
+import { TTextStyle } from '../../../design_system/t_text_style';
 import {
   completedLabelRecord,
   scheduleBinderFixtures,
@@ -317,6 +318,15 @@ describe('the class and room cards', () => {
     const line = drawRow(fixture('WORKOUT_TOGETHER')).querySelector('[data-creator-line]')!.textContent;
     expect(line).toContain('60分钟');
     expect(line).toContain('6人场');
+  });
+
+  it("draws a reservation's capacity as a value: its digits in the numeric face, then 人场", () => {
+    const line = drawRow(fixture('WORKOUT_TOGETHER')).querySelector('[data-creator-line]')!;
+    const parts = [...line.querySelectorAll('span')].filter((span) => span.children.length === 0);
+    const digits = parts.find((span) => span.textContent === '6')!;
+    const unit = parts.find((span) => span.textContent === '人场')!;
+    expect(digits.style.fontFamily).toBe(TTextStyle.numberRegular14.css.fontFamily);
+    expect(unit.style.fontFamily).toBe(TTextStyle.regular14.css.fontFamily);
   });
 
   it.each([

@@ -23,13 +23,13 @@ import {
   ScheduleContentDivider,
   ScheduleRoomDescriptionWidget,
   ScheduleTogetherListWidget,
+  ScheduleValueWidget,
 } from '../widget/schedule_cells';
 import { ScheduleTimeWidget } from '../widget/schedule_time_widget';
 import { ScheduleCardPress } from '../schedule_adapter';
 import {
   ClassInfoLine,
   InfoDot,
-  InfoText,
   MinutesValue,
   RecordCard,
   RecordResultLine,
@@ -259,7 +259,7 @@ function CreatorLine({ team, color }: { team: ScheduleReservationModel; color: C
       <MinutesValue minutes={team.periods === null ? 60 : wholeMinutes(team.periods)} color={color} />
       <InfoDot color={color} />
       <span style={{ flex: 'none', display: 'inline-flex' }}>
-        <InfoText text={`${team.teamCapacity ?? ''}人场`} color={color} />
+        <ScheduleValueWidget value={team.teamCapacity} name="人场" color={color} />
       </span>
     </div>
   );
