@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator } from 'playwright-core';
 import { expectFigures, type FigureRow } from './figures';
-import { openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
+import { expectLogged, openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
 
 /** The creation bar: its two buttons share the 325 between the sides and the 10 gap as 13 : 20. */
 const kCreateBarFigures: FigureRow[] = [
@@ -103,6 +103,28 @@ describe('combination editor', () => {
     await module.getByRole('button', { name: '不保存' }).click();
     await expect.poll(() => custom.getAttribute('data-mode')).toBe('normal');
     expect(await saved.first().innerText()).toContain('休息20s');
+
+    // The bar's back arrow closes at once, edits and all, without asking.
+    await custom.getByRole('button', { name: '编辑' }).click();
+    await expect.poll(() => custom.getAttribute('data-mode')).toBe('edit');
+    await custom.getByTestId('custom-navigator-bar').getByRole('button', { name: '返回' }).click();
+    await expectLogged(page, 'containerClosed');
+    expect(await module.getByText('是否保存修改').count()).toBe(0);
+  });
+
+  it("asks on the system back of a begun combination, while the bar's arrow closes at once", async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'custom_create_step', '{"needHandleSideSlipBack": true}');
+    const create = visiblePage(module).getByTestId('combination-create');
+    await create.getByPlaceholder('请输入组合标题').fill('晨练组合');
+    await page.getByRole('button', { name: '返回键' }).click();
+    const question = module.getByText('您还未生成组合，添加的动作将无法保存，确认退出？');
+    await question.waitFor();
+    await module.getByRole('button', { name: '取消' }).click();
+    await question.waitFor({ state: 'detached' });
+    await create.getByTestId('custom-navigator-bar').getByRole('button', { name: '返回' }).click();
+    await expectLogged(page, 'containerClosed');
+    expect(await question.count()).toBe(0);
   });
 
   it('a combination that is gone shows the deleted view under the title, without a retry', async () => {

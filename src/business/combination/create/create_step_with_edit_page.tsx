@@ -50,8 +50,7 @@ export default function CreateStepWithEditPage() {
               navHeightAndPadding={navHeight}
               scrollValue={offset}
               title={m.title}
-              // The bar's arrow asks like the system back: closing at once lost the picked movements unasked.
-              backOnTap={() => void m.onLeave()}
+              // Only the system back asks before leaving; the bar's arrow closes at once.
             />
           </div>
           <div className={styles.bottomBar} style={{ height: 90 + padding.bottom / 2 }}>

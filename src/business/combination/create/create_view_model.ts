@@ -100,7 +100,7 @@ export class CreateViewModel extends CombinationEditorModel {
     return !untouched && this.needExitConfirm;
   }
 
-  /** The system back and the bar's back arrow: asks first while added work would be lost. */
+  /** The system back: asks first while added work would be lost. */
   async onLeave(): Promise<void> {
     closeKeyboard();
     if (this.leaveNeedsConfirm) {

@@ -94,8 +94,7 @@ export default function CustomCombinationWithEditPage({ id, title }: CustomCombi
                     navHeightAndPadding={navHeight}
                     scrollValue={offset}
                     title={title}
-                    // The arrow asks like the system back: closing at once dropped the edits unasked.
-                    backOnTap={() => void m.onLeave()}
+                    // Only the system back asks about unsaved edits; the bar's arrow closes at once.
                     stackChildren={[
                       <button
                         key="toggle"

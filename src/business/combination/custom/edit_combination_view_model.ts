@@ -168,7 +168,7 @@ export class EditCombinationViewModel extends CombinationEditorModel {
   }
 
   /**
-   * The system back and the bar's back arrow: the page closes in view mode; in edit mode it asks
+   * The system back: the page closes in view mode; in edit mode it asks
    * whether to save, and any answer but "保存" (a tap outside too) drops the edits.
    */
   async onLeave(): Promise<void> {
