@@ -139,6 +139,57 @@ describe('a bought private class in the development host', () => {
     await visiblePage(module).getByRole('button', { name: '更新偏好' }).waitFor({ timeout: 20_000 });
   }, 240_000);
 
+  it("puts the intensity thumb's centre on the first and last dots of the full-width grey bar", async () => {
+    const { page, module } = await openBookingHost();
+    await openRoute(page, 'book_preference', JSON.stringify({ preference: '{"config":[]}', appId: 0 }));
+    const slider = visiblePage(module).getByRole('slider');
+    await slider.waitFor({ timeout: 30_000 });
+    await slider.scrollIntoViewIfNeeded();
+    const strip = slider.locator('..');
+    const [stripBox, barBox] = [
+      (await strip.boundingBox())!,
+      (await strip.locator('[class*="bar"]').boundingBox())!,
+    ];
+    expect(barBox).toMatchObject({ x: stripBox.x, width: stripBox.width, height: 10 });
+    const dots = strip.locator('[class*="dot"]');
+    const dotCentre = async (i: number) => {
+      const box = (await dots.nth(i).boundingBox())!;
+      return box.x + box.width / 2;
+    };
+    expect([await dotCentre(0), await dotCentre(2)]).toEqual([
+      stripBox.x + 2,
+      stripBox.x + stripBox.width - 2,
+    ]);
+    const frame = (await (await module.frameElement()).boundingBox())!;
+    // The thumb's green ring, read across the strip's middle row: its centre is halfway between its outer edges.
+    const scale = await module.evaluate(() => window.devicePixelRatio);
+    const thumbCentre = async () => {
+      const rect = {
+        x: stripBox.x - frame.x - 12,
+        y: stripBox.y - frame.y + 10,
+        width: stripBox.width + 24,
+        height: 1,
+      };
+      // The first device row of the read box only.
+      const pixels = (await framePixels(page, module, rect)).slice(0, Math.round(rect.width * scale) * 4);
+      const green: number[] = [];
+      for (let i = 0; i < pixels.length; i += 4) {
+        const [r, g, b] = [pixels[i], pixels[i + 1], pixels[i + 2]];
+        if (g > 150 && r < 180 && b < 80) green.push(i / 4);
+      }
+      return frame.x + rect.x + (green[0] + green.at(-1)! + 1) / 2 / scale;
+    };
+    await slider.focus();
+    await slider.press('Home');
+    await expect.poll(() => slider.getAttribute('aria-valuetext')).toBe('低');
+    expect(Math.abs((await thumbCentre()) - (await dotCentre(0)))).toBeLessThanOrEqual(0.5);
+    await slider.press('End');
+    await expect.poll(() => slider.getAttribute('aria-valuetext')).toBe('高');
+    expect(Math.abs((await thumbCentre()) - (await dotCentre(2)))).toBeLessThanOrEqual(0.5);
+    await slider.blur();
+    await saveScreenshot(module, 'book_preference_intensity');
+  });
+
   it('a failing order load shows the retry view; the retry shows the order', async () => {
     const { page, module } = await openBookingHost();
     await setScenario(module, 'http_502', { path: kOrderInfoPath, times: 1 });

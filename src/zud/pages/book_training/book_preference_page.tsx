@@ -124,7 +124,9 @@ function Intensity({
             <span
               key={option}
               className={styles.dot}
-              style={{ left: options.length > 1 ? `calc(${(i / (options.length - 1)) * 100}% - 3px)` : 0 }}
+              style={{
+                left: options.length > 1 ? `calc(2px + (100% - 4px) * ${i / (options.length - 1)} - 3px)` : 0,
+              }}
             />
           ))}
         </span>
