@@ -22,6 +22,7 @@ const coachRing = (p: Locator) => coachCell(p).locator('[class*="avatarRing"]');
 /** The my-courses filter sheet's figures: the box, the figure, the design's value. */
 const kFilterSheetFigures: FigureRow[] = [
   ['coach', coachCell, 'height', 76],
+  ['coach', coachCell, 'width', 48],
   ['coach ring', coachRing, 'height', 48],
   ['coach name', coachName, { gapBelow: coachRing }, 8],
   ['coach name', coachName, 'height', 20],
@@ -108,6 +109,16 @@ describe('my courses and the course picker', () => {
         ];
       }),
     ).toEqual(['rgb(55, 77, 157)', 'rgb(231, 231, 231)', 'rgb(55, 77, 157)', 24]);
+    // A long coach name is cut inside its 48-wide cell.
+    const longName = sheet.getByText('欧阳晓晓拉伸教练');
+    expect(
+      await longName.evaluate((name) => [
+        name.closest('[class*="coachSpaced"]')!.getBoundingClientRect().width,
+        name.getBoundingClientRect().width,
+        name.scrollWidth > name.clientWidth,
+        getComputedStyle(name).textOverflow,
+      ]),
+    ).toEqual([48, 48, true, 'ellipsis']);
     // "重置" clears the sheet's choice; the sheet stays, and "燃脂" is chosen again.
     expect(await reset(sheet).getAttribute('aria-disabled')).toBeNull();
     await reset(sheet).click();

@@ -301,14 +301,25 @@ const kFilters = {
     },
     { id: 3, name: '瑜伽', type: 'YOGA', intro: '身心平衡', overview: `${kImages}/category/yoga.png` },
   ],
-  coaches: Object.entries(coaches).map(([id, coach]) => ({
-    accountId: Number(id),
-    id: Number(id),
-    name: coach.name,
-    gender: coach.name === '周航' ? 'MALE' : 'FEMALE',
-    intro: coach.description,
-    overview: coach.avatar,
-  })),
+  coaches: [
+    ...Object.entries(coaches).map(([id, coach]) => ({
+      accountId: Number(id),
+      id: Number(id),
+      name: coach.name,
+      gender: coach.name === '周航' ? 'MALE' : 'FEMALE',
+      intro: coach.description,
+      overview: coach.avatar,
+    })),
+    // A name longer than its cell, which the sheet cuts.
+    {
+      accountId: 30009,
+      id: 30009,
+      name: '欧阳晓晓拉伸教练',
+      gender: 'FEMALE',
+      intro: '',
+      overview: `${kImages}/coach/30009.png`,
+    },
+  ],
   filters: [
     {
       field: 'category',
