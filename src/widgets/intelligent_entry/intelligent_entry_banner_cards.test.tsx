@@ -11,7 +11,12 @@ import {
   IntelligentEntryNotifier,
   intelligentEntryNotifierProvider,
 } from '../../support/personal_trainer/intelligent_entry_notifier';
-import { bannerFormOf, bannerThemeOf, kEntryTipText } from './intelligent_entry_banner_cards';
+import {
+  bannerFormOf,
+  bannerThemeOf,
+  IntelligentEntryBannerCards,
+  kEntryTipText,
+} from './intelligent_entry_banner_cards';
 
 /** A background as the document keeps it once set. */
 const asDrawn = (background: string) =>
@@ -136,5 +141,17 @@ describe('IntelligentEntryBannerWidget', () => {
     expect(featureUpdate).toHaveBeenCalledWith(['UI_CALENDAR_TIPS_APPEARED']);
     fireEvent.pointerDown(document.body);
     expect(featureUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the tip again on the next build when recording it failed', async () => {
+    const due = AsyncValue.data(entry({ aicoachEnabled: true, unreadCount: 0 }));
+    const onTipSeen = vi.fn(() => Promise.reject(new Error('offline')));
+    const view = render(<IntelligentEntryBannerCards entry={due} onTipSeen={onTipSeen} />);
+    await screen.findByTestId('intelligent-entry-tip');
+    fireEvent.pointerDown(document.body);
+    await waitFor(() => expect(screen.queryByTestId('intelligent-entry-tip')).toBeNull());
+    expect(onTipSeen).toHaveBeenCalledTimes(1);
+    view.rerender(<IntelligentEntryBannerCards entry={due} onTipSeen={onTipSeen} />);
+    expect(screen.getByTestId('intelligent-entry-tip')).not.toBeNull();
   });
 });

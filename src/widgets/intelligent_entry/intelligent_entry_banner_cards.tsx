@@ -143,24 +143,30 @@ export function IntelligentChoseBannerWidget() {
 
 /**
  * The one-time tip over the chat card. Any tap on the page dismisses it; the tap still reaches
- * what it hit.
+ * what it hit. It stays away only for the banner build it was dismissed in (`build`, new on every
+ * build of the banner): while the record still lacks the seen flag, the next build shows it again.
  */
 export function IntelligentChatPopupTipsWidget({
   children,
   onDismiss,
+  build,
 }: {
   children: React.ReactNode;
   onDismiss: () => void;
+  build: object;
 }) {
-  const [shown, setShown] = useState(true);
+  const [dismissedIn, setDismissedIn] = useState<object | null>(null);
+  const shown = dismissedIn !== build;
   const anchor = useRef<HTMLDivElement>(null);
   const dismiss = useRef(onDismiss);
   dismiss.current = onDismiss;
+  const currentBuild = useRef(build);
+  currentBuild.current = build;
   useEffect(() => {
     if (!shown) return;
     const scope: EventTarget = anchor.current?.closest('[data-page-name]') ?? document;
     const onTap = () => {
-      setShown(false);
+      setDismissedIn(currentBuild.current);
       dismiss.current();
     };
     scope.addEventListener('pointerdown', onTap, { capture: true, once: true });
@@ -206,6 +212,7 @@ export function IntelligentEntryBannerCards({
   if (form.kind === 'chat' && form.tip) {
     card = (
       <IntelligentChatPopupTipsWidget
+        build={{}}
         onDismiss={() =>
           void onTipSeen().catch(() => {
             // The record keeps lacking the flag, so the tip comes back with the next build.
