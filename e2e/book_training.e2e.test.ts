@@ -292,7 +292,31 @@ describe('a bought private class in the development host', () => {
     await frame.getByRole('button', { name: '暂停' }).waitFor({ timeout: 20_000 });
     expect(await frame.locator('[class*="coverImage"]').count()).toBe(0);
 
+    // The header's expand icon is the kit's, turning with the panel from 0 to a half turn.
+    const icon = notes
+      .locator('[class*="itemHeader"]', { hasText: '训练场地有什么要求？' })
+      .getByTestId('expandable-icon')
+      .locator('[data-icon]');
+    const angle = () =>
+      icon.evaluate((el: HTMLElement) => Number(/rotate\((-?[\d.e-]+)rad\)/.exec(el.style.transform)?.[1]));
+    expect(await angle()).toBe(0);
+    const turning = icon.evaluate(
+      (el: HTMLElement) =>
+        new Promise<number[]>((resolve) => {
+          const seen: number[] = [];
+          const start = performance.now();
+          const look = () => {
+            seen.push(Number(/rotate\((-?[\d.e-]+)rad\)/.exec(el.style.transform)?.[1]));
+            if (performance.now() - start < 10_000 && seen.at(-1)! > -Math.PI) requestAnimationFrame(look);
+            else resolve(seen);
+          };
+          look();
+        }),
+    );
     await notes.getByText('训练场地有什么要求？').click();
+    const seen = await turning;
+    expect(seen.some((value) => value < 0 && value > -Math.PI)).toBe(true);
+    await expect.poll(angle).toBeCloseTo(-Math.PI, 5);
     const one = notes.locator('[class*="onePicture"]');
     await notes.getByText('需要准备哪些器械？').click();
     const tile = notes.locator('[class*="tile"]');

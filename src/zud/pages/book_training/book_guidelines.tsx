@@ -4,13 +4,14 @@ import { useListenable } from '../../../platform/controller/use_listenable';
 import { useDisposeOnUnmount } from '../../../platform/change_notifier/use_dispose_on_unmount';
 import {
   ExpandableController,
+  ExpandableIcon,
   ExpandablePanel,
   ExpandableTheme,
 } from '../../../widgets/expandable/expandable_panel';
 import { ExpandableThemeData } from '../../../widgets/expandable/expandable_theme_data';
 import { EventBusUtils } from '../../../support/zud/event_bus_utils';
 import { RightArrowButton } from '../../common/widget/right_arrow_button';
-import { assetSrc, ZudAssets } from '../../common/widget/zud_assets';
+import { assetSrc } from '../../common/widget/zud_assets';
 import type {
   BookingDetailPreClassNotice,
   BookingDetailPreClassNoticeItems,
@@ -194,11 +195,7 @@ export function BookGuidelinesItem({
             <div className={styles.itemHeader}>
               {item.icon ? <img src={item.icon} alt="" width={16} height={16} /> : null}
               <span className={styles.question}>{item.question ?? ''}</span>
-              <img
-                className={styles.itemArrow}
-                src={assetSrc(controller.value ? ZudAssets.collapseArrow : ZudAssets.expandArrow)}
-                alt=""
-              />
+              <ExpandableIcon />
             </div>
           }
           collapsed={null}
