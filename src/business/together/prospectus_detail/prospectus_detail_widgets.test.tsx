@@ -71,7 +71,12 @@ describe('an empty day card', () => {
   it('offers the creator the add button on a plan day only', () => {
     const onAdd = vi.fn();
     const { rerender } = render(<EmptyDayCard view="create" isPlanDay onAdd={onAdd} />);
-    fireEvent.click(screen.getByRole('button', { name: '添加安排' }));
+    const add = screen.getByRole('button', { name: '添加安排' });
+    // The icon font's add glyph, not a picture.
+    expect(add.textContent).toBe(String.fromCodePoint(0xf702));
+    expect(add.querySelector('img')).toBeNull();
+    expect((add.firstElementChild as HTMLElement).style.fontFamily).toContain('Orbek-Icon');
+    fireEvent.click(add);
     expect(onAdd).toHaveBeenCalled();
     rerender(<EmptyDayCard view="create" isPlanDay={false} onAdd={onAdd} />);
     expect(screen.queryByRole('button', { name: '添加安排' })).toBeNull();

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { cssFontFamily, kFontFamilies } from '../../../design_system/design_fonts';
 import { IconGlyph } from '../../../design_system/icon_glyph';
-import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { formatWeeKdayStr, isFirstDayOfMonth, isSameScheduleDay } from '../../../utils/date/schedule_dates';
 import { UserAvatarWidget } from '../../../widgets/avatar/user_avatar_widget';
@@ -237,6 +236,9 @@ export const kDayCard = {
 } as const;
 
 /** A day without rooms; the creator's plan days carry the add button. */
+/** The design system's add glyph, as the group page's add button draws it. */
+const kAddGlyph = 0xf702;
+
 export function EmptyDayCard({
   view,
   isPlanDay,
@@ -266,7 +268,7 @@ export function EmptyDayCard({
           onClick={onAdd}
           style={{ width: 48, height: 48, borderRadius: 24, border: 'none', background: '#f1f2f7' }}
         >
-          {KelvraIcons.iconContainer('icon_content_add', { size: 20 })}
+          <IconGlyph code={kAddGlyph} size={20} color={0xff1e202c} />
         </button>
       ) : null}
       <span style={{ fontSize: 14, color: kDark }}>{title}</span>
