@@ -87,6 +87,15 @@ describe('the booking home in the development host', () => {
       // The function entries are 52 high, the first 16 of them above their 36 pictures.
       ['function entries', (p) => p.locator('[class*="entries"]'), 'height', 52],
       ['entry picture', (p) => p.locator('[class*="entries"] img').first(), 'height', 36],
+      // A class without an aim still draws the green aim tag, empty, 6 under its description.
+      ['empty aim', (p) => p.getByTestId('course-aim').first(), 'text', ''],
+      ['empty aim', (p) => p.getByTestId('course-aim').first(), 'height', 16],
+      [
+        'empty aim',
+        (p) => p.getByTestId('course-aim').first(),
+        { gapBelow: (p) => p.getByTestId('course-desc').first() },
+        6,
+      ],
     ]);
     expect(await group.innerText()).toContain('当天暂无课程安排，看看其他日期吧~');
     await saveScreenshot(module, 'zud_home_group');

@@ -116,7 +116,10 @@ export function ZudCourseCardWidget({ model, onTap, mirrorState, source }: ZudCo
         {course.courseName ?? ''}
       </div>
       <DescLine course={course} />
-      {course.trainAimSimple ? <span className={styles.aim}>{course.trainAimSimple}</span> : null}
+      {/* Drawn even without an aim: an empty green tag keeps the card's rows in place. */}
+      <span className={styles.aim} data-testid="course-aim">
+        {course.trainAimSimple ?? ''}
+      </span>
       <div className={styles.coachRow}>
         <div className={styles.coach}>
           <RoundAvatar url={course.coachVatarUrl} size={34} />
