@@ -206,6 +206,30 @@ describe('official combinations', () => {
     expect(previews).toContainEqual(['combination_details', { cid: 61004, cntid: 16004 }, true]);
     await saveScreenshot(module, 'combinations_detail');
 
+    // The header's 0xFF1E202C texts stand on the background picture: it is light enough for them to
+    // read (a contrast of at least 4.5 everywhere under the header).
+    const view = detail.getByTestId('combination-detail-view');
+    const ground = (await detail.locator('[class*="background"]').boundingBox())!;
+    const frame = (await (await module.frameElement()).boundingBox())!;
+    await view.evaluate((el: HTMLElement) => (el.style.visibility = 'hidden'));
+    const under = await framePixels(page, module, {
+      x: ground.x - frame.x,
+      y: ground.y - frame.y + 100,
+      width: ground.width,
+      height: 150,
+    });
+    await view.evaluate((el: HTMLElement) => (el.style.visibility = ''));
+    const luminance = (r: number, g: number, b: number) => {
+      const linear = (c: number) =>
+        c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
+      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+    };
+    const ink = luminance(0x1e, 0x20, 0x2c);
+    let lowest = Infinity;
+    for (let i = 0; i < under.length; i += 4)
+      lowest = Math.min(lowest, (luminance(under[i], under[i + 1], under[i + 2]) + 0.05) / (ink + 0.05));
+    expect(lowest).toBeGreaterThanOrEqual(4.5);
+
     await detail.getByRole('button', { name: '开始训练' }).click();
     await expect
       .poll(async () => (await loggedCalls(page, 'intoCoursePlay')).map((l) => (l.args as unknown[])[0]))
