@@ -5,7 +5,7 @@ import { CommunityTabKey, RouterArgsHelper } from '../../../../app/router/router
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { useBaseState } from '../../../../base/base_state';
-import { kBounceThrottleMs, Throttler } from '../../../../lib_ui_kit/bounce';
+import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { ProviderWidget } from '../../../../lib_ui_kit/state';
 import { Logger } from '../../../../lib_utils/logger';
 import { VideoEntity } from '../../../../lib_video_editor/video_entity';
@@ -41,7 +41,6 @@ const kTitle = '发布新动态';
 const kFocusDelayMs = 300;
 const kLogName = 'DynamicPublishPage';
 
-const throttle = new Throttler(kBounceThrottleMs);
 
 // Most posts carry no card: the cards load with the first page that shows one.
 const PublishTypeCard = lazy(() => import('./attachment/publish_type_cards'));
@@ -198,7 +197,7 @@ function DynamicPublishPage(props: PublishPageProps) {
               track('tips');
               void c.showPublishTips();
             }}
-            onPublish={() => throttle.run(() => void publish())}
+            onPublish={() => Bounce.throttling.run(() => void publish())}
           />
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
             <PublishEditorWidget

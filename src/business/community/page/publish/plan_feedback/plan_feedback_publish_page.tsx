@@ -5,7 +5,7 @@ import { RouterUtils } from '../../../../../app/router/router_utils';
 import { Tracker } from '../../../../../app/tracker/tracker';
 import { useBaseState } from '../../../../../base/base_state';
 import { argbToCss } from '../../../../../design_system/color';
-import { kBounceThrottleMs, Throttler } from '../../../../../lib_ui_kit/bounce';
+import { Bounce } from '../../../../../lib_ui_kit/bounce';
 import { ActivityIndicator } from '../../../../../lib_ui_kit/progress_hud';
 import { ProviderWidget } from '../../../../../lib_ui_kit/state';
 import { useController } from '../../../../../platform/controller/use_controller';
@@ -32,7 +32,6 @@ import { EventBus } from '../../../../../lib_utils/event_bus';
 export type PlanFeedbackPublishPageProps = RoutePropsOf<'plan_feedback_editor'>;
 
 export const kPlanFeedbackPageName = 'plan_comment_edit';
-const throttle = new Throttler(kBounceThrottleMs);
 
 function track(elementName: string, eventValue?: Record<string, string>): void {
   void Tracker.trackV2(elementName, kPlanFeedbackPageName, { action: 'click', eventValue });
@@ -141,7 +140,7 @@ export default function PlanFeedbackPublishPage({ arguments: args }: PlanFeedbac
               track('tips');
               void RouterUtils.openFlutterPage('plan_feedback_publish_tip');
             }}
-            onPublish={() => throttle.run(() => void publish())}
+            onPublish={() => Bounce.throttling.run(() => void publish())}
           />
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
             <PublishEditorWidget
