@@ -41,7 +41,6 @@ const kTitle = '发布新动态';
 const kFocusDelayMs = 300;
 const kLogName = 'DynamicPublishPage';
 
-
 // Most posts carry no card: the cards load with the first page that shows one.
 const PublishTypeCard = lazy(() => import('./attachment/publish_type_cards'));
 const CommunityPublishPop = lazy(() =>
