@@ -11,6 +11,7 @@ import {
   scaledWait,
   setScenario,
   visiblePage,
+  watchLeaving,
 } from './support';
 
 /** The top list's figures: the box, the figure, the design's value. */
@@ -360,8 +361,18 @@ describe('the course home and the catalogue pages it leads to', () => {
           { timeout: scaledWait(10_000) },
         )
         .toEqual([['0xFFE5E5E5'], ['0xFFFFFFFF']]);
+      // It closes as it opens, sliding away over 200 ms; the sort button under it takes a tap
+      // while it goes, and opens the sheet again.
+      const leaving = await watchLeaving(sheetHeader);
       await page.keyboard.press('Escape');
-      await module.getByTestId('course-sort-sheet').waitFor({ state: 'detached' });
+      await filterBar.getByRole('button', { name: '综合排序' }).click();
+      const openSheets = module.locator(
+        '[data-modal-kind]:not([data-leaving]) [data-testid="course-sort-sheet"]',
+      );
+      await expect.poll(() => openSheets.count()).toBe(1);
+      await page.keyboard.press('Escape');
+      await expect.poll(() => module.getByTestId('course-sort-sheet').count()).toBe(0);
+      expect(await leaving()).toEqual(['sheetOut 0.2s']);
       // The burning tab's challenge keeps the design's 16 above it, as every card does, none below.
       await all.getByRole('tab', { name: '燃脂' }).click();
       const burning = all.locator('[data-tab-list="燃脂"]');

@@ -400,6 +400,25 @@ export async function boxAtRest(
 }
 
 /**
+ * Follows how a dialog or sheet leaves: call it on the open route's box (or something inside it)
+ * before closing it. The reader gives, once the route has gone, each animation the box started
+ * after this call, as "name duration" (e.g. "sheetOut 0.2s").
+ */
+export async function watchLeaving(inRoute: Locator): Promise<() => Promise<string[]>> {
+  const seen = await inRoute.evaluateHandle((element) => {
+    const box = element.closest<HTMLElement>('[aria-modal]')!;
+    const names: string[] = [];
+    box.addEventListener('animationstart', (event) => {
+      // The style sheet's own name, without its module's hash (_sheetOut_4fsmb_93).
+      const name = event.animationName.replace(/^_?([A-Za-z]+).*$/, '$1');
+      if (event.target === box) names.push(`${name} ${getComputedStyle(box).animationDuration}`);
+    });
+    return names;
+  });
+  return () => seen.jsonValue();
+}
+
+/**
  * The page the user sees and uses: the top page of the topmost container (a page that shows
  * through a see-through one above it is drawn, but inert).
  */

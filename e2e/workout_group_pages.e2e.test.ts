@@ -9,6 +9,7 @@ import {
   saveScreenshot,
   setScenario,
   visiblePage,
+  watchLeaving,
 } from './support';
 import { drawnColours, expectFigures, framePixels } from './figures';
 
@@ -124,7 +125,11 @@ describe('the workout group pages in the development host', () => {
       const data = await framePixels(page, module, { x: box.x + 100, y: box.y - 1.5, width: 0, height: 3.5 });
       expect(data.filter((value, i) => i % 4 === 0 && value < 240)).toHaveLength(1);
     }
+    // It closes as it opens, sliding away over 250 ms.
+    const leaving = await watchLeaving(sheet);
     await sheet.getByRole('button', { name: '退出小组' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await leaving()).toEqual(['sheetOut 0.25s']);
     const alert = module.getByRole('alertdialog');
     await alert.waitFor({ timeout: 20_000 });
     expect(await alert.innerText()).toContain('确定退出小组吗？');
