@@ -62,11 +62,14 @@ describe('the community square', () => {
   it('shows a waiting carnival session its opening time and its subscribers, without the live outline', async () => {
     const { page, module } = await openReadyHost();
     await module.evaluate(() => window.__orbekMockBackend!.setStadiumBroadcast('waiting'));
+    // The mock's session opens two hours after its now: read at noon, that is later today at any
+    // hour the suite runs (after 22:00 it would fall tomorrow, in the weekday form).
+    await page.clock.setFixedTime(await module.evaluate(() => new Date().setHours(12, 0, 0, 0)));
     await openRoute(page, 'community_square');
     const card = visiblePage(module).getByTestId('square-card').first();
     const opening = card.getByTestId('carnival-opening');
-    await opening.waitFor({ timeout: 30_000 });
-    expect(await opening.innerText()).toMatch(/^(今天|明天) \d\d:\d\d$/);
+    await opening.waitFor();
+    expect(await opening.innerText()).toBe('今天 14:00');
     await expectFigures(card, [
       ['opening', (p) => p.getByTestId('carnival-opening'), 'fontSize', 12],
       ['opening', (p) => p.getByTestId('carnival-opening'), 'lineHeight', 18],
