@@ -8,7 +8,6 @@ import {
   openRoute,
   restartModule,
   saveScreenshot,
-  scaledWait,
   setScenario,
   visiblePage,
   watchLeaving,
@@ -341,25 +340,19 @@ describe('the course home and the catalogue pages it leads to', () => {
       // The filter bar's thin line is one device row at its foot, the ground just above it.
       const filterBar = all.getByTestId('course-filter-bar').first();
       await expect
-        .poll(
-          async () => [
-            [...new Set(await drawnColours(filterBar, { row: -0.5 }))],
-            [...new Set(await drawnColours(filterBar, { row: -1 }))],
-          ],
-          { timeout: scaledWait(10_000) },
-        )
+        .poll(async () => [
+          [...new Set(await drawnColours(filterBar, { row: -0.5 }))],
+          [...new Set(await drawnColours(filterBar, { row: -1 }))],
+        ])
         .toEqual([['0xFFDCDDE0'], ['0xFFF5F6FA']]);
       // The sort sheet's header line likewise: one device row, white above it.
       await filterBar.getByRole('button', { name: '综合排序' }).click();
       const sheetHeader = module.getByTestId('course-sort-sheet').locator('> div').first();
       await expect
-        .poll(
-          async () => [
-            [...new Set(await drawnColours(sheetHeader, { row: -0.5 }))],
-            [...new Set(await drawnColours(sheetHeader, { row: -1 }))],
-          ],
-          { timeout: scaledWait(10_000) },
-        )
+        .poll(async () => [
+          [...new Set(await drawnColours(sheetHeader, { row: -0.5 }))],
+          [...new Set(await drawnColours(sheetHeader, { row: -1 }))],
+        ])
         .toEqual([['0xFFE5E5E5'], ['0xFFFFFFFF']]);
       // It closes as it opens, sliding away over 200 ms; the sort button under it takes a tap
       // while it goes, and opens the sheet again.
