@@ -122,6 +122,7 @@ export class AppInfoManager {
   /** Asks the host for its initial information again and takes what it sends. */
   async fetchInitInfoFromHost(): Promise<void> {
     const data = await BridgeChannel.instance.callNative('FlutterAppBaseInfo', 'fetchInitInfo');
+    if (data === null || data === undefined) return;
     try {
       this.updateAppInfoFromDic(data);
     } catch (error) {
