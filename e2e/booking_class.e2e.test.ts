@@ -27,7 +27,7 @@ describe('booking class gallery page', () => {
     // With the tracking path failing, an event is kept after its four posts...
     await button(page, '埋点接口失败').click();
     await button(page, '发送页面曝光').click();
-    await expect.poll(() => text(page, 'failed-logs'), { timeout: 10_000 }).toBe('待补发埋点：1');
+    await expect.poll(() => text(page, 'failed-logs')).toBe('待补发埋点：1');
     // ...and resent by the next home load once the path answers again.
     await button(page, '恢复埋点接口').click();
     await button(page, '重新加载首页').click();

@@ -106,7 +106,7 @@ describe('booking client gallery page', () => {
           await scrollToEnd(page);
           return rows(page).count();
         },
-        { timeout: 10_000, interval: 500 },
+        { interval: 500 },
       )
       .toBe(45);
     await expect
@@ -115,7 +115,7 @@ describe('booking client gallery page', () => {
           await scrollToEnd(page);
           return footer(page).innerText();
         },
-        { timeout: 10_000, interval: 500 },
+        { interval: 500 },
       )
       .toBe('没有更多数据了!');
     expect(await rows(page).count()).toBe(45);

@@ -33,7 +33,7 @@ describe('booking lists gallery page', () => {
     await toasts(page).first().waitFor();
     expect(await toasts(page).count()).toBe(1);
     await page.screenshot({ path: screenshotPath('booking_lists_group') });
-    await toasts(page).first().waitFor({ state: 'detached', timeout: 10_000 });
+    await toasts(page).first().waitFor({ state: 'detached' });
 
     // An automatic reload with the same empty result shows none.
     await button(page, '课程状态变化').click();

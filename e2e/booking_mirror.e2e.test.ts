@@ -66,9 +66,7 @@ describe('the booking mirror in the development host', () => {
     await expect.poll(() => metric.count()).toBe(1);
     expect(await metric.innerText()).not.toContain('dev-session-token');
     // The host is asked for the class a moment after the start.
-    await expect
-      .poll(() => log.locator('[data-method="syncZUDCourseStatus"]').count(), { timeout: 10_000 })
-      .toBe(2);
+    await expect.poll(() => log.locator('[data-method="syncZUDCourseStatus"]').count()).toBe(2);
     await (await module.frameElement()).screenshot({ path: screenshotPath('booking_mirror_module') });
   });
 });

@@ -39,14 +39,12 @@ describe('buying a private-class package in the development host', () => {
     const pay = await expectLogged(page, 'pay', 'PayApi');
     expect(JSON.stringify(pay)).toContain('alipay_app');
     await module.getByRole('button', { name: '去选择上课时间' }).click();
-    await expect
-      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 10_000 })
-      .toBe('book_training');
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('book_training');
     // The booking page of the new order: bought, nothing booked on it yet.
     await visiblePage(module)
       .getByTestId('book-training-footer')
       .getByRole('button', { name: '立即预约' })
-      .waitFor({ timeout: 20_000 });
+      .waitFor();
     await saveScreenshot(module, 'booking_orders_book_training');
   });
 

@@ -94,6 +94,13 @@ describe('the booking widgets in the development host', () => {
       await demo.getByTestId(`anchor-${corner}`).click();
       const popup = module.getByTestId('custom-popup');
       await expect.poll(() => popup.getAttribute('data-phase')).toBe('shown');
+      // The fade and the scale from the arrow run on one 150 ms linear animation.
+      expect(
+        await popup.evaluate((element) => {
+          const style = getComputedStyle(element);
+          return [style.transitionProperty, style.transitionDuration, style.transitionTimingFunction];
+        }),
+      ).toEqual(['opacity, transform', '0.15s, 0.15s', 'linear, linear']);
       const { left, right, width } = await popup.evaluate((element) => ({
         ...element.getBoundingClientRect().toJSON(),
         width: window.innerWidth,

@@ -9,6 +9,7 @@ import {
   setScenario,
   useUpCoachChanges,
   visiblePage,
+  scaledWait,
 } from './support';
 
 const kSearchPath = '/dravik/quorl/student/coach/schedule/search';
@@ -16,8 +17,8 @@ const kOrderId = '880001';
 
 async function openChooseTime(module: Frame, page: Page): Promise<void> {
   await openRoute(page, 'choose_time', '{"coachId": "1001", "date": "", "duration": 30}');
-  await visiblePage(module).getByTestId('slot-list').waitFor({ timeout: 30_000 });
-  await visiblePage(module).getByText('教练A的可约开课时间').waitFor({ timeout: 20_000 });
+  await visiblePage(module).getByTestId('slot-list').waitFor();
+  await visiblePage(module).getByText('教练A的可约开课时间').waitFor();
 }
 
 /** Opens the coach choice for a new coach of the booked class, picks the first and confirms. */
@@ -28,7 +29,7 @@ async function confirmCoachChange(module: Frame, page: Page): Promise<void> {
     `{"orderId": "${kOrderId}", "appointmentId": 9000, "coachId": "1001", "duration": "30", "source": 1}`,
   );
   const card = visiblePage(module).getByTestId('coach-card').first();
-  await card.waitFor({ timeout: 30_000 });
+  await card.waitFor();
   await card.click();
   await visiblePage(module).getByRole('button', { name: '确认' }).click();
 }
@@ -36,43 +37,43 @@ async function confirmCoachChange(module: Frame, page: Page): Promise<void> {
 const busyChip = (module: Frame) => visiblePage(module).locator('[data-status="2"]').first();
 
 describe('choosing a time in the development host', () => {
-  it('a busy time shows the free coaches and leads on to choosing a coach; a free time goes to the pay sheet', async () => {
-    const { page, module } = await openBookingHost();
-    await openChooseTime(module, page);
-    // Nothing chosen yet: the first free time of the day is selected by the page.
-    await expect
-      .poll(() => visiblePage(module).locator('[data-status="1"][aria-pressed="true"]').count(), {
-        timeout: 15_000,
-      })
-      .toBe(1);
-    await saveScreenshot(module, 'choose_time');
+  it(
+    'a busy time shows the free coaches and leads on to choosing a coach; a free time goes to the pay sheet',
+    async () => {
+      const { page, module } = await openBookingHost();
+      await openChooseTime(module, page);
+      // Nothing chosen yet: the first free time of the day is selected by the page.
+      await expect
+        .poll(() => visiblePage(module).locator('[data-status="1"][aria-pressed="true"]').count())
+        .toBe(1);
+      await saveScreenshot(module, 'choose_time');
 
-    await busyChip(module).click();
-    const popup = module.getByTestId('custom-popup');
-    await popup.waitFor({ timeout: 20_000 });
-    expect(await popup.innerText()).toContain('教练当前不可约');
-    const [search] = await requestBodies(module, kSearchPath);
-    expect(search).toMatchObject({
-      currentPage: 0,
-      duration: 30,
-      pageSize: 10,
-      sortBy: '',
-      nickNameLike: '',
-    });
-    expect(search).not.toHaveProperty('pkgRegisterId');
-    await saveScreenshot(module, 'choose_time_popup');
-    await popup.getByRole('button', { name: '去换教练' }).click();
-    await expect
-      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 20_000 })
-      .toBe('choose_coach');
-  }, 180_000);
+      await busyChip(module).click();
+      const popup = module.getByTestId('custom-popup');
+      await popup.waitFor();
+      expect(await popup.innerText()).toContain('教练当前不可约');
+      const [search] = await requestBodies(module, kSearchPath);
+      expect(search).toMatchObject({
+        currentPage: 0,
+        duration: 30,
+        pageSize: 10,
+        sortBy: '',
+        nickNameLike: '',
+      });
+      expect(search).not.toHaveProperty('pkgRegisterId');
+      await saveScreenshot(module, 'choose_time_popup');
+      await popup.getByRole('button', { name: '去换教练' }).click();
+      await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('choose_coach');
+    },
+    scaledWait(180_000),
+  );
 
   it('lists the class lengths in 28-high rows 8 apart, the current one shaded with its mark at the end', async () => {
     const { page, module } = await openBookingHost();
     await openChooseTime(module, page);
     await visiblePage(module).locator('button[aria-expanded]', { hasText: '30分钟' }).click();
     const list = module.getByRole('listbox', { name: '训练时长' });
-    await list.waitFor({ timeout: 20_000 });
+    await list.waitFor();
     const current = list.getByRole('option', { name: '30分钟' });
     const other = list.getByRole('option', { name: '45分钟' });
     await expectFigures(list, [
@@ -88,131 +89,151 @@ describe('choosing a time in the development host', () => {
     ]);
   });
 
-  it('a failed free-coach search opens nothing and keeps the tapped time; a free time opens the pay sheet', async () => {
-    const { page, module } = await openBookingHost();
-    await openChooseTime(module, page);
-    await setScenario(module, 'http_502', { path: kSearchPath, times: 1 });
-    const chip = busyChip(module);
-    await chip.click();
-    await expect.poll(() => chip.getAttribute('aria-pressed'), { timeout: 15_000 }).toBe('true');
-    await expect
-      .poll(async () => (await requestBodies(module, kSearchPath)).length, { timeout: 15_000 })
-      .toBe(1);
-    await expect.poll(() => module.locator('[data-hud="loading"]').count(), { timeout: 15_000 }).toBe(0);
-    expect(await module.getByTestId('custom-popup').count()).toBe(0);
-    expect(await chip.getAttribute('aria-pressed')).toBe('true');
+  it(
+    'a failed free-coach search opens nothing and keeps the tapped time; a free time opens the pay sheet',
+    async () => {
+      const { page, module } = await openBookingHost();
+      await openChooseTime(module, page);
+      await setScenario(module, 'http_502', { path: kSearchPath, times: 1 });
+      const chip = busyChip(module);
+      await chip.click();
+      await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
+      await expect.poll(async () => (await requestBodies(module, kSearchPath)).length).toBe(1);
+      await expect.poll(() => module.locator('[data-hud="loading"]').count()).toBe(0);
+      expect(await module.getByTestId('custom-popup').count()).toBe(0);
+      expect(await chip.getAttribute('aria-pressed')).toBe('true');
 
-    await visiblePage(module).locator('[data-status="1"]').first().click();
-    await visiblePage(module).getByRole('button', { name: '确认' }).click();
-    await module.getByTestId('confirm-pay-sheet').waitFor({ timeout: 20_000 });
-  }, 180_000);
+      await visiblePage(module).locator('[data-status="1"]').first().click();
+      await visiblePage(module).getByRole('button', { name: '确认' }).click();
+      await module.getByTestId('confirm-pay-sheet').waitFor();
+    },
+    scaledWait(180_000),
+  );
 
-  it('with no free time the empty view fills the rest and the coach row stays 80 high and white', async () => {
-    const { page, module } = await openBookingHost();
-    await openRoute(page, 'choose_time', '{"coachId": "9001", "date": "", "duration": 30}');
-    const shown = visiblePage(module);
-    await shown.getByTestId('booking-empty-coach').waitFor({ timeout: 30_000 });
-    await expectFigures(shown, [
-      ['coach row', (p) => p.getByTestId('coach-row'), 'height', 80],
-      ['coach row', (p) => p.getByTestId('coach-row'), 'backgroundColor', '0xFFFFFFFF'],
-    ]);
-    await saveScreenshot(module, 'choose_time_no_slots');
-  }, 180_000);
+  it(
+    'with no free time the empty view fills the rest and the coach row stays 80 high and white',
+    async () => {
+      const { page, module } = await openBookingHost();
+      await openRoute(page, 'choose_time', '{"coachId": "9001", "date": "", "duration": 30}');
+      const shown = visiblePage(module);
+      await shown.getByTestId('booking-empty-coach').waitFor();
+      await expectFigures(shown, [
+        ['coach row', (p) => p.getByTestId('coach-row'), 'height', 80],
+        ['coach row', (p) => p.getByTestId('coach-row'), 'backgroundColor', '0xFFFFFFFF'],
+      ]);
+      await saveScreenshot(module, 'choose_time_no_slots');
+    },
+    scaledWait(180_000),
+  );
 });
 
 describe('choosing a coach by time in the development host', () => {
-  it('the first day and time are chosen by the page; a picked coach goes to the pay sheet', async () => {
-    const { page, module } = await openBookingHost();
-    await openRoute(page, 'choose_coach', '{}');
-    const strip = visiblePage(module).getByTestId('time-strip');
-    await strip.waitFor({ timeout: 30_000 });
-    await expect
-      .poll(
-        () =>
+  it(
+    'the first day and time are chosen by the page; a picked coach goes to the pay sheet',
+    async () => {
+      const { page, module } = await openBookingHost();
+      await openRoute(page, 'choose_coach', '{}');
+      const strip = visiblePage(module).getByTestId('time-strip');
+      await strip.waitFor();
+      await expect
+        .poll(() =>
           visiblePage(module)
             .getByText(/^已选 \d\d\.\d\d 09:00 开始训练$/)
             .count(),
-        { timeout: 20_000 },
-      )
-      .toBe(1);
-    const card = visiblePage(module).getByTestId('coach-card').first();
-    await card.waitFor({ timeout: 20_000 });
-    await card.click();
-    // The footer's " | " between the length and the time keeps both blanks.
-    const footerTime = visiblePage(module).locator('[class*="footerTime"]');
-    await footerTime.getByText('|').waitFor();
-    expect(await drawnBlanks(footerTime)).toEqual([
-      expect.stringMatching(/^\|: start [1-9][\d.]*, end [1-9]/),
-    ]);
-    await saveScreenshot(module, 'choose_coach');
-    await visiblePage(module).getByRole('button', { name: '确认' }).click();
-    await module.getByTestId('confirm-pay-sheet').waitFor({ timeout: 20_000 });
-  }, 180_000);
+        )
+        .toBe(1);
+      const card = visiblePage(module).getByTestId('coach-card').first();
+      await card.waitFor();
+      await card.click();
+      // The footer's " | " between the length and the time keeps both blanks.
+      const footerTime = visiblePage(module).locator('[class*="footerTime"]');
+      await footerTime.getByText('|').waitFor();
+      expect(await drawnBlanks(footerTime)).toEqual([
+        expect.stringMatching(/^\|: start [1-9][\d.]*, end [1-9]/),
+      ]);
+      await saveScreenshot(module, 'choose_coach');
+      await visiblePage(module).getByRole('button', { name: '确认' }).click();
+      await module.getByTestId('confirm-pay-sheet').waitFor();
+    },
+    scaledWait(180_000),
+  );
 
-  it('on a new day the strip marks the first time, which the page chose, not the one tapped before', async () => {
-    const { page, module } = await openBookingHost();
-    await openRoute(page, 'choose_coach', '{}');
-    const shown = visiblePage(module);
-    const strip = shown.getByTestId('time-strip');
-    await strip.waitFor({ timeout: 30_000 });
-    const third = strip.getByRole('button').nth(2);
-    const picked = (await third.innerText()).trim();
-    await third.click();
-    await expect.poll(() => third.getAttribute('aria-pressed'), { timeout: 15_000 }).toBe('true');
-    await shown.getByText(new RegExp(`^已选 \\d\\d\\.\\d\\d ${picked} 开始训练$`)).waitFor();
+  it(
+    'on a new day the strip marks the first time, which the page chose, not the one tapped before',
+    async () => {
+      const { page, module } = await openBookingHost();
+      await openRoute(page, 'choose_coach', '{}');
+      const shown = visiblePage(module);
+      const strip = shown.getByTestId('time-strip');
+      await strip.waitFor();
+      const third = strip.getByRole('button').nth(2);
+      const picked = (await third.innerText()).trim();
+      await third.click();
+      await expect.poll(() => third.getAttribute('aria-pressed')).toBe('true');
+      await shown.getByText(new RegExp(`^已选 \\d\\d\\.\\d\\d ${picked} 开始训练$`)).waitFor();
 
-    await shown.getByTestId('day-tabs').getByRole('button').nth(1).click();
-    const first = strip.getByRole('button').first();
-    await expect.poll(() => first.getAttribute('aria-pressed'), { timeout: 15_000 }).toBe('true');
-    expect(await strip.locator('[aria-pressed="true"]').count()).toBe(1);
-    const chosen = (await first.innerText()).trim();
-    await shown.getByText(new RegExp(`^已选 \\d\\d\\.\\d\\d ${chosen} 开始训练$`)).waitFor();
-  }, 180_000);
+      await shown.getByTestId('day-tabs').getByRole('button').nth(1).click();
+      const first = strip.getByRole('button').first();
+      await expect.poll(() => first.getAttribute('aria-pressed')).toBe('true');
+      expect(await strip.locator('[aria-pressed="true"]').count()).toBe(1);
+      const chosen = (await first.innerText()).trim();
+      await shown.getByText(new RegExp(`^已选 \\d\\d\\.\\d\\d ${chosen} 开始训练$`)).waitFor();
+    },
+    scaledWait(180_000),
+  );
 
-  it('opens the filter menu over the filter header, its own header in the same place', async () => {
-    const { page, module } = await openBookingHost();
-    await openRoute(page, 'choose_coach', '{}');
-    const shown = visiblePage(module);
-    const bar = shown.getByTestId('coach-filter-bar');
-    await bar.waitFor({ timeout: 30_000 });
-    await shown.getByTestId('coach-card').first().waitFor({ timeout: 30_000 });
-    await bar.getByRole('button', { name: /擅长方向/ }).click();
-    const menuHeader = shown.getByTestId('dropdown-header');
-    await menuHeader.waitFor();
-    const [header, menu] = [(await bar.boundingBox())!, (await menuHeader.boundingBox())!];
-    expect(menu.y).toBe(header.y);
-    await saveScreenshot(module, 'choose_coach_filter_menu');
-  }, 180_000);
+  it(
+    'opens the filter menu over the filter header, its own header in the same place',
+    async () => {
+      const { page, module } = await openBookingHost();
+      await openRoute(page, 'choose_coach', '{}');
+      const shown = visiblePage(module);
+      const bar = shown.getByTestId('coach-filter-bar');
+      await bar.waitFor();
+      await shown.getByTestId('coach-card').first().waitFor();
+      await bar.getByRole('button', { name: /擅长方向/ }).click();
+      const menuHeader = shown.getByTestId('dropdown-header');
+      await menuHeader.waitFor();
+      const [header, menu] = [(await bar.boundingBox())!, (await menuHeader.boundingBox())!];
+      expect(menu.y).toBe(header.y);
+      await saveScreenshot(module, 'choose_coach_filter_menu');
+    },
+    scaledWait(180_000),
+  );
 
-  it('changes the coach of a booked class with a change left', async () => {
-    const { page, module } = await openBookingHost();
-    await confirmCoachChange(module, page);
-    const question = module.getByRole('alertdialog');
-    await question.waitFor({ timeout: 20_000 });
-    expect(await question.innerText()).toContain('您当前还可更换2次');
-    await question.getByRole('button', { name: '确认更换' }).click();
-    await expect
-      .poll(async () => (await requestBodies(module, '/dravik/quorl/student/coach/change')).length, {
-        timeout: 20_000,
-      })
-      .toBe(1);
-    const [change] = await requestBodies(module, '/dravik/quorl/student/coach/change');
-    expect(change).toMatchObject({ appointmentId: 9000, orderId: kOrderId });
-  }, 180_000);
+  it(
+    'changes the coach of a booked class with a change left',
+    async () => {
+      const { page, module } = await openBookingHost();
+      await confirmCoachChange(module, page);
+      const question = module.getByRole('alertdialog');
+      await question.waitFor();
+      expect(await question.innerText()).toContain('您当前还可更换2次');
+      await question.getByRole('button', { name: '确认更换' }).click();
+      await expect
+        .poll(async () => (await requestBodies(module, '/dravik/quorl/student/coach/change')).length)
+        .toBe(1);
+      const [change] = await requestBodies(module, '/dravik/quorl/student/coach/change');
+      expect(change).toMatchObject({ appointmentId: 9000, orderId: kOrderId });
+    },
+    scaledWait(180_000),
+  );
 
-  it('with no change left, the refused check offers the change records, which it opens', async () => {
-    const { page, module } = await openBookingHost();
-    // The order's two changes are used up on the back end.
-    await useUpCoachChanges(module, kOrderId);
-    await confirmCoachChange(module, page);
-    const refused = module.getByRole('alertdialog');
-    await refused.getByText('更换次数已用完').waitFor({ timeout: 20_000 });
-    expect(await refused.getByRole('button', { name: '好的' }).count()).toBe(1);
-    await saveScreenshot(module, 'choose_coach_no_change_left');
-    await refused.getByRole('button', { name: '查看更换记录' }).click();
-    await expect
-      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 20_000 })
-      .toBe('change_record');
-    await visiblePage(module).getByTestId('change-record').nth(1).waitFor({ timeout: 20_000 });
-  }, 180_000);
+  it(
+    'with no change left, the refused check offers the change records, which it opens',
+    async () => {
+      const { page, module } = await openBookingHost();
+      // The order's two changes are used up on the back end.
+      await useUpCoachChanges(module, kOrderId);
+      await confirmCoachChange(module, page);
+      const refused = module.getByRole('alertdialog');
+      await refused.getByText('更换次数已用完').waitFor();
+      expect(await refused.getByRole('button', { name: '好的' }).count()).toBe(1);
+      await saveScreenshot(module, 'choose_coach_no_change_left');
+      await refused.getByRole('button', { name: '查看更换记录' }).click();
+      await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('change_record');
+      await visiblePage(module).getByTestId('change-record').nth(1).waitFor();
+    },
+    scaledWait(180_000),
+  );
 });

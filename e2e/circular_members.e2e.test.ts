@@ -24,7 +24,7 @@ describe('the appointment members page', () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'prospectus_members', JSON.stringify({ members: JSON.stringify(kMembers) }));
     const list = visiblePage(module).getByTestId('circular-members');
-    await list.waitFor({ timeout: 20_000 });
+    await list.waitFor();
     await expect.poll(() => list.innerText()).toContain('6 人已加入');
     const cells = list.getByTestId('circular-member');
     await expect.poll(() => cells.count()).toBe(6);
@@ -33,11 +33,9 @@ describe('the appointment members page', () => {
     await saveScreenshot(module, 'circular-members');
 
     await list.getByRole('button', { name: '小周的主页' }).click();
-    await expect
-      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 20_000 })
-      .toBe('coach_user');
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('coach_user');
     const coach = visiblePage(module).getByTestId('coach-user-page');
-    await expect.poll(() => coach.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    await expect.poll(() => coach.getAttribute('data-status')).toBe('success');
     // The coach page reads its id and tab code ("defaultTab" is not among its arguments).
     expect((await requestBodies(module, '/user/home-page/basic-info')).at(-1)).toEqual({
       accountId: '20000012',
@@ -49,7 +47,7 @@ describe('the appointment members page', () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'prospectus_members', JSON.stringify({ members: '{"a":1}' }));
     const list = visiblePage(module).getByTestId('circular-members');
-    await list.waitFor({ timeout: 20_000 });
+    await list.waitFor();
     await expect.poll(() => list.innerText()).toContain('0 人已加入');
     expect(await list.getByTestId('circular-member').count()).toBe(0);
   });

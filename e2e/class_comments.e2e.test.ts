@@ -56,13 +56,10 @@ describe('the comments of a class detail', () => {
     // Pulling up past the end loads page 2, then the thread has no more.
     const scroll = detail.getByTestId('burning-detail-scroll');
     await expect
-      .poll(
-        async () => {
-          await scrollToEndAgain(scroll);
-          return list.innerText();
-        },
-        { timeout: 30_000 },
-      )
+      .poll(async () => {
+        await scrollToEndAgain(scroll);
+        return list.innerText();
+      })
       .toContain('没有更多评论了');
     expect(await list.getByText('学员12', { exact: true }).count()).toBe(1);
 
@@ -106,7 +103,7 @@ describe('the comments of a class detail', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     const sheet = module.getByRole('dialog', { name: '评论操作' });
-    await sheet.waitFor({ timeout: 30_000 });
+    await sheet.waitFor();
     await page.mouse.up();
     await expect.poll(() => sheet.getByRole('button').allInnerTexts()).toEqual(['复制', '举报', '取消']);
     // Its entries run the full width, with no side inset.
@@ -118,15 +115,13 @@ describe('the comments of a class detail', () => {
     await module.getByRole('alertdialog').getByRole('button', { name: '确认', exact: true }).click();
     await expect.poll(() => requestBodies(module, '/comment/accuse')).toEqual([{ commentId: 1010100 }]);
     await expect
-      .poll(() => shownHuds(module), { timeout: 30_000 })
+      .poll(() => shownHuds(module))
       .toContainEqual(expect.stringContaining('收到你的举报，我们会尽快处理'));
 
     // Without a membership the gate explains itself and nothing is sent. The HUD stays for a
     // moment only, so every HUD the frame shows is written down as it appears.
     await setHostSwitch(page, 'membership', 'notMember');
-    await expect
-      .poll(() => module.evaluate(() => document.body.innerText.includes('成为会员')), { timeout: 30_000 })
-      .toBe(true);
+    await expect.poll(() => module.evaluate(() => document.body.innerText.includes('成为会员'))).toBe(true);
     await recordHuds(module);
     await tapUntil(list.getByRole('button', { name: /^点赞/ }).nth(1), async () =>
       (await shownHuds(module)).some((text) => text.includes('会员后才能进行此操作')),
@@ -143,7 +138,7 @@ describe('the comments of a class detail', () => {
       await openRoute(page, 'burning_detail_page', JSON.stringify({ id: 81001 }));
       const list = visiblePage(module).getByTestId('burning-detail-page').getByTestId('comment-list');
       const failure = list.getByTestId('comment-list-failure');
-      await failure.waitFor({ timeout: 60_000 });
+      await failure.waitFor();
       await failure.scrollIntoViewIfNeeded();
       await saveScreenshot(module, `class_comments_failure_${scenario}`);
       expect(await list.getByText('快来发表第一条评论吧').count()).toBe(0);
@@ -151,7 +146,7 @@ describe('the comments of a class detail', () => {
       const [box, listBox] = [(await failure.boundingBox())!, (await list.boundingBox())!];
       expect([box.width, box.height]).toEqual([listBox.width, 300]);
       await failure.getByRole('button', { name: '重试' }).click();
-      await list.getByText('学员1', { exact: true }).waitFor({ timeout: 60_000 });
+      await list.getByText('学员1', { exact: true }).waitFor();
       expect(await list.getByTestId('comment-list-failure').count()).toBe(0);
     },
   );

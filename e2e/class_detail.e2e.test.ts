@@ -6,7 +6,6 @@ import {
   loggedCalls,
   openReadyHost,
   openRoute,
-  scaledWait,
   screenshotPath,
   setHostSwitch,
   setScenario,
@@ -60,7 +59,7 @@ const kBurningFigures: FigureRow[] = [
 async function consentToCalendar(module: import('playwright-core').Frame) {
   const consent = module.getByRole('button', { name: '确定' });
   await consent
-    .waitFor({ timeout: scaledWait(10_000) })
+    .waitFor()
     .then(() => consent.click())
     .catch(() => {});
 }

@@ -8,7 +8,6 @@ import {
   openHost,
   openRoute,
   saveScreenshot,
-  scaledWait,
   setScenario,
   visiblePage,
 } from './support';
@@ -81,7 +80,7 @@ describe('the coach chat in the development host', () => {
     await hostLogin(page);
     await expect.poll(() => requestsTo(module, kSigPath)).toBe(1);
     // The first retry comes a second later and fails the same way.
-    await expect.poll(() => requestsTo(module, kSigPath), { timeout: scaledWait(5000) }).toBe(2);
+    await expect.poll(() => requestsTo(module, kSigPath)).toBe(2);
     expect(await module.getByTestId('chat-login').innerText()).toBe('聊天未登录');
     expect(await module.getByTestId('chat-push').innerText()).toBe('推送：未注册');
     // Each failed try reaches the user like any failed request.

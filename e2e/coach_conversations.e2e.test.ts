@@ -39,7 +39,7 @@ describe('the conversation list and the coach chat', () => {
     await visiblePage(module).getByTestId('conversation-page').waitFor();
     // The assistant is pinned once the list is in; the blacklisted notice account takes no room.
     await expect
-      .poll(() => rowIds(module), { timeout: 15_000 })
+      .poll(() => rowIds(module))
       .toEqual(['zud_assistant', 'coach-wang', 'coach-li', kZudDevCoach.uuid]);
     const coachRow = visiblePage(module).locator(`[data-user-id="${kZudDevCoach.uuid}"]`);
     await coachRow.getByTestId('level-badge').waitFor();
@@ -56,7 +56,7 @@ describe('the conversation list and the coach chat', () => {
     const chat = module.locator('[data-page-name="im_chat"]');
     await chat.getByTestId('chat-view').waitFor();
     // Cards draw once the back end confirms the peer as a coach; the time changes are near the top.
-    await chat.getByTestId('chat-card-package').waitFor({ timeout: 15_000 });
+    await chat.getByTestId('chat-card-package').waitFor();
     await saveScreenshot(module, 'coach_chat_cards');
     // The cards' greys are the design's own alphas (0xD8, 0xA5, 0x3F, 0x72), not the rounded percentages.
     const timeCard = chat.getByTestId('chat-card-time').first();
@@ -149,7 +149,7 @@ describe('the conversation list and the coach chat', () => {
       /https:\/\/zudora-api\.qa\.kelvra\.com\/client_page\/#\/chat-setting\?token=zud-dev-token-\d+&defendantId=/,
     );
     await page.context().close();
-  }, 120_000);
+  });
 
   it('still lists the conversations while the blacklist request fails', async () => {
     const { page, module } = await loggedInHost();
@@ -157,9 +157,9 @@ describe('the conversation list and the coach chat', () => {
     await openRoute(page, 'im_conversation');
     await visiblePage(module).getByTestId('conversation-page').waitFor();
     // Nothing hidden: the notice account shows too.
-    await expect.poll(() => rowIds(module), { timeout: 15_000 }).toContain('zud_system_notice');
+    await expect.poll(() => rowIds(module)).toContain('zud_system_notice');
     expect((await rowIds(module)).length).toBe(5);
     await saveScreenshot(module, 'coach_conversations_blacklist_failed');
     await page.context().close();
-  }, 120_000);
+  });
 });

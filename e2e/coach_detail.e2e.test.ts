@@ -10,6 +10,7 @@ import {
   setHostCallFault,
   setHostSwitch,
   visiblePage,
+  scaledWait,
 } from './support';
 
 const dialog = (module: Frame) => module.getByTestId('common-dialog');
@@ -28,7 +29,7 @@ const kCoachPageFigures: readonly (readonly [string, string, number])[] = [
 async function readyToPay(module: Frame, page: Page, measure = false): Promise<void> {
   await openRoute(page, 'detail', '{"userId": "1001"}');
   const content = visiblePage(module).getByTestId('coach-info');
-  await content.waitFor({ timeout: 20_000 });
+  await content.waitFor();
   expect(await visiblePage(module).getByTestId('coach-earliest').innerText()).toMatch(/^最早可约 明 19:00$/);
   if (measure) {
     const measured = await visiblePage(module).evaluate((root) => {
@@ -82,133 +83,138 @@ async function readyToPay(module: Frame, page: Page, measure = false): Promise<v
     ]);
   }
   await visiblePage(module).getByRole('button', { name: '立即预约' }).click();
-  await expect.poll(() => dialog(module).innerText(), { timeout: 15_000 }).toContain('KELVRA隐私政策');
+  await expect.poll(() => dialog(module).innerText()).toContain('KELVRA隐私政策');
   await dialog(module).getByRole('button', { name: '同意授权' }).click();
-  await sheet(module).getByTestId('confirm-pay-list').waitFor({ timeout: 20_000 });
+  await sheet(module).getByTestId('confirm-pay-list').waitFor();
 
   // The 45-minute package, then its first free time.
   await sheet(module).getByTestId('course-duration').nth(1).click();
-  await expect
-    .poll(() => sheet(module).getByRole('button', { name: '买 TA 45分钟' }).count(), { timeout: 10_000 })
-    .toBe(1);
+  await expect.poll(() => sheet(module).getByRole('button', { name: '买 TA 45分钟' }).count()).toBe(1);
   const firstTime = sheet(module).getByTestId('time-strip').getByRole('button').first();
-  await expect.poll(() => firstTime.innerText(), { timeout: 15_000 }).toContain('20:00');
+  await expect.poll(() => firstTime.innerText()).toContain('20:00');
 
   // Buying without the agreement or the time tells which is missing, agreement first.
   await sheet(module).getByRole('button', { name: '买 TA 45分钟' }).click();
-  await toast(module, '请先阅读并勾选同意相关协议').waitFor({ timeout: 10_000 });
+  await toast(module, '请先阅读并勾选同意相关协议').waitFor();
   await sheet(module).getByRole('button', { name: '购买前请阅读' }).click();
   await sheet(module).getByRole('button', { name: '买 TA 45分钟' }).click();
-  await toast(module, '请先选择上课时间再购买').waitFor({ timeout: 10_000 });
+  await toast(module, '请先选择上课时间再购买').waitFor();
   await firstTime.click();
 }
 
 describe('the coach page and the confirm-and-pay sheet in the development host', () => {
-  it('buys a package: consent, length, time, agreement, payment, the result sheet, then the booking page', async () => {
-    const { page, module } = await openBookingHost();
-    await readyToPay(module, page, true);
-    await saveScreenshot(module, 'coach_detail_confirm_pay');
-    await expectFigures(sheet(module), [
-      ['reasons picture', (p) => p.locator('[class*="reasonPicture"]'), 'height', 160.9],
-      ['pay tile', (p) => p.locator('button[class*="payTile"]').first(), 'width', 160],
-      [
-        'duration tick',
-        (p) => p.getByTestId('course-duration').first().locator('[class*="durationPrice"] > span').last(),
-        { gapAfter: (p) => p.getByTestId('course-duration').first().getByTestId('list-price') },
-        10,
-      ],
-    ]);
-    await sheet(module).getByRole('button', { name: '买 TA 45分钟' }).click();
+  it(
+    'buys a package: consent, length, time, agreement, payment, the result sheet, then the booking page',
+    async () => {
+      const { page, module } = await openBookingHost();
+      await readyToPay(module, page, true);
+      await saveScreenshot(module, 'coach_detail_confirm_pay');
+      await expectFigures(sheet(module), [
+        ['reasons picture', (p) => p.locator('[class*="reasonPicture"]'), 'height', 160.9],
+        ['pay tile', (p) => p.locator('button[class*="payTile"]').first(), 'width', 160],
+        [
+          'duration tick',
+          (p) => p.getByTestId('course-duration').first().locator('[class*="durationPrice"] > span').last(),
+          { gapAfter: (p) => p.getByTestId('course-duration').first().getByTestId('list-price') },
+          10,
+        ],
+      ]);
+      await sheet(module).getByRole('button', { name: '买 TA 45分钟' }).click();
 
-    const result = module.getByTestId('pay-result');
-    await result.waitFor({ timeout: 20_000 });
-    expect(await result.innerText()).toContain('购买成功');
-    // The paid amount is in the digit face.
-    await expectFigures(result, [['paid', (p) => p.getByText(/^￥\d/), 'fontFamily', 'Inter']]);
-    await saveScreenshot(module, 'coach_detail_pay_result');
-    // It closes by itself after its countdown, then the booking page of the new order opens.
-    await expect
-      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 30_000 })
-      .toBe('book_training');
-    const [order] = await requestBodies(module, '/dravik/orders');
-    expect(order).toMatchObject({ coachId: '1001', courseProductId: '7002', payType: 'alipay_app' });
-    // The route report carries the arguments the booking page was opened with.
-    const reports = (await loggedCalls(page, 'monitor'))
-      .map((line) => JSON.stringify(line.args))
-      .filter((text) => text.includes('book_training'));
-    expect(reports).toHaveLength(1);
-    const opened = JSON.parse(
-      (JSON.parse(reports[0]) as [string, { arguments: string }])[1].arguments,
-    ) as Record<string, string>;
-    expect(opened).toEqual({ orderId: opened.orderId, cleanStacks: '1', disablePopGesture: '1' });
-    expect(opened.orderId).toMatch(/^99\d{4}$/);
-    expect(await sheet(module).count()).toBe(0);
-  }, 180_000);
+      const result = module.getByTestId('pay-result');
+      await result.waitFor();
+      expect(await result.innerText()).toContain('购买成功');
+      // The paid amount is in the digit face.
+      await expectFigures(result, [['paid', (p) => p.getByText(/^￥\d/), 'fontFamily', 'Inter']]);
+      await saveScreenshot(module, 'coach_detail_pay_result');
+      // It closes by itself after its countdown, then the booking page of the new order opens.
+      await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('book_training');
+      const [order] = await requestBodies(module, '/dravik/orders');
+      expect(order).toMatchObject({ coachId: '1001', courseProductId: '7002', payType: 'alipay_app' });
+      // The route report carries the arguments the booking page was opened with.
+      const reports = (await loggedCalls(page, 'monitor'))
+        .map((line) => JSON.stringify(line.args))
+        .filter((text) => text.includes('book_training'));
+      expect(reports).toHaveLength(1);
+      const opened = JSON.parse(
+        (JSON.parse(reports[0]) as [string, { arguments: string }])[1].arguments,
+      ) as Record<string, string>;
+      expect(opened).toEqual({ orderId: opened.orderId, cleanStacks: '1', disablePopGesture: '1' });
+      expect(opened.orderId).toMatch(/^99\d{4}$/);
+      expect(await sheet(module).count()).toBe(0);
+    },
+    scaledWait(180_000),
+  );
 
-  it('a failed payment leaves the user on the sheet without a message; the reasons panel opens over it and closes', async () => {
-    const { page, module } = await openBookingHost();
-    await setHostSwitch(page, 'paymentResult', 'failure');
-    await readyToPay(module, page);
-    await sheet(module).getByRole('button', { name: '买 TA 45分钟' }).click();
-    await expect
-      .poll(async () => (await requestBodies(module, '/dravik/orders')).length, { timeout: 15_000 })
-      .toBe(1);
-    await expect.poll(() => module.locator('[data-hud="loading"]').count(), { timeout: 15_000 }).toBe(0);
-    expect(await module.getByTestId('pay-result').count()).toBe(0);
-    expect(await sheet(module).isVisible()).toBe(true);
-    expect(await visiblePage(module).getAttribute('data-page-name')).toBe('detail');
+  it(
+    'a failed payment leaves the user on the sheet without a message; the reasons panel opens over it and closes',
+    async () => {
+      const { page, module } = await openBookingHost();
+      await setHostSwitch(page, 'paymentResult', 'failure');
+      await readyToPay(module, page);
+      await sheet(module).getByRole('button', { name: '买 TA 45分钟' }).click();
+      await expect.poll(async () => (await requestBodies(module, '/dravik/orders')).length).toBe(1);
+      await expect.poll(() => module.locator('[data-hud="loading"]').count()).toBe(0);
+      expect(await module.getByTestId('pay-result').count()).toBe(0);
+      expect(await sheet(module).isVisible()).toBe(true);
+      expect(await visiblePage(module).getAttribute('data-page-name')).toBe('detail');
 
-    // Still on the sheet: its six reasons open over it, each a title picture and a line, and close again.
-    await sheet(module).getByRole('button', { name: '无忧购买·六大理由' }).click();
-    const reasons = module.getByTestId('reason-sheet');
-    await reasons.waitFor({ timeout: 15_000 });
-    // Each line right under its title picture.
-    const lines = reasons.locator('img + p');
-    expect(await lines.count()).toBe(6);
-    expect(await lines.first().innerText()).toBe('购买后在有效期内，可预约所选教练的1节1v1私教课');
-    await saveScreenshot(module, 'coach_detail_reasons');
-    await reasons.getByRole('button', { name: '关闭' }).click();
-    await expect.poll(() => reasons.count(), { timeout: 15_000 }).toBe(0);
-    expect(await sheet(module).isVisible()).toBe(true);
-  }, 180_000);
+      // Still on the sheet: its six reasons open over it, each a title picture and a line, and close again.
+      await sheet(module).getByRole('button', { name: '无忧购买·六大理由' }).click();
+      const reasons = module.getByTestId('reason-sheet');
+      await reasons.waitFor();
+      // Each line right under its title picture.
+      const lines = reasons.locator('img + p');
+      expect(await lines.count()).toBe(6);
+      expect(await lines.first().innerText()).toBe('购买后在有效期内，可预约所选教练的1节1v1私教课');
+      await saveScreenshot(module, 'coach_detail_reasons');
+      await reasons.getByRole('button', { name: '关闭' }).click();
+      await expect.poll(() => reasons.count()).toBe(0);
+      expect(await sheet(module).isVisible()).toBe(true);
+    },
+    scaledWait(180_000),
+  );
 
-  it('a payment the host never answers, left with the back key, leaves no loading layer over the next page', async () => {
-    const { page, module } = await openBookingHost();
-    await setHostCallFault(page, 'PayApi/pay', { kind: 'silent' });
-    await readyToPay(module, page);
-    await sheet(module).getByRole('button', { name: '买 TA 45分钟' }).click();
-    await expect
-      .poll(async () => (await loggedCalls(page, 'pay', 'PayApi')).length, { timeout: 15_000 })
-      .toBe(1);
-    const loading = module.locator('[data-toast]:not([data-leaving]) [data-hud="loading"]');
-    expect(await loading.count()).toBe(1);
+  it(
+    'a payment the host never answers, left with the back key, leaves no loading layer over the next page',
+    async () => {
+      const { page, module } = await openBookingHost();
+      await setHostCallFault(page, 'PayApi/pay', { kind: 'silent' });
+      await readyToPay(module, page);
+      await sheet(module).getByRole('button', { name: '买 TA 45分钟' }).click();
+      await expect.poll(async () => (await loggedCalls(page, 'pay', 'PayApi')).length).toBe(1);
+      const loading = module.locator('[data-toast]:not([data-leaving]) [data-hud="loading"]');
+      expect(await loading.count()).toBe(1);
 
-    await page.getByRole('button', { name: '返回键' }).click();
-    await expect.poll(() => sheet(module).count(), { timeout: 15_000 }).toBe(0);
-    expect(await loading.count()).toBe(0);
-    await page.getByRole('button', { name: '返回键' }).click();
-    await expect.poll(() => module.locator('[data-page-name="detail"]').count(), { timeout: 15_000 }).toBe(0);
+      await page.getByRole('button', { name: '返回键' }).click();
+      await expect.poll(() => sheet(module).count()).toBe(0);
+      expect(await loading.count()).toBe(0);
+      await page.getByRole('button', { name: '返回键' }).click();
+      await expect.poll(() => module.locator('[data-page-name="detail"]').count()).toBe(0);
 
-    // The next page takes a tap: its booking button opens the sheet (or the consent first).
-    await openRoute(page, 'detail', '{"userId": "1001"}');
-    await visiblePage(module).getByTestId('coach-info').waitFor({ timeout: 20_000 });
-    await visiblePage(module).getByRole('button', { name: '立即预约' }).click({ timeout: 10_000 });
-    await module.locator('[data-testid="confirm-pay-sheet"], [data-testid="common-dialog"]').first().waitFor({
-      timeout: 15_000,
-    });
-    expect(await loading.count()).toBe(0);
-  }, 180_000);
+      // The next page takes a tap: its booking button opens the sheet (or the consent first).
+      await openRoute(page, 'detail', '{"userId": "1001"}');
+      await visiblePage(module).getByTestId('coach-info').waitFor();
+      await visiblePage(module).getByRole('button', { name: '立即预约' }).click();
+      await module
+        .locator('[data-testid="confirm-pay-sheet"], [data-testid="common-dialog"]')
+        .first()
+        .waitFor();
+      expect(await loading.count()).toBe(0);
+    },
+    scaledWait(180_000),
+  );
 
   it('a coach without free times only tells the user the coach was reminded', async () => {
     const { page, module } = await openBookingHost();
     await openRoute(page, 'detail', '{"userId": "1005"}');
-    await visiblePage(module).getByTestId('coach-info').waitFor({ timeout: 20_000 });
+    await visiblePage(module).getByTestId('coach-info').waitFor();
     expect(await visiblePage(module).getByTestId('coach-earliest').innerText()).toBe(
       '教练暂未放出1对1可约时间',
     );
     await visiblePage(module).getByRole('button', { name: '提醒教练上线' }).click();
-    await toast(module, '已提醒教练上线').waitFor({ timeout: 10_000 });
+    await toast(module, '已提醒教练上线').waitFor();
     expect(await dialog(module).count()).toBe(0);
     await saveScreenshot(module, 'coach_detail_no_time');
-  }, 120_000);
+  });
 });

@@ -21,7 +21,7 @@ const requestsTo = (module: Frame, suffix: string) =>
     return (window.__orbekMockBackend?.requests ?? []).filter((r) => r.path.endsWith(s)).map((r) => r.body);
   }, suffix);
 
-const textOf = (locator: Locator) => locator.innerText({ timeout: 5000 });
+const textOf = (locator: Locator) => locator.innerText();
 // The digits of the coach's texts are set in the design system's number face.
 const kNumberFace = 'packages/design_system/Inter-Medium';
 

@@ -9,6 +9,7 @@ import {
   saveScreenshot,
   setScenario,
   visiblePage,
+  scaledWait,
 } from './support';
 
 /** The colours other than white drawn along a line of the phone frame (a width or a height of 0). */
@@ -37,12 +38,12 @@ describe('the coach pages in the development host', () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'coach_user', JSON.stringify(kCoach));
     const view = visiblePage(module).getByTestId('coach-user-page');
-    await expect.poll(() => view.getAttribute('data-status'), { timeout: 60_000 }).toBe('success');
-    const header = view.getByTestId('coach-header');
     await expect
-      .poll(() => header.getByTestId('user-header-name').innerText(), { timeout: 30_000 })
-      .toBe('林悦');
-    await header.getByTestId('coach-live').waitFor({ timeout: 20_000 });
+      .poll(() => view.getAttribute('data-status'), { timeout: scaledWait(60_000) })
+      .toBe('success');
+    const header = view.getByTestId('coach-header');
+    await expect.poll(() => header.getByTestId('user-header-name').innerText()).toBe('林悦');
+    await header.getByTestId('coach-live').waitFor();
     // The tab bar is 38 high with 8 above its tabs, which stand in the middle half.
     const tabBar = header.getByTestId('coach-tab-bar');
     const barBox = (await tabBar.boundingBox())!;
@@ -52,7 +53,7 @@ describe('the coach pages in the development host', () => {
     expect(await paintedRows(page, module, tabBar, kFootLine)).toBe(1);
 
     const list = view.getByTestId('coach-course-list');
-    await expect.poll(() => list.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    await expect.poll(() => list.getAttribute('data-status')).toBe('success');
     expect(await requestBodies(module, '/orbek/content/list-filters-by-type')).toEqual([
       { allCategories: false, coachIds: ['30001'], listType: 'COMMON_COURSE' },
     ]);
@@ -66,7 +67,7 @@ describe('the coach pages in the development host', () => {
         listType: 'COMMON_COURSE',
       },
     ]);
-    await expect.poll(() => list.innerText(), { timeout: 20_000 }).toContain('15分钟全身燃脂HIIT');
+    await expect.poll(() => list.innerText()).toContain('15分钟全身燃脂HIIT');
     await saveScreenshot(module, 'coach-user-courses');
 
     const bar = list.getByTestId('course-filter-bar');
@@ -74,7 +75,7 @@ describe('the coach pages in the development host', () => {
     expect(await paintedRows(page, module, bar, kFootLine)).toBe(1);
     await bar.getByRole('button', { name: '筛选' }).click();
     const sheet = module.getByTestId('coach-filter-sheet');
-    await sheet.waitFor({ timeout: 20_000 });
+    await sheet.waitFor();
     await boxAtRest(sheet);
     // The sheet's lines, black at 10% on white: under the tabs, between the two kinds of options on
     // "全部", over the footer; each one device pixel.
@@ -86,7 +87,7 @@ describe('the coach pages in the development host', () => {
     expect(lines).toEqual({ tabs: 1, divider: 1, footer: 1 });
     await sheet.getByRole('tab', { name: '燃脂' }).click();
     const burning = sheet.locator('[data-testid="filter-menu-list"][data-category-id="1"]');
-    await burning.getByRole('button', { name: 'F2 入门' }).click({ timeout: 20_000 });
+    await burning.getByRole('button', { name: 'F2 入门' }).click();
     await saveScreenshot(module, 'coach-user-filter-sheet');
     // The footer: "重置" 91 wide, "确定" filling the rest up to 24 from the right edge.
     const footer = await sheet.getByTestId('filter-footer').evaluate((bar) => {
@@ -96,11 +97,9 @@ describe('the coach pages in the development host', () => {
     });
     expect(footer).toEqual({ height: 72, reset: 91, rightSpace: 24 });
     await sheet.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => bar.innerText(), { timeout: 20_000 }).toContain('筛选 · 2');
+    await expect.poll(() => bar.innerText()).toContain('筛选 · 2');
     await expect
-      .poll(async () => (await requestBodies(module, '/orbek/content/list-by-type')).at(-1), {
-        timeout: 20_000,
-      })
+      .poll(async () => (await requestBodies(module, '/orbek/content/list-by-type')).at(-1))
       .toEqual({
         pageNumber: 1,
         pageSize: 10,
@@ -112,7 +111,7 @@ describe('the coach pages in the development host', () => {
         intensity: ['1'],
       });
     // The intensity-2 course goes; the intensity-1 dance stays.
-    await expect.poll(() => list.innerText(), { timeout: 20_000 }).not.toContain('15分钟全身燃脂HIIT');
+    await expect.poll(() => list.innerText()).not.toContain('15分钟全身燃脂HIIT');
     expect(await list.innerText()).toContain('活力有氧舞蹈');
 
     await bar.getByRole('button', { name: '最热' }).click();
@@ -120,7 +119,7 @@ describe('the coach pages in the development host', () => {
     // Top corners of 15; rows 56 high; the current one bold, its check mark 25 from the right edge,
     // the others in weight 400.
     const current = sorts.getByRole('button', { name: '最热' });
-    await current.waitFor({ timeout: 20_000 });
+    await current.waitFor();
     const row = (await current.boundingBox())!;
     const check = (await current.locator('svg').boundingBox())!;
     expect([
@@ -131,17 +130,15 @@ describe('the coach pages in the development host', () => {
       await current.evaluate((el) => getComputedStyle(el).fontWeight),
       await sorts.getByRole('button', { name: '最新上线' }).evaluate((el) => getComputedStyle(el).fontWeight),
     ]).toEqual(['15px', '15px', 56, 25, '700', '400']);
-    await sorts.getByRole('button', { name: '最新上线' }).click({ timeout: 20_000 });
-    await expect.poll(() => bar.innerText(), { timeout: 20_000 }).toContain('最新上线');
+    await sorts.getByRole('button', { name: '最新上线' }).click();
+    await expect.poll(() => bar.innerText()).toContain('最新上线');
     await expect
-      .poll(async () => (await requestBodies(module, '/orbek/content/list-by-type')).at(-1)?.orderField, {
-        timeout: 20_000,
-      })
+      .poll(async () => (await requestBodies(module, '/orbek/content/list-by-type')).at(-1)?.orderField)
       .toBe('NEWEST');
 
     await header.getByTestId('user-header-detail').click();
     const detail = visiblePage(module).getByTestId('coach-detail-page');
-    await expect.poll(() => detail.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    await expect.poll(() => detail.getAttribute('data-status')).toBe('success');
     expect(await detail.getByTestId('coach-detail-name').innerText()).toBe('林悦');
     expect(await detail.getByTestId('coach-detail-tag').innerText()).toBe('人气教练');
     expect(await detail.getByTestId('coach-award').count()).toBe(3);
@@ -174,7 +171,7 @@ describe('the coach pages in the development host', () => {
     // 周航's longer profile scrolls, past the height that brings the titled bar in whole.
     await openRoute(page, 'coach_detail', JSON.stringify({ accountId: '30002', shortName: '周航' }));
     const full = visiblePage(module).getByTestId('coach-detail-page');
-    await expect.poll(() => full.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    await expect.poll(() => full.getAttribute('data-status')).toBe('success');
     await full.getByTestId('coach-detail-scroll').evaluate((element) => element.scrollTo({ top: 100 }));
     const titled = full.getByTestId('coach-detail-titled-bar');
     await expect.poll(() => titled.evaluate((bar) => getComputedStyle(bar).opacity)).toBe('1');
@@ -186,8 +183,8 @@ describe('the coach pages in the development host', () => {
     await setScenario(module, 'status_error', { path: '/orbek/content/list-filters-by-type', times: 1 });
     await openRoute(page, 'coach_user', JSON.stringify(kCoach));
     const list = visiblePage(module).getByTestId('coach-course-list');
-    await module.getByText('筛选参数请求失败，请稍后再试').waitFor({ timeout: 60_000 });
-    await expect.poll(() => list.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    await module.getByText('筛选参数请求失败，请稍后再试').waitFor();
+    await expect.poll(() => list.getAttribute('data-status')).toBe('success');
     expect((await requestBodies(module, '/orbek/content/list-by-type')).at(-1)).toEqual({
       pageNumber: 1,
       pageSize: 10,
@@ -199,9 +196,9 @@ describe('the coach pages in the development host', () => {
     await setScenario(module, 'content_not_object', { path: '/orbek/coach/home', times: 1 });
     await openRoute(page, 'coach_detail', JSON.stringify({ accountId: '30001', shortName: '林悦' }));
     const detail = visiblePage(module).getByTestId('coach-detail-page');
-    await detail.getByText('出错啦').waitFor({ timeout: 30_000 });
+    await detail.getByText('出错啦').waitFor();
     await detail.getByRole('button', { name: '重试' }).click();
-    await expect.poll(() => detail.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    await expect.poll(() => detail.getAttribute('data-status')).toBe('success');
     expect(await detail.getByTestId('coach-detail-tag').count()).toBe(0);
   });
 
@@ -210,7 +207,9 @@ describe('the coach pages in the development host', () => {
     // 苏晴 (30003) is in no live class.
     await openRoute(page, 'coach_user', JSON.stringify({ accountId: '30003' }));
     const view = visiblePage(module).getByTestId('coach-user-page');
-    await expect.poll(() => view.getAttribute('data-status'), { timeout: 60_000 }).toBe('success');
+    await expect
+      .poll(() => view.getAttribute('data-status'), { timeout: scaledWait(60_000) })
+      .toBe('success');
     const header = view.getByTestId('coach-header');
     await expect.poll(() => header.getByTestId('user-header-name').innerText()).toBe('苏晴');
     expect(await header.getByTestId('coach-live').count()).toBe(0);

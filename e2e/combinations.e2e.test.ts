@@ -6,7 +6,6 @@ import {
   openReadyHost,
   openRoute,
   saveScreenshot,
-  scaledWait,
   scrollToEndAgain,
   setScenario,
   useEquipmentHostWithoutCors,
@@ -48,22 +47,17 @@ describe('official combinations', () => {
     // The header's grey line: its last device row, black at 0x1A over the white, the whole width.
     const header = list.locator('[data-course-header="CONTENT"]');
     await expect
-      .poll(async () => [...new Set(await drawnColours(header, { row: -0.5 }))], {
-        timeout: scaledWait(10_000),
-      })
+      .poll(async () => [...new Set(await drawnColours(header, { row: -0.5 }))])
       .toEqual(['0xFFE5E5E5']);
     await saveScreenshot(module, 'combinations_list');
 
     // Scrolling to the end loads pages 2 and 3; the third, short, ends the list.
     const scroller = list.locator('[data-refresh-scroller]');
     await expect
-      .poll(
-        async () => {
-          await scrollToEndAgain(scroller);
-          return list.getByText('晚间燃脂组合').count();
-        },
-        { timeout: 15_000 },
-      )
+      .poll(async () => {
+        await scrollToEndAgain(scroller);
+        return list.getByText('晚间燃脂组合').count();
+      })
       .toBe(1);
     // The header collapsed into a bar pinned at the top, under the navigation bar, not scrolled away:
     // at any depth its last bar-high strip (44.5 and the status bar) stays on screen.

@@ -16,26 +16,24 @@ describe('the comment input sheet on its development page', () => {
     await openGalleryInModule(module, 'comment_input', 'comment-input-ready');
     await openRoute(page, 'comment_input');
     const demo = visiblePage(module).getByTestId('comment-input-demo');
-    await demo.waitFor({ timeout: 30_000 });
+    await demo.waitFor();
 
     await demo.getByRole('button', { name: '写评论' }).click();
     const sheet = module.getByTestId('comment-input-sheet');
     const field = sheet.getByTestId('comment-input-field');
-    await field.waitFor({ timeout: 20_000 });
+    await field.waitFor();
     expect(await field.getAttribute('placeholder')).toBe('分享你的训练感受…');
     const send = sheet.getByRole('button', { name: '发送' });
     expect(await send.getAttribute('aria-disabled')).toBe('true');
     // The field has the keyboard at once.
-    await expect
-      .poll(() => field.evaluate((el) => el === document.activeElement), { timeout: 20_000 })
-      .toBe(true);
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
 
     // "@" opens a search; what is typed after it narrows it; the choice becomes one mention.
     await field.pressSequentially('练完 ');
     await sheet.getByRole('button', { name: '@好友' }).click();
     await field.pressSequentially('跑步');
     const candidate = sheet.getByRole('button', { name: '@跑步的猫' });
-    await candidate.waitFor({ timeout: 20_000 });
+    await candidate.waitFor();
     await candidate.click();
     await expect.poll(() => field.inputValue()).toBe('练完 @跑步的猫');
     await expect.poll(() => sheet.getByTestId('comment-mention').innerText()).toBe('@跑步的猫');
@@ -45,23 +43,23 @@ describe('the comment input sheet on its development page', () => {
     await sheet.getByRole('button', { name: '添加图片' }).click();
     await module.getByRole('button', { name: '从相册选择照片' }).click();
     const picker = module.getByTestId('asset-picker');
-    await picker.waitFor({ timeout: 20_000 });
+    await picker.waitFor();
     await picker
       .getByTestId('asset-picker-input')
       .setInputFiles([
         { name: 'red.png', mimeType: 'image/png', buffer: solidPng(40, 30, [0xed, 0x65, 0x56]) },
       ]);
     const confirm = picker.getByRole('button', { name: '下一步(1/1)' });
-    await confirm.waitFor({ timeout: 20_000 });
+    await confirm.waitFor();
     await confirm.click();
-    await sheet.getByTestId('comment-picture').waitFor({ timeout: 20_000 });
+    await sheet.getByTestId('comment-picture').waitFor();
     expect(await sheet.getByRole('button', { name: '添加图片' }).count()).toBe(0);
     await saveScreenshot(module, 'comment_input_sheet');
 
     // The back action closes the preview first; the sheet stays.
     await sheet.getByRole('button', { name: '查看图片' }).click();
     const preview = module.getByTestId('comment-picture-preview');
-    await preview.waitFor({ timeout: 20_000 });
+    await preview.waitFor();
     await module.page().keyboard.press('Escape');
     await expect.poll(() => preview.count()).toBe(0);
     expect(await sheet.getByTestId('comment-picture').count()).toBe(1);
@@ -69,7 +67,7 @@ describe('the comment input sheet on its development page', () => {
     await expect.poll(() => send.getAttribute('aria-disabled')).toBe('false');
     await send.click();
     await expect
-      .poll(() => demo.getByTestId('comment-input-result').innerText(), { timeout: 30_000 })
+      .poll(() => demo.getByTestId('comment-input-result').innerText())
       .toBe('练完 @跑步的猫（评论）');
     const [body] = await requestBodies(module, '/comment/add');
     expect(body).toMatchObject({
@@ -91,13 +89,13 @@ describe('the comment input sheet on its development page', () => {
 
     // A sheet closed by a tap above it keeps its draft for the next opening.
     await demo.getByRole('button', { name: '写评论' }).click();
-    await field.waitFor({ timeout: 20_000 });
+    await field.waitFor();
     expect(await field.inputValue()).toBe('');
     await field.pressSequentially('还没写完');
     await module.getByTestId('modal-barrier').click({ position: { x: 20, y: 20 } });
     await expect.poll(() => demo.getByTestId('comment-input-closed').innerText()).toBe('未发送：还没写完');
     await demo.getByRole('button', { name: '写评论' }).click();
-    await expect.poll(() => field.inputValue(), { timeout: 20_000 }).toBe('还没写完');
+    await expect.poll(() => field.inputValue()).toBe('还没写完');
     expect(await requestBodies(module, '/comment/add')).toHaveLength(1);
   });
 
@@ -106,28 +104,24 @@ describe('the comment input sheet on its development page', () => {
     await openGalleryInModule(module, 'comment_input', 'comment-input-ready');
     await openRoute(page, 'comment_input');
     const demo = visiblePage(module).getByTestId('comment-input-demo');
-    await demo.waitFor({ timeout: 30_000 });
+    await demo.waitFor();
 
     await demo.getByRole('button', { name: '回复学员1' }).click();
     const sheet = module.getByTestId('comment-input-sheet');
     const field = sheet.getByTestId('comment-input-field');
-    await field.waitFor({ timeout: 20_000 });
+    await field.waitFor();
     expect(await field.getAttribute('placeholder')).toBe('回复学员1:');
     expect(await sheet.getByRole('button', { name: '添加图片' }).count()).toBe(0);
 
     await setScenario(module, 'no_content', { path: /\/user\/search$/, times: 1 });
     await field.pressSequentially('@');
-    await expect
-      .poll(() => sheet.getByTestId('user-search-panel').innerText(), { timeout: 20_000 })
-      .toBe('search users error');
+    await expect.poll(() => sheet.getByTestId('user-search-panel').innerText()).toBe('search users error');
     await field.press('Backspace');
     await expect.poll(() => sheet.getByTestId('user-search-panel').count()).toBe(0);
 
     await field.pressSequentially('同感');
     await sheet.getByRole('button', { name: '发送' }).click();
-    await expect
-      .poll(() => demo.getByTestId('comment-input-result').innerText(), { timeout: 30_000 })
-      .toBe('同感（回复数 3）');
+    await expect.poll(() => demo.getByTestId('comment-input-result').innerText()).toBe('同感（回复数 3）');
     expect(await requestBodies(module, '/comment/add')).toEqual([
       {
         entityType: 'COMMENT',

@@ -9,6 +9,7 @@ import {
   saveScreenshot,
   setHostSwitch,
   visiblePage,
+  scaledWait,
 } from './support';
 
 // The fast-burning class 81001 carries the 12-comment thread; its second comment has 13 replies.
@@ -19,17 +20,17 @@ async function longPress(page: Page, target: Locator, sheet: Locator): Promise<v
   const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
   await page.mouse.down();
-  await sheet.waitFor({ timeout: 30_000 });
+  await sheet.waitFor();
   await page.mouse.up();
 }
 
 async function send(module: Frame, text: string): Promise<void> {
   const input = module.getByTestId('comment-input-sheet');
   const field = input.getByTestId('comment-input-field');
-  await field.waitFor({ timeout: 20_000 });
+  await field.waitFor();
   await field.pressSequentially(text);
   await input.getByRole('button', { name: '发送' }).click();
-  await input.waitFor({ state: 'detached', timeout: 30_000 });
+  await input.waitFor({ state: 'detached' });
 }
 
 // The comment row's figures as designed: the box, the figure, the value.
@@ -46,8 +47,8 @@ describe('the comment section of a class detail', () => {
     const detail = visiblePage(module).getByTestId('burning-detail-page');
     const list = detail.getByTestId('comment-list');
     const row = list.locator(`[data-comment-id="${kWithReplies}"]`);
-    await row.waitFor({ timeout: 30_000 });
-    await expect.poll(() => row.innerText(), { timeout: 30_000 }).toContain('共13条回复 >');
+    await row.waitFor();
+    await expect.poll(() => row.innerText()).toContain('共13条回复 >');
     expect(
       await measureFigures(
         row,
@@ -63,14 +64,14 @@ describe('the comment section of a class detail', () => {
       .toEqual([
         expect.objectContaining({ entityType: 'COMMENT', entityId: kWithReplies, comment: '说得好' }),
       ]);
-    await expect.poll(() => row.innerText(), { timeout: 30_000 }).toContain('共14条回复 >');
+    await expect.poll(() => row.innerText()).toContain('共14条回复 >');
     await row.scrollIntoViewIfNeeded();
     await saveScreenshot(module, 'comment_section');
 
     // The replies open in their sheet and load to the end.
     await row.getByTestId('comment-replies').click();
     const sheet = module.getByTestId('sub-comments-sheet');
-    await sheet.getByText('14条回复').waitFor({ timeout: 30_000 });
+    await sheet.getByText('14条回复').waitFor();
     await expect.poll(() => sheet.getByText('说的什么吧').count()).toBe(1);
     await saveScreenshot(module, 'comment_replies_sheet');
     await expect
@@ -81,12 +82,12 @@ describe('the comment section of a class detail', () => {
             .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
           return sheet.innerText();
         },
-        { timeout: 60_000 },
+        { timeout: scaledWait(60_000) },
       )
       .toContain('没有更多回复了');
     // By its text: the first reply's "跟练者1" and its 3 likes read "跟练者13" too while it is drawn.
     const lastReply = sheet.locator('[data-testid="reply-item"]', { hasText: '回复13：' });
-    await lastReply.waitFor({ timeout: 30_000 });
+    await lastReply.waitFor();
 
     // A report from the sheet goes at once, without the alert.
     const actions = module.getByRole('dialog', { name: '评论操作' });
@@ -96,18 +97,18 @@ describe('the comment section of a class detail', () => {
     await expect.poll(() => requestBodies(module, '/comment/accuse')).toEqual([{ commentId: reportedId }]);
     expect(await module.getByRole('alertdialog').count()).toBe(0);
     await sheet.getByRole('button', { name: '关闭' }).click();
-    await sheet.waitFor({ state: 'detached', timeout: 30_000 });
+    await sheet.waitFor({ state: 'detached' });
 
     // An own comment offers delete, which asks nothing.
     await list.getByText('分享你的训练感受...').click();
     await send(module, '今天练完了');
     const own = list.locator('[data-comment-id]', { hasText: '今天练完了' });
-    await own.waitFor({ timeout: 30_000 });
+    await own.waitFor();
     const ownId = Number(await own.getAttribute('data-comment-id'));
     await longPress(page, own, actions);
     expect(await actions.getByRole('button').allInnerTexts()).toEqual(['复制', '删除', '取消']);
     await actions.getByRole('button', { name: '删除' }).click();
     await expect.poll(() => requestBodies(module, '/comment/delete')).toEqual([{ id: ownId }]);
-    await expect.poll(() => own.count(), { timeout: 30_000 }).toBe(0);
+    await expect.poll(() => own.count()).toBe(0);
   });
 });

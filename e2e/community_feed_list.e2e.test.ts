@@ -19,7 +19,7 @@ async function openFeedList() {
   const { page, module } = await openHost();
   await openGalleryInModule(module, 'community_feed_list', 'community-feed-list-ready');
   await openRoute(page, 'community_feed_list');
-  await visiblePage(module).getByTestId('community-post').first().waitFor({ timeout: 30_000 });
+  await visiblePage(module).getByTestId('community-post').first().waitFor();
   return { page, module };
 }
 
@@ -41,13 +41,10 @@ describe('the development feed list', () => {
 
     // The second page starts again with the first page's last post; the list shows it once.
     await expect
-      .poll(
-        async () => {
-          await scrollToEnd(module);
-          return (await requestBodies(module, '/dynamic/feed/page')).length;
-        },
-        { timeout: 30_000 },
-      )
+      .poll(async () => {
+        await scrollToEnd(module);
+        return (await requestBodies(module, '/dynamic/feed/page')).length;
+      })
       .toBeGreaterThanOrEqual(2);
     const bodies = await requestBodies(module, '/dynamic/feed/page');
     expect(bodies[1]).toEqual({
@@ -59,33 +56,30 @@ describe('the development feed list', () => {
     });
     const mine = visiblePage(module).locator(`[data-post-id="${kMine}"]`);
     await expect
-      .poll(
-        async () => {
-          await scrollToEnd(module);
-          return mine.count();
-        },
-        { timeout: 30_000 },
-      )
+      .poll(async () => {
+        await scrollToEnd(module);
+        return mine.count();
+      })
       .toBe(1);
     const shown = await postIds(module);
     expect(new Set(shown).size).toBe(shown.length);
 
     await mine.getByTestId('post-more').click();
     const sheet = module.getByTestId('post-menu-sheet');
-    await sheet.waitFor({ timeout: 30_000 });
+    await sheet.waitFor();
     expect(await sheet.getByRole('button').allInnerTexts()).toEqual(['分享', '删除', '取消']);
     // The line between "分享" and "删除", read once the sheet is at rest: one device row.
     await boxAtRest(sheet);
     expect(await paintedRows(page, module, sheet.getByTestId('post-menu-divider'), 100)).toBe(1);
     await sheet.getByRole('button', { name: '删除' }).click();
     const alert = module.getByRole('alertdialog');
-    await alert.waitFor({ timeout: 30_000 });
+    await alert.waitFor();
     expect(await alert.innerText()).toContain('确认删除动态');
     await alert.getByRole('button', { name: '删除' }).click();
 
-    await module.locator('[data-hud="message"]', { hasText: '删除成功' }).waitFor({ timeout: 30_000 });
+    await module.locator('[data-hud="message"]', { hasText: '删除成功' }).waitFor();
     expect(await requestBodies(module, '/dynamic/delete')).toEqual([{ id: kMine }]);
-    await expect.poll(() => mine.count(), { timeout: 30_000 }).toBe(0);
+    await expect.poll(() => mine.count()).toBe(0);
   });
 });
 
@@ -98,10 +92,10 @@ describe('the post menu opened from a page', () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, route, JSON.stringify(args));
     const more = visiblePage(module).getByTestId('post-more').first();
-    await more.waitFor({ timeout: 60_000 });
+    await more.waitFor();
     await more.click();
     const sheet = module.getByTestId('post-menu-sheet');
-    await sheet.waitFor({ timeout: 30_000 });
+    await sheet.waitFor();
     await sheet.getByRole('button', { name: '分享' }).click();
     const share = await expectLogged(page, 'shareDynamic');
     expect((share.args as unknown[])[0]).toMatchObject({ pageName, type: 'DYNAMIC' });

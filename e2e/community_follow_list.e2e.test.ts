@@ -8,6 +8,7 @@ import {
   setScenario,
   tapUntil,
   visiblePage,
+  scaledWait,
 } from './support';
 
 /** The feed's row at a list index, as the virtual list draws it. */
@@ -25,11 +26,11 @@ describe('the follows tab on its own route', () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'community_follow_list');
     const view = visiblePage(module).getByTestId('community-follow-list');
-    await view.waitFor({ timeout: 60_000 });
+    await view.waitFor();
     expect(await visiblePage(module).getAttribute('data-page-name')).toBe('community_follow_list');
-    await row(module, 0).getByTestId('friends-trends').waitFor({ timeout: 30_000 });
+    await row(module, 0).getByTestId('friends-trends').waitFor();
     const board = row(module, 5).getByTestId('recommend-board');
-    await board.waitFor({ timeout: 30_000 });
+    await board.waitFor();
     expect(await view.getAttribute('data-layout')).toBe('normal');
     expect(await row(module, 4).getByTestId('community-post').count()).toBe(1);
     expect((await requestBodies(module, '/dynamic/feed/page'))[0]).toEqual({
@@ -47,21 +48,18 @@ describe('the follows tab on its own route', () => {
     const firstUser = (within: typeof board) =>
       within.getByTestId('recommend-board-user').first().getByTestId('user-follow-button');
     await firstUser(board).click();
-    await expect.poll(() => firstUser(board).innerText(), { timeout: 20_000 }).toBe('已关注');
+    await expect.poll(() => firstUser(board).innerText()).toBe('已关注');
     // Tapped until the sheet opens: the first tap may still hold the kit bounce's shared throttle.
     const unfollow = module.getByRole('button', { name: '取消关注' });
     await tapUntil(firstUser(board), async () => (await unfollow.count()) > 0);
-    await unfollow.click({ timeout: 20_000 });
+    await unfollow.click();
     // The sheet covered the page; the list may have let go of the board meanwhile.
     const anyBoard = visiblePage(module).getByTestId('recommend-board');
     await expect
-      .poll(
-        async () => {
-          if ((await anyBoard.count()) === 0) await scrollFeed(module, 0);
-          return (await anyBoard.count()) > 0 ? firstUser(anyBoard).innerText() : '';
-        },
-        { timeout: 30_000 },
-      )
+      .poll(async () => {
+        if ((await anyBoard.count()) === 0) await scrollFeed(module, 0);
+        return (await anyBoard.count()) > 0 ? firstUser(anyBoard).innerText() : '';
+      })
       .toBe('关注');
     expect((await requestBodies(module, '/follow/submit')).map((body) => body.event)).toEqual([
       'FOLLOW',
@@ -74,22 +72,20 @@ describe('the follows tab on its own route', () => {
     await setScenario(module, 'empty_feed_page', { path: '/dynamic/feed/page' });
     await openRoute(page, 'community_follow_list');
     const view = visiblePage(module).getByTestId('community-follow-list');
-    await expect.poll(() => view.getAttribute('data-layout'), { timeout: 60_000 }).toBe('empty');
-    await view.getByTestId('recommend-following-panel').waitFor({ timeout: 30_000 });
-    await view.getByTestId('friends-trends').waitFor({ timeout: 30_000 });
-    await row(module, 0).getByTestId('community-post').waitFor({ timeout: 30_000 });
+    await expect.poll(() => view.getAttribute('data-layout'), { timeout: scaledWait(60_000) }).toBe('empty');
+    await view.getByTestId('recommend-following-panel').waitFor();
+    await view.getByTestId('friends-trends').waitFor();
+    await row(module, 0).getByTestId('community-post').waitFor();
     await saveScreenshot(module, 'community_follow_list_empty');
     await scrollFeed(module, -1);
     await expect
-      .poll(() => requestBodies(module, '/dynamic/page'), { timeout: 20_000 })
+      .poll(() => requestBodies(module, '/dynamic/page'))
       .toEqual([{ pageNumber: 1, pageSize: 10, types: ['OFFICIAL_DYNAMIC'] }]);
 
     // Closing the panel fades and folds it away.
     await scrollFeed(module, 0);
     await view.getByRole('button', { name: '关闭推荐关注' }).click();
-    await expect
-      .poll(() => view.getByTestId('recommend-following-panel').count(), { timeout: 20_000 })
-      .toBe(0);
+    await expect.poll(() => view.getByTestId('recommend-following-panel').count()).toBe(0);
   });
 });
 
@@ -97,15 +93,15 @@ describe('the recommendation spaces in the square', () => {
   it('places the banner and the topic board at positions 1 and 3, turns the banner and keeps a board page', async () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'community_square');
-    await row(module, 0).getByTestId('space-banner').waitFor({ timeout: 60_000 });
-    await row(module, 2).getByTestId('space-topic-board').waitFor({ timeout: 30_000 });
+    await row(module, 0).getByTestId('space-banner').waitFor();
+    await row(module, 2).getByTestId('space-topic-board').waitFor();
     expect(await row(module, 1).getByTestId('community-post').count()).toBe(1);
     await saveScreenshot(module, 'square_spaces');
 
     // Three cards turn by themselves.
     const banner = visiblePage(module).getByTestId('square-banner');
     expect(await banner.locator('[data-dot]').count()).toBe(3);
-    await expect.poll(() => banner.getAttribute('data-banner-index'), { timeout: 30_000 }).not.toBe('0');
+    await expect.poll(() => banner.getAttribute('data-banner-index')).not.toBe('0');
 
     const topicSwiper = row(module, 2).locator('.swiper');
     const activePage = () =>
@@ -115,19 +111,16 @@ describe('the recommendation spaces in the square', () => {
     await topicSwiper.evaluate((el) =>
       (el as HTMLElement & { swiper: { slideNext(): void } }).swiper.slideNext(),
     );
-    await expect.poll(activePage, { timeout: 20_000 }).toBe(1);
+    await expect.poll(activePage).toBe(1);
     // Far enough down for the list to let go of the board, then back.
     await expect
-      .poll(
-        async () => {
-          await scrollFeed(module, -1);
-          return row(module, 2).count();
-        },
-        { timeout: 30_000 },
-      )
+      .poll(async () => {
+        await scrollFeed(module, -1);
+        return row(module, 2).count();
+      })
       .toBe(0);
     await scrollFeed(module, 0);
-    await row(module, 2).getByTestId('space-topic-board').waitFor({ timeout: 30_000 });
-    await expect.poll(activePage, { timeout: 20_000 }).toBe(1);
+    await row(module, 2).getByTestId('space-topic-board').waitFor();
+    await expect.poll(activePage).toBe(1);
   });
 });

@@ -15,7 +15,7 @@ import {
 const kRoute = 'community_follow_widgets';
 
 const openWidgets = () =>
-  openGalleryRoute(kRoute, 'community-follow-widgets-ready', 'community-follow-widgets-page', 60_000);
+  openGalleryRoute(kRoute, 'community-follow-widgets-ready', 'community-follow-widgets-page');
 
 async function tracked(page: Page, name: string): Promise<unknown[]> {
   return (await loggedCalls(page, 'trackV2'))
@@ -28,7 +28,7 @@ describe('the recommended users panel in the development host', () => {
     const { page, module, view } = await openWidgets();
     const panel = view.getByTestId('recommend-following-panel');
     const rows = panel.getByTestId('recommend-user');
-    await expect.poll(() => rows.count(), { timeout: 30_000 }).toBe(4);
+    await expect.poll(() => rows.count()).toBe(4);
     expect(await panel.getByTestId('recommend-follow-tip').innerText()).toContain('你的关注空荡荡哦');
     expect((await requestBodies(module, '/follow/recommend'))[0]).toEqual({ size: 4 });
     expect(await rows.nth(1).getByTestId('recommend-identity-badge').innerText()).toBe('教练');
@@ -54,25 +54,23 @@ describe('the recommended users panel in the development host', () => {
 
     const first = rows.first().getByTestId('user-follow-button');
     await first.click();
-    await module.getByText('关注成功').waitFor({ timeout: 20_000 });
-    await expect.poll(() => first.innerText(), { timeout: 20_000 }).toBe('已关注');
+    await module.getByText('关注成功').waitFor();
+    await expect.poll(() => first.innerText()).toBe('已关注');
     expect((await requestBodies(module, '/follow/submit')).at(-1)).toEqual({
       followId: 20000071,
       event: 'FOLLOW',
     });
 
     await first.click();
-    await module.getByRole('button', { name: '取消关注' }).click({ timeout: 20_000 });
-    await expect.poll(() => first.innerText(), { timeout: 20_000 }).toBe('关注');
+    await module.getByRole('button', { name: '取消关注' }).click();
+    await expect.poll(() => first.innerText()).toBe('关注');
     expect((await requestBodies(module, '/follow/submit')).at(-1)).toEqual({
       followId: 20000071,
       event: 'CANCEL',
     });
 
     await rows.nth(2).getByTestId('user-follow-button').click();
-    await expect
-      .poll(() => rows.nth(2).getByTestId('user-follow-button').innerText(), { timeout: 20_000 })
-      .toBe('已关注');
+    await expect.poll(() => rows.nth(2).getByTestId('user-follow-button').innerText()).toBe('已关注');
 
     // The follow just tapped is a kit bounce: a change inside its throttle window is dropped.
     await tapUntil(panel.getByTestId('recommend-change'), async () => (await rows.count()) === 1);
@@ -81,7 +79,7 @@ describe('the recommended users panel in the development host', () => {
       size: 4,
     });
     await expect
-      .poll(async () => JSON.stringify(await tracked(page, 'recommend_card_change')), { timeout: 20_000 })
+      .poll(async () => JSON.stringify(await tracked(page, 'recommend_card_change')))
       .toContain('"followed_number":"1"');
 
     // The fifth user was the last: the next change finds none and keeps it (tapped until it takes:
@@ -95,37 +93,31 @@ describe('the recommended users panel in the development host', () => {
     const last = rows.first().getByTestId('user-follow-button');
     await tapUntil(last, async () => (await last.innerText()) === '已关注');
     await panel.getByRole('button', { name: '关闭推荐关注' }).click();
-    await view.getByTestId('recommend-closed').waitFor({ timeout: 20_000 });
+    await view.getByTestId('recommend-closed').waitFor();
     await expect
-      .poll(async () => JSON.stringify(await tracked(page, 'feed_recommended_close')), { timeout: 20_000 })
+      .poll(async () => JSON.stringify(await tracked(page, 'feed_recommended_close')))
       .toContain('"quantity":"1"');
     await view.getByRole('button', { name: '六小时休息？' }).click();
-    await expect
-      .poll(() => view.getByTestId('recommend-resting').innerText(), { timeout: 20_000 })
-      .toBe('休息中');
+    await expect.poll(() => view.getByTestId('recommend-resting').innerText()).toBe('休息中');
   });
 
   it('keeps the batch when a change brings an unreadable reply', async () => {
     const { module, view } = await openWidgets();
     const rows = view.getByTestId('recommend-user');
-    await expect.poll(() => rows.count(), { timeout: 30_000 }).toBe(4);
+    await expect.poll(() => rows.count()).toBe(4);
     await setScenario(module, 'recommend_users_mistyped', { path: '/follow/recommend', times: 1 });
     await view.getByTestId('recommend-change').click();
-    await module.getByText('没有更多推荐了').waitFor({ timeout: 20_000 });
+    await module.getByText('没有更多推荐了').waitFor();
     expect(await rows.count()).toBe(4);
   });
 
   it('buzzes through the host and its log', async () => {
     const { page, view } = await openWidgets();
     await view.getByRole('button', { name: '两次振动' }).click();
-    await expect
-      .poll(() => view.getByTestId('haptic-answer').innerText(), { timeout: 20_000 })
-      .toBe('间隔振动：完成');
+    await expect.poll(() => view.getByTestId('haptic-answer').innerText()).toBe('间隔振动：完成');
     const buzzes = await loggedCalls(page, 'vibrate', 'vibrate');
     expect(buzzes.map((line) => line.args)).toEqual([[{ duration: 300 }], [{ duration: 300 }]]);
     await view.getByRole('button', { name: '能否振动' }).click();
-    await expect
-      .poll(() => view.getByTestId('haptic-answer').innerText(), { timeout: 20_000 })
-      .toBe('能否振动：true');
+    await expect.poll(() => view.getByTestId('haptic-answer').innerText()).toBe('能否振动：true');
   });
 });

@@ -13,11 +13,11 @@ describe('the community home in the development host', () => {
     await openRoute(page, 'community_index');
     const home = visiblePage(module).getByTestId('community-index-page');
     const square = home.getByRole('tab', { name: '广场' });
-    await square.waitFor({ timeout: 30_000 });
-    await expect.poll(() => square.getAttribute('aria-selected'), { timeout: 20_000 }).toBe('true');
+    await square.waitFor();
+    await expect.poll(() => square.getAttribute('aria-selected')).toBe('true');
     expect(await requestBodies(module, '/component/page/get')).toContainEqual({ page: 'SOCIAL' });
     // The group has last week's report on offer: its bubble shows while the tab is not current.
-    await home.getByTestId('community-alert-tag').getByText('上周战绩').waitFor({ timeout: 20_000 });
+    await home.getByTestId('community-alert-tag').getByText('上周战绩').waitFor();
     await expectFigures(home, [
       [
         'bubble text',
@@ -29,7 +29,7 @@ describe('the community home in the development host', () => {
       ['selected title', (p) => p.getByRole('tab', { name: '广场' }).getByText('广场'), 'fontSize', 26],
       ['other title', (p) => p.getByRole('tab', { name: '关注' }).getByText('关注'), 'color', '0xFF63677B'],
     ]);
-    await home.getByTestId('post-button').waitFor({ timeout: 20_000 });
+    await home.getByTestId('post-button').waitFor();
     // The post button: a 50 × 50 red circle inside the kit's press-bounce.
     const post = home.getByTestId('post-button').getByRole('button', { name: '发布动态' });
     expect(
@@ -48,8 +48,8 @@ describe('the community home in the development host', () => {
 
     await sendHostEvent(page, '跳到社区小组');
     const sheet = module.getByTestId('group-report-sheet');
-    await sheet.waitFor({ timeout: 30_000 });
-    await sheet.getByTestId('group-record-header').waitFor({ timeout: 30_000 });
+    await sheet.waitFor();
+    await sheet.getByTestId('group-record-header').waitFor();
     // The report's own group and record, as the back end offered them.
     const asked = (await requestBodies(module, '/group/record/get')).at(-1);
     expect(asked).toMatchObject({ groupId: 20001, groupRecordId: 30001 });
@@ -57,7 +57,7 @@ describe('the community home in the development host', () => {
     const groups = module
       .getByTestId('community-index-page')
       .getByRole('tab', { name: '小组', exact: true, includeHidden: true });
-    await expect.poll(() => groups.getAttribute('aria-selected'), { timeout: 20_000 }).toBe('true');
+    await expect.poll(() => groups.getAttribute('aria-selected')).toBe('true');
     await saveScreenshot(module, 'community_index_group_report');
   });
 
@@ -67,11 +67,11 @@ describe('the community home in the development host', () => {
     await openRoute(page, 'community_index');
     const home = visiblePage(module).getByTestId('community-index-page');
     const retry = home.getByRole('button', { name: '重试' });
-    await retry.waitFor({ timeout: 30_000 });
+    await retry.waitFor();
     expect(await home.innerText()).toContain('网络异常，请稍后重试');
     await saveScreenshot(module, 'community_index_failed');
     await retry.click();
-    await home.getByRole('tab', { name: '关注' }).waitFor({ timeout: 30_000 });
+    await home.getByRole('tab', { name: '关注' }).waitFor();
   });
 
   it("loads a web tab's address on an outside https host in the sandboxed frame", async () => {
@@ -80,11 +80,11 @@ describe('the community home in the development host', () => {
     await openRoute(page, 'community_index');
     const home = visiblePage(module).getByTestId('community-index-page');
     const tab = home.getByRole('tab', { name: '活动' });
-    await tab.waitFor({ timeout: 30_000 });
+    await tab.waitFor();
     await tab.click();
-    await expect.poll(() => tab.getAttribute('aria-selected'), { timeout: 20_000 }).toBe('true');
+    await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
     const frame = home.locator('[data-tab-page="SOCIAL_ACTIVITY"]').getByTestId('bridge-web-view');
-    await frame.waitFor({ timeout: 20_000 });
+    await frame.waitFor();
     expect(await frame.getAttribute('src')).toBe('https://events.example/community/activity.html');
     expect((await frame.getAttribute('sandbox'))?.split(' ').sort()).toEqual([
       'allow-forms',
@@ -100,7 +100,7 @@ describe('the community home in the development host', () => {
     await openRoute(page, 'community_index');
     const home = visiblePage(module).getByTestId('community-index-page');
     const skeleton = home.getByTestId('skeleton-list');
-    await skeleton.waitFor({ timeout: 30_000 });
+    await skeleton.waitFor();
     const at = async (find: string) => {
       const [box, origin] = await Promise.all([
         skeleton.locator(find).first().boundingBox(),
@@ -114,6 +114,6 @@ describe('the community home in the development host', () => {
     expect(await at('div[style*="width: 52px"]')).toEqual([20, 63, 52, 38]);
     expect(await at('div[style*="width: 34px"]')).toEqual([20, expect.any(Number), 34, 34]);
     await saveScreenshot(module, 'community_index_skeleton');
-    await home.getByRole('tab', { name: '广场' }).waitFor({ timeout: 30_000 });
+    await home.getByRole('tab', { name: '广场' }).waitFor();
   });
 });

@@ -34,7 +34,7 @@ describe('"community_publish" in the development host', () => {
     await openRoute(page, 'community_publish', JSON.stringify({ source: 'tab_community', workoutId: 95001 }));
     const screen = visiblePage(module);
     const editor = screen.getByTestId('publish-editor');
-    await editor.waitFor({ timeout: 20_000 });
+    await editor.waitFor();
     expect(await screen.innerText()).toContain('发布新动态');
     expect(await editor.getAttribute('placeholder')).toBe('快来分享你的运动时刻与健康生活…');
     await expectFigures(screen, [
@@ -51,10 +51,10 @@ describe('"community_publish" in the development host', () => {
     // The tips.
     await screen.getByRole('button', { name: '发布小贴士' }).click();
     const tips = module.getByTestId('publish-warn');
-    await tips.waitFor({ timeout: 20_000 });
+    await tips.waitFor();
     expect(await tips.innerText()).toContain('发布须知');
     await tips.getByRole('button', { name: '我知道了' }).click();
-    await tips.waitFor({ state: 'detached', timeout: 20_000 });
+    await tips.waitFor({ state: 'detached' });
 
     // Nothing written: "发布" does nothing.
     await screen.getByRole('button', { name: '发布', exact: true }).click();
@@ -72,7 +72,7 @@ describe('"community_publish" in the development host', () => {
       screen.getByRole('button', { name: '发布', exact: true }),
       async () => (await requestBodies(module, '/dynamic/create')).length > 0,
     );
-    await refused.waitFor({ timeout: 20_000 });
+    await refused.waitFor();
     await saveScreenshot(module, 'community_publish_refused');
     expect(await editor.inputValue()).toBe('今天练得很开心 ');
     expect(await loggedCalls(page, 'containerClosed')).toEqual([]);
@@ -84,13 +84,13 @@ describe('"community_publish" in the development host', () => {
           await screen.getByRole('button', { name: '发布', exact: true }).click();
           return (await requestBodies(module, '/dynamic/create')).length;
         },
-        { timeout: 30_000, interval: 700 },
+        { interval: 700 },
       )
       .toBe(2);
-    await toast(module, '发布成功').waitFor({ timeout: 20_000 });
+    await toast(module, '发布成功').waitFor();
     const closed = await expectLogged(page, 'containerClosed');
     expect((closed.args as ClosedArgs).result).toEqual({ success: true });
-    await expect.poll(() => homeOpenings(page), { timeout: 20_000 }).toHaveLength(1);
+    await expect.poll(() => homeOpenings(page)).toHaveLength(1);
     expect((await homeOpenings(page))[0]).toContain('SOCIAL_FOLLOWS');
     const [, sent] = await requestBodies(module, '/dynamic/create');
     expect(sent).toEqual({
@@ -109,7 +109,7 @@ describe('"community_publish" in the development host', () => {
     await openRoute(page, 'community_publish', JSON.stringify(args));
     const screen = visiblePage(module);
     const editor = screen.getByTestId('publish-editor');
-    await editor.waitFor({ timeout: 20_000 });
+    await editor.waitFor();
     expect(await editor.getAttribute('placeholder')).toBe(hint);
     await expectFigures(screen, [
       [
@@ -126,7 +126,7 @@ describe('"community_publish" in the development host', () => {
     await openRoute(page, 'community_publish', JSON.stringify({ disableJumpToCommunityHome: '1' }));
     const screen = visiblePage(module);
     const editor = screen.getByTestId('publish-editor');
-    await editor.waitFor({ timeout: 20_000 });
+    await editor.waitFor();
     await editor.click();
     await editor.pressSequentially('hi');
     // The first tap only closes the keyboard.
@@ -135,13 +135,13 @@ describe('"community_publish" in the development host', () => {
     expect(await module.getByRole('alertdialog').count()).toBe(0);
     await screen.getByTestId('publish-close').click();
     const question = module.getByRole('alertdialog');
-    await question.waitFor({ timeout: 20_000 });
+    await question.waitFor();
     expect(await question.innerText()).toContain('退出将不会保存');
     await question.getByText('再想想', { exact: true }).click();
-    await question.waitFor({ state: 'detached', timeout: 20_000 });
+    await question.waitFor({ state: 'detached' });
     expect(await loggedCalls(page, 'containerClosed')).toEqual([]);
     await screen.getByTestId('publish-close').click();
-    await question.waitFor({ timeout: 20_000 });
+    await question.waitFor();
     await question.getByText('确定', { exact: true }).click();
     await expectLogged(page, 'containerClosed');
   });
@@ -154,7 +154,7 @@ describe('"community_publish" in the development host', () => {
     await openRoute(page, 'community_publish', JSON.stringify({ disableJumpToCommunityHome: '1' }));
     const sheet = module.getByTestId('bottom-sheet-body');
     const editor = sheet.getByTestId('publish-editor');
-    await editor.waitFor({ timeout: 20_000 });
+    await editor.waitFor();
     await editor.click();
     await editor.pressSequentially('hi');
     const publish = sheet.getByRole('button', { name: '发布', exact: true });
@@ -170,7 +170,7 @@ describe('"community_publish" in the development host', () => {
     await expect.poll(() => editor.evaluate((el) => el === document.activeElement)).toBe(false);
     await sheet.getByTestId('publish-close').click();
     const question = module.getByRole('alertdialog');
-    await question.waitFor({ timeout: 20_000 });
+    await question.waitFor();
     expect(await question.innerText()).toContain('退出将不会保存');
     await question.getByText('确定', { exact: true }).click();
     await expectLogged(page, 'containerClosed');

@@ -12,6 +12,7 @@ import {
   solidPng,
   tapUntil,
   visiblePage,
+  scaledWait,
 } from './support';
 
 async function pictureOrder(module: Frame, attribute = 'data-title'): Promise<(string | null)[]> {
@@ -30,7 +31,7 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     );
     const screen = visiblePage(module);
     const editor = screen.getByTestId('publish-editor');
-    await editor.waitFor({ timeout: 20_000 });
+    await editor.waitFor();
 
     // Three pictures from the picker.
     await screen.getByTestId('publish-add-media').click();
@@ -39,9 +40,7 @@ describe('pictures, mentions and topics of "community_publish"', () => {
       { name: 'green.png', buffer: solidPng(40, 30, [0x3c, 0xb3, 0x71]) },
       { name: 'blue.png', buffer: solidPng(40, 30, [0x36, 0x62, 0xff]) },
     ]);
-    await expect
-      .poll(() => pictureOrder(module), { timeout: 20_000 })
-      .toEqual(['red.png', 'green.png', 'blue.png']);
+    await expect.poll(() => pictureOrder(module)).toEqual(['red.png', 'green.png', 'blue.png']);
     // The thumbnail fills its cell, cropped about its centre.
     const cell = screen.getByRole('button', { name: '第1张图片，长按拖动排序' });
     await expectFigures(screen, [
@@ -60,12 +59,10 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     for (let step = 0; step < 2; step++) {
       const before = await shift();
       await keyboard.press('ArrowLeft');
-      await expect.poll(shift, { timeout: 20_000 }).not.toBe(before);
+      await expect.poll(shift).not.toBe(before);
     }
     await keyboard.press('Space');
-    await expect
-      .poll(() => pictureOrder(module), { timeout: 20_000 })
-      .toEqual(['blue.png', 'red.png', 'green.png']);
+    await expect.poll(() => pictureOrder(module)).toEqual(['blue.png', 'red.png', 'green.png']);
 
     // The library keeps each file under its picked name: the uploaded names follow the grid.
     const stems = (await pictureOrder(module)).map((title) => title?.slice(0, title.indexOf('.')) ?? null);
@@ -77,8 +74,8 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     await setScenario(module, 'late_data', { path: '/user/search', times: 1 });
     await screen.getByTestId('publish-at-user').click();
     const panel = screen.getByTestId('account-panel');
-    await panel.getByTestId('account-searching').getByRole('progressbar').waitFor({ timeout: 20_000 });
-    await panel.getByTestId('account-tile').first().waitFor({ timeout: 20_000 });
+    await panel.getByTestId('account-searching').getByRole('progressbar').waitFor();
+    await panel.getByTestId('account-tile').first().waitFor();
     const coach = panel.getByTestId('account-tile').filter({ hasText: '瑜伽小鹿' });
     await expectFigures(panel, [
       ['coach badge', () => coach.getByTestId('certification-pill'), 'text', '教练'],
@@ -98,12 +95,12 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     await expectAccessible(module, 'the mention panel');
     await setScenario(module, 'status_error', { path: '/user/search', times: 1 });
     await editor.pressSequentially('跑');
-    await panel.getByTestId('account-error').waitFor({ timeout: 20_000 });
+    await panel.getByTestId('account-error').waitFor();
     await editor.pressSequentially('步');
     const found = panel.getByTestId('account-tile').filter({ hasText: '跑步的猫' });
-    await expect.poll(() => panel.getByTestId('account-tile').count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => panel.getByTestId('account-tile').count()).toBe(1);
     await found.click();
-    await panel.waitFor({ state: 'detached', timeout: 20_000 });
+    await panel.waitFor({ state: 'detached' });
     expect(await editor.inputValue()).toBe('一起练 @跑步的猫 ');
     const searches = await requestBodies(module, '/user/search');
     expect(searches[0]).toEqual({ needRecommend: true, pageNumber: 1, pageSize: 20 });
@@ -118,7 +115,7 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     expect(await paintedRows(page, module, screen.getByTestId('publish-topic-divider'), 100)).toBe(1);
     await screen.getByTestId('publish-topic').click();
     const sheet = module.getByTestId('topic-sheet');
-    await sheet.getByTestId('topic-row').first().waitFor({ timeout: 20_000 });
+    await sheet.getByTestId('topic-row').first().waitFor();
     await expectAccessible(module, 'the topic sheet');
     // The shared sheet bar, 44 under its handle, and each topic row's divider one device pixel.
     await expectFigures(sheet, [
@@ -138,9 +135,9 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     expect(rowRuns.every((length) => length === 1)).toBe(true);
     await saveScreenshot(module, 'community_publish_topic_sheet');
     await sheet.getByTestId('topic-row').filter({ hasText: '每日打卡' }).click();
-    await sheet.waitFor({ state: 'detached', timeout: 20_000 });
+    await sheet.waitFor({ state: 'detached' });
     // The chosen topic shows as the posts' own topic chip.
-    await screen.getByTestId('post-topic').filter({ hasText: '每日打卡' }).waitFor({ timeout: 20_000 });
+    await screen.getByTestId('post-topic').filter({ hasText: '每日打卡' }).waitFor();
     await saveScreenshot(module, 'community_publish_media');
 
     // The kit's tap throttle may drop a tap: tap until the publish has started.
@@ -149,7 +146,9 @@ describe('pictures, mentions and topics of "community_publish"', () => {
       (await requestBodies(module, '/dynamic/create')).length > 0;
     await tapUntil(screen.getByRole('button', { name: '发布', exact: true }), started);
     await expect
-      .poll(async () => (await requestBodies(module, '/dynamic/create')).length, { timeout: 60_000 })
+      .poll(async () => (await requestBodies(module, '/dynamic/create')).length, {
+        timeout: scaledWait(60_000),
+      })
       .toBe(1);
     const [sent] = await requestBodies(module, '/dynamic/create');
     const medias = sent.medias as { url: string; type: string }[];
@@ -174,13 +173,13 @@ describe('pictures, mentions and topics of "community_publish"', () => {
       JSON.stringify({ source: 'tab_community', disableJumpToCommunityHome: '1' }),
     );
     const screen = visiblePage(module);
-    await screen.getByTestId('publish-editor').waitFor({ timeout: 20_000 });
+    await screen.getByTestId('publish-editor').waitFor();
     await screen.getByTestId('publish-add-media').click();
     await pickPictures(module, [
       { name: 'broken.png', buffer: Buffer.from('not a picture') },
       { name: 'red.png', buffer: solidPng(40, 30, [0xed, 0x65, 0x56]) },
     ]);
-    await expect.poll(() => pictureOrder(module), { timeout: 20_000 }).toEqual(['broken.png', 'red.png']);
+    await expect.poll(() => pictureOrder(module)).toEqual(['broken.png', 'red.png']);
     const broken = screen.getByRole('button', { name: '第1张图片，长按拖动排序' });
     const drawn = screen.getByRole('button', { name: '第2张图片，长按拖动排序' });
     await expectFigures(screen, [
@@ -200,11 +199,11 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     await openRoute(page, 'community_topic_list');
     const screen = visiblePage(module);
     const retry = screen.getByRole('button', { name: '重试' });
-    await retry.waitFor({ timeout: 20_000 });
+    await retry.waitFor();
     expect(await screen.innerText()).toContain('网络异常，请稍后重试');
     await retry.click();
     const card = screen.getByTestId('topic-card').filter({ hasText: '我的减脂日记' });
-    await card.waitFor({ timeout: 20_000 });
+    await card.waitFor();
     expect(await screen.getByTestId('topic-card').first().innerText()).toContain('128000围观');
     // The shared navigator bar 44.5 high with its title always shown, the kit's tag, the cover fading in.
     const first = (p: typeof screen) => p.getByTestId('topic-card').first();
@@ -227,7 +226,7 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     await card.click();
     await module
       .locator('[data-container-id]:not([hidden]) [data-page-name="community_topic_detail"]')
-      .waitFor({ state: 'attached', timeout: 20_000 });
+      .waitFor({ state: 'attached' });
   });
 
   it('the topic list asks for its next page once the reader is within two screen heights of the end', async () => {
@@ -235,7 +234,7 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     await module.evaluate(() => window.__orbekMockBackend!.setLongLists(60));
     await openRoute(page, 'community_topic_list');
     const screen = visiblePage(module);
-    await screen.getByTestId('topic-card').nth(5).waitFor({ timeout: 20_000 });
+    await screen.getByTestId('topic-card').nth(5).waitFor();
     const pages = async () => (await requestBodies(module, '/topic/page')).length;
     expect(await pages()).toBe(1);
     await screen
@@ -249,7 +248,7 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     await module.evaluate(() => window.__orbekMockBackend!.setLongLists(30));
     await openRoute(page, 'community_topic_list');
     const screen = visiblePage(module);
-    await screen.getByTestId('topic-card').nth(5).waitFor({ timeout: 20_000 });
+    await screen.getByTestId('topic-card').nth(5).waitFor();
     // Six cards fill the screen; the tenth lies below it.
     await screen.getByTestId('topic-card').nth(9).scrollIntoViewIfNeeded();
     await expectFigures(screen, [

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { drawnColours, expectFigures } from './figures';
-import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+import {
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+  scaledWait,
+} from './support';
 
 describe('the community square', () => {
   it('shows the server cards over the recommended feed, and a card opens its link', async () => {
@@ -8,9 +16,9 @@ describe('the community square', () => {
     await openRoute(page, 'community_square');
     const square = visiblePage(module).getByTestId('community-square-page');
     const strip = square.getByTestId('square-box-strip');
-    await strip.waitFor({ timeout: 30_000 });
+    await strip.waitFor();
     const cards = strip.getByTestId('square-card');
-    await expect.poll(() => cards.count(), { timeout: 20_000 }).toBe(4);
+    await expect.poll(() => cards.count()).toBe(4);
     expect(await strip.getByTestId('square-card-title').allInnerTexts()).toEqual([
       '律动嘉年华',
       '每日挑战',
@@ -28,13 +36,11 @@ describe('the community square', () => {
     ]);
     expect(titleBox!.y - cardBox!.y).toBe(15);
     // The carnival session is on air: its outline pulses and its pill counts who trains now.
-    await cards.nth(0).getByTestId('color-border-anim').waitFor({ timeout: 20_000 });
+    await cards.nth(0).getByTestId('color-border-anim').waitFor();
     expect(await cards.nth(0).getByTestId('carnival-pill').innerText()).toContain('1万人+律动中');
     expect(await cards.nth(1).getByTestId('challenge-standing').innerText()).toContain('有盲盒待开启');
     expect(await cards.nth(2).getByTestId('activity-box').textContent()).toBe('3个活动进行中');
-    await square
-      .locator('[data-testid="community-feed"][data-status="success"]')
-      .waitFor({ timeout: 30_000 });
+    await square.locator('[data-testid="community-feed"][data-status="success"]').waitFor();
 
     expect(await requestBodies(module, '/component/page/get')).toContainEqual({ page: 'SOCIAL_SQUARE' });
     expect(await requestBodies(module, '/dynamic/feed/page')).toContainEqual({
@@ -54,19 +60,20 @@ describe('the community square', () => {
     ]);
 
     await strip.getByTestId('square-box-card').nth(1).click();
-    await module
-      .locator('[data-page-name="community_activity_list"]')
-      .waitFor({ state: 'attached', timeout: 30_000 });
+    await module.locator('[data-page-name="community_activity_list"]').waitFor({ state: 'attached' });
   });
 
   it('shows a waiting carnival session its opening time and its subscribers, without the live outline', async () => {
     const { page, module } = await openReadyHost();
     await module.evaluate(() => window.__orbekMockBackend!.setStadiumBroadcast('waiting'));
+    // The mock's session opens two hours after its now: read at noon, that is later today at any
+    // hour the suite runs (after 22:00 it would fall tomorrow, in the weekday form).
+    await page.clock.setFixedTime(await module.evaluate(() => new Date().setHours(12, 0, 0, 0)));
     await openRoute(page, 'community_square');
     const card = visiblePage(module).getByTestId('square-card').first();
     const opening = card.getByTestId('carnival-opening');
-    await opening.waitFor({ timeout: 30_000 });
-    expect(await opening.innerText()).toMatch(/^(今天|明天) \d\d:\d\d$/);
+    await opening.waitFor();
+    expect(await opening.innerText()).toBe('今天 14:00');
     await expectFigures(card, [
       ['opening', (p) => p.getByTestId('carnival-opening'), 'fontSize', 12],
       ['opening', (p) => p.getByTestId('carnival-opening'), 'lineHeight', 18],
@@ -87,7 +94,7 @@ describe('the community square', () => {
     await module.evaluate((s) => window.__orbekMockBackend!.setSquareChallenge(s), standing);
     await openRoute(page, 'community_square');
     const strip = visiblePage(module).getByTestId('challenge-standing');
-    await strip.waitFor({ timeout: 30_000 });
+    await strip.waitFor();
     expect(await strip.getAttribute('data-style')).toBe(style);
     await expectFigures(strip, [
       ['strip', (p) => p.locator('xpath=.'), 'height', 24],
@@ -115,9 +122,7 @@ describe('the community square', () => {
     await openRoute(page, 'community_square');
     const square = visiblePage(module).getByTestId('community-square-page');
     const board = square.getByTestId(testId);
-    await square
-      .locator('[data-testid="community-feed"][data-status="success"]')
-      .waitFor({ timeout: 30_000 });
+    await square.locator('[data-testid="community-feed"][data-status="success"]').waitFor();
     await expect
       .poll(
         async () => {
@@ -127,7 +132,7 @@ describe('the community square', () => {
           await page.mouse.wheel(0, 300);
           return false;
         },
-        { timeout: 60_000, interval: 600 },
+        { timeout: scaledWait(60_000), interval: 600 },
       )
       .toBe(true);
     await board.scrollIntoViewIfNeeded();
@@ -151,8 +156,8 @@ describe('the community square', () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'community_index');
     const tab = visiblePage(module).locator('[data-tab-page="SOCIAL_SQUARE"]');
-    await tab.getByTestId('square-box-strip').waitFor({ timeout: 30_000 });
-    await tab.locator('[data-testid="community-feed"][data-status="success"]').waitFor({ timeout: 30_000 });
+    await tab.getByTestId('square-box-strip').waitFor();
+    await tab.locator('[data-testid="community-feed"][data-status="success"]').waitFor();
     await saveScreenshot(module, 'community_index_square_tab');
   });
 
@@ -161,10 +166,8 @@ describe('the community square', () => {
     await setScenario(module, 'square_server_time_mistyped', { path: '/component/page/get', times: 1 });
     await openRoute(page, 'community_square');
     const square = visiblePage(module).getByTestId('community-square-page');
-    await square
-      .locator('[data-testid="community-feed"][data-status="success"]')
-      .waitFor({ timeout: 30_000 });
-    await square.getByTestId('square-header-skeleton').waitFor({ timeout: 20_000 });
+    await square.locator('[data-testid="community-feed"][data-status="success"]').waitFor();
+    await square.getByTestId('square-header-skeleton').waitFor();
     expect(await square.getByTestId('square-box-strip').count()).toBe(0);
   });
 });

@@ -10,6 +10,7 @@ import {
   setHostSwitch,
   setScenario,
   visiblePage,
+  scaledWait,
 } from './support';
 import { expectFigures, paintedRows } from './figures';
 
@@ -20,11 +21,11 @@ describe('"community_topic_detail" in the development host', () => {
     await setHostSwitch(page, 'membership', 'kavoMember');
     await openRoute(page, 'community_topic_detail', JSON.stringify({ topicId: '60001' }));
     const topic = visiblePage(module).getByTestId('topic-detail-page');
-    await expect.poll(() => topic.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    await expect.poll(() => topic.getAttribute('data-status')).toBe('success');
     expect(await topic.getByTestId('topic-name').innerText()).toBe('每日打卡');
     expect(await topic.getByTestId('topic-counts').innerText()).toBe('128000围观 5620讨论');
     await expect
-      .poll(() => topic.getByTestId('topic-posts').getAttribute('data-status'), { timeout: 30_000 })
+      .poll(() => topic.getByTestId('topic-posts').getAttribute('data-status'))
       .toMatch(/success|empty/);
     expect((await requestBodies(module, '/topic/dynamic/page'))[0]).toEqual({
       topicId: '60001',
@@ -62,20 +63,16 @@ describe('"community_topic_detail" in the development host', () => {
     await topic.getByRole('radio', { name: '热门' }).click();
     await topic.getByRole('radio', { name: '时间' }).click();
     await expect
-      .poll(async () => (await requestBodies(module, '/topic/dynamic/page')).map((b) => b.orderField), {
-        timeout: 20_000,
-      })
+      .poll(async () => (await requestBodies(module, '/topic/dynamic/page')).map((b) => b.orderField))
       .toEqual(['HEAT', 'CREATE_TIME']);
 
     await topic.getByRole('button', { name: '参与讨论' }).click();
     await expect
-      .poll(
-        async () =>
-          (await loggedCalls(page, 'trackV2')).some((line) => {
-            const text = JSON.stringify(line.args);
-            return text.includes('publish_button') && text.includes('"topic_name":"每日打卡"');
-          }),
-        { timeout: 20_000 },
+      .poll(async () =>
+        (await loggedCalls(page, 'trackV2')).some((line) => {
+          const text = JSON.stringify(line.args);
+          return text.includes('publish_button') && text.includes('"topic_name":"每日打卡"');
+        }),
       )
       .toBe(true);
   });
@@ -105,9 +102,9 @@ describe('"community_topic_detail" in the development host', () => {
     await setScenario(again.module, 'status_error', { path: '/topic/dynamic/page', times: 1 });
     await openRoute(again.page, 'community_topic_detail', JSON.stringify({ topicId: '60001' }));
     const failed = visiblePage(again.module).getByTestId('topic-posts');
-    await failed.getByText('网络异常，请稍后重试').waitFor({ timeout: 30_000 });
+    await failed.getByText('网络异常，请稍后重试').waitFor();
     await failed.getByText('重试', { exact: true }).click();
-    await expect.poll(() => failed.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    await expect.poll(() => failed.getAttribute('data-status')).toBe('success');
     await again.page.context().close();
   });
 
@@ -116,9 +113,9 @@ describe('"community_topic_detail" in the development host', () => {
     await setScenario(module, 'late_data', { path: '/topic/get', times: 1 });
     await openRoute(page, 'community_topic_detail', JSON.stringify({ topicId: '60001' }));
     const topic = visiblePage(module).getByTestId('topic-detail-page');
-    await expect.poll(() => topic.getAttribute('data-status'), { timeout: 30_000 }).toBe('loading');
+    await expect.poll(() => topic.getAttribute('data-status')).toBe('loading');
     expect(await topic.getByTestId('topic-posts').count()).toBe(0);
-    await expect.poll(() => topic.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    await expect.poll(() => topic.getAttribute('data-status')).toBe('success');
     await page.context().close();
 
     // A refusal's code without "_" follows its message.
@@ -127,7 +124,7 @@ describe('"community_topic_detail" in the development host', () => {
     await openRoute(again.page, 'community_topic_detail', JSON.stringify({ topicId: '60001' }));
     const failed = visiblePage(again.module).getByTestId('topic-detail-page');
     const placeholder = failed.getByTestId('rx-placeholder');
-    await placeholder.waitFor({ timeout: 30_000 });
+    await placeholder.waitFor();
     expect(await failed.getByTestId('custom-app-bar').count()).toBe(1);
     // The bar's line: one device row.
     expect(await paintedRows(again.page, again.module, failed.getByTestId('app-bar-divider'), 100)).toBe(1);
@@ -136,7 +133,7 @@ describe('"community_topic_detail" in the development host', () => {
     expect(await failed.getByTestId('topic-posts').count()).toBe(0);
     await saveScreenshot(again.module, 'community_topic_detail_failed');
     await placeholder.getByText('重试', { exact: true }).click();
-    await expect.poll(() => failed.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    await expect.poll(() => failed.getAttribute('data-status')).toBe('success');
     await again.page.context().close();
   });
 
@@ -144,12 +141,12 @@ describe('"community_topic_detail" in the development host', () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'community_topic_detail', JSON.stringify({ topicId: '60004' }));
     const topic = visiblePage(module).getByTestId('topic-detail-page');
-    await expect.poll(() => topic.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    await expect.poll(() => topic.getAttribute('data-status')).toBe('success');
     expect(await topic.getByTestId('topic-name').innerText()).toBe('春季挑战赛');
     expect(await topic.getByTestId('topic-join-bar').count()).toBe(0);
     // No post of the mock community is in this topic.
     const posts = topic.getByTestId('topic-posts');
-    await expect.poll(() => posts.getAttribute('data-status'), { timeout: 30_000 }).toBe('empty');
+    await expect.poll(() => posts.getAttribute('data-status')).toBe('empty');
     const empty = posts.getByTestId('rx-placeholder');
     expect(await empty.innerText()).toBe('暂无动态');
     expect(await empty.locator('img').getAttribute('src')).toMatch(/community\/icon_empty\.png$/);
@@ -160,9 +157,7 @@ describe('"community_topic_detail" in the development host', () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'community_topic_detail', JSON.stringify({ topicId: '60001' }));
     const topic = visiblePage(module).getByTestId('topic-detail-page');
-    await expect
-      .poll(() => topic.getByTestId('topic-posts').getAttribute('data-status'), { timeout: 30_000 })
-      .toBe('success');
+    await expect.poll(() => topic.getByTestId('topic-posts').getAttribute('data-status')).toBe('success');
     // By heat, 律动伙伴 20000045 (followed when the posts load) writes rows 2 to 4 and row 25, on
     // the second page: load it, and go back up, so that row is let go of.
     const scroller = topic.locator('[data-refresh-scroller]');
@@ -173,15 +168,15 @@ describe('"community_topic_detail" in the development host', () => {
           await scrollToEndAgain(scroller);
           return farPost.count();
         },
-        { timeout: 60_000, interval: 1000 },
+        { timeout: scaledWait(60_000), interval: 1000 },
       )
       .toBe(1);
     expect(await farPost.getAttribute('data-author-id')).toBe('20000045');
     expect(await farPost.getByTestId('user-follow-button').count()).toBe(0);
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-    await expect.poll(() => farPost.count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => farPost.count()).toBe(0);
     const nearPost = topic.locator('[data-post-id="38983"]');
-    await nearPost.waitFor({ timeout: 20_000 });
+    await nearPost.waitFor();
     expect(await nearPost.getByTestId('user-follow-button').count()).toBe(0);
 
     // The host says the user no longer follows the author (unfollowed on a page of its own).
@@ -194,9 +189,7 @@ describe('"community_topic_detail" in the development host', () => {
     expect(await expectLogged(page, 'changeFollowState', 'FlutterDataSyncManager')).toMatchObject({
       direction: 'host→module',
     });
-    await expect
-      .poll(() => nearPost.getByTestId('user-follow-button').innerText(), { timeout: 20_000 })
-      .toBe('关注');
+    await expect.poll(() => nearPost.getByTestId('user-follow-button').innerText()).toBe('关注');
 
     await expect
       .poll(
@@ -204,7 +197,7 @@ describe('"community_topic_detail" in the development host', () => {
           await scrollToEndAgain(scroller);
           return farPost.count();
         },
-        { timeout: 60_000, interval: 1000 },
+        { timeout: scaledWait(60_000), interval: 1000 },
       )
       .toBe(1);
     await farPost.scrollIntoViewIfNeeded();

@@ -16,7 +16,7 @@ describe('the group-class page in the development host', () => {
 
     await openRoute(page, 'zud_course_detail', '{"id": "ci-20240502-01"}');
     const content = visiblePage(module).getByTestId('course-detail-content');
-    await content.waitFor({ timeout: 20_000 });
+    await content.waitFor();
     const shown = await content.innerText();
     for (const expected of [
       '沸点燃脂 · 全身激活',
@@ -72,12 +72,12 @@ describe('the group-class page in the development host', () => {
 
     // The notice goes on with its right button; only the consent's right button agrees.
     await barButton(module).click();
-    await expect.poll(() => dialog(module).innerText(), { timeout: 15_000 }).toContain('本节课满 3 人开课');
+    await expect.poll(() => dialog(module).innerText()).toContain('本节课满 3 人开课');
     await dialog(module).getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => dialog(module).innerText(), { timeout: 15_000 }).toContain('KELVRA隐私政策');
+    await expect.poll(() => dialog(module).innerText()).toContain('KELVRA隐私政策');
     await dialog(module).getByRole('button', { name: '同意授权' }).click();
-    await toast(module, '预约成功').waitFor({ timeout: 15_000 });
-    await expect.poll(() => barButton(module).innerText(), { timeout: 15_000 }).toBe('取消预约');
+    await toast(module, '预约成功').waitFor();
+    await expect.poll(() => barButton(module).innerText()).toBe('取消预约');
     const [booked] = await requestBodies(module, '/dravik/courseInstances/makeAnAppointment/v2');
     expect(booked).toMatchObject({ courseInstanceId: 'ci-20240502-01', pkgRegisterId: 'pkg-group-normal' });
     await saveScreenshot(module, 'course_detail_booked');
@@ -96,8 +96,8 @@ describe('the group-class page in the development host', () => {
     ]);
     await saveScreenshot(module, 'course_detail_cancel_sheet');
     await sheet.getByRole('button', { name: '确认取消' }).click();
-    await toast(module, '取消成功').waitFor({ timeout: 15_000 });
-    await expect.poll(() => barButton(module).innerText(), { timeout: 15_000 }).toBe('预约');
+    await toast(module, '取消成功').waitFor();
+    await expect.poll(() => barButton(module).innerText()).toBe('预约');
 
     // Back with no class on the mirror closes the page.
     await visiblePage(module).getByRole('button', { name: '返回' }).click();
@@ -105,15 +105,13 @@ describe('the group-class page in the development host', () => {
 
     // Ten minutes ahead: the bar waits for the mirror, then offers entering the class.
     await openRoute(page, 'zud_course_detail', '{"id": "ci-soon-10"}');
-    await visiblePage(module).getByTestId('course-detail-content').waitFor({ timeout: 20_000 });
+    await visiblePage(module).getByTestId('course-detail-content').waitFor();
     await expect.poll(() => barButton(module).innerText()).toBe('连接灵屏');
     await page.getByRole('button', { name: '连接灵屏', exact: true }).click();
-    await expect.poll(() => barButton(module).innerText(), { timeout: 15_000 }).toBe('进入课程');
+    await expect.poll(() => barButton(module).innerText()).toBe('进入课程');
     await saveScreenshot(module, 'course_detail_enter');
     await barButton(module).click();
-    await expect
-      .poll(() => log.locator('[data-method="startZUDCourse"]').count(), { timeout: 15_000 })
-      .toBe(1);
+    await expect.poll(() => log.locator('[data-method="startZUDCourse"]').count()).toBe(1);
     expect(await log.locator('[data-method="startZUDCourse"]').innerText()).toContain('ci-soon-10');
   });
 
@@ -122,7 +120,7 @@ describe('the group-class page in the development host', () => {
     await setScenario(module, 'zud_result_unreadable', { path: /courseInstances\/detail\//, times: 1 });
     await openRoute(page, 'zud_course_detail', '{"id": "ci-20240503-02"}');
     const error = visiblePage(module).getByTestId('zd-error');
-    await error.waitFor({ timeout: 20_000 });
+    await error.waitFor();
     expect(await error.innerText()).toContain('网络异常，请稍后重试');
     // "重试" follows the message in the same line, with no gap of its own.
     await expectFigures(error, [
@@ -138,7 +136,7 @@ describe('the group-class page in the development host', () => {
     await saveScreenshot(module, 'course_detail_failed');
     await error.click();
     const content = visiblePage(module).getByTestId('course-detail-content');
-    await content.waitFor({ timeout: 20_000 });
+    await content.waitFor();
     // A yoga class has its own flow.
     expect(await content.getByTestId('course-flow').innerText()).toContain('冥想调息');
   });

@@ -8,9 +8,9 @@ import {
   openRoute,
   restartModule,
   saveScreenshot,
-  scaledWait,
   setScenario,
   visiblePage,
+  watchLeaving,
 } from './support';
 
 /** The top list's figures: the box, the figure, the design's value. */
@@ -340,28 +340,32 @@ describe('the course home and the catalogue pages it leads to', () => {
       // The filter bar's thin line is one device row at its foot, the ground just above it.
       const filterBar = all.getByTestId('course-filter-bar').first();
       await expect
-        .poll(
-          async () => [
-            [...new Set(await drawnColours(filterBar, { row: -0.5 }))],
-            [...new Set(await drawnColours(filterBar, { row: -1 }))],
-          ],
-          { timeout: scaledWait(10_000) },
-        )
+        .poll(async () => [
+          [...new Set(await drawnColours(filterBar, { row: -0.5 }))],
+          [...new Set(await drawnColours(filterBar, { row: -1 }))],
+        ])
         .toEqual([['0xFFDCDDE0'], ['0xFFF5F6FA']]);
       // The sort sheet's header line likewise: one device row, white above it.
       await filterBar.getByRole('button', { name: '综合排序' }).click();
       const sheetHeader = module.getByTestId('course-sort-sheet').locator('> div').first();
       await expect
-        .poll(
-          async () => [
-            [...new Set(await drawnColours(sheetHeader, { row: -0.5 }))],
-            [...new Set(await drawnColours(sheetHeader, { row: -1 }))],
-          ],
-          { timeout: scaledWait(10_000) },
-        )
+        .poll(async () => [
+          [...new Set(await drawnColours(sheetHeader, { row: -0.5 }))],
+          [...new Set(await drawnColours(sheetHeader, { row: -1 }))],
+        ])
         .toEqual([['0xFFE5E5E5'], ['0xFFFFFFFF']]);
+      // It closes as it opens, sliding away over 200 ms; the sort button under it takes a tap
+      // while it goes, and opens the sheet again.
+      const leaving = await watchLeaving(sheetHeader);
       await page.keyboard.press('Escape');
-      await module.getByTestId('course-sort-sheet').waitFor({ state: 'detached' });
+      await filterBar.getByRole('button', { name: '综合排序' }).click();
+      const openSheets = module.locator(
+        '[data-modal-kind]:not([data-leaving]) [data-testid="course-sort-sheet"]',
+      );
+      await expect.poll(() => openSheets.count()).toBe(1);
+      await page.keyboard.press('Escape');
+      await expect.poll(() => module.getByTestId('course-sort-sheet').count()).toBe(0);
+      expect(await leaving()).toEqual(['sheetOut 0.2s']);
       // The burning tab's challenge keeps the design's 16 above it, as every card does, none below.
       await all.getByRole('tab', { name: '燃脂' }).click();
       const burning = all.locator('[data-tab-list="燃脂"]');

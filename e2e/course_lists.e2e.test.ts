@@ -8,7 +8,6 @@ import {
   openReadyHost,
   openRoute,
   saveScreenshot,
-  scaledWait,
   scrollToEndAgain,
   setScenario,
   visiblePage,
@@ -130,9 +129,7 @@ describe('course lists by tab', () => {
     // Its line as drawn: the last device row, black at 0x1A over the white, the whole width.
     const header = list.locator('[data-course-header="CONTENT"]').first();
     await expect
-      .poll(async () => [...new Set(await drawnColours(header, { row: -0.5 }))], {
-        timeout: scaledWait(10_000),
-      })
+      .poll(async () => [...new Set(await drawnColours(header, { row: -0.5 }))])
       .toEqual(['0xFFE5E5E5']);
   });
 

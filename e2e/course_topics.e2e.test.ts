@@ -9,12 +9,12 @@ describe('course topics in the development host', () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'topic_detail', JSON.stringify({ id: '50002' }));
     const topic = visiblePage(module).locator('[data-topic-detail="50002"]');
-    await topic.waitFor({ timeout: 30_000 });
+    await topic.waitFor();
     const head = topic.locator('[data-topic-head]');
     await expect
-      .poll(() => head.locator('[data-topic-update]').innerText(), { timeout: 20_000 })
+      .poll(() => head.locator('[data-topic-update]').innerText())
       .toBe('每周三更新 | 1202人已订阅');
-    await expect.poll(() => topic.locator('[data-course-new]').count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => topic.locator('[data-course-new]').count()).toBe(1);
     await saveScreenshot(module, 'topic_detail');
     // The line between the description and the count: one device row, 16 from either, 26 in.
     const line = topic.getByTestId('topic-divider');
@@ -30,23 +30,19 @@ describe('course topics in the development host', () => {
 
     const subscribe = head.locator('[data-topic-subscribe]');
     await subscribe.click();
-    await module.getByText('订阅成功！课程更新将收到消息通知').waitFor({ timeout: 20_000 });
-    await expect
-      .poll(() => subscribe.getAttribute('data-topic-subscribe'), { timeout: 20_000 })
-      .toBe('subscribed');
+    await module.getByText('订阅成功！课程更新将收到消息通知').waitFor();
+    await expect.poll(() => subscribe.getAttribute('data-topic-subscribe')).toBe('subscribed');
     expect(await requestBodies(module, '/orbek/subject/subscribe')).toEqual([{ subjectId: 50002 }]);
 
     await subscribe.click();
     await module.getByRole('button', { name: '取消订阅' }).click();
-    await expect
-      .poll(() => subscribe.getAttribute('data-topic-subscribe'), { timeout: 20_000 })
-      .toBe('unsubscribed');
+    await expect.poll(() => subscribe.getAttribute('data-topic-subscribe')).toBe('unsubscribed');
     expect(await requestBodies(module, '/orbek/subject/subscribe-cancel')).toEqual([{ subjectId: 50002 }]);
 
     await openRoute(page, 'my_subscription_list');
     const list = visiblePage(module).locator('[data-subscriptions]');
     const rows = list.locator('[data-subscription]');
-    await expect.poll(() => rows.count(), { timeout: 30_000 }).toBe(3);
+    await expect.poll(() => rows.count()).toBe(3);
     expect(await list.locator('[data-subscription-info]').allInnerTexts()).toEqual([
       '已完结 | 已完成 3/4',
       '更新中 | 3节课可预约',
@@ -56,7 +52,7 @@ describe('course topics in the development host', () => {
 
     await list.locator('[data-subscription="60001"]').getByRole('button', { name: '已订阅' }).click();
     await module.getByRole('button', { name: '取消订阅' }).click();
-    await expect.poll(() => rows.count(), { timeout: 20_000 }).toBe(2);
+    await expect.poll(() => rows.count()).toBe(2);
     expect(await requestBodies(module, '/orbek/user/series/subscribe-cancel')).toEqual([{ seriesId: 60001 }]);
     // The cancel button's tap stayed its own: the list is still the page on screen.
     expect(await visiblePage(module).getAttribute('data-page-name')).toBe('my_subscription_list');
@@ -65,9 +61,7 @@ describe('course topics in the development host', () => {
     const topicRow = list.locator('[data-subscription="50001"]');
     expect(await topicRow.evaluate((card) => card.closest('[data-bounce="kit"]') !== null)).toBe(true);
     await topicRow.getByText('专题', { exact: true }).click();
-    await expect
-      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 20_000 })
-      .toBe('topic_detail');
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('topic_detail');
   });
 
   it('holds its loading skeleton while the detail is on its way: the title block, 5, then cards 6 apart', async () => {
@@ -75,7 +69,7 @@ describe('course topics in the development host', () => {
     await setScenario(module, 'timeout', { path: '/orbek/course-subject/detail-V3', times: 1 });
     await openRoute(page, 'topic_detail', JSON.stringify({ id: '50002' }));
     const skeleton = visiblePage(module).locator('[data-topic-skeleton]');
-    await skeleton.waitFor({ timeout: 30_000 });
+    await skeleton.waitFor();
     // Measured inside the module's frame: the title block, then each card, top to bottom.
     const boxes = await skeleton.evaluate((root) => {
       const cards = [...root.querySelectorAll('[data-topic-skeleton-card]')];
@@ -96,7 +90,7 @@ describe('course topics in the development host', () => {
     await openRoute(page, 'topic_list', JSON.stringify({ scene: 'HOME', name: '最新专题' }));
     const list = visiblePage(module).locator('[data-topic-list]');
     const cards = list.locator('[data-topic-card]');
-    await expect.poll(() => cards.count(), { timeout: 30_000 }).toBe(5);
+    await expect.poll(() => cards.count()).toBe(5);
     expect(await list.getByText('最新专题').count()).toBe(1);
     expect((await requestBodies(module, '/orbek/course-subject/list-by-scene'))[0]).toEqual({
       pageNumber: 1,

@@ -59,7 +59,7 @@ describe('the development host looks like the app', () => {
       await openRoute(page, route, args);
       await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe(route);
       await visiblePage(module).locator(ready).first().waitFor();
-      await expect.poll(() => brokenPictures(module), { timeout: 15_000 }).toEqual([]);
+      await expect.poll(() => brokenPictures(module)).toEqual([]);
       // Let late pictures and the console's connection settle.
       await page.waitForTimeout(1000);
       await saveScreenshot(module, `looks-like-app-${route}`);
@@ -109,9 +109,7 @@ describe('the development host looks like the app', () => {
       await openRoute(page, 'course_home');
       // The HTTP log publishes each request of the page under the tag "network".
       await expect
-        .poll(() => lines.some((topic) => /^WebConsole\/[^/]+\/Info\/network\/\d+$/.test(topic)), {
-          timeout: 30_000,
-        })
+        .poll(() => lines.some((topic) => /^WebConsole\/[^/]+\/Info\/network\/\d+$/.test(topic)))
         .toBe(true);
     } finally {
       await watcher.endAsync();
@@ -130,9 +128,9 @@ describe('the development host looks like the app', () => {
     await page.waitForSelector('iframe[title="module"]', { state: 'attached' });
     const warnings = () =>
       consoleProblems(page).filter((line) => line.includes('Debug console: no broker answers'));
-    await expect.poll(() => warnings().length, { timeout: 30_000 }).toBe(1);
+    await expect.poll(() => warnings().length).toBe(1);
     // Each closed attempt is a disconnection, which starts the next one, five times.
-    await expect.poll(() => attempts.length, { timeout: 30_000 }).toBe(6);
+    await expect.poll(() => attempts.length).toBe(6);
     await page.waitForTimeout(scaledWait(2000));
     expect(attempts).toHaveLength(6);
     expect(warnings()).toHaveLength(1);
@@ -144,7 +142,7 @@ describe('the development host looks like the app', () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'course_home');
     await visiblePage(module).locator('[data-course-home="content"]').waitFor();
-    await expect.poll(() => brokenPictures(module), { timeout: scaledWait(15_000) }).toEqual([]);
+    await expect.poll(() => brokenPictures(module)).toEqual([]);
     await page.screenshot({ path: screenshotPath('dev_host'), animations: 'disabled', scale: 'css' });
   });
 });

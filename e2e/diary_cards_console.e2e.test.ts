@@ -5,8 +5,8 @@ import { consoleProblems, openReadyHost, openRoute, saveScreenshot, visiblePage 
 /** Waits until the diary's cards are drawn: entries shown, and no card still waiting for its code. */
 async function cardsDrawn(module: Frame): Promise<void> {
   const page = visiblePage(module);
-  await page.getByTestId('diary-item').first().waitFor({ timeout: 30_000 });
-  await expect.poll(() => page.getByTestId('diary-card-placeholder').count(), { timeout: 30_000 }).toBe(0);
+  await page.getByTestId('diary-item').first().waitFor();
+  await expect.poll(() => page.getByTestId('diary-card-placeholder').count()).toBe(0);
 }
 
 const errorsOf = (lines: string[]) =>
@@ -19,13 +19,13 @@ describe("the diary's cards as they load", () => {
     await openRoute(page, 'community_index');
     const home = visiblePage(module).getByTestId('community-index-page');
     const groups = home.getByRole('tab', { name: '小组', exact: true });
-    await groups.click({ timeout: 30_000 });
-    await expect.poll(() => groups.getAttribute('aria-selected'), { timeout: 20_000 }).toBe('true');
+    await groups.click();
+    await expect.poll(() => groups.getAttribute('aria-selected')).toBe('true');
     // The group has last week's report on offer: its sheet comes over the tab first.
     const sheet = module.getByTestId('group-report-sheet');
-    await sheet.getByTestId('group-record-header').waitFor({ timeout: 30_000 });
+    await sheet.getByTestId('group-record-header').waitFor();
     await sheet.getByRole('button', { name: '关闭' }).click();
-    await sheet.waitFor({ state: 'detached', timeout: 20_000 });
+    await sheet.waitFor({ state: 'detached' });
     await cardsDrawn(module);
     await visiblePage(module).getByTestId('diary-item').first().scrollIntoViewIfNeeded();
     await saveScreenshot(module, 'community_index_groups_diary');
@@ -36,7 +36,7 @@ describe("the diary's cards as they load", () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'group_course_record_diary', JSON.stringify({ groupId: '20001', joinCount: '1' }));
     const records = visiblePage(module).getByTestId('course-record-page');
-    await expect.poll(() => records.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    await expect.poll(() => records.getAttribute('data-status')).toBe('success');
     await cardsDrawn(module);
     await saveScreenshot(module, 'group_course_record_diary_loaded');
     expect(errorsOf(consoleProblems(page))).toEqual([]);

@@ -11,6 +11,7 @@ import {
   saveScreenshot,
   setScenario,
   visiblePage,
+  scaledWait,
 } from './support';
 import { expectFigures } from './figures';
 
@@ -20,7 +21,7 @@ async function openDiary() {
   const { page, module } = await openHost();
   await openGalleryInModule(module, 'group_diary', 'group-diary-ready');
   await openRoute(page, 'group_diary');
-  await module.getByTestId('diary-item').first().waitFor({ timeout: 30_000 });
+  await module.getByTestId('diary-item').first().waitFor();
   return { page, module };
 }
 
@@ -36,7 +37,7 @@ async function scrollTo(page: Page, module: Frame, testId: string) {
         await page.mouse.wheel(0, 900);
         return false;
       },
-      { timeout: 60_000, interval: 800 },
+      { timeout: scaledWait(60_000), interval: 800 },
     )
     .toBe(true);
   await target.scrollIntoViewIfNeeded();
@@ -51,8 +52,8 @@ describe('the diary coach card and the course record diary', () => {
     expect(await fans.innerText()).toBe('10人关注');
 
     await card.getByRole('button', { name: '关注', exact: true }).click();
-    await module.getByText('关注成功').waitFor({ timeout: 20_000 });
-    await expect.poll(() => fans.innerText(), { timeout: 15_000 }).toBe('11人关注');
+    await module.getByText('关注成功').waitFor();
+    await expect.poll(() => fans.innerText()).toBe('11人关注');
     expect((await requestBodies(module, '/follow/submit'))[0]).toEqual({ followId: 30002, event: 'FOLLOW' });
     const synced = await loggedCalls(page, 'changeFollowState', 'FlutterDataSyncManager');
     expect(synced.at(-1)?.args).toEqual([30002, 'FOLLOWED']);
@@ -60,17 +61,17 @@ describe('the diary coach card and the course record diary', () => {
 
     await card.getByRole('button', { name: '已关注', exact: true }).click();
     const confirm = module.getByRole('button', { name: '取消关注' });
-    await confirm.waitFor({ timeout: 20_000 });
+    await confirm.waitFor();
     // The sheet's page is see-through: the diary stays drawn under its dim.
     expect(await card.isVisible()).toBe(true);
     await saveScreenshot(module, 'diary-coach-unfollow-sheet');
     await confirm.click();
-    await expect.poll(() => fans.innerText(), { timeout: 20_000 }).toBe('10人关注');
+    await expect.poll(() => fans.innerText()).toBe('10人关注');
     expect((await requestBodies(module, '/follow/submit')).at(-1)).toEqual({
       followId: 30002,
       event: 'CANCEL',
     });
-    await card.getByRole('button', { name: '关注', exact: true }).waitFor({ timeout: 10_000 });
+    await card.getByRole('button', { name: '关注', exact: true }).waitFor();
   });
 
   it('draws the upgrade card of an entry kind it cannot show with its button as wide as its label and padding', async () => {
@@ -108,12 +109,12 @@ describe('the diary coach card and the course record diary', () => {
     const { module } = await openDiary();
     await module.getByTestId('diary-group-workout-card').click();
     const records = visiblePage(module).getByTestId('course-record-page');
-    await records.waitFor({ timeout: 30_000 });
-    await expect.poll(() => records.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    await records.waitFor();
+    await expect.poll(() => records.getAttribute('data-status')).toBe('success');
     const header = records.getByTestId('course-record-header');
     expect(await header.innerText()).toContain('今天');
     await expect
-      .poll(() => records.getByTestId('course-record-join-count').innerText(), { timeout: 10_000 })
+      .poll(() => records.getByTestId('course-record-join-count').innerText())
       .toBe('1位队友参与运动');
     expect(await records.getByTestId('course-record-description').innerText()).toMatch(/^完成了\d+次运动$/);
     const asked = (await requestBodies(module, '/group/diary/page/v2')).at(-1)!;
@@ -132,20 +133,20 @@ describe('the diary coach card and the course record diary', () => {
     await setScenario(module, 'late_data', { path: '/group/diary/page/v2', times: 1 });
     await openRoute(page, 'group_course_record_diary', JSON.stringify({ groupId: '20001', joinCount: '0' }));
     const records = visiblePage(module).getByTestId('course-record-page');
-    await records.getByTestId('diary-skeleton').waitFor({ timeout: 20_000 });
+    await records.getByTestId('diary-skeleton').waitFor();
     // No count before the first page: the header says so.
     expect(await records.getByTestId('course-record-join-count').innerText()).toBe('--位队友参与运动');
     await saveScreenshot(module, 'group-course-record-skeleton');
-    await expect.poll(() => records.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    await expect.poll(() => records.getAttribute('data-status')).toBe('success');
 
     await setScenario(module, 'http_502', { path: '/group/diary/page/v2', times: 1 });
     await openRoute(page, 'group_course_record_diary', JSON.stringify({ groupId: '20001' }));
     const failed = visiblePage(module).getByTestId('course-record-page');
     const retry = failed.getByRole('button', { name: '重试' });
-    await retry.waitFor({ timeout: 30_000 });
+    await retry.waitFor();
     expect(await failed.innerText()).toContain('网络异常，请稍后重试');
     await saveScreenshot(module, 'group-course-record-failed');
     await retry.click();
-    await expect.poll(() => failed.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    await expect.poll(() => failed.getAttribute('data-status')).toBe('success');
   });
 });

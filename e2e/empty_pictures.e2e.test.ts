@@ -15,7 +15,7 @@ describe('pages draw no picture without an address', () => {
   ])('%s logs no console warning', async (route, args, ready) => {
     const { page, module } = await openBookingHost();
     await openRoute(page, route, JSON.stringify(args));
-    await module.getByTestId(ready).first().waitFor({ timeout: 60_000 });
+    await module.getByTestId(ready).first().waitFor();
     // The cards and lists draw after their loads: once the requests have held still for two
     // seconds, and their pictures have been given a src, what is drawn stays.
     const requests = () => module.evaluate(() => window.__orbekMockBackend?.requests.length ?? 0);

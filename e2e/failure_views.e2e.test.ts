@@ -108,7 +108,7 @@ async function open(booking: boolean): Promise<{ page: Page; module: Frame }> {
 
 /** The booking home asks for the camera consent over its page first. */
 async function acceptConsent(module: Frame): Promise<void> {
-  await module.getByRole('button', { name: '同意授权' }).click({ timeout: 20_000 });
+  await module.getByRole('button', { name: '同意授权' }).click();
 }
 
 describe('a failed load shows its failure, never an answer', () => {
@@ -124,7 +124,7 @@ describe('a failed load shows its failure, never an answer', () => {
       const failure = loaderErrorView
         ? shown.locator('[data-view-state="error"]')
         : shown.getByText(kFailed).first();
-      await failure.waitFor({ timeout: 60_000 });
+      await failure.waitFor();
       expect(await shown.getByText(empty).count()).toBe(0);
       await saveScreenshot(module, `failure_view_${route}`);
     },
@@ -146,12 +146,12 @@ describe('a failed load shows its failure, never an answer', () => {
       await openRoute(page, route, JSON.stringify(args));
       const shown = visiblePage(module);
       const retry = shown.getByTestId('zd-error');
-      await retry.waitFor({ timeout: 60_000 });
+      await retry.waitFor();
       expect(await retry.innerText()).toMatch(/网络异常，请稍后重试\s*重试/);
       expect(await shown.getByText(/没有历史记录哦|当前暂无可约教练/).count()).toBe(0);
       await saveScreenshot(module, `failure_retry_${route}`);
       await retry.click();
-      await shown.getByTestId(content).first().waitFor({ timeout: 60_000 });
+      await shown.getByTestId(content).first().waitFor();
       expect(await shown.getByTestId('zd-error').count()).toBe(0);
     },
   );
@@ -170,11 +170,11 @@ describe('a failed load shows its failure, never an answer', () => {
       await openRoute(page, route, '{}');
       const shown = visiblePage(module);
       const failure = shown.locator('[data-view-state="error"]');
-      await failure.waitFor({ timeout: 60_000 });
+      await failure.waitFor();
       expect(await shown.getByTestId('zd-error').count()).toBe(0);
       await saveScreenshot(module, `failure_loader_view_${route}`);
       await failure.click();
-      await loaded(shown).first().waitFor({ timeout: 60_000 });
+      await loaded(shown).first().waitFor();
       expect(await failure.count()).toBe(0);
     },
   );
@@ -185,11 +185,11 @@ describe('a failed load shows its failure, never an answer', () => {
     await openRoute(page, 'book_preference', JSON.stringify({ preference: '{"config":[]}', appId: 9000 }));
     const shown = visiblePage(module);
     const retry = shown.getByTestId('zd-error');
-    await retry.waitFor({ timeout: 60_000 });
+    await retry.waitFor();
     const save = shown.getByRole('button', { name: '保存我的修改' });
     expect(await save.count()).toBe(0);
     await retry.click();
-    await save.waitFor({ timeout: 60_000 });
+    await save.waitFor();
     expect(await shown.locator('section[data-key]').count()).toBeGreaterThan(0);
   });
 
@@ -198,7 +198,7 @@ describe('a failed load shows its failure, never an answer', () => {
     await setScenario(module, 'zud_empty_list', { path: kMyCourses });
     await openRoute(page, 'appointment_history', '{}');
     const shown = visiblePage(module);
-    await shown.getByText('没有历史记录哦').waitFor({ timeout: 60_000 });
+    await shown.getByText('没有历史记录哦').waitFor();
     expect(await shown.getByTestId('zd-error').count()).toBe(0);
   });
 });

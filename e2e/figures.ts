@@ -1,6 +1,5 @@
 import { expect } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
-import { scaledWait } from './support';
 
 /**
  * What one box draws: its size, a computed style, the gap to a neighbour, or whether a text's
@@ -98,14 +97,11 @@ async function read(page: Locator, [, find, figure]: FigureRow): Promise<string 
 export async function expectFigures(page: Locator, rows: readonly FigureRow[]): Promise<void> {
   const want = rows.map(([box, , figure, value]) => [box, describeFigure(figure), value]);
   await expect
-    .poll(
-      async () => {
-        const got: (string | number)[][] = [];
-        for (const row of rows) got.push([row[0], describeFigure(row[2]), await read(page, row)]);
-        return got;
-      },
-      { timeout: scaledWait(30_000) },
-    )
+    .poll(async () => {
+      const got: (string | number)[][] = [];
+      for (const row of rows) got.push([row[0], describeFigure(row[2]), await read(page, row)]);
+      return got;
+    })
     .toEqual(want);
 }
 

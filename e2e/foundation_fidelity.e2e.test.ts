@@ -81,7 +81,7 @@ describe('foundation fidelity in the browser', () => {
   it("a route that cannot be built shows the error page on the theme's page colour", async () => {
     const { page, module } = await openHost();
     // The panel can open routes once the module has sent its route list.
-    await module.waitForSelector('[data-testid="orbek-root"]', { state: 'attached', timeout: 30_000 });
+    await module.waitForSelector('[data-testid="orbek-root"]', { state: 'attached' });
     await expect
       .poll(() => page.getByTestId('bridge-log').locator('[data-method="setRouteList"]').count())
       .toBe(1);
@@ -102,7 +102,7 @@ describe('foundation fidelity in the browser', () => {
     await page.waitForSelector('iframe[title="module"]', { state: 'attached' });
     // The console starts after the first page is painted, which a busy machine takes a while to
     // reach. Attempts follow each other at once; once they stop, none comes later.
-    await expect.poll(() => attempts.length, { timeout: 30_000 }).toBeGreaterThan(0);
+    await expect.poll(() => attempts.length).toBeGreaterThan(0);
     let seen = -1;
     while (seen !== attempts.length) {
       seen = attempts.length;

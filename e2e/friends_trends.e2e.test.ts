@@ -10,6 +10,7 @@ import {
   setScenario,
   tapUntil,
   visiblePage,
+  scaledWait,
 } from './support';
 import { expectFigures } from './figures';
 
@@ -20,7 +21,7 @@ describe('the friends’ trends strip and viewer in the development host', () =>
     await openRoute(page, 'friends_trends');
     const strip = visiblePage(module).getByTestId('friends-trends');
     const avatars = strip.getByTestId('trend-item');
-    await avatars.nth(5).waitFor({ timeout: 90_000 });
+    await avatars.nth(5).waitFor({ timeout: scaledWait(90_000) });
     expect(await requestBodies(module, '/trend/page')).toEqual([{ pageNumber: 1, pageSize: 20 }]);
     const item = (p: typeof strip) => p.getByTestId('trend-item').first();
     const name = (p: typeof strip) => p.getByText('跑步的猫');
@@ -38,10 +39,12 @@ describe('the friends’ trends strip and viewer in the development host', () =>
     await avatars.nth(2).click();
     const viewer = module.getByTestId('trends-viewer');
     const carousel = viewer.getByTestId('trends-carousel');
-    await expect.poll(() => carousel.getAttribute('data-current-index'), { timeout: 60_000 }).toBe('2');
+    await expect
+      .poll(() => carousel.getAttribute('data-current-index'), { timeout: scaledWait(60_000) })
+      .toBe('2');
     // The opening has ended once the cards show their content.
     const middle = carousel.locator('[data-testid="trends-carousel-item"][data-middle="true"]');
-    await middle.getByTestId('trend-card').waitFor({ timeout: 60_000 });
+    await middle.getByTestId('trend-card').waitFor();
     expect(await middle.innerText()).toContain('参加人气运动场');
     await expectFigures(viewer, [
       ['band', (p) => p.getByTestId('trends-carousel'), 'height', 450],
@@ -71,7 +74,7 @@ describe('the friends’ trends strip and viewer in the development host', () =>
       { trendIds: [91001, 91002, 91003, 91004, 91005, 91006] },
     ]);
     await expect
-      .poll(() => requestBodies(module, '/trend/status/update'), { timeout: 30_000 })
+      .poll(() => requestBodies(module, '/trend/status/update'))
       .toEqual([{ accountId: 20000052, trendId: 91003 }]);
     // The cover lies inside the card, at its right edge, under the title and the participant line.
     const card = (await middle.getByTestId('trend-card').boundingBox())!;
@@ -98,9 +101,9 @@ describe('the friends’ trends strip and viewer in the development host', () =>
     await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
     await page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
     await page.mouse.up();
-    await expect.poll(() => carousel.getAttribute('data-current-index'), { timeout: 30_000 }).toBe('3');
+    await expect.poll(() => carousel.getAttribute('data-current-index')).toBe('3');
     await expect
-      .poll(async () => (await requestBodies(module, '/trend/status/update')).at(-1), { timeout: 30_000 })
+      .poll(async () => (await requestBodies(module, '/trend/status/update')).at(-1))
       .toEqual({ accountId: 20000053, trendId: 91004 });
     expect(await middle.innerText()).toContain('正在上直播课中');
     const displays = (await loggedCalls(page, 'track'))
@@ -112,14 +115,14 @@ describe('the friends’ trends strip and viewer in the development host', () =>
     const like = middle.getByTestId('trend-like');
     await like.click();
     await expect
-      .poll(() => requestBodies(module, '/trend/like'), { timeout: 30_000 })
+      .poll(() => requestBodies(module, '/trend/like'))
       .toEqual([{ trendId: 91004, accountId: 20000053, event: 'LIKE' }]);
-    await expect.poll(() => like.getAttribute('aria-pressed'), { timeout: 30_000 }).toBe('true');
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
 
     // A tap above the band closes the viewer; the strip shows the live trend as viewed.
     await viewer.getByTestId('trends-viewer-background').click({ position: { x: 20, y: 20 } });
-    await viewer.waitFor({ state: 'detached', timeout: 30_000 });
-    await expect.poll(() => avatars.nth(3).getAttribute('data-trend-read'), { timeout: 30_000 }).toBe('true');
+    await viewer.waitFor({ state: 'detached' });
+    await expect.poll(() => avatars.nth(3).getAttribute('data-trend-read')).toBe('true');
   });
 
   it('opens nothing on an unreadable detail reply, and the next tap opens the viewer', async () => {
@@ -127,16 +130,16 @@ describe('the friends’ trends strip and viewer in the development host', () =>
     await openGalleryInModule(module, 'friends_trends', 'friends-trends-ready');
     await openRoute(page, 'friends_trends');
     const avatars = visiblePage(module).getByTestId('friends-trends').getByTestId('trend-item');
-    await avatars.nth(1).waitFor({ timeout: 90_000 });
+    await avatars.nth(1).waitFor({ timeout: scaledWait(90_000) });
     await setScenario(module, 'trend_info_mistyped', { path: '/trend/info', times: 1 });
     await avatars.nth(1).click();
-    await expect
-      .poll(async () => (await requestBodies(module, '/trend/info')).length, { timeout: 30_000 })
-      .toBe(1);
+    await expect.poll(async () => (await requestBodies(module, '/trend/info')).length).toBe(1);
     expect(await module.getByTestId('trends-viewer').count()).toBe(0);
     // A tap inside the kit's throttle window after the first is dropped: tap until it takes.
     const carousel = module.getByTestId('trends-carousel');
     await tapUntil(avatars.nth(1), async () => (await carousel.count()) > 0);
-    await expect.poll(() => carousel.getAttribute('data-current-index'), { timeout: 60_000 }).toBe('1');
+    await expect
+      .poll(() => carousel.getAttribute('data-current-index'), { timeout: scaledWait(60_000) })
+      .toBe('1');
   });
 });

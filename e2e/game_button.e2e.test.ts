@@ -82,9 +82,9 @@ describe('the game button in the development host', () => {
         (line) => (line.args as unknown[])[0] === 'pm/install_app',
       ),
     );
-    await expect.poll(() => stateOf(module), { timeout: 30_000 }).toBe('downloading');
+    await expect.poll(() => stateOf(module)).toBe('downloading');
     await saveScreenshot(module, 'game_button_downloading');
-    await expect.poll(() => button(module).innerText(), { timeout: 30_000 }).toBe('立即开始游戏');
+    await expect.poll(() => button(module).innerText()).toBe('立即开始游戏');
     await module.getByText('切水果安装成功').waitFor();
     const shown = await texts();
     const downloads = shown.filter((text) => /^下载中 \d+%$/.test(text));

@@ -16,8 +16,8 @@ describe('the game detail in the development host', () => {
     await page.getByRole('button', { name: '连接灵屏' }).click();
     await openRoute(page, 'game_detail', JSON.stringify({ contentId: '10013', offset: 'comment' }));
     const detail = visiblePage(module);
-    await detail.getByTestId('game-detail').waitFor({ timeout: 30_000 });
-    await detail.getByText('游戏讨论区').waitFor({ timeout: 30_000 });
+    await detail.getByTestId('game-detail').waitFor();
+    await detail.getByText('游戏讨论区').waitFor();
     expect((await requestBodies(module, '/topic/dynamic/page'))[0]).toEqual({
       topicId: '60001',
       orderField: 'CREATE_TIME',
@@ -26,9 +26,7 @@ describe('the game detail in the development host', () => {
       needTopicInfo: false,
     });
     const scroller = detail.locator('[data-refresh-scroller]');
-    await expect
-      .poll(() => scroller.evaluate((node) => node.scrollTop), { timeout: 20_000 })
-      .toBeGreaterThan(0);
+    await expect.poll(() => scroller.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
     await saveScreenshot(module, 'game_detail_discussion');
     // The game's first import tag is the kit's text tag: 17 high, a pill, white 10 on green.
     const tag = (p: typeof detail) => p.locator('[data-tag="音乐游戏"]');
@@ -63,9 +61,7 @@ describe('the game detail in the development host', () => {
     const first = detail.getByTestId('rank-item').first();
     await first.getByRole('button', { name: /点赞/ }).click();
     await expect
-      .poll(async () => (await requestBodies(module, '/orbek/game/rank/like/submit')).length, {
-        timeout: 20_000,
-      })
+      .poll(async () => (await requestBodies(module, '/orbek/game/rank/like/submit')).length)
       .toBe(1);
     const [like] = await requestBodies(module, '/orbek/game/rank/like/submit');
     expect(like).toMatchObject({ gameId: 10013, contentId: 10013, name: '节奏大师' });
@@ -73,12 +69,10 @@ describe('the game detail in the development host', () => {
 
     await page.getByRole('button', { name: '返回键' }).click();
     await expect
-      .poll(
-        async () =>
-          (await loggedCalls(page, 'sendActionMessage')).some(
-            (line) => (line.args as unknown[])[0] === 'am/stop_app',
-          ),
-        { timeout: 20_000 },
+      .poll(async () =>
+        (await loggedCalls(page, 'sendActionMessage')).some(
+          (line) => (line.args as unknown[])[0] === 'am/stop_app',
+        ),
       )
       .toBe(true);
   });
@@ -88,7 +82,7 @@ describe('the game detail in the development host', () => {
     await setScenario(module, 'timeout', { path: '/orbek/content/detail' });
     await openRoute(page, 'game_detail', JSON.stringify({ contentId: '10013' }));
     const skeleton = visiblePage(module).getByTestId('game-detail-skeleton');
-    await skeleton.waitFor({ timeout: 30_000 });
+    await skeleton.waitFor();
     // Two portrait screenshot boxes at the strip's size, cut at the screen's edge as the strip is.
     const shot = (p: typeof skeleton) => p.getByTestId('game-detail-skeleton-shots').locator('div');
     await expectFigures(skeleton, [
@@ -105,7 +99,7 @@ describe('the game detail in the development host', () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'game_detail', JSON.stringify({ contentId: '10090' }));
     const detail = visiblePage(module);
-    await detail.getByText('课程已下线').waitFor({ timeout: 30_000 });
+    await detail.getByText('课程已下线').waitFor();
     await saveScreenshot(module, 'game_detail_offline');
     await detail.getByRole('button', { name: '我知道了' }).click();
     await expect.poll(() => module.locator('[data-page-name="game_detail"]').count()).toBe(0);
@@ -115,11 +109,9 @@ describe('the game detail in the development host', () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'game_detail', JSON.stringify({ contentId: '10013', offset: 'comment' }));
     const post = visiblePage(module).getByTestId('game-discussion').getByTestId('community-post').first();
-    await post.getByTestId('post-text').click({ timeout: 30_000 });
+    await post.getByTestId('post-text').click();
     await expect
-      .poll(async () => (await loggedCalls(page, 'pushNativeRoute')).map((line) => line.args), {
-        timeout: 20_000,
-      })
+      .poll(async () => (await loggedCalls(page, 'pushNativeRoute')).map((line) => line.args))
       .toContainEqual(
         expect.objectContaining({
           pageName: 'kelvra://page/dynamic_detail',

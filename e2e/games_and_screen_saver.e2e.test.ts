@@ -63,7 +63,7 @@ describe('the games and the medal screen saver in the development host', () => {
     await result.getByText("1'5''").waitFor();
     await result.getByText('节奏大师').waitFor();
     // The first answer has no points yet; the one 2 s later brings them.
-    await result.getByText('活力值').waitFor({ timeout: 20_000 });
+    await result.getByText('活力值').waitFor();
     expect(await requestBodies(module, '/orbek/game/result/get')).toEqual([
       { trainingRecordId: 90001 },
       { trainingRecordId: 90001 },

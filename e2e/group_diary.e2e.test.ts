@@ -11,6 +11,7 @@ import {
   saveScreenshot,
   setHostSwitch,
   setScenario,
+  scaledWait,
 } from './support';
 
 // The group diary on its development page, on the mock back ends' feed of every entry kind. Entry
@@ -30,9 +31,9 @@ async function openDiary() {
 describe('the group diary in the development host', () => {
   it('filters, claps a teammate once with the toast and likes again without it', async () => {
     const { page, module } = await openDiary();
-    await item(module, 200001).waitFor({ timeout: 20_000 });
+    await item(module, 200001).waitFor();
     const headers = module.getByTestId('diary-section-header');
-    await expect.poll(() => headers.first().innerText(), { timeout: 10_000 }).toContain('今天');
+    await expect.poll(() => headers.first().innerText()).toContain('今天');
     expect(await headers.first().innerText()).toContain('已有 3 个队友运动');
     expect(await item(module, 200003).innerText()).toContain('小雨 : 【图片】看我的打卡');
     expect(await item(module, 200004).getByTestId('diary-like-count').innerText()).toBe('1w+');
@@ -41,23 +42,21 @@ describe('the group diary in the development host', () => {
     await saveScreenshot(module, 'group-diary');
 
     await module.getByRole('radio', { name: '约练' }).click();
-    await item(module, 200008).waitFor({ timeout: 20_000 });
+    await item(module, 200008).waitFor();
     await expect.poll(() => module.getByTestId('diary-item').count()).toBe(2);
     expect((await requestBodies(module, '/group/diary/page/v2')).at(-1)).toMatchObject({
       searchType: 'WORKOUT_TOGETHER',
       pageNumber: 1,
     });
     await module.getByRole('radio', { name: '全部' }).click();
-    await item(module, 200001).waitFor({ timeout: 20_000 });
+    await item(module, 200001).waitFor();
 
     const like = item(module, 200001).getByTestId('diary-like');
     await like.click();
     const toast = module.getByText(kClapToast);
-    await toast.waitFor({ timeout: 15_000 });
+    await toast.waitFor();
     await saveScreenshot(module, 'group-diary-clap');
-    await expect
-      .poll(async () => (await requestBodies(module, '/group-diary/like/submit')).length, { timeout: 15_000 })
-      .toBe(1);
+    await expect.poll(async () => (await requestBodies(module, '/group-diary/like/submit')).length).toBe(1);
     expect((await requestBodies(module, '/group-diary/like/submit'))[0]).toEqual({
       groupDiaryId: 200001,
       event: 'LIKE',
@@ -66,15 +65,13 @@ describe('the group diary in the development host', () => {
     expect(await item(module, 200001).getByTestId('diary-liked-users').innerText()).toContain('晨跑的小林');
     const stored = await loggedCalls(page, 'setDataStore', 'FlutterDataSyncManager');
     expect(stored.length).toBe(1);
-    await toast.waitFor({ state: 'hidden', timeout: 15_000 });
+    await toast.waitFor({ state: 'hidden' });
 
     // Unlike, then like again: the clap plays, but the first-clap toast is spent.
     await like.click();
-    await expect
-      .poll(async () => (await requestBodies(module, '/group-diary/like/submit')).length, { timeout: 15_000 })
-      .toBe(2);
+    await expect.poll(async () => (await requestBodies(module, '/group-diary/like/submit')).length).toBe(2);
     expect(await item(module, 200001).getByTestId('diary-like-count').innerText()).toBe('0');
-    await expect.poll(() => like.getAttribute('aria-pressed'), { timeout: 10_000 }).toBe('false');
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe('false');
     // The tap throttle lets the next tap through after half a second.
     await expect
       .poll(
@@ -83,7 +80,7 @@ describe('the group diary in the development host', () => {
           if ((await like.getAttribute('aria-pressed')) === 'false') await like.click();
           return (await requestBodies(module, '/group-diary/like/submit')).length;
         },
-        { timeout: 20_000, interval: 700 },
+        { interval: 700 },
       )
       .toBe(3);
     expect((await requestBodies(module, '/group-diary/like/submit')).at(-1)).toEqual({
@@ -96,20 +93,18 @@ describe('the group diary in the development host', () => {
 
   it("undoes a refused like with the server's message, and keeps a silently refused one", async () => {
     const { module } = await openDiary();
-    await item(module, 200003).waitFor({ timeout: 20_000 });
+    await item(module, 200003).waitFor();
     const count = item(module, 200003).getByTestId('diary-like-count');
     expect(await count.innerText()).toBe('1');
     await setScenario(module, 'status_error', { path: '/group-diary/like/submit', times: 1 });
     await item(module, 200003).getByTestId('diary-like').click();
-    await module.getByText('服务繁忙，请稍后再试(500100)').waitFor({ timeout: 15_000 });
-    await expect.poll(() => count.innerText(), { timeout: 10_000 }).toBe('1');
+    await module.getByText('服务繁忙，请稍后再试(500100)').waitFor();
+    await expect.poll(() => count.innerText()).toBe('1');
 
     await setScenario(module, '1131100006', { path: '/group-diary/like/submit', times: 1 });
     const like = item(module, 200005).getByTestId('diary-like');
     await like.click();
-    await expect
-      .poll(async () => (await requestBodies(module, '/group-diary/like/submit')).length, { timeout: 15_000 })
-      .toBe(2);
+    await expect.poll(async () => (await requestBodies(module, '/group-diary/like/submit')).length).toBe(2);
     expect(await item(module, 200005).getByTestId('diary-like-count').innerText()).toBe('1');
     expect(await like.getAttribute('aria-pressed')).toBe('true');
   });
@@ -120,11 +115,11 @@ describe('the group diary in the development host', () => {
     await setScenario(module, 'content_not_object', { path: '/group/diary/page/v2', times: 1 });
     await openRoute(page, 'group_diary');
     const error = module.getByTestId('diary-error');
-    await error.waitFor({ timeout: 20_000 });
+    await error.waitFor();
     expect(await error.innerText()).toContain('网络异常，请稍后重试');
     await saveScreenshot(module, 'group-diary-failed');
     await error.getByRole('button', { name: '重试' }).click();
-    await item(module, 200001).waitFor({ timeout: 20_000 });
+    await item(module, 200001).waitFor();
   });
 
   it('shows eight skeleton cards while the first page is on its way, and the empty view for a page without records', async () => {
@@ -133,17 +128,17 @@ describe('the group diary in the development host', () => {
     await setScenario(module, 'late_data', { path: '/group/diary/page/v2', times: 1 });
     await openRoute(page, 'group_diary');
     const skeleton = module.getByTestId('diary-skeleton');
-    await skeleton.waitFor({ timeout: 20_000 });
+    await skeleton.waitFor();
     await saveScreenshot(module, 'group-diary-skeleton');
     expect(await skeleton.getByTestId('skeleton-list').locator(':scope > * > :first-child > *').count()).toBe(
       8,
     );
-    await item(module, 200001).waitFor({ timeout: 20_000 });
+    await item(module, 200001).waitFor();
 
     await setScenario(module, 'empty_components', { path: '/group/diary/page/v2', times: 1 });
     await module.getByRole('radio', { name: '我的日记' }).click();
     const empty = module.getByTestId('diary-empty');
-    await empty.waitFor({ timeout: 20_000 });
+    await empty.waitFor();
     await saveScreenshot(module, 'group-diary-empty');
     expect(await empty.innerText()).toBe('暂无该日记类型');
     expect(await empty.locator('img').getAttribute('src')).toContain('large_box_empty');
@@ -151,7 +146,7 @@ describe('the group diary in the development host', () => {
 
   it("centres the unknown entry's upgrade button, the medium secondary one: 32 high, 20 each side of its label", async () => {
     const { module } = await openDiary();
-    await item(module, 200001).waitFor({ timeout: 20_000 });
+    await item(module, 200001).waitFor();
     const unknown = module.getByTestId('diary-unknown-card').first();
     // The entry lies a few pages down: reading on loads them.
     await expect
@@ -161,7 +156,7 @@ describe('the group diary in the development host', () => {
           await module.getByTestId('diary-item').last().scrollIntoViewIfNeeded();
           return false;
         },
-        { timeout: 60_000 },
+        { timeout: scaledWait(60_000) },
       )
       .toBe(true);
     await unknown.scrollIntoViewIfNeeded();

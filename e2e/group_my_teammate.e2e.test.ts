@@ -11,6 +11,7 @@ import {
   saveScreenshot,
   setScenario,
   visiblePage,
+  scaledWait,
 } from './support';
 
 const kArgs = '{"groupId": 20001, "totalNumber": 4}';
@@ -30,7 +31,7 @@ describe('the teammates page in the development host', () => {
   it('likes a completed member, pokes another and opens the course list', async () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'group_my_teammate', kArgs);
-    await rowOf(module, 20000032).waitFor({ timeout: 90_000 });
+    await rowOf(module, 20000032).waitFor({ timeout: scaledWait(90_000) });
     expect(await requestBodies(module, '/group/get')).toEqual([
       { id: 20001, needUserWorkout: true, needGroupWorkout: true },
     ]);
@@ -64,22 +65,18 @@ describe('the teammates page in the development host', () => {
 
     // The coach has reached the target: liked, the count shows once the animation has played.
     await rowOf(module, 20000033).getByTestId('rank-like').click();
-    await expect
-      .poll(() => rowOf(module, 20000033).getByTestId('rank-like-count').textContent(), { timeout: 20_000 })
-      .toBe('1');
+    await expect.poll(() => rowOf(module, 20000033).getByTestId('rank-like-count').textContent()).toBe('1');
     expect(await requestBodies(module, '/group/like/submit')).toEqual([
       { event: 'LIKE', groupChallengeId: expect.any(Number), likedAccountId: 20000033 },
     ]);
 
     await rowOf(module, 20000032).getByTestId('rank-poke').click();
-    await expect
-      .poll(async () => (await requestBodies(module, '/group/poke')).length, { timeout: 20_000 })
-      .toBe(1);
+    await expect.poll(async () => (await requestBodies(module, '/group/poke')).length).toBe(1);
     expect((await requestBodies(module, '/group/poke'))[0]).toMatchObject({ pokedAccountId: 20000032 });
     await saveScreenshot(module, 'group_my_teammate');
 
     await expect
-      .poll(async () => (await events(page)).map(([element]) => element), { timeout: 20_000 })
+      .poll(async () => (await events(page)).map(([element]) => element))
       .toEqual(expect.arrayContaining(['team_member_info', 'team_like_button', 'team_poke_button']));
     expect(await events(page)).toContainEqual([
       'team_like_button',
@@ -87,11 +84,9 @@ describe('the teammates page in the development host', () => {
     ]);
 
     await teammates(module).getByRole('button', { name: '立即开练' }).click();
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('course_all');
     await expect
-      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 30_000 })
-      .toBe('course_all');
-    await expect
-      .poll(async () => (await events(page)).at(-1), { timeout: 20_000 })
+      .poll(async () => (await events(page)).at(-1))
       .toEqual(['team_train_button', { team_id: '20001' }]);
   });
 
@@ -100,11 +95,11 @@ describe('the teammates page in the development host', () => {
     await setScenario(module, 'status_error', { path: '/group/member/page', times: 1 });
     await openRoute(page, 'group_my_teammate', kArgs);
     const retry = teammates(module).getByRole('button', { name: '重试' });
-    await retry.waitFor({ timeout: 30_000 });
+    await retry.waitFor();
     expect(await teammates(module).innerText()).toContain('网络异常，请稍后重试');
     await saveScreenshot(module, 'group_my_teammate_failed');
     await retry.click();
-    await rowOf(module, 20000031).waitFor({ timeout: 30_000 });
+    await rowOf(module, 20000031).waitFor();
     expect(await requestBodies(module, '/group/get')).toHaveLength(2);
 
     // A member's latest course opens in the host after the tap is reported.
@@ -131,7 +126,10 @@ describe('the teammates block on its development page', () => {
     await openGalleryInModule(module, 'group_teammates_block', 'group-teammates-block-ready');
     await openRoute(page, 'group_teammates_block');
     const block = visiblePage(module).getByTestId('teammate-block');
-    await block.getByTestId('group-rank-tile').first().waitFor({ timeout: 90_000 });
+    await block
+      .getByTestId('group-rank-tile')
+      .first()
+      .waitFor({ timeout: scaledWait(90_000) });
     expect(await block.getByTestId('teammate-block-header').innerText()).toContain(
       '每人目标 90 分钟，3/4已达标',
     );
@@ -140,9 +138,7 @@ describe('the teammates block on its development page', () => {
     expect(await paintedRows(page, module, block.getByTestId('teammates-line'), 40)).toBe(1);
     await saveScreenshot(module, 'group_teammates_block');
     await block.getByTestId('rank-avatar').nth(1).click();
-    await expect
-      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 30_000 })
-      .toBe('group_my_teammate');
-    await teammates(module).getByTestId('group-rank-tile').first().waitFor({ timeout: 60_000 });
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('group_my_teammate');
+    await teammates(module).getByTestId('group-rank-tile').first().waitFor();
   });
 });

@@ -10,8 +10,8 @@ describe('"community_group_rank_list" while it loads and at 375 wide', () => {
     await setScenario(module, 'timeout', { path: '/group/rank/get', times: 1 });
     await openRoute(page, 'community_group_rank_list', '{"id": "20003", "weekAhead": "0"}');
     const rank = visiblePage(module).getByTestId('group-rank-page');
-    await expect.poll(() => rank.getAttribute('data-list-state'), { timeout: 30_000 }).toBe('loading');
-    await rank.getByTestId('my-group-skeleton').waitFor({ timeout: 30_000 });
+    await expect.poll(() => rank.getAttribute('data-list-state')).toBe('loading');
+    await rank.getByTestId('my-group-skeleton').waitFor();
     const skeleton = await rank.getByTestId('my-group-skeleton').boundingBox();
     expect(skeleton!.height).toBeGreaterThan(600);
     // The header's spinner is the kit's white turning indicator of radius 10.
@@ -28,11 +28,9 @@ describe('"community_group_rank_list" while it loads and at 375 wide', () => {
 
     await openRoute(page, 'community_group_rank_list', '{"id": "20003", "weekAhead": "0"}');
     const live = visiblePage(module).getByTestId('group-rank-page');
-    await live.getByTestId('group-rank-row').first().waitFor({ timeout: 30_000 });
+    await live.getByTestId('group-rank-row').first().waitFor();
     const title = live.getByTestId('group-rank-title');
-    await expect
-      .poll(() => title.innerText(), { timeout: 20_000 })
-      .toMatch(/^\d\d\.\d\d-\d\d\.\d\d 本周排行榜$/);
+    await expect.poll(() => title.innerText()).toMatch(/^\d\d\.\d\d-\d\d\.\d\d 本周排行榜$/);
     const action = live.getByRole('button', { name: '上周排行榜', exact: true });
     const [titleBox, actionBox, bar] = await Promise.all([
       title.boundingBox(),
@@ -94,7 +92,7 @@ describe('"community_group_rank_list" rows', () => {
     const live = visiblePage(module).getByTestId('group-rank-page');
     const list = live.getByTestId('group-rank-list');
     const rows = list.getByTestId('group-rank-row');
-    await rows.nth(3).waitFor({ timeout: 30_000 });
+    await rows.nth(3).waitFor();
     const first = rows.nth(0);
     await expectFigures(list, [
       ['row', () => first, 'height', 88],
@@ -153,11 +151,9 @@ describe('"community_group_rank_list" rows', () => {
     await openRoute(page, 'community_group_rank_list', '{"id": "20003", "weekAhead": "0"}');
     const live = visiblePage(module).getByTestId('group-rank-page');
     const name = live.getByTestId('rank-champion-name');
-    await expect.poll(() => name.innerText(), { timeout: 30_000 }).toBe('晨练打卡小分队');
+    await expect.poll(() => name.innerText()).toBe('晨练打卡小分队');
     // Shown once the trophy has played a quarter.
-    await expect
-      .poll(() => name.evaluate((el) => getComputedStyle(el).opacity), { timeout: 20_000 })
-      .toBe('1');
+    await expect.poll(() => name.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
     const contributor = live.getByRole('button', { name: '荣誉贡献队员1' });
     await expectFigures(live, [
       ['contributor', () => contributor, 'width', 25.5],

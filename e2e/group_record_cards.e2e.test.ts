@@ -5,14 +5,13 @@ import { loggedCalls, openGalleryRoute, requestBodies, saveScreenshot, setScenar
 // development page, loaded in the host's module frame.
 const kRoute = 'group_record_cards';
 
-const openCards = () =>
-  openGalleryRoute(kRoute, 'group-record-cards-ready', 'group-record-cards-page', 60_000);
+const openCards = () => openGalleryRoute(kRoute, 'group-record-cards-ready', 'group-record-cards-page');
 
 describe('the group record cards page in the development host', () => {
   it('cuts the diary into days and likes an entry', async () => {
     const { module, view } = await openCards();
     const sections = view.getByTestId('record-diary-section');
-    await sections.first().waitFor({ timeout: 30_000 });
+    await sections.first().waitFor();
     expect((await sections.allInnerTexts()).map((text) => text.split('\n')[0])).toEqual(['今天', '昨天']);
     expect(await sections.nth(0).getByTestId('record-diary-entry').count()).toBe(5);
     expect(await sections.nth(1).getByTestId('record-diary-entry').count()).toBe(5);
@@ -24,7 +23,7 @@ describe('the group record cards page in the development host', () => {
 
     const like = sections.nth(1).getByTestId('record-diary-like').first();
     await like.click();
-    await expect.poll(() => like.getAttribute('aria-pressed'), { timeout: 20_000 }).toBe('true');
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
     expect((await requestBodies(module, '/group-diary/like/submit')).at(-1)).toMatchObject({ event: 'LIKE' });
   });
 
@@ -33,7 +32,7 @@ describe('the group record cards page in the development host', () => {
     const cells = (testId: string) =>
       view.getByTestId(testId).getByTestId('group-member-grid').locator(':scope > *');
     const loaded = view.getByTestId('record-members-loaded');
-    await expect.poll(() => cells('record-members-loaded').count(), { timeout: 30_000 }).toBe(5);
+    await expect.poll(() => cells('record-members-loaded').count()).toBe(5);
     expect(await loaded.getByTestId('group-member-count').innerText()).toBe('共 4 位成员');
 
     expect(await cells('record-members-0').count()).toBe(1);
@@ -49,9 +48,7 @@ describe('the group record cards page in the development host', () => {
 
     await setScenario(module, 'status_error', { path: '/group/member/page', times: 1 });
     await loaded.getByRole('button', { name: '重新加载成员' }).click();
-    await expect
-      .poll(() => loaded.getAttribute('data-error'), { timeout: 30_000 })
-      .toBe('网络异常，请稍后重试');
+    await expect.poll(() => loaded.getAttribute('data-error')).toBe('网络异常，请稍后重试');
     expect(await cells('record-members-loaded').count()).toBe(5);
 
     await cells('record-members-loaded').first().click();

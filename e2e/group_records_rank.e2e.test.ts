@@ -8,7 +8,7 @@ describe('group records, the weekly rank and a member day in the development hos
 
     await openRoute(page, 'community_group_record_list', '{"groupId": "20001"}');
     const cards = visiblePage(module).getByTestId('group-record-card');
-    await cards.first().waitFor({ timeout: 30_000 });
+    await cards.first().waitFor();
     const list = await visiblePage(module).innerText();
     expect(list).toContain('战绩');
     expect(list).toMatch(/挑战(成功|失败)/);
@@ -28,9 +28,9 @@ describe('group records, the weekly rank and a member day in the development hos
 
     await cards.first().click();
     const header = visiblePage(module).getByTestId('group-record-header');
-    await header.waitFor({ timeout: 30_000 });
+    await header.waitFor();
     expect(await header.innerText()).toContain('全队挑战成功！');
-    await visiblePage(module).getByTestId('group-rank-tile').first().waitFor({ timeout: 30_000 });
+    await visiblePage(module).getByTestId('group-rank-tile').first().waitFor();
     // Every divider between member rows is drawn (read from the whole frame, not its box's height).
     const dividers = visiblePage(module).getByTestId('group-rank-divider');
     const drawn: number[] = [];
@@ -56,16 +56,16 @@ describe('group records, the weekly rank and a member day in the development hos
     // The rules keep the record's link item as a link; a tap on the close mark falls to the barrier.
     await header.getByRole('button', { name: /挑战规则/ }).click();
     const rules = module.getByTestId('rule-card');
-    await rules.waitFor({ timeout: 20_000 });
+    await rules.waitFor();
     expect(await rules.innerText()).toContain('本周80%的组员完成个人目标即挑战成功，');
     expect(await rules.getByTestId('rule-link').innerText()).toBe('查看挑战细则');
     const close = (await module.getByTestId('rule-close').boundingBox())!;
     await page.mouse.click(close.x + close.width / 2, close.y + close.height / 2);
-    await rules.waitFor({ state: 'detached', timeout: 20_000 });
+    await rules.waitFor({ state: 'detached' });
 
     await openRoute(page, 'workout_group_report_action_sheet', '{"groupId": 20001, "groupRecordId": 200010}');
     const sheet = module.getByTestId('group-report-sheet');
-    await sheet.getByTestId('group-record-header').waitFor({ timeout: 30_000 });
+    await sheet.getByTestId('group-record-header').waitFor();
     expect(await sheet.innerText()).not.toContain('挑战规则');
     // The shared sheet height: 700 on the 812-high phone (90 % only below 700).
     await expectFigures(sheet, [
@@ -83,7 +83,7 @@ describe('group records, the weekly rank and a member day in the development hos
           lastTop = now;
           return still;
         },
-        { timeout: 10_000, interval: 300 },
+        { interval: 300 },
       )
       .toBe(true);
     const dividerBox = await divider.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
@@ -102,30 +102,30 @@ describe('group records, the weekly rank and a member day in the development hos
     await sheet.getByRole('button', { name: '排行榜' }).click();
 
     const rank = visiblePage(module).getByTestId('group-rank-page');
-    await rank.getByTestId('group-rank-row').first().waitFor({ timeout: 30_000 });
+    await rank.getByTestId('group-rank-row').first().waitFor();
     await expect
-      .poll(async () => (await requestBodies(module, '/group/rank/get')).at(-1), { timeout: 20_000 })
+      .poll(async () => (await requestBodies(module, '/group/rank/get')).at(-1))
       .toEqual({ groupId: '20001', weekAhead: '1' });
     expect(await rank.innerText()).not.toContain('上周排行榜');
 
     await openRoute(page, 'community_group_rank_list', '{"id": "20003", "weekAhead": "0"}');
     const live = visiblePage(module).getByTestId('group-rank-page');
-    await live.getByTestId('group-rank-row').first().waitFor({ timeout: 30_000 });
-    await live.getByTestId('group-rank-mine').waitFor({ timeout: 20_000 });
-    await expect.poll(() => live.innerText(), { timeout: 20_000 }).toContain('本周排行榜');
+    await live.getByTestId('group-rank-row').first().waitFor();
+    await live.getByTestId('group-rank-mine').waitFor();
+    await expect.poll(() => live.innerText()).toContain('本周排行榜');
     expect(await live.getByTestId('rank-champion-name').innerText()).toBe('晨练打卡小分队');
     await saveScreenshot(module, 'group_rank_this_week');
     await live.getByRole('button', { name: '上周排行榜', exact: true }).click();
     await expect
-      .poll(async () => (await requestBodies(module, '/group/rank/get')).at(-1), { timeout: 20_000 })
+      .poll(async () => (await requestBodies(module, '/group/rank/get')).at(-1))
       .toEqual({ groupId: '20003', weekAhead: '1' });
     await expect
-      .poll(async () => (await requestBodies(module, '/group/rank/page')).at(-1), { timeout: 20_000 })
+      .poll(async () => (await requestBodies(module, '/group/rank/page')).at(-1))
       .toEqual({ pageNumber: 1, pageSize: 20, weekAhead: '1' });
 
     await openRoute(page, 'group_member_workout_record', '{"diaryId": "100011", "source": "diary"}');
     const day = visiblePage(module).getByTestId('member-record-page');
-    await day.getByTestId('member-record-header').waitFor({ timeout: 30_000 });
+    await day.getByTestId('member-record-header').waitFor();
     expect(await day.getByTestId('member-record-summary').innerText()).toMatch(
       /已运动 60 分钟，已消耗 420 千卡/,
     );
@@ -149,7 +149,7 @@ describe('group records, the weekly rank and a member day in the development hos
     const { page, module } = await openReadyHost();
     await openRoute(page, 'community_group_record_list', '{"groupId": "20004"}');
     const empty = visiblePage(module).getByTestId('group-record-empty');
-    await empty.getByText('暂无战绩').waitFor({ timeout: 30_000 });
+    await empty.getByText('暂无战绩').waitFor();
     await expectFigures(empty, [
       ['placeholder', (p) => p.getByTestId('rx-placeholder'), 'backgroundColor', '0xFFF5F6FA'],
       ['icon', (p) => p.locator('img'), 'width', 165],
@@ -170,7 +170,7 @@ describe('group records, the weekly rank and a member day in the development hos
     await setScenario(module, 'timeout', { path: '/group/record/get', times: 1 });
     await openRoute(page, 'community_group_record_detail', '{"groupId": "20001", "groupRecordId": "200010"}');
     const skeleton = visiblePage(module).getByTestId('group-record-detail-skeleton');
-    await skeleton.waitFor({ timeout: 30_000 });
+    await skeleton.waitFor();
     const rows = skeleton.getByTestId('record-row-skeleton');
     await expectFigures(skeleton, [
       ['header', (p) => p.getByTestId('record-header-skeleton'), 'height', 355],
@@ -185,19 +185,19 @@ describe('group records, the weekly rank and a member day in the development hos
     await openRoute(page, 'community_group_record_detail', '{"groupId": "20001", "groupRecordId": "200010"}');
     const detail = visiblePage(module).getByTestId('group-record-detail');
     const retry = detail.getByRole('button', { name: '重试' });
-    await retry.waitFor({ timeout: 30_000 });
+    await retry.waitFor();
     expect(await detail.innerText()).toContain('网络异常，请稍后重试');
     expect(await detail.getByTestId('rx-placeholder').locator('img').getAttribute('src')).toContain(
       'icon_network_error',
     );
     await retry.click();
-    await detail.getByTestId('group-record-header').waitFor({ timeout: 30_000 });
+    await detail.getByTestId('group-record-header').waitFor();
 
     // A week whose first member page is empty shows nothing at all, not even its header.
     await setScenario(module, 'empty_feed_page', { path: '/group/record/member/page', times: 1 });
     await openRoute(page, 'community_group_record_detail', '{"groupId": "20001", "groupRecordId": "200010"}');
     const blank = visiblePage(module).getByTestId('group-record-detail');
-    await expect.poll(() => blank.getAttribute('data-list-state'), { timeout: 30_000 }).toBe('empty');
+    await expect.poll(() => blank.getAttribute('data-list-state')).toBe('empty');
     expect(await blank.innerText()).toBe('');
   });
 
@@ -207,13 +207,13 @@ describe('group records, the weekly rank and a member day in the development hos
     await openRoute(page, 'group_member_workout_record', '{"diaryId": "100011"}');
     const day = visiblePage(module).getByTestId('member-record-page');
     const retry = day.getByRole('button', { name: '重试' });
-    await retry.waitFor({ timeout: 30_000 });
+    await retry.waitFor();
     expect(await day.innerText()).toContain('网络异常，请稍后重试');
     expect(await day.getByTestId('rx-placeholder').locator('img').getAttribute('src')).toContain(
       '/packages/design_system/images/icon_network_error',
     );
     await saveScreenshot(module, 'group_member_day_failed');
     await retry.click();
-    await day.getByTestId('member-record-header').waitFor({ timeout: 30_000 });
+    await day.getByTestId('member-record-header').waitFor();
   });
 });

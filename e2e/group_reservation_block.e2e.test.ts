@@ -33,7 +33,7 @@ describe('the group reservation block on the development page', () => {
   it('switches tabs, creates from the sheet and refreshes a recurring card after its detail', async () => {
     const { module } = await openBlock();
     const tabs = block(module).getByRole('tab');
-    await tabs.first().waitFor({ timeout: 20_000 });
+    await tabs.first().waitFor();
     expect(await tabs.allInnerTexts()).toEqual(['循环约练', '单次约练']);
     expect(await block(module).getByRole('tab', { selected: true }).innerText()).toBe('循环约练');
     await block(module).getByTestId('reservation-cyclical-list').waitFor();
@@ -50,7 +50,7 @@ describe('the group reservation block on the development page', () => {
       ['create label', (p) => p.getByTestId('reservation-create').getByText('创建约练'), 'fontWeight', 600],
     ]);
     const guide = module.getByTestId('reservation-guide');
-    await guide.waitFor({ timeout: 20_000 });
+    await guide.waitFor();
     expect(await guide.innerText()).toBe('你被选中抢先体验循环约练啦！');
     expect(await requestBodies(module, kGroupPage)).toEqual([
       {
@@ -81,10 +81,10 @@ describe('the group reservation block on the development page', () => {
     await block(module).getByTestId('reservation-create').locator('[data-bounce="component"]').click();
     const sheet = module.getByRole('dialog');
     await sheet.getByRole('button', { name: '循环约练' }).click();
-    await visiblePage(module).getByTestId('circular-editor').waitFor({ timeout: 20_000 });
+    await visiblePage(module).getByTestId('circular-editor').waitFor();
     // The editor explains itself on the first visit.
     const explanation = module.getByRole('dialog', { name: '循环约练说明' });
-    await explanation.waitFor({ timeout: 20_000 });
+    await explanation.waitFor();
     await explanation.getByRole('button', { name: '关闭' }).click();
     await explanation.waitFor({ state: 'detached' });
     await back(module);
@@ -96,15 +96,13 @@ describe('the group reservation block on the development page', () => {
     expect(await card.innerText()).toContain('3人已接受');
     expect(await card.innerText()).toContain('每周一、三');
     await card.click();
-    await expect
-      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 20_000 })
-      .toBe('prospectus_detail');
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('prospectus_detail');
     const detail = visiblePage(module).getByTestId('circular-detail');
-    await detail.waitFor({ timeout: 20_000 });
+    await detail.waitFor();
     expect(await detail.getByRole('heading', { level: 1 }).innerText()).toBe('周三晚间燃脂局');
     await back(module);
     // Someone joined with each read, the page's and the card's: the card redraws from its own.
-    await expect.poll(() => card.innerText(), { timeout: 20_000 }).toContain('5人已接受');
+    await expect.poll(() => card.innerText()).toContain('5人已接受');
     expect(await requestBodies(module, '/orbek/training/prospectus/detail')).toEqual([
       { prospectusId: 81001 },
       { prospectusId: 81001 },
@@ -119,7 +117,7 @@ describe('the group reservation block on the development page', () => {
     await module.evaluate(() => window.__orbekMockBackend!.setListedProspectuses(1));
     await openRoute(page, 'group_reservation_block');
     const lone = block(module).getByTestId('reservation-cyclical-lone');
-    await lone.locator('[data-prospectus-id="81001"]').waitFor({ timeout: 20_000 });
+    await lone.locator('[data-prospectus-id="81001"]').waitFor();
     expect(await block(module).getByRole('tab').count()).toBe(2);
     const [area, card, tabs] = await Promise.all([
       block(module).boundingBox(),
@@ -139,7 +137,7 @@ describe('the group reservation block on the development page', () => {
     await setScenario(module, 'empty_pages', { path: /\/(team\/group\/page\/query-v2|prospectus\/page)$/ });
     await openRoute(page, 'group_reservation_block');
     const empty = block(module).getByTestId('reservation-block-empty');
-    await empty.waitFor({ timeout: 20_000 });
+    await empty.waitFor();
     expect(await block(module).getByRole('tab').count()).toBe(0);
     expect(await empty.innerText()).toBe('小组内暂无约练\n我来创建一个');
     await expectFigures(block(module), [
@@ -164,7 +162,7 @@ describe('the group reservation block on the development page', () => {
       .getByTestId('reservation-single-list')
       .locator('[data-reservation-id]')
       .first()
-      .waitFor({ timeout: 20_000 });
+      .waitFor();
     expect(await block(module).getByRole('tab').count()).toBe(0);
     expect(await block(module).getByTestId('cyclical-card').count()).toBe(0);
     await saveScreenshot(module, 'group-reservation-block-failed');

@@ -61,8 +61,8 @@ describe('the group strategy page, the slogan editor and the rule card in the de
     );
     const editor = visiblePage(module).getByTestId('slogan-edit-page');
     const field = editor.getByRole('textbox', { name: '组长宣言' });
-    await field.waitFor({ timeout: 30_000 });
-    await expect.poll(() => editor.getByTestId('slogan-count').innerText(), { timeout: 20_000 }).toBe('10');
+    await field.waitFor();
+    await expect.poll(() => editor.getByTestId('slogan-count').innerText()).toBe('10');
     // An 11th line is refused, however short the text; ten lines pass.
     const tenLines = Array.from({ length: 10 }, (_, i) => `第${i + 1}行`).join('\n');
     await field.fill(tenLines);
@@ -71,13 +71,13 @@ describe('the group strategy page, the slogan editor and the rule card in the de
     expect(await field.inputValue()).toBe(tenLines);
     await field.fill('每天一起练，互相监督  ');
     const done = editor.getByTestId('slogan-done');
-    await expect.poll(() => done.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => done.isEnabled()).toBe(true);
     // The editor asks nobody who the captain is: the server answers for the edit itself.
     expect(await requestBodies(module, '/group/get')).toEqual([]);
     await setScenario(module, '1191_1001', { path: '/group/edit', times: 1 });
     await done.click();
     const refusal = module.getByRole('alertdialog');
-    await refusal.waitFor({ timeout: 20_000 });
+    await refusal.waitFor();
     expect(await refusal.innerText()).toContain('审核未通过');
     await saveScreenshot(module, 'group_slogan_refused');
     await refusal.getByText('重新修改', { exact: true }).click();
@@ -85,22 +85,20 @@ describe('the group strategy page, the slogan editor and the rule card in the de
     expect(await field.inputValue()).toBe('每天一起练，互相监督  ');
     await done.click();
     await expect
-      .poll(async () => (await requestBodies(module, '/group/edit')).at(-1), { timeout: 20_000 })
+      .poll(async () => (await requestBodies(module, '/group/edit')).at(-1))
       .toEqual({ id: 20001, captainManifesto: '每天一起练，互相监督' });
-    await editor.waitFor({ state: 'detached', timeout: 20_000 });
+    await editor.waitFor({ state: 'detached' });
 
     await openRoute(page, 'community_group_record_detail', '{"groupId": "20001", "groupRecordId": "200010"}');
     const header = visiblePage(module).getByTestId('group-record-header');
-    await header.waitFor({ timeout: 30_000 });
+    await header.waitFor();
     await header.getByRole('button', { name: '挑战规则' }).click();
     const card = module.getByTestId('rule-card');
-    await card.waitFor({ timeout: 20_000 });
+    await card.waitFor();
     await saveScreenshot(module, 'group_rule_card');
     await card.getByRole('button', { name: '查看挑战细则' }).click();
     await expect
-      .poll(async () => (await pushedRoutes(page)).filter((args) => args.includes('common_web')), {
-        timeout: 20_000,
-      })
+      .poll(async () => (await pushedRoutes(page)).filter((args) => args.includes('common_web')))
       .toEqual([expect.stringContaining('http://op-h5.orbek-dev.test/community/group/rules.html')]);
 
     await page.getByTestId('host-page').getByRole('button', { name: '‹ 返回' }).click();
@@ -109,24 +107,20 @@ describe('the group strategy page, the slogan editor and the rule card in the de
     await openRoute(page, 'community_group_feedback', '{"id": "20003", "name": "瑜伽同好会"}');
     const strategy = visiblePage(module).getByTestId('strategy-page');
     const feedback = strategy.getByTestId('strategy-feedback');
-    await feedback.waitFor({ timeout: 30_000 });
+    await feedback.waitFor();
     expect(await feedback.innerText()).toBe('扫码添加小组助手\n反馈问题、提出建议');
     expect((await requestBodies(module, '/group/get')).at(-1)).toEqual({ id: '20003' });
     await saveScreenshot(module, 'group_strategy');
     await strategy.getByTestId('strategy-quit').click();
     const sheet = module.getByTestId('strategy-quit-sheet');
-    await sheet.waitFor({ timeout: 20_000 });
+    await sheet.waitFor();
     await sheet.getByRole('button', { name: '确定退组' }).click();
+    await expect.poll(async () => requestBodies(module, '/group/quit')).toEqual([{ id: '20003' }]);
     await expect
-      .poll(async () => requestBodies(module, '/group/quit'), { timeout: 20_000 })
-      .toEqual([{ id: '20003' }]);
-    await expect
-      .poll(() => module.evaluate(() => window.__groupStateEvents), { timeout: 20_000 })
+      .poll(() => module.evaluate(() => window.__groupStateEvents))
       .toEqual([{ isQuit: true, groupId: null, homeOpenedBefore: false }]);
     await expect
-      .poll(async () => (await pushedRoutes(page)).filter((args) => args.includes('orbek_home')), {
-        timeout: 20_000,
-      })
+      .poll(async () => (await pushedRoutes(page)).filter((args) => args.includes('orbek_home')))
       .toEqual([
         expect.stringMatching(
           /"needRefresh":"1".*"positionKey":"community"|"positionKey":"community".*"needRefresh":"1"/,

@@ -21,7 +21,7 @@ async function openHome(prepare?: (module: Frame) => Promise<void>): Promise<{ p
   });
   await prepare?.(module);
   await openRoute(page, 'orbek_home');
-  await visiblePage(module).getByTestId('home-header').waitFor({ timeout: 30_000 });
+  await visiblePage(module).getByTestId('home-header').waitFor();
   return { page, module };
 }
 
@@ -31,13 +31,13 @@ const status = (module: Frame) =>
 /** The device guide opens once per account; a tap anywhere closes it, and the train-now guide follows. */
 async function closeGuides(module: Frame): Promise<void> {
   const guide = module.getByTestId('home-device-guide');
-  await guide.waitFor({ timeout: 30_000 });
+  await guide.waitFor();
   await guide.click();
   await guide.waitFor({ state: 'detached' });
   const next = module.getByTestId('immediate-guide');
   // It closes by itself a few seconds later: on a busy run it may come and go before this looks.
-  await next.waitFor({ timeout: 30_000 }).catch(() => undefined);
-  await next.waitFor({ state: 'detached', timeout: 30_000 });
+  await next.waitFor().catch(() => undefined);
+  await next.waitFor({ state: 'detached' });
 }
 
 describe('the home header and membership tip', () => {
@@ -46,17 +46,17 @@ describe('the home header and membership tip', () => {
     const home = visiblePage(module);
     await closeGuides(module);
     // The stand-in mirror is paired but not connected; the account has mirrors.
-    await expect.poll(() => status(module), { timeout: 30_000 }).toBe('mirrorDisconnected');
+    await expect.poll(() => status(module)).toBe('mirrorDisconnected');
     expect(await home.getByTestId('home-add-device').count()).toBe(0);
 
     await setHostSwitch(page, 'portableMode', true);
-    await expect.poll(() => status(module), { timeout: 30_000 }).toBe('mobile');
+    await expect.poll(() => status(module)).toBe('mobile');
     await setHostSwitch(page, 'portableMode', false);
-    await expect.poll(() => status(module), { timeout: 30_000 }).toBe('mirrorDisconnected');
+    await expect.poll(() => status(module)).toBe('mirrorDisconnected');
 
     await setHostSwitch(page, 'membership', 'expiringSoon');
     const tip = module.getByTestId('home-member-tip');
-    await tip.waitFor({ timeout: 30_000 });
+    await tip.waitFor();
     expect(await tip.getAttribute('data-tip')).toBe('expireInDays');
     await module.getByText('会员专享系列课程即将失效，立即续费').waitFor();
     await saveScreenshot(module, 'home-header-expiry-tip');
@@ -85,13 +85,13 @@ describe('the home header and membership tip', () => {
       await page.waitForSelector('iframe[title="module"]', { state: 'attached' })
     ).contentFrame();
     if (!frame) throw new Error('The module frame did not load');
-    await frame.waitForSelector('[data-testid="orbek-root"]', { state: 'attached', timeout: 30_000 });
+    await frame.waitForSelector('[data-testid="orbek-root"]', { state: 'attached' });
     await expectLogged(page, 'setRouteList');
     await openRoute(page, 'orbek_home');
-    await visiblePage(frame).getByTestId('home-header').waitFor({ timeout: 30_000 });
+    await visiblePage(frame).getByTestId('home-header').waitFor();
     const again = { page, module: frame };
     await setHostSwitch(again.page, 'membership', 'expiringSoon');
-    await expect.poll(() => status(again.module), { timeout: 30_000 }).toBe('mirrorDisconnected');
+    await expect.poll(() => status(again.module)).toBe('mirrorDisconnected');
     expect(await again.module.getByTestId('home-member-tip').count()).toBe(0);
     // The guide was shown to this account already.
     expect(await again.module.getByTestId('home-device-guide').count()).toBe(0);
@@ -102,7 +102,7 @@ describe('the home header and membership tip', () => {
       setScenario(frame, 'empty_list', { path: '/user/device/mine' }),
     );
     await closeGuides(module);
-    await expect.poll(() => status(module), { timeout: 30_000 }).toBe('none');
+    await expect.poll(() => status(module)).toBe('none');
     const add = visiblePage(module).getByTestId('home-add-device');
     await add.getByText('添加灵屏').waitFor();
     // The design system's add glyph, in the button's grey.

@@ -1,7 +1,7 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectFigures, paintedRows } from './figures';
-import { loggedCalls, openReadyHost, openRoute, saveScreenshot, visiblePage } from './support';
+import { loggedCalls, openReadyHost, openRoute, saveScreenshot, visiblePage, scaledWait } from './support';
 
 const kModuleCodes = [
   'ORBEK_INDEX_PAGE_OUTSTANDING',
@@ -44,7 +44,7 @@ describe('the content modules of the home tab', () => {
       const home = await openHome(page, module);
       const banner = home.getByTestId('banner-module');
       // Each module's view is a chunk of its own: on a loaded runner they take a while to come in.
-      await banner.waitFor({ timeout: 90_000 });
+      await banner.waitFor({ timeout: scaledWait(90_000) });
       // Each module's view loads on its own.
       const order = () =>
         home.locator('[data-home-panel] > [data-home-module]').evaluateAll(
@@ -55,7 +55,7 @@ describe('the content modules of the home tab', () => {
               .filter((code) => codes.includes(code!)),
           kModuleCodes,
         );
-      await expect.poll(order, { timeout: 60_000 }).toEqual(kModuleCodes);
+      await expect.poll(order, { timeout: scaledWait(60_000) }).toEqual(kModuleCodes);
       expect(await home.getByTestId('outstanding-badge').count()).toBe(1);
       // Four equal columns 21 apart within the 16 insets: the four entries span the row's 343.
       const entries = home.getByTestId('outstanding-entry');
@@ -104,8 +104,8 @@ describe('the content modules of the home tab', () => {
       // A new page every 5 s, one way and back; the page may have turned once while the rest loaded.
       const first = await banner.getAttribute('data-banner-index');
       const next = first === '0' ? '1' : '0';
-      await expect.poll(() => banner.getAttribute('data-banner-index'), { timeout: 20_000 }).toBe(next);
-      await expect.poll(() => banner.getAttribute('data-banner-index'), { timeout: 20_000 }).toBe(first);
+      await expect.poll(() => banner.getAttribute('data-banner-index')).toBe(next);
+      await expect.poll(() => banner.getAttribute('data-banner-index')).toBe(first);
 
       // A tap while the slides still move is taken for a swipe, and on a slow runner the next turn
       // can start between the wait and the tap: the turning is seen, so hold it on the first card
@@ -159,7 +159,7 @@ describe('the content modules of the home tab', () => {
       const { page, module } = await openReadyHost();
       const home = await openHome(page, module);
       const recommend = home.getByTestId('recommend-module');
-      await recommend.waitFor({ timeout: 90_000 });
+      await recommend.waitFor({ timeout: scaledWait(90_000) });
       await recommend.scrollIntoViewIfNeeded();
       const row = recommend.getByTestId('more-footer-row');
       // The footer's arrow is the icon font's glyph 0xF707 at 14.
@@ -188,17 +188,15 @@ describe('the content modules of the home tab', () => {
       for (let i = 0; i < 5 && -(await offset()) < end - 0.5; i++) {
         const from = -(await offset());
         await drag((at) => at > end);
-        await expect.poll(async () => -(await offset()), { timeout: 10_000 }).toBeGreaterThan(from);
+        await expect.poll(async () => -(await offset())).toBeGreaterThan(from);
         await expect
-          .poll(async () => -(await offset()) % 336 === 0 || Math.abs(-(await offset()) - end) < 0.5, {
-            timeout: 10_000,
-          })
+          .poll(async () => -(await offset()) % 336 === 0 || Math.abs(-(await offset()) - end) < 0.5)
           .toBe(true);
       }
       expect(-(await offset())).toBeCloseTo(end, 0);
       await drag((at) => at >= end + 45);
       await expect
-        .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 15_000 })
+        .poll(() => visiblePage(module).getAttribute('data-page-name'))
         .toBe('course_list_recommend');
       // Opened at the position after the module's seven courses.
       const opened = (await loggedCalls(page, 'monitor'))
@@ -218,7 +216,7 @@ describe('the content modules of the home tab', () => {
     const { page, module } = await openReadyHost();
     await module.evaluate(() => window.__orbekMockBackend!.setHomeBadShapes(true));
     const home = await openHome(page, module);
-    await home.locator('[data-home-panel]').waitFor({ timeout: 90_000 });
+    await home.locator('[data-home-panel]').waitFor({ timeout: scaledWait(90_000) });
     await home.getByTestId('immediate-module').waitFor();
     const drawn = await home.locator('[data-home-panel] > [data-home-module]').evaluateAll(
       (els, codes) =>

@@ -11,7 +11,6 @@ import {
   requestBodies,
   restartModule,
   saveScreenshot,
-  scaledWait,
   setHostCallFault,
   setHostSwitch,
   visiblePage,
@@ -47,9 +46,9 @@ describe('when a host call fails', () => {
       if (call === 'FlutterSystem/permissionStatus') {
         // A status the host does not give counts as not granted: the Android host asks first
         // (after the bridge's 20 s when the host stays silent).
-        await module.getByRole('button', { name: '确定' }).click({ timeout: scaledWait(45_000) });
+        await module.getByRole('button', { name: '确定' }).click();
       }
-      await live.getByTestId('scheduled-mark').waitFor({ timeout: scaledWait(45_000) });
+      await live.getByTestId('scheduled-mark').waitFor();
       expect(await requestBodies(module, '/orbek/course/reserve')).toHaveLength(1);
       await saveScreenshot(module, `host_fault_live_${name}`);
     },
@@ -73,7 +72,7 @@ describe('when a host call fails', () => {
       });
       await openRoute(page, 'orbek_home');
       const home = visiblePage(module);
-      await home.locator('[data-home-state="data"]').waitFor({ timeout: scaledWait(30_000) });
+      await home.locator('[data-home-state="data"]').waitFor();
       expect(await home.getByText('网络异常，请稍后重试').count()).toBe(0);
       expect((await loggedCalls(page, 'getNetworkType')).length).toBeGreaterThan(0);
       const [first] = await requestsOn(module, '/orbek/index');
@@ -100,9 +99,7 @@ describe('when a host call fails', () => {
       });
       await openRoute(page, 'community_index');
       const square = visiblePage(module).getByRole('tab', { name: '广场' });
-      await expect
-        .poll(() => square.getAttribute('aria-selected'), { timeout: scaledWait(30_000) })
-        .toBe('true');
+      await expect.poll(() => square.getAttribute('aria-selected')).toBe('true');
       // The connectivity refresh asks again on an offline and an online change.
       const asked = (await loggedCalls(page, 'getNetworkType')).length;
       await module.evaluate(() => {
@@ -128,7 +125,7 @@ describe('when a host call fails', () => {
     await setHostCallFault(page, 'FlutterSystem/permissionStatus', { kind: 'refuse' });
     await openRoute(page, 'book_training', '{"orderId": "880001"}');
     const add = visiblePage(module).getByRole('button', { name: '添加到日历' });
-    await add.click({ timeout: scaledWait(30_000) });
+    await add.click();
     const dialog = module.getByRole('alertdialog');
     await dialog.waitFor();
     expect(await dialog.innerText()).toContain('开启课程提示需要获取日历权限，请开启日历权限');

@@ -94,27 +94,24 @@ async function glyphsAtRest(module: Frame, codes: readonly number[] = []): Promi
   let last = '';
   let glyphs: DrawnGlyph[] = [];
   await expect
-    .poll(
-      async () => {
-        await module.evaluate(() =>
-          Promise.allSettled([
-            document.fonts.ready,
-            ...document
-              .getAnimations()
-              .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-              .map((animation) => animation.finished),
-          ]),
-        );
-        glyphs = await iconGlyphsShown(module);
-        const read = JSON.stringify(glyphs);
-        // The icons the page is opened for are drawn (a redirect's landing page comes later).
-        const drawn = codes.every((code) => glyphs.some((glyph) => glyph.code === code));
-        const still = glyphs.length > 0 && drawn && read === last;
-        last = read;
-        return still;
-      },
-      { timeout: scaledWait(30_000) },
-    )
+    .poll(async () => {
+      await module.evaluate(() =>
+        Promise.allSettled([
+          document.fonts.ready,
+          ...document
+            .getAnimations()
+            .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+            .map((animation) => animation.finished),
+        ]),
+      );
+      glyphs = await iconGlyphsShown(module);
+      const read = JSON.stringify(glyphs);
+      // The icons the page is opened for are drawn (a redirect's landing page comes later).
+      const drawn = codes.every((code) => glyphs.some((glyph) => glyph.code === code));
+      const still = glyphs.length > 0 && drawn && read === last;
+      last = read;
+      return still;
+    })
     .toBe(true);
   return glyphs;
 }

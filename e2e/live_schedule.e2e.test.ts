@@ -8,7 +8,6 @@ import {
   openHost,
   openRoute,
   saveScreenshot,
-  scaledWait,
   setHostSwitch,
   setScenario,
 } from './support';
@@ -27,7 +26,7 @@ const kRhythm = 82001;
 async function consentToCalendar(module: Frame) {
   const consent = module.getByRole('button', { name: '确定' });
   await consent
-    .waitFor({ timeout: scaledWait(10_000) })
+    .waitFor()
     .then(() => consent.click())
     .catch(() => {});
 }

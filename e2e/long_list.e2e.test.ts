@@ -32,7 +32,7 @@ async function firstVisible(page: Page) {
 describe('long list gallery page', () => {
   it('draws 10 000 rows a screen at a time, refreshes at the top and loads more at the end', async () => {
     const page = await newPage('/dev/gallery/index.html?page=long_list');
-    await expect.poll(() => count(page), { timeout: 15_000 }).toBe(10_000);
+    await expect.poll(() => count(page)).toBe(10_000);
     await expect.poll(() => rows(page).first().innerText()).toContain('版本 1 第 1 条');
     // Only what is on screen (and a few rows more) is in the page.
     expect(await rows(page).count()).toBeLessThan(40);
@@ -83,7 +83,7 @@ describe('long list gallery page', () => {
     await page.locator('[data-header-status="idle"]').waitFor();
     await pullDown(page);
     await page.locator('[data-header-status="refreshing"]').waitFor();
-    await expect.poll(() => rows(page).first().innerText(), { timeout: 15_000 }).toContain('版本 2 第 1 条');
+    await expect.poll(() => rows(page).first().innerText()).toContain('版本 2 第 1 条');
     await expect.poll(() => count(page)).toBe(10_000);
     await page.screenshot({ path: screenshotPath('long_list') });
   });

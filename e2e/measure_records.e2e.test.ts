@@ -8,7 +8,7 @@ describe('the measurement records in the development host', () => {
     await openRoute(page, 'my_body_fat_scale_records');
     const records = visiblePage(module);
     const rows = records.getByTestId('measure-record');
-    await rows.first().waitFor({ timeout: 30_000 });
+    await rows.first().waitFor();
     const first = await rows.nth(0).getAttribute('data-record-id');
     const third = await rows.nth(2).getAttribute('data-record-id');
     // The divider at a row's foot is one device pixel, not the 1px a 0.5px border is drawn as.
@@ -35,24 +35,22 @@ describe('the measurement records in the development host', () => {
 
     await records.getByRole('button', { name: '删除' }).click();
     await module.getByRole('button', { name: '确定' }).click();
-    await module.getByText('删除成功').waitFor({ timeout: 20_000 });
+    await module.getByText('删除成功').waitFor();
     expect(await requestBodies(module, '/user/weight/delete')).toEqual([
       { ids: [Number(third), Number(first)] },
     ]);
 
     // The reload after the toast no longer holds them, and nothing stays selected.
-    await expect
-      .poll(() => records.locator(`[data-record-id="${first}"]`).count(), { timeout: 30_000 })
-      .toBe(0);
+    await expect.poll(() => records.locator(`[data-record-id="${first}"]`).count()).toBe(0);
     expect(await records.locator(`[data-record-id="${third}"]`).count()).toBe(0);
     expect(await records.locator('[aria-pressed="true"]').count()).toBe(0);
-  }, 150_000);
+  });
 
   it('asks for the next page once the reader is within two screen heights of the end', async () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'my_body_fat_scale_records');
     const records = visiblePage(module);
-    await records.getByTestId('measure-record').first().waitFor({ timeout: 30_000 });
+    await records.getByTestId('measure-record').first().waitFor();
     const pages = async () =>
       (await requestBodies(module, '/user/weight/page')).map((body) => Number(body.pageNumber ?? 1));
     expect(await pages()).toEqual([1]);
@@ -68,8 +66,8 @@ describe('the measurement records in the development host', () => {
     await setScenario(module, 'status_error', { path: '/user/weight/page', times: 1 });
     await openRoute(page, 'my_body_fat_scale_records');
     const records = visiblePage(module);
-    await records.getByText('网络异常，请稍后重试').waitFor({ timeout: 30_000 });
+    await records.getByText('网络异常，请稍后重试').waitFor();
     await records.getByRole('button', { name: '重试' }).click();
-    await records.getByTestId('measure-record').first().waitFor({ timeout: 30_000 });
-  }, 150_000);
+    await records.getByTestId('measure-record').first().waitFor();
+  });
 });

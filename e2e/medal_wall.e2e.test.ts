@@ -17,15 +17,15 @@ describe('the medal walls in the development host', () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'medal_wall', '{"tabKey": "MATCH"}');
     const wall = visiblePage(module);
-    await wall.getByText('春日燃脂王').waitFor({ timeout: 30_000 });
+    await wall.getByText('春日燃脂王').waitFor();
     const bar = wall.getByTestId('medal-tab-bar');
     // The career type has new medals and has not been selected yet.
     await expect.poll(() => bar.getByTestId('medal-tab-dot').count()).toBe(1);
-    await wall.getByTestId('medal-entrance-banner').waitFor({ timeout: 20_000 });
+    await wall.getByTestId('medal-entrance-banner').waitFor();
     await saveScreenshot(module, 'medal_wall');
 
     await bar.getByText('生涯勋章').click();
-    await wall.getByText('坚持不懈').waitFor({ timeout: 20_000 });
+    await wall.getByText('坚持不懈').waitFor();
     await expect.poll(() => bar.getByTestId('medal-tab-dot').count()).toBe(0);
     await expect
       .poll(async () => (await requestBodies(module, kWallPath)).map((body) => body.medalType))
@@ -40,26 +40,26 @@ describe('the medal walls in the development host', () => {
     await fresh.click();
     await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('medal_detail');
     await expect
-      .poll(() => requestBodies(module, '/user/medal/get/medal-detail'), { timeout: 20_000 })
+      .poll(() => requestBodies(module, '/user/medal/get/medal-detail'))
       .toEqual([{ code: 'CAREER_010' }]);
-  }, 150_000);
+  });
 
   it('shows the failure of the type list, and another account’s wall without marks', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'status_error', { path: kTypesPath, times: 1 });
     await openRoute(page, 'medal_wall');
-    await visiblePage(module).getByText('网络异常，请稍后重试').waitFor({ timeout: 30_000 });
+    await visiblePage(module).getByText('网络异常，请稍后重试').waitFor();
     expect(await visiblePage(module).getByTestId('medal-tab-bar').count()).toBe(0);
     await saveScreenshot(module, 'medal_wall_failed');
 
     await openRoute(page, 'other_medal_wall', '{"accountId": "20001"}');
     const other = visiblePage(module);
-    await other.getByText('坚持不懈').waitFor({ timeout: 30_000 });
+    await other.getByText('坚持不懈').waitFor();
     expect(await other.getByText('TA的勋章').count()).toBeGreaterThan(0);
     expect(await other.getByText('NEW').count()).toBe(0);
     expect(await other.getByTestId('medal-tab-dot').count()).toBe(0);
     expect(await other.getByTestId('medal-entrance').count()).toBe(0);
     const bodies = await requestBodies(module, kWallPath);
     expect(bodies.at(-1)).toEqual({ medalType: 'CAREER', accountId: '20001' });
-  }, 150_000);
+  });
 });

@@ -28,7 +28,7 @@ async function homeOpenings(page: Page): Promise<string[]> {
 
 async function openAppointments(page: Page, module: Frame, args = '{"index": "1"}'): Promise<void> {
   await openRoute(page, 'my_appointment', args);
-  await expect.poll(() => pageName(module), { timeout: 20_000 }).toBe('my_appointment');
+  await expect.poll(() => pageName(module)).toBe('my_appointment');
 }
 
 describe('my appointments in the development host', () => {
@@ -36,10 +36,10 @@ describe('my appointments in the development host', () => {
     const { page, module } = await openReadyHost();
     await openAppointments(page, module);
     const shown = visiblePage(module);
-    await shown.getByRole('tab', { name: '待预约(23)' }).waitFor({ timeout: 20_000 });
+    await shown.getByRole('tab', { name: '待预约(23)' }).waitFor();
     expect(await shown.getByRole('tab', { name: '待预约(23)' }).getAttribute('aria-selected')).toBe('true');
     const panel = shown.getByRole('tabpanel', { name: '待预约' });
-    await panel.getByTestId('private-lessons-card').first().waitFor({ timeout: 20_000 });
+    await panel.getByTestId('private-lessons-card').first().waitFor();
     await panel.getByText('点击教练卡片进入预约训练页').waitFor();
     // The tab bar's thin line is an inset shadow: a 0.5 border is drawn 1 wide below the 40.
     await expectFigures(shown, [
@@ -54,7 +54,7 @@ describe('my appointments in the development host', () => {
     await saveScreenshot(module, 'my_appointment_not_booked');
 
     await panel.getByTestId('private-lessons-card').first().click();
-    await expect.poll(() => pageName(module), { timeout: 20_000 }).toBe('book_training');
+    await expect.poll(() => pageName(module)).toBe('book_training');
 
     await openAppointments(page, module, '');
     const again = visiblePage(module);
@@ -62,15 +62,15 @@ describe('my appointments in the development host', () => {
     await saveScreenshot(module, 'my_appointment_booked');
     await again.getByRole('button', { name: '更多' }).click();
     await again.getByRole('button', { name: '历史记录' }).click();
-    await expect.poll(() => pageName(module), { timeout: 20_000 }).toBe('appointment_history');
+    await expect.poll(() => pageName(module)).toBe('appointment_history');
     const history = visiblePage(module);
-    await history.getByTestId('history-section').first().waitFor({ timeout: 20_000 });
+    await history.getByTestId('history-section').first().waitFor();
     await saveScreenshot(module, 'appointment_history');
 
     await history.getByRole('button', { name: '已过期' }).click();
-    await expect.poll(() => pageName(module), { timeout: 20_000 }).toBe('appointment_expired');
+    await expect.poll(() => pageName(module)).toBe('appointment_expired');
     const expired = visiblePage(module);
-    await expect.poll(() => expired.getByTestId('private-lessons-card').count(), { timeout: 20_000 }).toBe(4);
+    await expect.poll(() => expired.getByTestId('private-lessons-card').count()).toBe(4);
     await saveScreenshot(module, 'appointment_expired');
 
     const coupon = {
@@ -81,7 +81,7 @@ describe('my appointments in the development host', () => {
       couponExpireInDays: 2,
     };
     await openRoute(page, 'coupon_dialog', JSON.stringify({ data: JSON.stringify(coupon) }));
-    await expect.poll(() => pageName(module), { timeout: 20_000 }).toBe('coupon_dialog');
+    await expect.poll(() => pageName(module)).toBe('coupon_dialog');
     const dialog = visiblePage(module);
     await dialog.getByText('8.5').waitFor();
     await expect.poll(() => dialog.getByTestId('coupon-dialog').getAttribute('data-mask')).toBe('true');
@@ -103,7 +103,7 @@ describe('my appointments in the development host', () => {
     await expect
       .poll(async () => (await requestBodies(module, kCouponPath)).at(-1))
       .toEqual({ couponTypeId: 42 });
-    await expect.poll(() => pageName(module), { timeout: 20_000 }).toBe('appointment_expired');
+    await expect.poll(() => pageName(module)).toBe('appointment_expired');
   });
 
   it('a failed order list shows the error view of the list loader on "待预约", and a tap reloads it', async () => {
@@ -114,13 +114,13 @@ describe('my appointments in the development host', () => {
     const panel = shown.getByRole('tabpanel', { name: '待预约' });
     // The error view of the list loader, not the booking pages' network line.
     const failure = panel.locator('[data-view-state="error"]');
-    await failure.waitFor({ timeout: 20_000 });
+    await failure.waitFor();
     expect(await panel.getByTestId('zd-error').count()).toBe(0);
     expect(await shown.getByRole('tab').first().textContent()).toBe('已预约');
     expect(await shown.getByRole('tab').nth(1).textContent()).toBe('待预约');
     await saveScreenshot(module, 'my_appointment_failed');
     await failure.click();
-    await panel.getByTestId('private-lessons-card').first().waitFor({ timeout: 20_000 });
+    await panel.getByTestId('private-lessons-card').first().waitFor();
   });
 
   it.each([
@@ -147,15 +147,15 @@ describe('the favourite coaches', () => {
     const { page, module } = await openBookingHost();
     await setScenario(module, 'http_502', { path: '/dravik/quorl/student/coach/favorite/list', times: 1 });
     await openRoute(page, 'collect_list');
-    await expect.poll(() => pageName(module), { timeout: 20_000 }).toBe('collect_list');
+    await expect.poll(() => pageName(module)).toBe('collect_list');
     const shown = visiblePage(module);
     const failure = shown.locator('[data-view-state="error"]');
-    await failure.waitFor({ timeout: 20_000 });
+    await failure.waitFor();
     expect(await shown.getByTestId('zd-error').count()).toBe(0);
     expect(await shown.getByText('暂无收藏').count()).toBe(0);
     await saveScreenshot(module, 'collect_list_failed');
     await failure.click();
-    await shown.getByText('暂无收藏').waitFor({ timeout: 20_000 });
+    await shown.getByText('暂无收藏').waitFor();
     expect(await failure.count()).toBe(0);
   });
 });

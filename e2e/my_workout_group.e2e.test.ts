@@ -19,11 +19,11 @@ describe("the user's own group in the development host", () => {
     await openGalleryInModule(module, 'my_workout_group', 'my-workout-group-ready');
     await openRoute(page, 'my_workout_group');
     const groupPage = module.getByTestId('my-workout-group-page');
-    await expect.poll(() => groupPage.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    await expect.poll(() => groupPage.getAttribute('data-status')).toBe('success');
     const card = groupPage.getByTestId('my-group-card');
     expect(await card.getByTestId('my-group-name').innerText()).toBe('晨练打卡小分队');
     expect(await card.getByTestId('my-group-challenge-text').innerText()).toBe('全队达标率 80%');
-    await card.getByTestId('progress-shade-bar').waitFor({ timeout: 20_000 });
+    await card.getByTestId('progress-shade-bar').waitFor();
     const tip = card.getByTestId('my-group-tip');
     expect(await tip.innerText()).toContain('群里队友们正在分享喜爱的教练和课程');
     expect(await requestBodies(module, '/group/get')).toContainEqual({
@@ -36,8 +36,8 @@ describe("the user's own group in the development host", () => {
       pageNumber: 1,
       pageSize: 4,
     });
-    await groupPage.getByTestId('teammate-block').waitFor({ timeout: 20_000 });
-    await groupPage.getByTestId('diary-view').waitFor({ timeout: 20_000 });
+    await groupPage.getByTestId('teammate-block').waitFor();
+    await groupPage.getByTestId('diary-view').waitFor();
     await saveScreenshot(module, 'my_workout_group');
     // The teammates card's divider under the own row is one device pixel of 0xFFE8ECFF.
     const block = groupPage.getByTestId('teammate-block');
@@ -69,30 +69,30 @@ describe("the user's own group in the development host", () => {
     expect([dotBox!.x - (rulesBox!.x + rulesBox!.width), dotBox!.y - rulesBox!.y]).toEqual([0, 0.5]);
     // The bubble lies over the rules button until it is closed.
     await tip.getByTestId('my-group-tip-close').click();
-    await tip.waitFor({ state: 'detached', timeout: 20_000 });
+    await tip.waitFor({ state: 'detached' });
 
     await card.getByTestId('my-group-rules').click();
     const rules = module.getByTestId('rule-card');
-    await rules.waitFor({ timeout: 30_000 });
+    await rules.waitFor();
     expect(await rules.innerText()).toContain('挑战规则');
     expect(await rules.innerText()).toContain('本周达标的队友占全队 80% 即挑战成功。');
     await saveScreenshot(module, 'my_workout_group_rules');
     await module.getByTestId('rule-close').click({ force: true });
-    await rules.waitFor({ state: 'detached', timeout: 30_000 });
+    await rules.waitFor({ state: 'detached' });
 
     await groupPage.getByRole('tab', { name: '队友动态' }).click();
-    await groupPage.getByTestId('community-feed').waitFor({ timeout: 30_000 });
+    await groupPage.getByTestId('community-feed').waitFor();
     await expect
-      .poll(async () => (await requestBodies(module, '/group/dynamic/page')).at(-1), { timeout: 30_000 })
+      .poll(async () => (await requestBodies(module, '/group/dynamic/page')).at(-1))
       .toEqual({ pageNumber: 1, pageSize: 20, groupId: 20001 });
     await expect
-      .poll(() => groupPage.getByTestId('community-feed').getAttribute('data-status'), { timeout: 30_000 })
+      .poll(() => groupPage.getByTestId('community-feed').getAttribute('data-status'))
       .not.toBe('loading');
 
     // The server says the user is no longer in the group: the page tells the groups tab so.
     await setScenario(module, 'GROUP_10001', { path: '/group/get', times: 1 });
     await module.getByRole('button', { name: '刷新', exact: true }).click();
-    await module.getByTestId('my-group-quit').waitFor({ timeout: 30_000 });
+    await module.getByTestId('my-group-quit').waitFor();
     expect(await groupPage.getAttribute('data-status')).toBe('success');
   });
 });
@@ -105,9 +105,9 @@ describe('the groups tab of the community home for a member', () => {
     await openRoute(page, 'community_index');
     const home = visiblePage(module).getByTestId('community-index-page');
     const groups = home.getByRole('tab', { name: '小组', exact: true });
-    await groups.waitFor({ timeout: 30_000 });
+    await groups.waitFor();
     await groups.click();
-    await expect.poll(() => groups.getAttribute('aria-selected'), { timeout: 20_000 }).toBe('true');
+    await expect.poll(() => groups.getAttribute('aria-selected')).toBe('true');
     return { module, tab: module.getByTestId('workout-group-page') };
   }
 
@@ -115,16 +115,14 @@ describe('the groups tab of the community home for a member', () => {
     const { module, tab } = await openGroupsTab();
     expect(await tab.getAttribute('data-group-content')).toBe('mine');
     const groupPage = tab.getByTestId('my-workout-group-page');
-    await expect.poll(() => groupPage.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    await expect.poll(() => groupPage.getAttribute('data-status')).toBe('success');
     expect(await groupPage.getByTestId('my-group-name').innerText()).toBe('晨练打卡小分队');
     expect(await requestBodies(module, '/group/get')).toContainEqual({
       id: 20001,
       needUserWorkout: true,
       needGroupWorkout: true,
     });
-    await expect
-      .poll(() => groupPage.getByTestId('diary-view').getAttribute('data-status'), { timeout: 30_000 })
-      .toBe('success');
+    await expect.poll(() => groupPage.getByTestId('diary-view').getAttribute('data-status')).toBe('success');
     await saveScreenshot(module, 'community_index_my_group');
   });
 
@@ -133,12 +131,12 @@ describe('the groups tab of the community home for a member', () => {
       setScenario(frame, 'GROUP_10001', { path: '/group/get', times: 1 }),
     );
     await expect
-      .poll(() => requestBodies(module, '/group/get'), { timeout: 30_000 })
+      .poll(() => requestBodies(module, '/group/get'))
       .toContainEqual({
         id: 20001,
         needUserWorkout: true,
         needGroupWorkout: true,
       });
-    await expect.poll(() => tab.getAttribute('data-group-content'), { timeout: 30_000 }).toBe('list');
+    await expect.poll(() => tab.getAttribute('data-group-content')).toBe('list');
   });
 });

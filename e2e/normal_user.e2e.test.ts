@@ -1,14 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
 import { framePixels, paintedRows } from './figures';
-import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+import {
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+  scaledWait,
+} from './support';
 
 // The mock back ends' normal users: 20000011 has no posts and is a fan of the viewer, 20000012 keeps
 // its training records private, 20000013 closed its account; 10000001 is the signed-in user.
 async function openProfile(page: Page, module: Frame, args: Record<string, string>) {
   await openRoute(page, 'normal_user', JSON.stringify(args));
   const view = visiblePage(module).getByTestId('normal-user-page');
-  await expect.poll(() => view.getAttribute('data-status'), { timeout: 60_000 }).not.toBe('loading');
+  await expect
+    .poll(() => view.getAttribute('data-status'), { timeout: scaledWait(60_000) })
+    .not.toBe('loading');
   return view;
 }
 
@@ -20,16 +30,14 @@ describe('the normal user page in the development host', () => {
     const { page, module } = await openReadyHost();
     const view = await openProfile(page, module, { accountId: '20000011' });
     const header = view.getByTestId('normal-header');
-    await expect
-      .poll(() => header.getByTestId('normal-name').innerText(), { timeout: 30_000 })
-      .toBe('跑步的猫');
+    await expect.poll(() => header.getByTestId('normal-name').innerText()).toBe('跑步的猫');
     expect(await header.getByTestId('normal-level').getAttribute('data-level')).toBe(
       'user/icon_grad_tag_lv3',
     );
     expect(await header.getByTestId('normal-medal-chip').innerText()).toContain('3 勋章');
-    await expect.poll(() => selectedTab(view), { timeout: 30_000 }).toBe('主页');
+    await expect.poll(() => selectedTab(view)).toBe('主页');
     const records = view.getByTestId('exercise-record-list');
-    await expect.poll(() => records.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    await expect.poll(() => records.getAttribute('data-status')).toBe('success');
     expect(await records.innerText()).toContain('运动统计');
     expect(await records.getByTestId('footprint-card').count()).toBe(3);
     // Two columns 11 apart in the 335 between the sides: each card 162 wide at 166:188.
@@ -73,10 +81,10 @@ describe('the normal user page in the development host', () => {
     ).toBe(20.5);
 
     const follow = header.getByTestId('normal-avatar-row').getByTestId('user-follow-button');
-    await expect.poll(() => follow.innerText(), { timeout: 20_000 }).toBe('回关');
+    await expect.poll(() => follow.innerText()).toBe('回关');
     await follow.click();
-    await module.getByText('关注成功').waitFor({ timeout: 20_000 });
-    await expect.poll(() => follow.innerText(), { timeout: 20_000 }).toBe('互相关注');
+    await module.getByText('关注成功').waitFor();
+    await expect.poll(() => follow.innerText()).toBe('互相关注');
     expect((await requestBodies(module, '/follow/submit')).at(-1)).toEqual({
       followId: 20000011,
       event: 'FOLLOW',
@@ -84,9 +92,9 @@ describe('the normal user page in the development host', () => {
 
     const scroller = view.getByTestId('normal-user-scroller');
     await scroller.evaluate((element) => element.scrollTo({ top: 40 }));
-    await expect.poll(() => header.getAttribute('data-progress'), { timeout: 20_000 }).toBe('1');
+    await expect.poll(() => header.getAttribute('data-progress')).toBe('1');
     expect(await header.getByTestId('normal-bar-title').innerText()).toContain('跑步的猫');
-    await header.getByTestId('normal-bar-follow').waitFor({ timeout: 20_000 });
+    await header.getByTestId('normal-bar-follow').waitFor();
 
     // The liked coaches' divider under a row is one device pixel, not two.
     const coachList = view.getByTestId('like-coach-list');
@@ -113,26 +121,26 @@ describe('the normal user page in the development host', () => {
     expect(rowFoot - lineTop).toBe(0.5);
 
     const own = await openProfile(page, module, { accountId: '10000001' });
-    await expect.poll(() => selectedTab(own), { timeout: 30_000 }).toBe('动态');
-    await own.getByTestId('post-button').waitFor({ timeout: 30_000 });
+    await expect.poll(() => selectedTab(own)).toBe('动态');
+    await own.getByTestId('post-button').waitFor();
     expect(await own.getByTestId('normal-header').getByTestId('user-follow-button').count()).toBe(0);
     await own.getByRole('tab', { name: '主页' }).click();
-    await own.getByTestId('post-button-hidden').waitFor({ timeout: 30_000 });
+    await own.getByTestId('post-button-hidden').waitFor();
     await own.getByRole('tab', { name: '动态' }).click();
-    await own.getByTestId('post-button').waitFor({ timeout: 30_000 });
+    await own.getByTestId('post-button').waitFor();
   });
 
   it('shows the tombstone of a closed account and the private placeholder without loading the records on opening', async () => {
     const { page, module } = await openReadyHost();
     const deleted = await openProfile(page, module, { accountId: '20000013' });
     const tombstone = deleted.getByTestId('normal-tombstone');
-    await tombstone.getByText('该账号已自主注销，停止使用').waitFor({ timeout: 30_000 });
+    await tombstone.getByText('该账号已自主注销，停止使用').waitFor();
     expect(await tombstone.innerText()).toContain('晨跑的鱼');
     expect(await deleted.getByTestId('user-follow-button').count()).toBe(0);
     await saveScreenshot(module, 'normal-user-deleted');
 
     const hidden = await openProfile(page, module, { accountId: '20000012', defaultTab: 'PERFORMANCE' });
-    await hidden.getByText('用户设置为不可见').waitFor({ timeout: 30_000 });
+    await hidden.getByText('用户设置为不可见').waitFor();
     expect(await selectedTab(hidden)).toBe('主页');
     const asked = (await requestBodies(module, '/orbek/homepage/training-data/get')).map(
       (body) => body.accountId,
@@ -154,16 +162,16 @@ describe('the normal user page in the development host', () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'normal_info_mistyped', { path: '/user/home-page/basic-info/v2', times: 1 });
     const view = await openProfile(page, module, { accountId: '20000011', defaultTab: 'PERFORMANCE' });
-    await view.getByText('网络异常，请稍后重试').waitFor({ timeout: 30_000 });
+    await view.getByText('网络异常，请稍后重试').waitFor();
     // One scenario at a time: the records are asked for once the profile shows.
     await setScenario(module, 'training_data_mistyped', {
       path: '/orbek/homepage/training-data/get',
       times: 1,
     });
     await view.getByRole('button', { name: '重试' }).click();
-    await view.getByTestId('normal-header').waitFor({ timeout: 30_000 });
+    await view.getByTestId('normal-header').waitFor();
     const records = view.getByTestId('exercise-record-list');
-    await records.getByText('网络异常，请重试').waitFor({ timeout: 30_000 });
+    await records.getByText('网络异常，请重试').waitFor();
     expect(await records.getByRole('button', { name: '重试' }).count()).toBe(0);
   });
 });

@@ -112,7 +112,7 @@ describe('the official room page in the development host', () => {
     await setHostSwitch(page, 'serverClockOffsetMs', 11 * kMinute);
     await alert.getByText('确定替换', { exact: true }).click();
     const content = room.getByTestId('official-detail-content');
-    await expect.poll(() => content.getAttribute('data-dark'), { timeout: 10_000 }).toBe('true');
+    await expect.poll(() => content.getAttribute('data-dark')).toBe('true');
     const bottom = room.getByTestId('official-room-bottom');
     await bottom.waitFor();
     await room.getByTestId('official-room-players').waitFor();
@@ -135,12 +135,12 @@ describe('the official room page in the development host', () => {
 
     // The 5 s poll follows the room into training.
     await setHostSwitch(page, 'serverClockOffsetMs', 16 * kMinute);
-    await expect.poll(() => room.innerText(), { timeout: 12_000 }).toContain('训练中 2/3');
+    await expect.poll(() => room.innerText()).toContain('训练中 2/3');
     await frame.screenshot({ path: screenshotPath('official-room-started') });
 
     // Once the class is over the programme gives way to the ended panel, in the secondary text style.
     await setHostSwitch(page, 'serverClockOffsetMs', 61 * kMinute);
-    await expect.poll(() => room.innerText(), { timeout: 12_000 }).toContain('训练已结束');
+    await expect.poll(() => room.innerText()).toContain('训练已结束');
     expect(await room.getByTestId('official-courses').count()).toBe(0);
     await expectFigures(room, [
       ['ended text', cannotJoinText, 'color', '0xFF63677B'],

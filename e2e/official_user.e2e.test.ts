@@ -9,6 +9,7 @@ import {
   saveScreenshot,
   setScenario,
   visiblePage,
+  scaledWait,
 } from './support';
 
 // The mock back ends' official account 90000001 (not the signed-in user), not followed at first,
@@ -19,7 +20,7 @@ async function openOfficial() {
   const { page, module } = await openReadyHost();
   await openRoute(page, 'official_user', JSON.stringify({ accountId: kAccount }));
   const view = visiblePage(module).getByTestId('official-user-page');
-  await expect.poll(() => view.getAttribute('data-status'), { timeout: 60_000 }).toBe('success');
+  await expect.poll(() => view.getAttribute('data-status'), { timeout: scaledWait(60_000) }).toBe('success');
   return { page, module, view };
 }
 
@@ -40,12 +41,10 @@ describe('the official account page in the development host', () => {
   it('follows, unfollows through the sheet, collapses its header and opens the introduction', async () => {
     const { page, module, view } = await openOfficial();
     const header = view.getByTestId('official-header');
-    await expect
-      .poll(() => header.getByTestId('user-header-name').innerText(), { timeout: 30_000 })
-      .toBe('灵屏官方');
+    await expect.poll(() => header.getByTestId('user-header-name').innerText()).toBe('灵屏官方');
     expect(await header.getByTestId('count-row').innerText()).toContain('31.0万');
     await expect
-      .poll(() => view.getByTestId('user-dynamic-list').innerText(), { timeout: 30_000 })
+      .poll(() => view.getByTestId('user-dynamic-list').innerText())
       .toContain('【置顶】新年运动季开启，打卡赢好礼！');
     expect((await requestBodies(module, '/dynamic/user/page'))[0]).toEqual({
       accountId: kAccount,
@@ -60,23 +59,21 @@ describe('the official account page in the development host', () => {
     );
 
     const follow = header.getByTestId('official-avatar-row').getByTestId('user-follow-button');
-    await expect.poll(() => follow.innerText(), { timeout: 20_000 }).toBe('关注');
+    await expect.poll(() => follow.innerText()).toBe('关注');
     await follow.click();
-    await module.getByText('关注成功').waitFor({ timeout: 20_000 });
-    await expect.poll(() => follow.innerText(), { timeout: 20_000 }).toBe('已关注');
+    await module.getByText('关注成功').waitFor();
+    await expect.poll(() => follow.innerText()).toBe('已关注');
     expect((await requestBodies(module, '/follow/submit')).at(-1)).toEqual({
       followId: 90000001,
       event: 'FOLLOW',
     });
     await expect
-      .poll(async () => (await loggedCalls(page, 'changeFollowState')).map((line) => line.args), {
-        timeout: 20_000,
-      })
+      .poll(async () => (await loggedCalls(page, 'changeFollowState')).map((line) => line.args))
       .toContainEqual([90000001, 'FOLLOWED']);
 
     await follow.click();
-    await module.getByRole('button', { name: '取消关注' }).click({ timeout: 20_000 });
-    await expect.poll(() => follow.innerText(), { timeout: 20_000 }).toBe('关注');
+    await module.getByRole('button', { name: '取消关注' }).click();
+    await expect.poll(() => follow.innerText()).toBe('关注');
     expect((await requestBodies(module, '/follow/submit')).at(-1)).toEqual({
       followId: 90000001,
       event: 'CANCEL',
@@ -84,17 +81,15 @@ describe('the official account page in the development host', () => {
 
     const scroller = view.locator('[data-refresh-scroller]');
     await scroller.evaluate((element) => element.scrollTo({ top: 40 }));
-    await expect.poll(() => header.getAttribute('data-progress'), { timeout: 20_000 }).toBe('1');
-    await expect
-      .poll(() => header.getByTestId('official-bar-title').innerText(), { timeout: 20_000 })
-      .toContain('灵屏官方');
+    await expect.poll(() => header.getAttribute('data-progress')).toBe('1');
+    await expect.poll(() => header.getByTestId('official-bar-title').innerText()).toContain('灵屏官方');
     await saveScreenshot(module, 'official-user-collapsed');
 
     await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
-    await expect.poll(() => header.getAttribute('data-progress'), { timeout: 20_000 }).toBe('0');
+    await expect.poll(() => header.getAttribute('data-progress')).toBe('0');
     await header.getByTestId('user-header-detail').click();
     const detail = visiblePage(module).getByTestId('official-detail-page');
-    await detail.waitFor({ timeout: 30_000 });
+    await detail.waitFor();
     expect(await detail.getByTestId('official-detail-name').innerText()).toBe('灵屏官方');
     expect(await detail.getByTestId('official-detail-introduce').innerText()).toContain('灵屏官方账号');
 
@@ -116,11 +111,11 @@ describe('the official account page in the development host', () => {
     await setScenario(module, 'basic_info_mistyped', { path: '/user/home-page/basic-info', times: 1 });
     await openRoute(page, 'official_user', JSON.stringify({ accountId: kAccount }));
     const view = visiblePage(module).getByTestId('official-user-page');
-    await view.getByText('网络异常，请重试').waitFor({ timeout: 60_000 });
+    await view.getByText('网络异常，请重试').waitFor();
     expect(await view.getByTestId('custom-app-bar').innerText()).toContain('官方主页');
     // The bar's line: one device row.
     expect(await paintedRows(page, module, view.getByTestId('app-bar-divider'), 100)).toBe(1);
     await view.getByRole('button', { name: '重试' }).click();
-    await view.getByTestId('official-header').waitFor({ timeout: 30_000 });
+    await view.getByTestId('official-header').waitFor();
   });
 });

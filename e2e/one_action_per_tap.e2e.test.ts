@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+import {
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+  scaledWait,
+} from './support';
 
 const kProfilePaths = /\/user\/home-page\/basic-info/;
 
@@ -131,15 +139,15 @@ describe('an action runs once however often it is tapped', () => {
       const { page, module } = await openReadyHost();
       await openRoute(page, route, JSON.stringify(args));
       const follow = visiblePage(module).getByTestId(row).getByTestId('user-follow-button');
-      await expect.poll(() => follow.innerText(), { timeout: 60_000 }).toBe(before);
+      await expect.poll(() => follow.innerText(), { timeout: scaledWait(60_000) }).toBe(before);
       // The profile's reload after the follow comes late, as on a slow network.
       await setScenario(module, 'late_data', { path: kProfilePaths, times: 1 });
       await tapTimes(page, follow, 3, 60);
-      await module.getByText('关注成功').waitFor({ timeout: 20_000 });
+      await module.getByText('关注成功').waitFor();
       // The new relation shows before the reload has landed, and a tap then does nothing.
       expect(await follow.innerText()).toBe(after);
       await tapAt(page, follow);
-      await expect.poll(() => follow.innerText(), { timeout: 20_000 }).toBe(after);
+      await expect.poll(() => follow.innerText()).toBe(after);
       // Long enough for a second request and its reload to have come back.
       await settle(2000);
       const sent = await requestBodies(module, '/follow/submit');
@@ -153,23 +161,23 @@ describe('an action runs once however often it is tapped', () => {
     await openRoute(page, 'game_detail', JSON.stringify({ contentId: '10013' }));
     const detail = visiblePage(module);
     // The period's own ranking, from the game back end that keeps the likes.
-    await detail.getByRole('button', { name: '本周' }).click({ timeout: 60_000 });
+    await detail.getByRole('button', { name: '本周' }).click();
     await module.getByRole('menuitem', { name: '上周' }).click();
     await detail.getByText('上周参与人数18632人').waitFor();
     const entry = detail.getByTestId('rank-item').filter({ hasText: '节奏王者' }).first();
     const like = entry.getByRole('button', { name: /点赞/ });
-    await like.waitFor({ timeout: 60_000 });
+    await like.waitFor();
     expect(await like.getAttribute('aria-pressed')).toBe('false');
     const count = entry.getByTestId('rank-likes');
     expect(await count.innerText()).toBe('128');
     // Without its animation file a like has no animation to run through.
-    await like.locator('[data-lottie-loader="loaded"]').waitFor({ timeout: 60_000 });
+    await like.locator('[data-lottie-loader="loaded"]').waitFor();
     await restingBox(like);
     // A late reply puts the second tap past the taps' 500 ms throttle, yet at the animation's start.
     await setScenario(module, 'late_data', { path: /\/orbek\/game\/rank\/like\/submit/, times: 1 });
     // The second tap lands during the like's animation: liked, the count not yet moved.
     expect(await tapLike(like, 700)).toEqual({ pressed: 'true', count: '128' });
-    await expect.poll(() => count.innerText(), { timeout: 20_000 }).toBe('129');
+    await expect.poll(() => count.innerText()).toBe('129');
     await settle(2000);
     expect(await count.innerText()).toBe('129');
     expect(await like.getAttribute('aria-pressed')).toBe('true');
@@ -179,7 +187,7 @@ describe('an action runs once however often it is tapped', () => {
 
     // After the animation a tap takes the like back.
     await tapLike(like);
-    await expect.poll(() => count.innerText(), { timeout: 20_000 }).toBe('128');
+    await expect.poll(() => count.innerText()).toBe('128');
     expect((await requestBodies(module, '/orbek/game/rank/like/submit')).map((body) => body.event)).toEqual([
       'LIKE',
       'CANCEL',

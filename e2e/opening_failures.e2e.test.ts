@@ -8,6 +8,7 @@ import {
   saveScreenshot,
   setScenario,
   visiblePage,
+  scaledWait,
 } from './support';
 
 const viewers = (module: Frame) => module.locator('[data-page-name="image_detail"]');
@@ -36,7 +37,7 @@ describe('a tap that opens a page opens one', () => {
       await openRoute(page, 'burning_detail_page', JSON.stringify({ id: 81001 }));
       const detail = visiblePage(module).getByTestId('burning-detail-page');
       const picture = detail.getByRole('button', { name: '查看图片' });
-      await picture.waitFor({ timeout: 30_000 });
+      await picture.waitFor();
       await picture.scrollIntoViewIfNeeded();
       await tapRepeatedly(page, picture, times);
 
@@ -64,7 +65,7 @@ describe('other taps that open a page in a container of its own open one', () =>
     const { page, module } = await openReadyHost();
     await openRoute(page, 'game_detail', JSON.stringify({ contentId: '10013' }));
     const shot = visiblePage(module).getByTestId('game-screenshots').getByRole('button').first();
-    await shot.waitFor({ timeout: 60_000 });
+    await shot.waitFor();
     await shot.scrollIntoViewIfNeeded();
     await tapRepeatedly(page, shot, 2);
     const viewer = visiblePage(module).getByTestId('picture-viewer');
@@ -78,7 +79,7 @@ describe('other taps that open a page in a container of its own open one', () =>
     const { page, module } = await openBookingHost();
     await openRoute(page, 'coach_list', '{}');
     const card = visiblePage(module).getByTestId('coach-card').first();
-    await card.waitFor({ timeout: 60_000 });
+    await card.waitFor();
     await tapRepeatedly(page, card, 2);
     await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('detail');
     expect(await containersOpened(page, 'detail')).toBe(1);
@@ -125,7 +126,7 @@ describe('a malformed booking reply is a failure, not "no coach"', () => {
       const retry = loaderErrorView
         ? shown.locator('[data-view-state="error"]')
         : shown.getByTestId('zd-error');
-      await retry.waitFor({ timeout: 60_000 });
+      await retry.waitFor();
       if (!loaderErrorView) expect(await retry.innerText()).toContain('重试');
       expect(await shown.getByText(/当前暂无可约教练|暂无符合要求的教练/).count()).toBe(0);
       // Without the coach the title is the bare "的可约开课时间".
@@ -136,10 +137,10 @@ describe('a malformed booking reply is a failure, not "no coach"', () => {
 
       await module.evaluate(() => window.__orbekMockBackend!.clearScenario());
       await retry.click();
-      await loaded(shown).waitFor({ timeout: 60_000 });
+      await loaded(shown).waitFor();
       if (route === 'choose_time') await shown.getByText('教练A的可约开课时间').waitFor();
     },
-    180_000,
+    scaledWait(180_000),
   );
 });
 
@@ -152,15 +153,15 @@ describe('the booking home signed out under a reply it cannot use', () => {
       await openRoute(page, 'zud_home');
       const home = module.locator('[data-page-name="zud_home"]');
       const retry = home.getByTestId('zd-error');
-      await retry.waitFor({ timeout: 60_000 });
+      await retry.waitFor();
       expect(await retry.innerText()).toContain('重试');
       expect(await home.getByText('暂无符合要求的教练在线').count()).toBe(0);
 
       await module.evaluate(() => window.__orbekMockBackend!.clearScenario());
       await retry.click();
-      await home.getByTestId('coach-card').first().waitFor({ timeout: 60_000 });
+      await home.getByTestId('coach-card').first().waitFor();
     },
-    180_000,
+    scaledWait(180_000),
   );
 });
 

@@ -32,7 +32,7 @@ async function loadUpTo(page: Page, count: number) {
         await scrollToEnd(page);
         return rows(page).count();
       },
-      { timeout: 15_000, interval: 400 },
+      { interval: 400 },
     )
     .toBe(count);
 }

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import {
-  newPage,
-  openReadyHost,
-  openRoute,
-  requestBodies,
-  saveScreenshot,
-  scaledWait,
-  setScenario,
-} from './support';
+import { newPage, openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario } from './support';
 import { expectFigures, type FigureRow } from './figures';
 
 /** The create sheet: its range band in 0x4CE8ECFF, the 42 note bar with its hairlines inside. */
@@ -32,7 +24,7 @@ describe('plan calendars gallery page', () => {
 
     // Create: the plan's eight proposed days from today span 13 days and cover 14 from the start.
     const create = page.getByTestId('plan-create');
-    await expect.poll(() => create.getAttribute('data-status'), { timeout: 15_000 }).toBe('success');
+    await expect.poll(() => create.getAttribute('data-status')).toBe('success');
     expect(await page.getByTestId('create-summary').innerText()).toContain(
       '两周燃脂计划 · 跨度 13 天 · 覆盖 14 天',
     );
@@ -62,7 +54,7 @@ describe('plan calendars gallery page', () => {
     const playing = page.getByTestId('time-playing');
     expect(await playing.locator('[data-music-slider] line').count()).toBe(3);
     const first = await playing.innerText();
-    await expect.poll(() => playing.innerText(), { timeout: scaledWait(5000) }).not.toBe(first);
+    await expect.poll(() => playing.innerText()).not.toBe(first);
     await saveScreenshot(page, 'plan_calendars', { fullPage: true });
     await saveScreenshot(page.getByTestId('time-lines'), 'plan_calendars_time_lines');
 
@@ -101,7 +93,7 @@ describe('plan calendars gallery page', () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, route, args);
     const sheet = module.getByTestId(testId);
-    await expect.poll(() => sheet.getAttribute('data-status'), { timeout: 15_000 }).toBe('success');
+    await expect.poll(() => sheet.getAttribute('data-status')).toBe('success');
     expect(await requestBodies(module, '/user-plan/v2/detail/v2')).toEqual([sent]);
   });
 });

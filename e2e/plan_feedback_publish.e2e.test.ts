@@ -19,7 +19,7 @@ describe('publishing with a card in the development host', () => {
     await openRoute(page, 'plan_feedback_editor', JSON.stringify({ planId: 3002, userPlanId: 61001 }));
     const screen = visiblePage(module);
     const card = screen.getByTestId('plan-feedback-card');
-    await card.waitFor({ timeout: 30_000 });
+    await card.waitFor();
     expect(await screen.innerText()).toContain('发布新感悟');
     expect(await card.innerText()).toContain('计划第 5 天•第 2 次完成计划');
     expect(await requestBodies(module, '/user-plan/v2/detail/v2')).toEqual([
@@ -55,7 +55,7 @@ describe('publishing with a card in the development host', () => {
     );
     const card = visiblePage(module).getByTestId('attachment-card');
     const plan = card.getByTestId('post-plan');
-    await plan.waitFor({ timeout: 30_000 });
+    await plan.waitFor();
     expect(await card.innerText()).toMatch(/推荐计划[\s\S]*\d+人练过/);
     await expectFigures(card, [
       ['plan', (p) => p.getByTestId('post-plan'), 'height', 80],
@@ -77,7 +77,7 @@ describe('publishing with a card in the development host', () => {
     );
     const screen = visiblePage(module);
     const card = screen.getByTestId('attachment-card');
-    await card.getByText('晨练打卡小分队').waitFor({ timeout: 30_000 });
+    await card.getByText('晨练打卡小分队').waitFor();
     expect(await card.innerText()).toMatch(/推荐小组[\s\S]*\d+位成员邀你加入小组/);
     const [members] = await requestBodies(module, '/group/member/page');
     expect(members).toMatchObject({ pageNumber: 1, id: 20001, sortField: 'ROLES' });

@@ -37,15 +37,12 @@ describe('plan list index', () => {
     // Load-more: pages 2 and 3, then the empty page 4 ends the list.
     const scroller = recommend.locator('[data-refresh-scroller]');
     await expect
-      .poll(
-        async () => {
-          await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-          return (await requestBodies(module, kPagePath))
-            .filter((b) => b.tags === undefined)
-            .map((b) => b.pageNumber);
-        },
-        { timeout: 15_000 },
-      )
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return (await requestBodies(module, kPagePath))
+          .filter((b) => b.tags === undefined)
+          .map((b) => b.pageNumber);
+      })
       .toContain(4);
     await recommend.locator('[data-plan-card="3045"]').waitFor();
 

@@ -9,7 +9,7 @@ async function openDetail(args: Record<string, unknown>) {
   const opened = await openReadyHost();
   await openRoute(opened.page, 'prospectus_detail', JSON.stringify(args));
   const detail = visiblePage(opened.module).getByTestId('circular-detail');
-  await detail.waitFor({ timeout: 20_000 });
+  await detail.waitFor();
   return { ...opened, detail };
 }
 
@@ -75,15 +75,15 @@ describe('the recurring appointment page', () => {
 
     await barButton(module, '立即加入').click();
     const dialog = module.getByTestId('subscribe-circular-alert');
-    await dialog.waitFor({ timeout: 20_000 });
+    await dialog.waitFor();
     expect(await dialog.innerText()).toContain('该循环约练暂时只允许小组成员参与');
-    await expect.poll(() => dialog.innerText(), { timeout: 20_000 }).toContain('燃脂互助营');
+    await expect.poll(() => dialog.innerText()).toContain('燃脂互助营');
     await saveScreenshot(module, 'prospectus-detail-join-dialog');
     await module.getByRole('button', { name: '确定加入' }).click();
 
     // Now a member: the strip, the sheet's icon and no bar.
     const more = detail.getByRole('button', { name: '更多' });
-    await more.waitFor({ timeout: 20_000 });
+    await more.waitFor();
     await detail.getByTestId('members-strip').waitFor();
     await detail.getByTestId('next-activity').waitFor();
     // The next occurrence's time stands in the number face.
@@ -111,7 +111,7 @@ describe('the recurring appointment page', () => {
     await alert.getByText('确定退出循环约练吗？').waitFor();
     // The design components' buttons take their tap on the bounce around them.
     await alert.locator('[data-bounce]', { hasText: '确定退出' }).click();
-    await bottomBar(module).getByRole('button', { name: '立即加入' }).waitFor({ timeout: 20_000 });
+    await bottomBar(module).getByRole('button', { name: '立即加入' }).waitFor();
     expect(await requestBodies(module, '/orbek/training/prospectus/unsubscribe')).toEqual([
       { prospectusId: 81001 },
     ]);
@@ -120,10 +120,10 @@ describe('the recurring appointment page', () => {
   it('the creator dissolves the appointment, and the page closes', async () => {
     const { module, detail } = await openDetail({ prospectusId: 81002 });
     // On a plan day (Tuesdays) the empty day holds an add button of the same name: take the header's.
-    await detail.getByText('添加安排', { exact: true }).waitFor({ timeout: 20_000 });
+    await detail.getByText('添加安排', { exact: true }).waitFor();
     // The first visit points at "添加安排" once; a tap on it closes it.
     const tip = module.getByTestId('first-create-tip');
-    await tip.waitFor({ timeout: 20_000 });
+    await tip.waitFor();
     await saveScreenshot(module, 'prospectus-detail-creator');
     await tip.click();
     await tip.waitFor({ state: 'detached' });
@@ -133,7 +133,7 @@ describe('the recurring appointment page', () => {
     await expect
       .poll(() => detail.getByTestId('circular-week').locator('[aria-current="date"]').count())
       .toBe(1);
-    await detail.getByTestId('reservation-together-card').first().waitFor({ timeout: 20_000 });
+    await detail.getByTestId('reservation-together-card').first().waitFor();
     await saveScreenshot(module, 'prospectus-detail-room');
 
     await detail.getByRole('button', { name: '更多' }).click();
@@ -152,9 +152,7 @@ describe('the recurring appointment page', () => {
       ],
     ]);
     await alert.locator('[data-bounce]', { hasText: '确定删除' }).click();
-    await expect
-      .poll(() => module.locator('[data-page-name="prospectus_detail"]').count(), { timeout: 20_000 })
-      .toBe(0);
+    await expect.poll(() => module.locator('[data-page-name="prospectus_detail"]').count()).toBe(0);
     expect(await requestBodies(module, '/orbek/training/prospectus/close')).toEqual([{ id: 81002 }]);
   });
 
@@ -176,7 +174,7 @@ describe('the recurring appointment page', () => {
     await saveScreenshot(module, 'prospectus-detail-preview');
 
     await barButton(module, '完成创建').click();
-    await expect.poll(() => detail.getAttribute('data-mode'), { timeout: 20_000 }).toBe('detail');
+    await expect.poll(() => detail.getAttribute('data-mode')).toBe('detail');
     await detail.getByRole('button', { name: '分享' }).waitFor();
     expect(await bottomBar(module).count()).toBe(0);
     const [created] = await requestBodies(module, '/orbek/training/prospectus/create');
@@ -191,7 +189,7 @@ describe('the recurring appointment page', () => {
   it('shows a member a long introduction on one line, and whole in the "简介" sheet', async () => {
     const { module, detail } = await openDetail({ prospectusId: 81003 });
     const description = detail.getByTestId('circular-description');
-    await description.getByRole('button', { name: '完整简介' }).click({ timeout: 20_000 });
+    await description.getByRole('button', { name: '完整简介' }).click();
     const sheet = module.getByTestId('description-sheet');
     expect((await boxAtRest(sheet)).height).toBe(299);
     expect(await sheet.innerText()).toContain('教练会按每个人的水平调整重量。');
@@ -203,7 +201,7 @@ describe('the recurring appointment page', () => {
       return opened;
     });
     const error = visiblePage(module).getByTestId('circular-detail-error');
-    await error.waitFor({ timeout: 20_000 });
+    await error.waitFor();
     expect(await error.innerText()).toContain('网络异常，请稍后重试');
     await error.getByRole('button', { name: '重试' }).waitFor();
   });

@@ -14,7 +14,7 @@ async function openWithPictures(names: string[]) {
   const { page, module } = await openHost();
   await openGalleryInModule(module, kRoute, 'publish-previews-ready');
   await openRoute(page, kRoute);
-  await module.getByTestId('publish-previews').waitFor({ timeout: 20_000 });
+  await module.getByTestId('publish-previews').waitFor();
   await module.getByTestId('publish-previews-input').setInputFiles([
     ...names.map((name, i) => ({
       name,
@@ -23,7 +23,7 @@ async function openWithPictures(names: string[]) {
     })),
     { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') },
   ]);
-  await expect.poll(() => order(module), { timeout: 20_000 }).toEqual([...names, 'broken.png']);
+  await expect.poll(() => order(module)).toEqual([...names, 'broken.png']);
   return { page, module };
 }
 
@@ -44,7 +44,7 @@ describe('the publishing previews and the picture grid', () => {
     await mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await mouse.down();
     // The long press has lifted the copy before the finger moves.
-    await module.getByTestId('drag-sort-lifted').waitFor({ timeout: 20_000 });
+    await module.getByTestId('drag-sort-lifted').waitFor();
     // Lifted, it grows by 5 on every side.
     await expectFigures(module.locator('body'), [
       ['lifted cell', (p) => p.getByTestId('drag-sort-lifted'), 'width', 121],
@@ -55,11 +55,9 @@ describe('the publishing previews and the picture grid', () => {
         from.y + from.height / 2 + ((to.y - from.y) * step) / 10,
       );
     }
-    await expect
-      .poll(() => order(module), { timeout: 20_000 })
-      .toEqual(['green.png', 'red.png', 'broken.png']);
+    await expect.poll(() => order(module)).toEqual(['green.png', 'red.png', 'broken.png']);
     await mouse.up();
-    await module.getByTestId('drag-sort-lifted').waitFor({ state: 'detached', timeout: 20_000 });
+    await module.getByTestId('drag-sort-lifted').waitFor({ state: 'detached' });
     expect(await order(module)).toEqual(['green.png', 'red.png', 'broken.png']);
   });
 
@@ -68,25 +66,25 @@ describe('the publishing previews and the picture grid', () => {
     await module.getByRole('button', { name: '第2张图片，长按拖动排序' }).click();
     const preview = module.getByTestId('picture-preview');
     const title = preview.getByTestId('preview-title');
-    await expect.poll(() => title.innerText(), { timeout: 20_000 }).toBe('2/3');
-    await preview.getByTestId('preview-picture').first().waitFor({ timeout: 20_000 });
+    await expect.poll(() => title.innerText()).toBe('2/3');
+    await preview.getByTestId('preview-picture').first().waitFor();
     await saveScreenshot(module, 'publish_picture_preview');
 
     // A tap slides the bar away and another brings it back.
     const bar = preview.getByTestId('picture-preview-bar');
     const pager = preview.getByTestId('preview-pager');
     await pager.click({ position: { x: 100, y: 300 } });
-    await expect.poll(() => bar.getAttribute('data-shown'), { timeout: 20_000 }).toBe('false');
+    await expect.poll(() => bar.getAttribute('data-shown')).toBe('false');
     await pager.click({ position: { x: 100, y: 300 } });
-    await expect.poll(() => bar.getAttribute('data-shown'), { timeout: 20_000 }).toBe('true');
+    await expect.poll(() => bar.getAttribute('data-shown')).toBe('true');
 
     // A double tap zooms in from 1 and back out from anything else.
     const shown = preview.getByTestId('preview-picture').nth(1);
     const transform = () => shown.evaluate((el) => (el as HTMLElement).style.transform);
     await pager.dblclick({ position: { x: 120, y: 300 } });
-    await expect.poll(transform, { timeout: 20_000 }).toContain('scale(3)');
+    await expect.poll(transform).toContain('scale(3)');
     await pager.dblclick({ position: { x: 120, y: 300 } });
-    await expect.poll(transform, { timeout: 20_000 }).toContain('scale(1)');
+    await expect.poll(transform).toContain('scale(1)');
     expect(await bar.getAttribute('data-shown')).toBe('true');
 
     // Deleting the last picture leaves the new last one on screen.
@@ -96,24 +94,24 @@ describe('the publishing previews and the picture grid', () => {
     await mouse.down();
     await mouse.move(box.x + box.width * 0.2, box.y + 300, { steps: 8 });
     await mouse.up();
-    await expect.poll(() => title.innerText(), { timeout: 20_000 }).toBe('3/3');
-    await preview.getByTestId('preview-picture-failed').waitFor({ timeout: 20_000 });
+    await expect.poll(() => title.innerText()).toBe('3/3');
+    await preview.getByTestId('preview-picture-failed').waitFor();
     await preview.getByRole('button', { name: '删除' }).click();
-    await expect.poll(() => title.innerText(), { timeout: 20_000 }).toBe('2/2');
+    await expect.poll(() => title.innerText()).toBe('2/2');
     expect(await order(module)).toEqual(['red.png', 'green.png']);
 
     const deletes = await loggedCalls(page, 'trackV2');
     expect(deletes.some((line) => JSON.stringify(line).includes('photo_delete'))).toBe(true);
 
     await preview.getByRole('button', { name: '返回' }).click();
-    await preview.waitFor({ state: 'detached', timeout: 20_000 });
+    await preview.waitFor({ state: 'detached' });
   });
 
   it('plays the picked video, pauses it and keeps it when the delete is cancelled', async () => {
     const { page, module } = await openHost();
     await openGalleryInModule(module, kRoute, 'publish-previews-ready');
     await openRoute(page, kRoute);
-    await module.getByTestId('publish-previews').waitFor({ timeout: 20_000 });
+    await module.getByTestId('publish-previews').waitFor();
     // A second of a drawn canvas, recorded by the browser itself.
     const base64 = await module.evaluate(async () => {
       const canvas = document.createElement('canvas');
@@ -144,7 +142,7 @@ describe('the publishing previews and the picture grid', () => {
       buffer: Buffer.from(base64, 'base64'),
     });
     const tile = module.getByTestId('publish-video');
-    await tile.waitFor({ timeout: 20_000 });
+    await tile.waitFor();
     const upright = (await tile.getAttribute('data-portrait')) === '1';
     await expectFigures(module.locator('body'), [
       ['video tile', (p) => p.getByTestId('publish-video'), 'width', upright ? 111 : 148],
@@ -156,15 +154,15 @@ describe('the publishing previews and the picture grid', () => {
     ]);
     await module.getByRole('button', { name: '预览视频' }).click();
     const preview = module.getByTestId('video-preview');
-    await preview.getByTestId('preview-video').waitFor({ timeout: 20_000 });
+    await preview.getByTestId('preview-video').waitFor();
     const play = preview.getByTestId('center-play-button');
     const video = preview.getByTestId('preview-video');
     const paused = () => video.evaluate((el) => (el as HTMLVideoElement).paused);
     // Autoplay may be refused without a gesture; the centre button then starts it.
     if (await paused()) await play.click();
-    await expect.poll(paused, { timeout: 20_000 }).toBe(false);
+    await expect.poll(paused).toBe(false);
     await play.click();
-    await expect.poll(paused, { timeout: 20_000 }).toBe(true);
+    await expect.poll(paused).toBe(true);
     await expect
       .poll(() => preview.getByTestId('preview-duration').evaluate((el) => getComputedStyle(el).opacity))
       .toBe('1');
@@ -188,16 +186,16 @@ describe('the publishing previews and the picture grid', () => {
     await module.getByRole('button', { name: '再想想' }).click();
     await expect.poll(() => paused()).toBe(true);
     await preview.getByRole('button', { name: '返回' }).click();
-    await preview.waitFor({ state: 'detached', timeout: 20_000 });
-    await module.getByTestId('publish-video').waitFor({ timeout: 20_000 });
+    await preview.waitFor({ state: 'detached' });
+    await module.getByTestId('publish-video').waitFor();
 
     // Confirmed there, the page removes the video.
     await module.getByRole('button', { name: '预览视频' }).click();
-    await preview.getByTestId('preview-video').waitFor({ timeout: 20_000 });
+    await preview.getByTestId('preview-video').waitFor();
     await saveScreenshot(module, 'publish_video_preview');
     await preview.getByRole('button', { name: '删除' }).click();
     await module.getByRole('button', { name: '确定' }).click();
-    await preview.waitFor({ state: 'detached', timeout: 20_000 });
-    await module.getByTestId('publish-video').waitFor({ state: 'detached', timeout: 20_000 });
+    await preview.waitFor({ state: 'detached' });
+    await module.getByTestId('publish-video').waitFor({ state: 'detached' });
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { openReadyHost, openRoute, saveScreenshot, scaledWait, visiblePage } from './support';
+import { openReadyHost, openRoute, saveScreenshot, visiblePage } from './support';
 
 /**
  * The selected tab of the page's first tab strip holding `tabText`, and the page its page view
@@ -37,9 +37,7 @@ async function openReduced(route: string, args: string): Promise<{ page: Page; m
 }
 
 async function expectShownSelected(module: Frame, tab: string, index: string): Promise<void> {
-  await expect
-    .poll(() => selectedAndShown(module, tab), { timeout: scaledWait(30_000) })
-    .toEqual({ selected: index, shown: index });
+  await expect.poll(() => selectedAndShown(module, tab)).toEqual({ selected: index, shown: index });
 }
 
 const kFreeCourses = JSON.stringify({
@@ -54,9 +52,7 @@ describe('tab pages under reduced motion', () => {
     const { module } = await openReduced('normal_user', '{"accountId":"20000011"}');
     const view = visiblePage(module).getByTestId('normal-user-page');
     const records = view.getByTestId('exercise-record-list');
-    await expect
-      .poll(() => records.getAttribute('data-status'), { timeout: scaledWait(30_000) })
-      .toBe('success');
+    await expect.poll(() => records.getAttribute('data-status')).toBe('success');
     await expectShownSelected(module, '主页', '0');
     await saveScreenshot(module, 'reduced_motion_normal_user');
 
@@ -81,7 +77,7 @@ describe('tab pages under reduced motion', () => {
       .getByRole('tablist')
       .filter({ has: module.getByRole('tab', { name: stripTab }) })
       .first();
-    await strip.waitFor({ timeout: scaledWait(30_000) });
+    await strip.waitFor();
     await expect
       .poll(async () => {
         const { selected, shown } = await selectedAndShown(module, stripTab);

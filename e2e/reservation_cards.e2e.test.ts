@@ -86,9 +86,9 @@ describe('the reservation cards in the development host', () => {
     await saveScreenshot(module, 'reservation-cards-replace');
     await alert.getByText('确认替换', { exact: true }).click();
 
-    await expect.poll(() => action(module, 61001).innerText(), { timeout: 10_000 }).toContain('待开始');
+    await expect.poll(() => action(module, 61001).innerText()).toContain('待开始');
     // The card of the reservation left behind hears of the exchange and refreshes at once.
-    await expect.poll(() => action(module, 61002).innerText(), { timeout: 10_000 }).toContain('接受邀请');
+    await expect.poll(() => action(module, 61002).innerText()).toContain('接受邀请');
     const exchanges = await requestBodies(module, '/orbek/training/team/exchange');
     expect(exchanges.at(-1)).toEqual({ trainingTeamId: 61001, contentId: 5101, workoutGroupId: 20001 });
     const accepts = await requestBodies(module, '/orbek/training/team/attend/v2');

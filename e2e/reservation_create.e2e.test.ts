@@ -19,18 +19,18 @@ describe('creating a reservation', () => {
     await setHostSwitch(page, 'membership', 'kavoMember');
     await openRoute(page, 'group_reservation');
     const square = visiblePage(module);
-    await square.getByText('我们约练吧！').waitFor({ timeout: 20_000 });
+    await square.getByText('我们约练吧！').waitFor();
     await square.getByRole('button', { name: '创建约练' }).click();
 
     const chooser = visiblePage(module);
-    await chooser.getByText('创建约练活动').waitFor({ timeout: 20_000 });
-    await chooser.getByTestId('create-card-STADIUM').waitFor({ timeout: 20_000 });
+    await chooser.getByText('创建约练活动').waitFor();
+    await chooser.getByTestId('create-card-STADIUM').waitFor();
     expect(await chooser.getByText('约练・主题训练房').count()).toBe(1);
     await saveScreenshot(module, 'reservation-create-chooser');
     await chooser.getByText('约练・律动嘉年华').click();
 
     const form = visiblePage(module);
-    await form.getByTestId('slot-row').waitFor({ timeout: 20_000 });
+    await form.getByTestId('slot-row').waitFor();
     // Today has no slot: the default is tomorrow's first.
     await expect.poll(() => form.getByTestId('slot-row-slot').innerText()).toBe('19:00 律动嘉年华·燃脂热舞');
     expect(await form.getByText('每天 19:00 与 21:00 开场').count()).toBe(1);
@@ -41,21 +41,21 @@ describe('creating a reservation', () => {
 
     await form.getByTestId('slot-row').click();
     const picker = module.getByTestId('slot-picker');
-    await picker.waitFor({ timeout: 10_000 });
+    await picker.waitFor();
     const [dayWheel, slotWheel] = await picker.getByRole('spinbutton').all();
     await expect.poll(() => dayWheel.getAttribute('aria-valuenow')).toBe('1');
     // A slot turned on one day goes back to the first row once the next day's window ends.
     await slotWheel.press('ArrowUp');
-    await expect.poll(() => slotWheel.getAttribute('aria-valuenow'), { timeout: 10_000 }).toBe('1');
+    await expect.poll(() => slotWheel.getAttribute('aria-valuenow')).toBe('1');
     await dayWheel.press('ArrowUp');
-    await expect.poll(() => dayWheel.getAttribute('aria-valuenow'), { timeout: 10_000 }).toBe('2');
+    await expect.poll(() => dayWheel.getAttribute('aria-valuenow')).toBe('2');
     // The day turn puts the slot back to its first row once its window ends; turn the slot after that.
     // The wheel shows the new day before the picker takes it (and opens the window) when it settles.
-    await expect.poll(() => picker.getAttribute('data-day'), { timeout: 10_000 }).toBe('2');
-    await expect.poll(() => picker.getAttribute('data-reset-pending'), { timeout: 10_000 }).toBeNull();
-    await expect.poll(() => slotWheel.getAttribute('aria-valuenow'), { timeout: 10_000 }).toBe('0');
+    await expect.poll(() => picker.getAttribute('data-day')).toBe('2');
+    await expect.poll(() => picker.getAttribute('data-reset-pending')).toBeNull();
+    await expect.poll(() => slotWheel.getAttribute('aria-valuenow')).toBe('0');
     await slotWheel.press('ArrowUp');
-    await expect.poll(() => slotWheel.getAttribute('aria-valuenow'), { timeout: 10_000 }).toBe('1');
+    await expect.poll(() => slotWheel.getAttribute('aria-valuenow')).toBe('1');
     expect(await picker.locator('[data-layer="bright"]').first().textContent()).toMatch(/\d+月\d+日 {2}周./);
     await saveScreenshot(module, 'reservation-create-picker');
     // The title bar's divider and the band round the centred row are hairlines: one device pixel each.
@@ -79,7 +79,7 @@ describe('creating a reservation', () => {
       await drawnRows(band.x + 50, band.bottom),
     ]).toEqual([1, 1, 1]);
     await picker.getByRole('button', { name: '完成' }).click();
-    await picker.waitFor({ state: 'detached', timeout: 10_000 });
+    await picker.waitFor({ state: 'detached' });
     await expect.poll(() => form.getByTestId('slot-row-slot').innerText()).toBe('21:00 律动嘉年华·活力爵士');
 
     // The component button takes the tap on its bounce, not on the box inside it.
@@ -87,23 +87,21 @@ describe('creating a reservation', () => {
       .getByTestId('reservation-create-bar')
       .locator('[data-bounce="component"]', { hasText: '确认创建' })
       .click();
-    await module.getByText('创建成功，可在「约练」', { exact: false }).waitFor({ timeout: 15_000 });
+    await module.getByText('创建成功，可在「约练」', { exact: false }).waitFor();
     const body = (await requestBodies(module, '/orbek/training/team/content/create')).at(-1)!;
     expect(body).toMatchObject({ teamType: 'STADIUM', teamCapacity: 8, contentId: 5122 });
 
     const detail = visiblePage(module);
     await expect
-      .poll(
-        () =>
-          detail
-            .getByTestId('reservation-title')
-            .innerText()
-            .catch(() => ''),
-        { timeout: 20_000 },
+      .poll(() =>
+        detail
+          .getByTestId('reservation-title')
+          .innerText()
+          .catch(() => ''),
       )
       .toBe('21:00 律动嘉年华·活力爵士');
     await detail.getByTestId('reservation-back').click();
-    await visiblePage(module).getByText('我们约练吧！').waitFor({ timeout: 20_000 });
+    await visiblePage(module).getByText('我们约练吧！').waitFor();
     expect(await module.getByText('创建约练活动').count()).toBe(0);
   });
 
@@ -112,17 +110,15 @@ describe('creating a reservation', () => {
     await setScenario(module, 'status_error', { path: '/orbek/training/team/available/stadium', times: 1 });
     await openRoute(page, 'group_reservation_create');
     const form = visiblePage(module);
-    await form.getByText('网络异常，请稍后重试').waitFor({ timeout: 20_000 });
+    await form.getByText('网络异常，请稍后重试').waitFor();
     await saveScreenshot(module, 'reservation-create-error');
     await form.getByRole('button', { name: '重试' }).click();
     await expect
-      .poll(
-        () =>
-          form
-            .getByTestId('slot-row-slot')
-            .innerText()
-            .catch(() => ''),
-        { timeout: 20_000 },
+      .poll(() =>
+        form
+          .getByTestId('slot-row-slot')
+          .innerText()
+          .catch(() => ''),
       )
       .toBe('19:00 律动嘉年华·燃脂热舞');
   });
@@ -130,7 +126,7 @@ describe('creating a reservation', () => {
   it('turns the rows next to the centre on its near-flat drum', async () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'group_reservation_create');
-    await visiblePage(module).getByTestId('slot-row').click({ timeout: 20_000 });
+    await visiblePage(module).getByTestId('slot-row').click();
     const picker = module.getByTestId('slot-picker');
     await boxAtRest(picker);
     // 55-point rows on a drum twice the wheel's height, seen from nearly infinitely far: the rows
@@ -145,16 +141,16 @@ describe('creating a reservation', () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'group_reservation_create');
     const form = visiblePage(module);
-    await form.getByTestId('slot-row').click({ timeout: 20_000 });
+    await form.getByTestId('slot-row').click();
     const picker = module.getByTestId('slot-picker');
-    await picker.waitFor({ timeout: 10_000 });
+    await picker.waitFor();
     const [dayWheel, slotWheel] = await picker.getByRole('spinbutton').all();
     await slotWheel.press('ArrowUp');
-    await expect.poll(() => slotWheel.getAttribute('aria-valuenow'), { timeout: 10_000 }).toBe('1');
+    await expect.poll(() => slotWheel.getAttribute('aria-valuenow')).toBe('1');
     await dayWheel.press('ArrowUp');
-    await expect.poll(() => picker.getAttribute('data-day'), { timeout: 10_000 }).toBe('2');
-    await expect.poll(() => picker.getAttribute('data-reset-pending'), { timeout: 10_000 }).toBeNull();
-    await expect.poll(() => slotWheel.getAttribute('aria-valuenow'), { timeout: 10_000 }).toBe('0');
+    await expect.poll(() => picker.getAttribute('data-day')).toBe('2');
+    await expect.poll(() => picker.getAttribute('data-reset-pending')).toBeNull();
+    await expect.poll(() => slotWheel.getAttribute('aria-valuenow')).toBe('0');
     await picker.getByRole('button', { name: '完成' }).click();
     await expect.poll(() => form.getByTestId('slot-row-slot').innerText()).toMatch(/^19:00 /);
   });
@@ -163,7 +159,7 @@ describe('creating a reservation', () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'group_reservation_create');
     const form = visiblePage(module);
-    await form.getByTestId('slot-row').waitFor({ timeout: 20_000 });
+    await form.getByTestId('slot-row').waitFor();
     await expectFigures(form, [
       ['private card', (p) => p.getByTestId('room-type-私密'), 'width', 150],
       [

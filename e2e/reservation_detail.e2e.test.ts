@@ -28,7 +28,7 @@ describe('the reservation detail', () => {
   it('quits through the sheet, joins again, and the creator deletes with two accepted', async () => {
     const { page, module, detail } = await openDetail('{"id": 61002}');
     const main = detail.getByTestId('reservation-main-button');
-    await expect.poll(() => main.innerText(), { timeout: 20_000 }).toBe('已接受邀请，待开始');
+    await expect.poll(() => main.innerText()).toBe('已接受邀请，待开始');
     expect(await detail.getByTestId('reservation-accepted').innerText()).toBe('2人已接受');
     expect(await detail.getByTestId('reservation-seat').count()).toBe(8);
     expect(await detail.getByTestId('reservation-time-bar').innerText()).toMatch(
@@ -39,14 +39,14 @@ describe('the reservation detail', () => {
     await main.click();
     const sheet = module.getByTestId('cancel-confirm-sheet');
     await sheet.getByText('退出约练', { exact: true }).click();
-    await expect.poll(() => main.innerText(), { timeout: 15_000 }).toBe('接受邀请');
+    await expect.poll(() => main.innerText()).toBe('接受邀请');
     expect((await requestBodies(module, '/orbek/training/team/exit')).at(-1)).toEqual({
       trainingTeamId: 61002,
       workoutGroupId: 20001,
     });
 
     await main.click();
-    await expect.poll(() => main.innerText(), { timeout: 15_000 }).toBe('已接受邀请，待开始');
+    await expect.poll(() => main.innerText()).toBe('已接受邀请，待开始');
     expect((await requestBodies(module, '/orbek/training/team/attend/v2')).at(-1)).toEqual({
       trainingTeamId: 61002,
       workoutGroupId: 20001,
@@ -54,17 +54,13 @@ describe('the reservation detail', () => {
 
     await openRoute(page, 'group_reservation_detail', '{"id": 61003, "source": "List"}');
     const created = visiblePage(module);
-    await expect
-      .poll(() => created.getByTestId('reservation-accepted').innerText(), { timeout: 20_000 })
-      .toBe('2人已接受');
+    await expect.poll(() => created.getByTestId('reservation-accepted').innerText()).toBe('2人已接受');
     await created.getByTestId('reservation-side-action').click();
     const alert = module.getByRole('alertdialog');
     await alert.getByText('已有好友加入约练，确定删除吗?').waitFor();
     await saveScreenshot(module, 'reservation-detail-delete');
     await alert.getByText('确认删除', { exact: true }).click();
-    await expect
-      .poll(() => created.getByTestId('reservation-main-button').innerText(), { timeout: 15_000 })
-      .toBe('已取消');
+    await expect.poll(() => created.getByTestId('reservation-main-button').innerText()).toBe('已取消');
     expect((await requestBodies(module, '/orbek/training/team/dissolve')).at(-1)).toEqual({
       trainingTeamId: 61003,
       workoutGroupId: 20001,
@@ -77,7 +73,7 @@ describe('the reservation detail', () => {
     const { page } = { page: module.page() };
     await openRoute(page, 'group_reservation_detail', '{"id": 61001}');
     const detail = visiblePage(module);
-    await detail.getByText('该小组不存或已解散').waitFor({ timeout: 20_000 });
+    await detail.getByText('该小组不存或已解散').waitFor();
     expect(await detail.getByText('重试').count()).toBe(0);
     await saveScreenshot(module, 'reservation-detail-dissolved');
   });
@@ -120,7 +116,7 @@ describe('the reservation detail', () => {
     await setScenario(module, 'timeout', { path: '/orbek/training/team/detail', times: 1 });
     await openRoute(page, 'group_reservation_detail', '{"id": 61001}');
     const skeleton = visiblePage(module).getByTestId('reservation-detail-skeleton');
-    await skeleton.waitFor({ timeout: 20_000 });
+    await skeleton.waitFor();
     expect(await skeleton.getByTestId('custom-app-bar').innerText()).toContain('约练详情');
     expect(await skeleton.getByTestId('reservation-skeleton-place').count()).toBe(8);
     expect(
@@ -144,17 +140,13 @@ describe('the reservation detail', () => {
     await openRoute(page, 'group_reservation_detail', '{"id": 61002}');
     const detail = visiblePage(module);
     const main = detail.getByTestId('reservation-main-button');
-    await expect.poll(() => main.innerText(), { timeout: 20_000 }).toBe('仅限组员参加');
+    await expect.poll(() => main.innerText()).toBe('仅限组员参加');
     const side = detail.getByTestId('reservation-side-action');
     expect(await side.innerText()).toContain('退出约练');
     await main.click();
     await module.getByText('该活动仅限组员参加，请先加入小组').waitFor();
     await side.click();
-    await expect
-      .poll(async () => (await requestBodies(module, '/orbek/training/team/exit')).length, {
-        timeout: 15_000,
-      })
-      .toBe(1);
+    await expect.poll(async () => (await requestBodies(module, '/orbek/training/team/exit')).length).toBe(1);
     expect(await module.getByTestId('cancel-confirm-sheet').count()).toBe(0);
   });
 
@@ -166,9 +158,7 @@ describe('the reservation detail', () => {
     await openRoute(page, 'group_reservation_detail', '{"id": 61004}');
     const detail = visiblePage(module);
     const main = detail.getByTestId('reservation-main-button');
-    await expect
-      .poll(() => main.innerText(), { timeout: 20_000 })
-      .toMatch(/^您的灵屏版本过低，点击完成一键更新/);
+    await expect.poll(() => main.innerText()).toMatch(/^您的灵屏版本过低，点击完成一键更新/);
     expect(await main.getByTestId('reservation-upgrade-glyph').count()).toBe(1);
     await expectFigures(detail, [['upgrade text', () => main, 'fontSize', 12]]);
     await main.click();
@@ -197,7 +187,7 @@ describe('the reservation detail', () => {
 
   it('draws the header, the member card and the bottom bar right under the time bar', async () => {
     const { module, detail } = await openDetail('{"id": 61001}');
-    await detail.getByTestId('reservation-accepted').waitFor({ timeout: 20_000 });
+    await detail.getByTestId('reservation-accepted').waitFor();
     await expectFigures(detail, [
       ['title', (p) => p.getByTestId('reservation-title'), 'fontSize', 22],
       [
@@ -224,7 +214,7 @@ describe('the reservation detail', () => {
 
     // The rules' numbers "1. ", "2. " keep the blank before their text.
     await detail.getByTestId('reservation-rules-button').click();
-    await module.getByText('1.', { exact: true }).waitFor({ timeout: 15_000 });
+    await module.getByText('1.', { exact: true }).waitFor();
     await expectFigures(module.locator('body'), [
       ['rule number', (p) => p.getByText('1.', { exact: true }), 'blank', 'kept'],
     ]);

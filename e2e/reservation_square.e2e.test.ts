@@ -24,7 +24,7 @@ describe('the reservation square', () => {
     await openRoute(page, 'group_reservation');
     const square = visiblePage(module);
     const all = square.locator('[data-reservation-tab="ALL"]');
-    await all.locator('[data-room-id="71001"]').waitFor({ timeout: 20_000 });
+    await all.locator('[data-room-id="71001"]').waitFor();
     await square.getByText('我们约练吧！').waitFor();
     expect(await square.getByRole('tab').allInnerTexts()).toEqual(['全部', '小组约练']);
     await all.locator('[data-reservation-id="61001"]').waitFor();
@@ -34,7 +34,7 @@ describe('the reservation square', () => {
     expect(await requestBodies(module, '/orbek/room/create/config')).toContainEqual({
       classroomCode: 'MULTIPLAYER',
     });
-    await expect.poll(() => statusBarIcons(module), { timeout: 10_000 }).toBe('light');
+    await expect.poll(() => statusBarIcons(module)).toBe('light');
     await saveScreenshot(module, 'reservation-square');
 
     const outer = square.getByTestId('reservation-square');
@@ -49,7 +49,7 @@ describe('the reservation square', () => {
     expect(await statusBarIcons(module)).toBe('light');
     expect(await square.getByTestId('reservation-nav-bar').getAttribute('data-collapsed')).toBe('false');
     await outer.evaluate((el) => el.scrollTo({ top: 158 }));
-    await expect.poll(() => statusBarIcons(module), { timeout: 10_000 }).toBe('dark');
+    await expect.poll(() => statusBarIcons(module)).toBe('dark');
     await expect
       .poll(() => square.getByTestId('reservation-nav-bar').getAttribute('data-collapsed'))
       .toBe('true');
@@ -58,22 +58,16 @@ describe('the reservation square', () => {
     // Load-more past the first 3 rooms and 10 reservations asks reservation page 2.
     const scroller = all.locator('[data-refresh-scroller]');
     await expect
-      .poll(
-        async () => {
-          await scrollToEndAgain(scroller);
-          return (await requestBodies(module, kReservationPath)).map((b) => b.pageNumber);
-        },
-        { timeout: 20_000 },
-      )
+      .poll(async () => {
+        await scrollToEndAgain(scroller);
+        return (await requestBodies(module, kReservationPath)).map((b) => b.pageNumber);
+      })
       .toEqual([1, 2]);
     await expect
-      .poll(
-        async () => {
-          await scrollToEndAgain(scroller);
-          return all.locator('[data-reservation-id="62006"]').count();
-        },
-        { timeout: 20_000 },
-      )
+      .poll(async () => {
+        await scrollToEndAgain(scroller);
+        return all.locator('[data-reservation-id="62006"]').count();
+      })
       .toBe(1);
 
     // A room in training that can be joined opens the room's host page.
@@ -100,10 +94,10 @@ describe('the reservation square', () => {
     const square = visiblePage(module);
     const all = square.locator('[data-reservation-tab="ALL"]');
     const failure = all.getByTestId('rx-placeholder');
-    await failure.getByText('服务繁忙，请稍后再试', { exact: false }).waitFor({ timeout: 20_000 });
+    await failure.getByText('服务繁忙，请稍后再试', { exact: false }).waitFor();
     await saveScreenshot(module, 'reservation-square-failed');
     await failure.getByText('重试').click();
-    await all.locator('[data-room-id="71001"]').waitFor({ timeout: 20_000 });
+    await all.locator('[data-room-id="71001"]').waitFor();
   });
 
   it('shows the empty view with one part of free space above and two below, its button opening the form', async () => {
@@ -113,7 +107,7 @@ describe('the reservation square', () => {
     const empty = visiblePage(module)
       .locator('[data-reservation-tab="ALL"]')
       .getByTestId('reservation-list-empty');
-    await empty.waitFor({ timeout: 20_000 });
+    await empty.waitFor();
     const spaces = await empty.evaluate((column) =>
       [column.firstElementChild!, column.lastElementChild!].map(
         (space) => space.getBoundingClientRect().height,
@@ -145,11 +139,9 @@ describe('the reservation square', () => {
     const { page, module } = await openReadyHost();
     await setHostSwitch(page, 'membership', 'notMember');
     await openRoute(page, 'create_appoint_training');
-    await visiblePage(module).getByTestId('create-card-STADIUM').click({ timeout: 30_000 });
+    await visiblePage(module).getByTestId('create-card-STADIUM').click();
     const alert = module.getByRole('alertdialog');
-    await alert
-      .getByText('当前功能需开通会员才可使用，立即成为会员享受完整功能吧')
-      .waitFor({ timeout: 10_000 });
+    await alert.getByText('当前功能需开通会员才可使用，立即成为会员享受完整功能吧').waitFor();
     await expectFigures(alert, [
       ['confirm', (p) => p.getByText('成为会员', { exact: true }), 'color', '0xFF374D9D'],
       ['cancel', (p) => p.getByText('稍后再说', { exact: true }), 'color', '0xFF999999'],

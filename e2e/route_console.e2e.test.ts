@@ -80,11 +80,7 @@ describe('every built route', () => {
       const failed: string[] = [];
       for (const name of routes) {
         // A toast the last route left would count as this one's.
-        await expect
-          .poll(() => module.locator('[data-toast]:not([data-leaving])').count(), {
-            timeout: scaledWait(20_000),
-          })
-          .toBe(0);
+        await expect.poll(() => module.locator('[data-toast]:not([data-leaving])').count()).toBe(0);
         const before = await topContainer(module);
         // The example of docs/routes.md, as the route picker fills it in.
         const args = routeExampleText(name);
@@ -103,7 +99,7 @@ describe('every built route', () => {
         // A failure its row names may come after the page has stopped growing (a request that fails late).
         if (Object.hasOwn(kRouteExampleFailures, name)) {
           await expect
-            .poll(async () => kFailureTexts.test(await shownText(module)), { timeout: scaledWait(20_000) })
+            .poll(async () => kFailureTexts.test(await shownText(module)))
             .toBe(true)
             .catch(() => undefined);
         }

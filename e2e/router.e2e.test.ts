@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { expectLogged, loggedCalls, openHost, openRoute, saveScreenshot, visiblePage } from './support';
+import {
+  expectLogged,
+  loggedCalls,
+  openHost,
+  openRoute,
+  saveScreenshot,
+  visiblePage,
+  scaledWait,
+} from './support';
 
 describe('the router in the development host', () => {
   it('names the wrong argument on the error page, and in the metric', async () => {
@@ -41,9 +49,9 @@ describe('the router in the development host', () => {
       visiblePage(module).getByRole('tab', { name }).getAttribute('aria-selected');
     await openRoute(page, 'coach_user', '{"accountId": "30001"}');
     await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('coach_user');
-    await expect.poll(() => tab('动态'), { timeout: 60_000 }).toBe('true');
+    await expect.poll(() => tab('动态'), { timeout: scaledWait(60_000) }).toBe('true');
     await openRoute(page, 'coach_user', '{"accountId": "30001", "defaultTabCode": "COURSE"}');
-    await expect.poll(() => tab('课程'), { timeout: 60_000 }).toBe('true');
+    await expect.poll(() => tab('课程'), { timeout: scaledWait(60_000) }).toBe('true');
     await saveScreenshot(module, 'router-coach-courses');
 
     // "true" converts to true, any other text to false: the page fades in only with true.

@@ -16,9 +16,9 @@ describe('the scale home in the development host', () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'my_body_fat_scale');
     const home = visiblePage(module);
-    await home.getByTestId('scale-latest').waitFor({ timeout: 30_000 });
+    await home.getByTestId('scale-latest').waitFor();
     const card = home.getByTestId('scale-claim-card');
-    await card.waitFor({ timeout: 20_000 });
+    await card.waitFor();
     expect(await card.innerText()).toContain('67.90 KG');
     const bar = home.getByTestId('scale-bottom-bar');
     const figures = {
@@ -36,7 +36,7 @@ describe('the scale home in the development host', () => {
 
     // The measurement carries the scale's own data: the host claims it, not the server.
     await card.getByRole('button', { name: '领取' }).click();
-    await module.getByText('领取成功！').waitFor({ timeout: 20_000 });
+    await module.getByText('领取成功！').waitFor();
     const [claim] = await loggedCalls(page, 'receiveRecord', 'FlutterScale');
     expect(claim.args).toEqual([
       '6001',
@@ -48,33 +48,33 @@ describe('the scale home in the development host', () => {
 
     await home.getByTestId('scale-latest').click();
     await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('weight_record_detail');
-  }, 150_000);
+  });
 
   it('keeps the card when the host refuses, and shows the failure of the weighings with a retry', async () => {
     const { page, module } = await openReadyHost();
     await setHostSwitch(page, 'scaleAnswer', 'failure');
     await openRoute(page, 'my_body_fat_scale');
     const card = visiblePage(module).getByTestId('scale-claim-card');
-    await card.waitFor({ timeout: 30_000 });
+    await card.waitFor();
     await card.getByRole('button', { name: '领取' }).click();
-    await module.getByText('体脂秤数据解析失败').waitFor({ timeout: 20_000 });
+    await module.getByText('体脂秤数据解析失败').waitFor();
     await expect.poll(() => visiblePage(module).getByTestId('scale-claim-card').count()).toBe(1);
 
     await setScenario(module, 'status_error', { path: '/user/weight/page', times: 1 });
     await openRoute(page, 'my_body_fat_scale');
     const failed = visiblePage(module).getByTestId('scale-home-failed');
-    await failed.waitFor({ timeout: 30_000 });
+    await failed.waitFor();
     await saveScreenshot(module, 'scale_home_failed');
     await failed.getByRole('button', { name: '重试' }).click();
-    await visiblePage(module).getByTestId('scale-latest').waitFor({ timeout: 30_000 });
-  }, 150_000);
+    await visiblePage(module).getByTestId('scale-latest').waitFor();
+  });
 
   it('shows the empty card with the shared placeholder when there are no weighings', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'empty_feed_page', { path: '/user/weight/page' });
     await openRoute(page, 'my_body_fat_scale');
     const empty = visiblePage(module).getByTestId('scale-empty');
-    await empty.waitFor({ timeout: 30_000 });
+    await empty.waitFor();
     const placeholder = (p: typeof empty) => p.getByTestId('rx-placeholder');
     const text = (p: typeof empty) => placeholder(p).getByText('你还没有任何测量记录哦');
     await expectFigures(empty, [
@@ -90,11 +90,11 @@ describe('the scale home in the development host', () => {
     await setScenario(module, 'content_not_object', { path: '/user/weight/page', times: 1 });
     await openRoute(page, 'my_body_fat_scale');
     const failed = visiblePage(module).getByTestId('scale-home-failed');
-    await failed.waitFor({ timeout: 30_000 });
+    await failed.waitFor();
     expect(await failed.innerText()).toMatch(/页面加载异常，请稍后重试\s*重试/);
     expect(await visiblePage(module).getByText('你还没有任何测量记录哦').count()).toBe(0);
     await saveScreenshot(module, 'scale_home_unreadable');
     await failed.getByRole('button', { name: '重试' }).click();
-    await visiblePage(module).getByTestId('scale-latest').waitFor({ timeout: 30_000 });
+    await visiblePage(module).getByTestId('scale-latest').waitFor();
   });
 });

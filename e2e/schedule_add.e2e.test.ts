@@ -26,7 +26,7 @@ describe('putting a plan and courses on the schedule', () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'plan_calendar_create', '{"planId":"7001","sourcePage":"plan_detail"}');
     const calendar = module.getByTestId('plan-calendar-create');
-    await expect.poll(() => calendar.getAttribute('data-status'), { timeout: 15_000 }).toBe('success');
+    await expect.poll(() => calendar.getAttribute('data-status')).toBe('success');
     const reset = calendar.getByRole('button', { name: '重置' });
     const resetColour = () => reset.evaluate((button) => getComputedStyle(button).color);
     // Greyed out on the first proposed day.
@@ -68,7 +68,7 @@ describe('putting a plan and courses on the schedule', () => {
     // The guide answers without content: no join, no word to the host, the overlay gone and the user told.
     await openRoute(page, 'plan_calendar_create', '{"planId":"7001","sourcePage":"plan_detail"}');
     const again = module.getByTestId('plan-calendar-create');
-    await expect.poll(() => again.getAttribute('data-status'), { timeout: 15_000 }).toBe('success');
+    await expect.poll(() => again.getAttribute('data-status')).toBe('success');
     await setScenario(module, 'no_content', { path: '/calendar/workout-remind/guide', times: 1 });
     const joins = (await requestBodies(module, '/user-plan/v2/join')).length;
     await again.locator('[data-bounce="component"]', { hasText: '确定加入' }).click();

@@ -33,7 +33,7 @@ describe('the schedule editor and the plan calendars', () => {
       '{"editMode":"create","courseMode":"plan","ids":"7003","sourcePage":"e2e_plan"}',
     );
     const editor = module.getByTestId('edit-schedule-view');
-    await expect.poll(() => editor.getAttribute('data-view-state'), { timeout: 15_000 }).toBe('CONTENT');
+    await expect.poll(() => editor.getAttribute('data-view-state')).toBe('CONTENT');
     await expect.poll(() => editor.getByTestId('edit-title').innerText()).toBe('三天入门计划');
     expect(await editor.getByTestId('edit-description').innerText()).toBe('共3天，已为你推荐3天运动方案');
     expect(await editor.getByText('60天内的日期均可选择').count()).toBe(1);
@@ -80,7 +80,7 @@ describe('the schedule editor and the plan calendars', () => {
     // The plan editor: a training day off and a day of the range on, then the update fails.
     await openRoute(page, 'plan_calendar_editor', '{"planId":7001,"userPlanId":"61001","typeName":"燃脂"}');
     const plan = module.getByTestId('plan-calendar-editor');
-    await expect.poll(() => plan.getAttribute('data-status'), { timeout: 15_000 }).toBe('success');
+    await expect.poll(() => plan.getAttribute('data-status')).toBe('success');
     await dayOf(plan, 2).click();
     await plan.getByRole('button', { name: '请再选择 1 天训练日' }).waitFor();
     await dayOf(plan, 1).click();
@@ -105,7 +105,7 @@ describe('the schedule editor and the plan calendars', () => {
       confirm,
       async () => (await requestBodies(module, '/user-plan/v2/schedule-date/update')).length === 2,
     );
-    await expect.poll(() => module.getByTestId('schedule-success-page').count(), { timeout: 10_000 }).toBe(2);
+    await expect.poll(() => module.getByTestId('schedule-success-page').count()).toBe(2);
     const [, sent] = await requestBodies(module, '/user-plan/v2/schedule-date/update');
     expect(sent).toEqual({
       userPlanId: '61001',
@@ -118,7 +118,7 @@ describe('the schedule editor and the plan calendars', () => {
     await setScenario(module, 'status_error', { path: '/user-plan/v2/detail/v2', times: 1 });
     await openRoute(page, 'plan_calendar_preview', '{"planId":"7001","userPlanId":61001}');
     const preview = module.getByTestId('plan-calendar-preview');
-    await expect.poll(() => preview.getAttribute('data-status'), { timeout: 15_000 }).toBe('error');
+    await expect.poll(() => preview.getAttribute('data-status')).toBe('error');
     await preview.getByRole('button', { name: '重试' }).click();
     await expect.poll(() => preview.getAttribute('data-status')).toBe('success');
     expect(await preview.locator('[data-testid="preview-day"][data-kind="done"]').count()).toBe(3);
@@ -137,7 +137,7 @@ describe('the schedule editor and the plan calendars', () => {
     const args = { scheduleId: '80004', scheduleTime: String(localMidnight(2).getTime() + 9 * 3_600_000) };
     await openRoute(page, 'schedule_editor', JSON.stringify({ ...args, courseName: '核心激活' }));
     const editor = module.getByTestId('edit-schedule-view');
-    await expect.poll(() => editor.getAttribute('data-mode'), { timeout: 15_000 }).toBe('modify');
+    await expect.poll(() => editor.getAttribute('data-mode')).toBe('modify');
     expect(await editor.getByText('修改运动日期 仅单选').count()).toBe(1);
     expect(await editor.getByText('清除').count()).toBe(0);
     const selected = editor.locator('[data-testid="edit-day"][data-selected="true"]');

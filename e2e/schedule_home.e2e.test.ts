@@ -91,9 +91,7 @@ describe('the schedule tab in the development host', () => {
     const { page, module } = await openReadyHost();
     await setAicoachUser(module, kWelcomePopupSeen);
     await openRoute(page, 'schedule_home');
-    await expect
-      .poll(() => dayPage(module, 0).getAttribute('data-status'), { timeout: 15_000 })
-      .toBe('success');
+    await expect.poll(() => dayPage(module, 0).getAttribute('data-status')).toBe('success');
     await expectFigures(visiblePage(module), kHeaderFigures);
     // A request for another day would leave with today's; a moment lets a late one arrive.
     await module.waitForTimeout(scaledWait(1_000));
@@ -101,9 +99,7 @@ describe('the schedule tab in the development host', () => {
 
     await swipeLeft(module);
     await expect.poll(() => shown(dayPage(module, 1))).toBe(true);
-    await expect
-      .poll(() => dayPage(module, 1).getAttribute('data-status'), { timeout: 15_000 })
-      .toMatch(/^(success|empty)$/);
+    await expect.poll(() => dayPage(module, 1).getAttribute('data-status')).toMatch(/^(success|empty)$/);
     await module.waitForTimeout(scaledWait(1_000));
     expect(await requestedDays(module)).toEqual({
       records: [dayText(0), dayText(1)],
@@ -119,9 +115,7 @@ describe('the schedule tab in the development host', () => {
     await home.waitFor();
 
     // Today first, loaded; the strip has today selected.
-    await expect
-      .poll(() => dayPage(module, 0).getAttribute('data-status'), { timeout: 15_000 })
-      .toBe('success');
+    await expect.poll(() => dayPage(module, 0).getAttribute('data-status')).toBe('success');
     expect(await shown(dayPage(module, 0))).toBe(true);
     // A long day keeps only the title bar pinned; its cards on screen are reported once each.
     await expect.poll(() => home.getAttribute('data-pinned-height')).toBe('88');
@@ -205,7 +199,7 @@ describe('the schedule tab in the development host', () => {
     await setScenario(module, 'http_502', { path: '/calendar/detail' });
     await module.locator(`[data-week-cell="${dayText(offset)}"]`).click();
     const failed = dayPage(module, offset);
-    await expect.poll(() => failed.getAttribute('data-status'), { timeout: 15_000 }).toBe('error');
+    await expect.poll(() => failed.getAttribute('data-status')).toBe('error');
     expect(await failed.innerText()).toContain('出错啦');
     await module.waitForTimeout(300);
     await saveScreenshot(module, 'schedule_home_error');
@@ -223,9 +217,7 @@ describe('the schedule tab in the development host', () => {
     // Neither the calendar nor the booking platform has anything for the day.
     await setScenario(module, 'empty_components', { path: /\/calendar\/detail$|\/courseInstance\/Myself$/ });
     await openRoute(page, 'schedule_home');
-    await expect
-      .poll(() => dayPage(module, 0).getAttribute('data-status'), { timeout: 15_000 })
-      .toBe('empty');
+    await expect.poll(() => dayPage(module, 0).getAttribute('data-status')).toBe('empty');
     const add = (p: Locator) => p.locator('[data-testid="schedule-records-empty"] [role="button"]');
     await expectFigures(visiblePage(module), [
       ['add button', add, 'width', 94],
@@ -261,14 +253,12 @@ describe('the schedule tab in the development host', () => {
     await openRoute(page, 'schedule_home');
     const today = (scope: Locator) => scope.locator(`[data-schedule-day="${dayText(0)}"]`);
     const pages = module.locator('[data-page-name="schedule_home"]');
-    await expect
-      .poll(() => today(pages.first()).getAttribute('data-status'), { timeout: 15_000 })
-      .toBe('success');
+    await expect.poll(() => today(pages.first()).getAttribute('data-status')).toBe('success');
     await openRoute(page, 'schedule_home');
-    await expect.poll(() => pages.count(), { timeout: 15_000 }).toBe(2);
+    await expect.poll(() => pages.count()).toBe(2);
     const top = visiblePage(module);
     expect(await top.getAttribute('data-page-name')).toBe('schedule_home');
-    await expect.poll(() => today(top).getAttribute('data-status'), { timeout: 15_000 }).toBe('success');
+    await expect.poll(() => today(top).getAttribute('data-status')).toBe('success');
     expect(consoleProblems(page).filter((line) => line.includes('controller registry'))).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ describe('schedule records gallery page', () => {
     const page = await newPage('/dev/gallery/index.html?page=schedule_records');
     await page.getByTestId('schedule-records-ready').waitFor();
     const today = page.getByTestId('day-0');
-    await expect.poll(() => today.getAttribute('data-status'), { timeout: 15_000 }).toBe('success');
+    await expect.poll(() => today.getAttribute('data-status')).toBe('success');
     const types = await today
       .getByTestId('record-row')
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-type')));

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
+import {
+  openReadyHost,
+  openRoute,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+  scaledWait,
+  tryTap,
+} from './support';
 
 /** Resolves once the module opened, after log line `since`, a container of the route `route`. */
 async function moduleRouteOpened(page: Page, since: number, route: string): Promise<void> {
@@ -50,7 +58,9 @@ describe('links the mock back ends hand out open their pages in the development 
     const { page, module } = await openReadyHost();
     await openRoute(page, 'normal_user', JSON.stringify({ accountId: '20000011' }));
     const view = visiblePage(module).getByTestId('normal-user-page');
-    await expect.poll(() => view.getAttribute('data-status'), { timeout: 60_000 }).not.toBe('loading');
+    await expect
+      .poll(() => view.getAttribute('data-status'), { timeout: scaledWait(60_000) })
+      .not.toBe('loading');
     await view.getByTestId('normal-club-icon').click();
     const web = page.getByTestId('host-page');
     await web.waitFor();
@@ -73,17 +83,11 @@ describe('links the mock back ends hand out open their pages in the development 
     const { page, module } = await openReadyHost();
     await openRoute(page, 'zud_home');
     // The camera consent comes a second after the page opened and lies over it until accepted.
-    await expect
-      .poll(() => module.getByTestId('common-dialog').innerText(), { timeout: 15_000 })
-      .toContain('KELVRA隐私政策');
+    await expect.poll(() => module.getByTestId('common-dialog').innerText()).toContain('KELVRA隐私政策');
     await expect
       .poll(async () => {
         const agree = module.getByRole('button', { name: '同意授权' });
-        if ((await agree.count()) > 0)
-          await agree
-            .last()
-            .click({ timeout: 2000 })
-            .catch(() => undefined);
+        if ((await agree.count()) > 0) await tryTap(agree.last());
         return module.locator('[data-page-name="common_dialog"]').count();
       })
       .toBe(0);

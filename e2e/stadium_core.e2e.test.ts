@@ -7,7 +7,6 @@ import {
   openHost,
   openRoute,
   saveScreenshot,
-  scaledWait,
   setHostSwitch,
   setScenario,
 } from './support';
@@ -66,9 +65,7 @@ describe('the stadium core in the development host', () => {
     await module.getByTestId('playground-join-waiting').waitFor();
     await saveScreenshot(module, 'stadium-core-waiting');
     await expect
-      .poll(async () => (await loggedCalls(page, 'displayPreviewPlay', 'WindowApi')).length, {
-        timeout: scaledWait(9000),
-      })
+      .poll(async () => (await loggedCalls(page, 'displayPreviewPlay', 'WindowApi')).length)
       .toBeGreaterThanOrEqual(shown + 2);
   });
 

@@ -74,13 +74,10 @@ describe('the stadium sections in the development host', () => {
     // request. Tapping on after that would like the row for real once the toast is gone.
     const failurePending = () => module.evaluate(() => window.__orbekMockBackend!.currentScenario() !== null);
     await expect
-      .poll(
-        async () => {
-          if (await failurePending()) await third.getByTestId('rank-like').click();
-          return failurePending();
-        },
-        { timeout: 20_000 },
-      )
+      .poll(async () => {
+        if (await failurePending()) await third.getByTestId('rank-like').click();
+        return failurePending();
+      })
       .toBe(false);
     await module.locator('[data-hud="message"]').waitFor();
     expect(await third.getByTestId('rank-like-count').innerText()).toBe('');

@@ -318,7 +318,7 @@ export async function openRoute(page: Page, name: string, args = ''): Promise<vo
       return line && 'failed' in line ? { failed: line.failed === true, reply: line.reply ?? null } : null;
     },
     [after, name] as const,
-    { polling: 100, timeout: scaledWait(30_000) },
+    { polling: 100 },
   );
   const { failed, reply } = (await call.jsonValue()) as { failed: boolean; reply: unknown };
   if (failed || typeof reply !== 'string') return;
@@ -341,7 +341,7 @@ export async function openRoute(page: Page, name: string, args = ''): Promise<vo
       return containers[containers.length - 1] !== container;
     },
     [reply, after] as const,
-    { polling: 100, timeout: scaledWait(30_000) },
+    { polling: 100 },
   );
 }
 
@@ -397,6 +397,25 @@ export async function boxAtRest(
     })
     .toBe(true);
   return last!;
+}
+
+/**
+ * Follows how a dialog or sheet leaves: call it on the open route's box (or something inside it)
+ * before closing it. The reader gives, once the route has gone, each animation the box started
+ * after this call, as "name duration" (e.g. "sheetOut 0.2s").
+ */
+export async function watchLeaving(inRoute: Locator): Promise<() => Promise<string[]>> {
+  const seen = await inRoute.evaluateHandle((element) => {
+    const box = element.closest<HTMLElement>('[aria-modal]')!;
+    const names: string[] = [];
+    box.addEventListener('animationstart', (event) => {
+      // The style sheet's own name, without its module's hash (_sheetOut_4fsmb_93).
+      const name = event.animationName.replace(/^_?([A-Za-z]+).*$/, '$1');
+      if (event.target === box) names.push(`${name} ${getComputedStyle(box).animationDuration}`);
+    });
+    return names;
+  });
+  return () => seen.jsonValue();
 }
 
 /**
@@ -519,22 +538,28 @@ export async function useUpCoachChanges(module: Frame, orderId: string): Promise
 }
 
 /**
+ * One try at a tap, for a loop that tries again until what it waits for has come (a poll, whose
+ * time is the wait): it gives up without failing when the target takes no tap within `ms`
+ * (gone, covered, still moving), so the loop can look again.
+ */
+export async function tryTap(target: Locator, ms = 2000): Promise<void> {
+  await target.click({ timeout: scaledWait(ms) }).catch(() => undefined);
+}
+
+/**
  * The kit's buttons drop a tap inside their shared throttle window, and a debounced one acts only
  * once taps have paused: tap, give it two seconds to take, and tap again only if it has not.
  */
 export async function tapUntil(button: Locator, done: () => Promise<boolean>): Promise<void> {
   await expect
-    .poll(
-      async () => {
-        if (await done()) return true;
-        await button.click({ timeout: 5000 }).catch(() => undefined);
-        for (let waited = 0; waited < 2000 && !(await done()); waited += 100) {
-          await new Promise((resolve) => setTimeout(resolve, 100));
-        }
-        return done();
-      },
-      { timeout: scaledWait(30_000) },
-    )
+    .poll(async () => {
+      if (await done()) return true;
+      await tryTap(button, 5000);
+      for (let waited = 0; waited < 2000 && !(await done()); waited += 100) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      return done();
+    })
     .toBe(true);
 }
 
@@ -595,12 +620,12 @@ export async function pickPictures(
   beforeConfirm?: () => Promise<unknown>,
 ): Promise<void> {
   const picker = module.getByTestId('asset-picker');
-  await picker.waitFor({ timeout: scaledWait(20_000) });
+  await picker.waitFor();
   await picker
     .getByTestId('asset-picker-input')
     .setInputFiles(files.map(({ name, buffer }) => ({ name, mimeType: 'image/png', buffer })));
   const confirm = picker.getByRole('button', { name: `下一步(${files.length}/9)` });
-  await confirm.waitFor({ timeout: scaledWait(20_000) });
+  await confirm.waitFor();
   await beforeConfirm?.();
   await confirm.click();
 }

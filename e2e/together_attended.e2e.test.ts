@@ -18,7 +18,7 @@ describe('"我的" of the together rooms', () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'together_index_mine');
     const mine = visiblePage(module);
-    await mine.locator('[data-room-id="71001"]').waitFor({ timeout: 20_000 });
+    await mine.locator('[data-room-id="71001"]').waitFor();
     expect(await mine.getByRole('tab').allInnerTexts()).toEqual(['即时约练', '定时约练']);
     // The card is 190 high with its cover filling it (once the picture has loaded); the start
     // button is 30 high.
@@ -39,13 +39,10 @@ describe('"我的" of the together rooms', () => {
     // Page 2 of the current rooms is short: past page 1 comes along, and the next page is past page 2.
     const scroller = mine.locator('[data-refresh-scroller]').first();
     await expect
-      .poll(
-        async () => {
-          await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-          return (await requestBodies(module, '/orbek/room/history/list')).map((b) => b.pageNumber);
-        },
-        { timeout: 30_000 },
-      )
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return (await requestBodies(module, '/orbek/room/history/list')).map((b) => b.pageNumber);
+      })
       .toEqual(expect.arrayContaining([1, 2]));
     expect((await requestBodies(module, '/orbek/room/real-time/list')).map((b) => b.pageNumber)).toEqual([
       1, 2,
@@ -53,17 +50,14 @@ describe('"我的" of the together rooms', () => {
 
     // The last past room, cancelled: it opens the room's result too.
     await expect
-      .poll(
-        async () => {
-          await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-          return mine.locator('[data-room-id="73012"]').count();
-        },
-        { timeout: 20_000 },
-      )
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return mine.locator('[data-room-id="73012"]').count();
+      })
       .toBe(1);
     await mine.locator('[data-room-id="73012"]').click();
     await expect
-      .poll(() => pushedRoutes(page), { timeout: 10_000 })
+      .poll(() => pushedRoutes(page))
       .toContainEqual(expect.stringMatching(/room_result.*"roomId":"73012".*"queryScene":"HISTORY"/));
   });
 
@@ -79,23 +73,19 @@ describe('"我的" of the together rooms', () => {
     );
     await openRoute(page, 'together_index_mine');
     const empty = visiblePage(module).getByTestId('attended-rooms-empty');
-    await empty.getByText('暂无主题训练').waitFor({ timeout: 20_000 });
+    await empty.getByText('暂无主题训练').waitFor();
     await empty.getByText('创建训练房').click();
     const alert = module.getByRole('alertdialog');
-    await alert
-      .getByText('当前功能需开通会员才可使用，立即成为会员享受完整功能吧')
-      .waitFor({ timeout: 10_000 });
+    await alert.getByText('当前功能需开通会员才可使用，立即成为会员享受完整功能吧').waitFor();
     await saveScreenshot(module, 'together-attended-member-alert');
     await alert.getByText('成为会员', { exact: true }).click();
-    await expect.poll(async () => (await loggedCalls(page, 'buyVip')).length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(async () => (await loggedCalls(page, 'buyVip')).length).toBe(1);
   });
 
   it('opens on the appointments tab when asked', async () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'together_index_mine', '{"defaultTab": "RESERVATION"}');
     const mine = visiblePage(module);
-    await expect
-      .poll(() => mine.getByRole('tab', { selected: true }).innerText(), { timeout: 20_000 })
-      .toBe('定时约练');
+    await expect.poll(() => mine.getByRole('tab', { selected: true }).innerText()).toBe('定时约练');
   });
 });

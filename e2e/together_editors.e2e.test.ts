@@ -24,7 +24,7 @@ describe('the together editors', () => {
   it('creates an instant room, opens its host page and closes', async () => {
     const { page, module } = await openOnFixedClock('together_room_editor', { roomType: 'instant' });
     const editor = visiblePage(module).getByTestId('together-editor');
-    await editor.waitFor({ timeout: 20_000 });
+    await editor.waitFor();
     await editor.getByText('约练・主题训练房').waitFor();
     // The route says instant, the form still starts scheduled at the next slot.
     await expect.poll(() => editor.getByTestId('start-time').innerText()).toContain('10:00');
@@ -97,13 +97,13 @@ describe('the together editors', () => {
     await editor.getByTestId('add-courses').click();
     const picker = visiblePage(module);
     const pick = picker.locator('[data-selection-row] button[aria-label="选择课程"]');
-    await pick.first().waitFor({ timeout: 20_000 });
+    await pick.first().waitFor();
     const bar = picker.getByTestId('selection-bottom-bar');
     // The tabs may still be filling in: tap whichever course is unpicked until the bar counts it.
     await tapUntil(pick.first(), async () => (await bar.innerText()).includes('已选 1 节课'));
     await tapUntil(pick.nth(1), async () => (await bar.innerText()).includes('已选 2 节课'));
     await picker.getByTestId('selection-bottom-bar').getByRole('button', { name: /添加/ }).click();
-    await editor.getByTestId('course-tile').first().waitFor({ timeout: 20_000 });
+    await editor.getByTestId('course-tile').first().waitFor();
     const tile = editor.getByTestId('course-tile').first();
     // Tiles 76 high each with a 0.5 line below, and the line under the summary row: all drawn.
     await tile.scrollIntoViewIfNeeded();
@@ -132,29 +132,24 @@ describe('the together editors', () => {
     await saveScreenshot(module, 'together-editor-instant');
 
     const create = editor.getByTestId('bottom-button-bar').getByRole('button', { name: '确认创建' });
-    await expect.poll(() => create.getAttribute('aria-disabled'), { timeout: 20_000 }).toBeNull();
+    await expect.poll(() => create.getAttribute('aria-disabled')).toBeNull();
     await editor.getByTestId('bottom-button-bar').locator('[data-bounce]').click();
     await expect
-      .poll(
-        async () => (await loggedCalls(page, 'pushNativeRoute')).map((line) => JSON.stringify(line.args)),
-        {
-          timeout: 20_000,
-        },
-      )
+      .poll(async () => (await loggedCalls(page, 'pushNativeRoute')).map((line) => JSON.stringify(line.args)))
       .toContainEqual(expect.stringContaining('workout_together_room_detail'));
     const [body] = await requestBodies(module, '/orbek/classroom/multi/create-room');
     expect(body).toMatchObject({ name: '晨练房', type: 'PUBLIC', subject: { value: 'FAT_BURN' } });
     expect((body.contentIds as unknown[]).length).toBe(2);
-    await editor.waitFor({ state: 'detached', timeout: 20_000 });
+    await editor.waitFor({ state: 'detached' });
   });
 
   it('creates a recurring appointment through to its detail', async () => {
     const { page, module } = await openOnFixedClock('circular_together_editor', null);
     const editor = visiblePage(module).getByTestId('circular-editor');
-    await editor.waitFor({ timeout: 20_000 });
+    await editor.waitFor();
     // The first visit explains itself.
     const explanation = module.getByRole('dialog', { name: '循环约练说明' });
-    await explanation.waitFor({ timeout: 20_000 });
+    await explanation.waitFor();
     // Eight 64 × 70 step tiles, each with its 20 icon above its caption.
     const steps = explanation.getByTestId('circular-step');
     expect(await steps.count()).toBe(8);
@@ -181,7 +176,7 @@ describe('the together editors', () => {
           );
       });
     });
-    await explanation.getByRole('button', { name: '关闭' }).click({ timeout: 5_000 });
+    await explanation.getByRole('button', { name: '关闭' }).click();
     await explanation.waitFor({ state: 'detached' });
     const animations = await editor.evaluate(
       () => (window as unknown as { sheetAnimations: string[] }).sheetAnimations,
@@ -220,24 +215,18 @@ describe('the together editors', () => {
 
     await editor.getByTestId('introduction').click();
     const intro = visiblePage(module).getByTestId('introduction-editor');
-    await intro.waitFor({ timeout: 20_000 });
+    await intro.waitFor();
     await intro.getByRole('textbox', { name: '简介' }).fill('  每周一早上一起练  ');
     await intro.getByTestId('introduction-done').click();
-    await expect
-      .poll(() => editor.getByTestId('introduction').innerText(), { timeout: 20_000 })
-      .toBe('每周一早上一起练');
+    await expect.poll(() => editor.getByTestId('introduction').innerText()).toBe('每周一早上一起练');
     await saveScreenshot(module, 'circular-editor-filled');
 
     const done = editor.getByRole('button', { name: '完成创建' });
-    await expect.poll(() => done.getAttribute('aria-disabled'), { timeout: 20_000 }).toBeNull();
+    await expect.poll(() => done.getAttribute('aria-disabled')).toBeNull();
     await editor.locator('[data-bounce]', { hasText: '完成创建' }).click();
-    await expect
-      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 20_000 })
-      .toBe('prospectus_detail');
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('prospectus_detail');
     const detail = visiblePage(module).getByTestId('circular-detail');
-    await expect
-      .poll(() => detail.getByRole('heading', { level: 1 }).innerText(), { timeout: 20_000 })
-      .toBe('周一晨练');
+    await expect.poll(() => detail.getByRole('heading', { level: 1 }).innerText()).toBe('周一晨练');
     const [created] = await requestBodies(module, '/orbek/training/prospectus/create');
     expect(created).toMatchObject({
       title: '周一晨练',

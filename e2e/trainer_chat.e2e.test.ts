@@ -17,7 +17,7 @@ describe('the AI trainer chat in the development host', () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'personal_trainer_chat', '{"scene": "DEFAULT"}');
     const chat = module.getByTestId('personal-trainer-chat');
-    await chat.waitFor({ timeout: 30_000 });
+    await chat.waitFor();
     await expect
       .poll(async () => (await loggedCalls(page, 'sendEvent')).map((line) => line.args))
       .toContainEqual({ name: 'personal_trainer_chat_init', arguments: {} });
@@ -39,9 +39,9 @@ describe('the AI trainer chat in the development host', () => {
     await input.fill('今天练点什么好');
     await sendButton.click();
     const latest = chat.locator('[data-testid="message-item"][data-latest]');
-    await latest.getByText('今天练点什么好').waitFor({ timeout: 20_000 });
-    await expect.poll(() => latest.getByTestId('gpt-reply').textContent(), { timeout: 30_000 }).not.toBe('');
-    await latest.getByTestId('message-reactions').waitFor({ timeout: 40_000 });
+    await latest.getByText('今天练点什么好').waitFor();
+    await expect.poll(() => latest.getByTestId('gpt-reply').textContent()).not.toBe('');
+    await latest.getByTestId('message-reactions').waitFor();
     // Like and dislike lay out their drawn 18 × 18, 12 apart: their grown tap areas take no room.
     const reactions = await latest.getByTestId('message-reactions').boundingBox();
     expect([reactions?.width, reactions?.height]).toEqual([48, 18]);
@@ -59,11 +59,11 @@ describe('the AI trainer chat in the development host', () => {
     // A course answer brings its card.
     await input.fill('COURSE');
     await sendButton.click();
-    await latest.getByText('为你推荐两节适合今天的课程：').waitFor({ timeout: 30_000 });
-    await expect.poll(() => latest.locator('[data-answer-cards]').count(), { timeout: 20_000 }).toBe(1);
+    await latest.getByText('为你推荐两节适合今天的课程：').waitFor();
+    await expect.poll(() => latest.locator('[data-answer-cards]').count()).toBe(1);
 
     await latest.getByRole('button', { name: '赞' }).click();
-    await expect.poll(() => requestBodies(module, '/aicoach/chat/like'), { timeout: 15_000 }).toHaveLength(1);
+    await expect.poll(() => requestBodies(module, '/aicoach/chat/like')).toHaveLength(1);
     await expect
       .poll(async () => JSON.stringify((await loggedCalls(page, 'trackV2')).map((line) => line.args)))
       .toContain('message_id');
@@ -71,9 +71,9 @@ describe('the AI trainer chat in the development host', () => {
     await expectAccessible(module, 'personal_trainer_chat');
 
     await chat.getByRole('button', { name: '开启全新对话' }).click();
-    await module.waitForSelector('text=已开启全新对话', { timeout: 15_000 });
+    await module.waitForSelector('text=已开启全新对话');
     await expect.poll(() => requestBodies(module, '/aicoach/chat/session/close')).toHaveLength(1);
-    await latest.getByTestId('divider-gap').waitFor({ timeout: 15_000 });
+    await latest.getByTestId('divider-gap').waitFor();
     // Its lines either side of the text, read once the list has come to rest, are one device row each.
     await boxAtRest(latest.getByTestId('divider-gap'));
     expect(await latest.getByTestId('divider-gap-line').count()).toBe(2);
@@ -89,14 +89,12 @@ describe('the AI trainer chat in the development host', () => {
     await setAicoachUser(module, { permit: 'NON_MEMBER' });
     await openRoute(page, 'personal_trainer_chat');
     const alert = module.getByRole('dialog', { name: '开通 KELVRA 会员' });
-    await alert.waitFor({ timeout: 30_000 });
+    await alert.waitFor();
     await expect(module.getByTestId('chat-sample-card').count()).resolves.toBe(1);
     await expect(module.getByTestId('personal-trainer-chat').count()).resolves.toBe(0);
     await saveScreenshot(module, 'trainer_chat_non_member');
     await alert.getByRole('button', { name: '去开通' }).click();
     await expect.poll(async () => (await loggedCalls(page, 'buyVip')).length).toBe(1);
-    await expect
-      .poll(() => module.locator('[data-page-name="personal_trainer_chat"]').count(), { timeout: 15_000 })
-      .toBe(0);
+    await expect.poll(() => module.locator('[data-page-name="personal_trainer_chat"]').count()).toBe(0);
   });
 });

@@ -18,25 +18,21 @@ async function holdVoiceButton(page: Page): Promise<{ x: number; top: number }> 
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + box.height / 2);
   await page.mouse.down();
-  await page.getByTestId('voice-overlay').waitFor({ timeout: 20_000 });
+  await page.getByTestId('voice-overlay').waitFor();
   return { x, top: box.y };
 }
 
 /** Waits until the recorder has been running for a while (the status line and the waveform moved). */
 async function waitForRecording(page: Page): Promise<void> {
+  await expect.poll(() => page.getByTestId('voice-hint').innerText()).toBe('上滑取消发送');
   await expect
-    .poll(() => page.getByTestId('voice-hint').innerText(), { timeout: 20_000 })
-    .toBe('上滑取消发送');
-  await expect
-    .poll(
-      () =>
-        page
-          .getByTestId('voice-waveform')
-          .locator('line')
-          .evaluateAll((lines) =>
-            lines.some((l) => Number(l.getAttribute('y2')) - Number(l.getAttribute('y1')) > 2),
-          ),
-      { timeout: 20_000 },
+    .poll(() =>
+      page
+        .getByTestId('voice-waveform')
+        .locator('line')
+        .evaluateAll((lines) =>
+          lines.some((l) => Number(l.getAttribute('y2')) - Number(l.getAttribute('y1')) > 2),
+        ),
     )
     .toBe(true);
 }
@@ -53,9 +49,9 @@ describe('trainer chat input on the development page', () => {
     await waitForRecording(page);
     await saveScreenshot(page, 'trainer_chat_input_recording');
     await page.mouse.up();
-    await page.getByTestId('voice-overlay').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByTestId('voice-overlay').waitFor({ state: 'detached' });
 
-    await expect.poll(() => listTexts(page, 'sent-list'), { timeout: 20_000 }).toHaveLength(2);
+    await expect.poll(() => listTexts(page, 'sent-list')).toHaveLength(2);
     const sent = (await listTexts(page, 'sent-list'))[1]!;
     const path = /^语音 (\S+\.wav)（[\d.]+ 秒）$/.exec(sent)?.[1];
     expect(path).toMatch(/^cache\/Messages\/10000001\/\d{8}\/\d{13}\.wav$/);
@@ -98,10 +94,10 @@ describe('trainer chat input on the development page', () => {
       .toBe('rgb(237, 101, 86)');
     await saveScreenshot(page, 'trainer_chat_input_cancel');
     await page.mouse.up();
-    await page.getByTestId('voice-overlay').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByTestId('voice-overlay').waitFor({ state: 'detached' });
 
     await expect
-      .poll(() => listTexts(page, 'track-list'), { timeout: 20_000 })
+      .poll(() => listTexts(page, 'track-list'))
       .toEqual(['voice_switch_button', 'voice_input_area {"send_status":"0"}']);
     expect(await page.getByTestId('voice-statuses').innerText()).toBe(
       '状态：willRecording → recording → recordingAndWillCancel → canceled → idle',
@@ -121,7 +117,7 @@ describe('trainer chat input on the development page', () => {
     const page = await openInput();
     const strip = page.getByTestId('teleprompter-strip');
     await expect.poll(() => strip.getByRole('button').count()).toBe(10);
-    await expect.poll(() => strip.evaluate((e) => e.scrollLeft), { timeout: 20_000 }).toBeGreaterThan(0);
+    await expect.poll(() => strip.evaluate((e) => e.scrollLeft)).toBeGreaterThan(0);
 
     await page.getByLabel('全部灵感').click();
     const sheet = page.getByTestId('teleprompter-sheet');
@@ -133,7 +129,7 @@ describe('trainer chat input on the development page', () => {
     await expect.poll(() => listTexts(page, 'sent-list')).toEqual(['灵感 平板支撑要做多久']);
 
     await page.getByRole('button', { name: '赞' }).click();
-    await expect.poll(() => page.getByTestId('like-state').innerText(), { timeout: 20_000 }).toBe('已赞');
+    await expect.poll(() => page.getByTestId('like-state').innerText()).toBe('已赞');
     expect(await page.getByRole('button', { name: '赞' }).getAttribute('aria-pressed')).toBe('true');
     expect(await listTexts(page, 'track-list')).toEqual([
       'all_prompt',

@@ -27,7 +27,7 @@ async function setPhoneHeight(page: Page, height: number): Promise<void> {
 async function openChat(page: Page, module: Frame): Promise<Locator> {
   await openRoute(page, 'personal_trainer_chat', '{"scene": "DEFAULT"}');
   const chat = module.getByTestId('personal-trainer-chat');
-  await chat.waitFor({ timeout: 30_000 });
+  await chat.waitFor();
   await chat.locator('[data-testid="message-item"]').first().waitFor();
   return chat;
 }
@@ -132,7 +132,7 @@ describe('the trainer chat keeps the conversation in view', () => {
     await openRoute(page, 'personal_trainer_chat');
     const placeholder = module.getByTestId('chat-placeholder');
     const error = placeholder.getByTestId('chat-network-error');
-    await error.getByText('网络异常，请稍后重试').waitFor({ timeout: 30_000 });
+    await error.getByText('网络异常，请稍后重试').waitFor();
     const back = placeholder.getByRole('button', { name: '返回' }).first();
     const reached = await back.evaluate((el) => {
       const box = el.getBoundingClientRect();
@@ -146,60 +146,62 @@ describe('the trainer chat keeps the conversation in view', () => {
     await saveScreenshot(module, 'trainer_chat_open_failed');
 
     await back.click();
-    await expect
-      .poll(() => module.locator('[data-page-name="personal_trainer_chat"]').count(), { timeout: 15_000 })
-      .toBe(0);
+    await expect.poll(() => module.locator('[data-page-name="personal_trainer_chat"]').count()).toBe(0);
   });
 });
 
 describe('the trainer’s answer cards in the chat', () => {
-  it('keeps every card inside the answer column', async () => {
-    const { page, module } = await openReadyHost();
-    const chat = await openChat(page, module);
-    const kinds = [
-      'COURSE',
-      'LIVE',
-      'RHYTHM',
-      'GROUP_FITNESS_CLASS',
-      'OFFICIAL_GROUP_FITNESS',
-      'MULTIPLAYER',
-      'STADIUM',
-      'WEEKLY_REPORT',
-      'JUMP_CARD',
-      'PLAN',
-      'AI_PLAN',
-      'QUICK_WORD_VIDEOS',
-    ];
-    const overflows: string[] = [];
-    for (const kind of kinds) {
-      const latest = await ask(module, chat, kind);
-      const cards = latest.locator('[data-answer-cards]');
-      await cards.waitFor();
-      // Pictures and animations take their room as they load.
-      await boxAtRest(latest.locator('[data-answer-column]'));
-      const found = await latest.locator('[data-answer-column]').evaluate((column) => {
-        const screen = document.documentElement.clientWidth;
-        const outer = column.getBoundingClientRect();
-        const problems: string[] = [];
-        if (outer.width < 100 - 0.5 || outer.width > screen * 0.8 + 0.5)
-          problems.push(`column ${outer.width}`);
-        const area = column.querySelector('[data-answer-cards]');
-        for (const el of [area, ...Array.from(area?.querySelectorAll('*') ?? [])]) {
-          if (!(el instanceof HTMLElement || el instanceof SVGElement)) continue;
-          const box = el.getBoundingClientRect();
-          if (box.width === 0 || box.height === 0) continue;
-          if (box.left < outer.left - 0.5 || box.right > outer.right + 0.5) {
-            problems.push(`${el.tagName.toLowerCase()} ${Math.round(box.left)}..${Math.round(box.right)}`);
+  it(
+    'keeps every card inside the answer column',
+    async () => {
+      const { page, module } = await openReadyHost();
+      const chat = await openChat(page, module);
+      const kinds = [
+        'COURSE',
+        'LIVE',
+        'RHYTHM',
+        'GROUP_FITNESS_CLASS',
+        'OFFICIAL_GROUP_FITNESS',
+        'MULTIPLAYER',
+        'STADIUM',
+        'WEEKLY_REPORT',
+        'JUMP_CARD',
+        'PLAN',
+        'AI_PLAN',
+        'QUICK_WORD_VIDEOS',
+      ];
+      const overflows: string[] = [];
+      for (const kind of kinds) {
+        const latest = await ask(module, chat, kind);
+        const cards = latest.locator('[data-answer-cards]');
+        await cards.waitFor();
+        // Pictures and animations take their room as they load.
+        await boxAtRest(latest.locator('[data-answer-column]'));
+        const found = await latest.locator('[data-answer-column]').evaluate((column) => {
+          const screen = document.documentElement.clientWidth;
+          const outer = column.getBoundingClientRect();
+          const problems: string[] = [];
+          if (outer.width < 100 - 0.5 || outer.width > screen * 0.8 + 0.5)
+            problems.push(`column ${outer.width}`);
+          const area = column.querySelector('[data-answer-cards]');
+          for (const el of [area, ...Array.from(area?.querySelectorAll('*') ?? [])]) {
+            if (!(el instanceof HTMLElement || el instanceof SVGElement)) continue;
+            const box = el.getBoundingClientRect();
+            if (box.width === 0 || box.height === 0) continue;
+            if (box.left < outer.left - 0.5 || box.right > outer.right + 0.5) {
+              problems.push(`${el.tagName.toLowerCase()} ${Math.round(box.left)}..${Math.round(box.right)}`);
+            }
           }
-        }
-        return problems;
-      });
-      overflows.push(...found.map((line) => `${kind}: ${line}`));
-    }
-    expect(overflows).toEqual([]);
-    await saveScreenshot(module, 'trainer_chat_answer_cards');
-    // Twelve questions, each answered and drawn: more than one long flow's time.
-  }, 400_000);
+          return problems;
+        });
+        overflows.push(...found.map((line) => `${kind}: ${line}`));
+      }
+      expect(overflows).toEqual([]);
+      await saveScreenshot(module, 'trainer_chat_answer_cards');
+      // Twelve questions, each answered and drawn: more than one long flow's time.
+    },
+    scaledWait(400_000),
+  );
 });
 
 describe('the trainer’s feedback sheets', () => {
@@ -212,7 +214,7 @@ describe('the trainer’s feedback sheets', () => {
       .getByRole('button', { name: '踩' })
       .click();
     const sheet = module.getByTestId('unlike-feedback-sheet');
-    await sheet.waitFor({ timeout: 20_000 });
+    await sheet.waitFor();
     // The sheet has slid in.
     await boxAtRest(sheet);
     // The line under the title bar: one device row.
@@ -239,11 +241,11 @@ describe('the trainer’s feedback sheets', () => {
       '{"switchState": true, "selectedRoleCode": "COACH_LINA"}',
     );
     const settings = module.getByTestId('personal-trainer-settings');
-    await settings.waitFor({ timeout: 20_000 });
+    await settings.waitFor();
     await settings.getByRole('switch', { name: '终止私教服务' }).click();
     await module.getByRole('button', { name: '是', exact: true }).click();
     const sheet = module.getByTestId('quit-feedback-sheet');
-    await sheet.waitFor({ timeout: 20_000 });
+    await sheet.waitFor();
     await boxAtRest(sheet);
     const { top, bottom, screen } = await submitOnScreen(sheet);
     expect(screen).toBe(height);

@@ -21,7 +21,7 @@ describe('the AI trainer entry in the development host', () => {
 
     // A new user: the pop-up opens over the schedule tab.
     const alert = module.getByTestId('intelligent-entry-alert');
-    await alert.waitFor({ timeout: 20_000 });
+    await alert.waitFor();
     await expect
       .poll(async () => JSON.stringify((await loggedCalls(page, 'trackV2')).map((line) => line.args)))
       .toContain('popover');
@@ -29,20 +29,18 @@ describe('the AI trainer entry in the development host', () => {
 
     // The pop-up is recorded, and the roles open in their create form.
     const roles = module.getByTestId('intelligent-select-coach');
-    await roles.waitFor({ timeout: 20_000 });
+    await roles.waitFor();
     await expect
       .poll(() => requestBodies(module, '/aicoach/user-preference/feature/update'))
       .toContainEqual({ enableUserFeatures: ['UI_CALENDAR_POPPED_UP'] });
     await expect(roles.getByText('AI 私教', { exact: true }).count()).resolves.toBe(1);
-    await expect
-      .poll(() => roles.getByTestId('coach-role-item').count(), { timeout: 15_000 })
-      .toBeGreaterThan(1);
+    await expect.poll(() => roles.getByTestId('coach-role-item').count()).toBeGreaterThan(1);
 
     // Switching the trainer on fails: the page stays, nothing opens.
     await setScenario(module, 'status_error', { path: '/aicoach/user/enable', times: 1 });
     const choose = roles.getByTestId('choose-coach').locator('[data-bounce]');
     await tapUntil(choose, async () => (await requestBodies(module, '/aicoach/user/enable')).length > 0);
-    await module.waitForSelector('text=服务繁忙，请稍后再试', { timeout: 15_000 });
+    await module.waitForSelector('text=服务繁忙，请稍后再试');
     expect(await visiblePage(module).getAttribute('data-page-name')).toBe('intelligent_select_coach');
     await saveScreenshot(module, 'trainer_select_coach');
     await expectAccessible(module, 'intelligent_select_coach');
@@ -70,7 +68,7 @@ describe('the AI trainer entry in the development host', () => {
       '{"switchState": true, "selectedRoleCode": "COACH_LINA"}',
     );
     const settings = module.getByTestId('personal-trainer-settings');
-    await settings.waitFor({ timeout: 20_000 });
+    await settings.waitFor();
     const reading = settings.getByRole('switch', { name: '自动语音播放' });
     await expect.poll(() => reading.getAttribute('aria-checked')).toBe('true');
     // The settings rows draw the platform's switch: a 51 × 31 track, its 27 knob at the end when on.
@@ -83,11 +81,11 @@ describe('the AI trainer entry in the development host', () => {
 
     await setScenario(module, 'status_error', { path: '/aicoach/user-preference/feature/update', times: 1 });
     await reading.click();
-    await module.waitForSelector('text=服务繁忙，请稍后再试', { timeout: 15_000 });
+    await module.waitForSelector('text=服务繁忙，请稍后再试');
     expect(await reading.getAttribute('aria-checked')).toBe('true');
 
     await reading.click();
-    await expect.poll(() => reading.getAttribute('aria-checked'), { timeout: 15_000 }).toBe('false');
+    await expect.poll(() => reading.getAttribute('aria-checked')).toBe('false');
     expect((await requestBodies(module, '/aicoach/user-preference/feature/update')).at(-1)).toEqual({
       enableUserFeatures: ['TTS_DISABLED'],
     });

@@ -15,7 +15,7 @@ async function openSpeech(microphone: 'granted' | 'prompt'): Promise<Page> {
 async function recordQuestion(page: Page): Promise<void> {
   await page.getByRole('button', { name: '开始录音' }).click();
   const progress = page.getByTestId('recorder-progress');
-  await expect.poll(() => progress.innerText(), { timeout: 20_000 }).toMatch(/^录音中 [1-9]/);
+  await expect.poll(() => progress.innerText()).toMatch(/^录音中 [1-9]/);
   await expect
     .poll(async () => Number(/最高 (\d+) dB/.exec(await progress.innerText())?.[1] ?? 0))
     .toBeGreaterThan(20);
@@ -55,9 +55,7 @@ describe('trainer speech on the development back end', () => {
       if (worker.url().includes('json_decode')) decoders.push(worker.url());
     });
     await recordQuestion(page);
-    await expect
-      .poll(() => page.getByTestId('asr-result').innerText(), { timeout: 20_000 })
-      .toBe(`识别：${kAsrText}`);
+    await expect.poll(() => page.getByTestId('asr-result').innerText()).toBe(`识别：${kAsrText}`);
     // The recognised sentence came through a decoding worker of its own.
     expect(decoders.length).toBeGreaterThan(0);
 
@@ -81,10 +79,8 @@ describe('trainer speech on the development back end', () => {
     expect(seconds).toBeLessThan(recorded * 1.2 + 0.1);
 
     await page.getByRole('button', { name: '朗读', exact: true }).click();
-    await expect.poll(() => segments(page), { timeout: 20_000 }).toEqual(['tts', 'tts']);
-    await expect
-      .poll(() => page.getByTestId('played-count').innerText(), { timeout: 20_000 })
-      .toBe('已播放 2 段');
+    await expect.poll(() => segments(page)).toEqual(['tts', 'tts']);
+    await expect.poll(() => page.getByTestId('played-count').innerText()).toBe('已播放 2 段');
     const files = page.getByTestId('voice-file-list').locator('li');
     await expect
       .poll(async () => (await files.allInnerTexts()).filter((f) => f.endsWith('.mp3')).length)
@@ -96,10 +92,8 @@ describe('trainer speech on the development back end', () => {
 
     // The same text again comes from the role folder, not the service.
     await page.getByRole('button', { name: '朗读', exact: true }).click();
-    await expect.poll(() => segments(page), { timeout: 20_000 }).toEqual(['cache', 'cache']);
-    await expect
-      .poll(() => page.getByTestId('played-count').innerText(), { timeout: 20_000 })
-      .toBe('已播放 2 段');
+    await expect.poll(() => segments(page)).toEqual(['cache', 'cache']);
+    await expect.poll(() => page.getByTestId('played-count').innerText()).toBe('已播放 2 段');
 
     await page.getByRole('button', { name: '清空语音文件' }).click();
     await expect.poll(() => files.count()).toBe(0);
@@ -110,13 +104,11 @@ describe('trainer speech on the development back end', () => {
     const page = await openSpeech('granted');
     await page.getByLabel('识别服务模式').selectOption('403');
     await recordQuestion(page);
-    await expect
-      .poll(() => page.getByTestId('asr-result').innerText(), { timeout: 20_000 })
-      .toBe('识别：网络异常，请稍后重试');
+    await expect.poll(() => page.getByTestId('asr-result').innerText()).toBe('识别：网络异常，请稍后重试');
 
     await page.getByLabel('合成服务模式').selectOption('no_data');
     await page.getByRole('button', { name: '朗读', exact: true }).click();
-    await expect.poll(() => segments(page), { timeout: 20_000 }).toEqual(['none']);
+    await expect.poll(() => segments(page)).toEqual(['none']);
     // The second segment is never fetched and nothing plays.
     await page.getByLabel('合成服务模式').selectOption('audio');
     expect(await segments(page)).toEqual(['none']);

@@ -66,7 +66,7 @@ const scaleOf = (target: Locator) =>
 async function openClassDetail(page: Page, module: Frame): Promise<Locator> {
   await openRoute(page, 'burning_detail_page', JSON.stringify({ id: 81001 }));
   const detail = visiblePage(module).getByTestId('burning-detail-page');
-  await detail.getByTestId('comment-list').locator('[data-comment-id]').first().waitFor({ timeout: 30_000 });
+  await detail.getByTestId('comment-list').locator('[data-comment-id]').first().waitFor();
   return detail;
 }
 
@@ -105,7 +105,7 @@ async function openPlanRoomEditor(page: Page, module: Frame): Promise<Locator> {
     }),
   );
   const editor = visiblePage(module).getByTestId('together-editor');
-  await expect.poll(() => editor.getByTestId('course-tile').count(), { timeout: 30_000 }).toBe(3);
+  await expect.poll(() => editor.getByTestId('course-tile').count()).toBe(3);
   return editor;
 }
 
@@ -230,7 +230,7 @@ describe('transitions', () => {
       .getByTestId('comment-replies')
       .click();
     const sheet = module.getByTestId('sub-comments-sheet');
-    await sheet.getByText('说的什么吧').waitFor({ timeout: 30_000 });
+    await sheet.getByText('说的什么吧').waitFor();
     const box = await rectOf(sheet);
     // Its reply field, where the viewer draws only its dark ground.
     const field = { x: box.x + box.width / 2, y: box.y + box.height - 40 };
@@ -264,7 +264,7 @@ describe('transitions', () => {
     await openRoute(page, 'game_detail', JSON.stringify({ contentId: '10013' }));
     const detail = visiblePage(module).getByTestId('game-detail');
     const shot = detail.getByRole('button', { name: '截图2' });
-    await shot.waitFor({ timeout: 30_000 });
+    await shot.waitFor();
     await shot.scrollIntoViewIfNeeded();
     const thumbnail = await rectOf(shot);
 
@@ -338,7 +338,7 @@ describe('transitions', () => {
     await detail.getByRole('button', { name: '本周' }).click();
     await module.getByRole('menuitem', { name: '上周' }).click();
     const follow = detail.getByTestId('rank-follow');
-    await follow.waitFor({ timeout: 30_000 });
+    await follow.waitFor();
     await follow.scrollIntoViewIfNeeded();
     const shownRows = () =>
       follow.locator('[data-expandable-child]:not([aria-hidden]) [data-testid="rank-item"]').count();
@@ -377,7 +377,7 @@ describe('transitions', () => {
     const row = detail.getByTestId('comment-list').locator('[data-comment-id="1010101"]');
     await row.getByTestId('comment-replies').click();
     const sheet = module.getByTestId('sub-comments-sheet');
-    await sheet.getByText('说的什么吧').waitFor({ timeout: 30_000 });
+    await sheet.getByText('说的什么吧').waitFor();
     await expect.poll(() => runningAnimations(module.locator('body'))).toBe(0);
     const before = await rectOf(sheet);
     expect(before.height).toBe(Math.round(812 * 0.85));
@@ -385,7 +385,7 @@ describe('transitions', () => {
     await sheet.getByText('说的什么吧').click();
     const input = module.getByTestId('comment-input-sheet');
     const field = input.getByTestId('comment-input-field');
-    await field.waitFor({ timeout: 20_000 });
+    await field.waitFor();
     // The phone's keyboard takes the lower 300 px of the window.
     await page.evaluate(() => {
       document.querySelector<HTMLIFrameElement>('iframe[title="module"]')!.style.height = '512px';

@@ -10,6 +10,7 @@ import {
   saveScreenshot,
   setScenario,
   visiblePage,
+  scaledWait,
 } from './support';
 import { leadingBlankWidth } from './figures';
 
@@ -25,142 +26,146 @@ function measurement(module: Frame, scale: string) {
 }
 
 describe('the weighing detail and the trend in the development host', () => {
-  it('shows an older weighing, recomputes it after a profile change and opens its trend point', async () => {
-    const { page, module } = await openReadyHost();
-    await openRoute(page, 'my_body_fat_scale_records');
-    const rows = visiblePage(module).getByTestId('measure-record');
-    await rows.nth(2).waitFor({ timeout: 30_000 });
-    const id = await rows.nth(2).getAttribute('data-record-id');
-    await rows.nth(2).click();
+  it(
+    'shows an older weighing, recomputes it after a profile change and opens its trend point',
+    async () => {
+      const { page, module } = await openReadyHost();
+      await openRoute(page, 'my_body_fat_scale_records');
+      const rows = visiblePage(module).getByTestId('measure-record');
+      await rows.nth(2).waitFor();
+      const id = await rows.nth(2).getAttribute('data-record-id');
+      await rows.nth(2).click();
 
-    await expect
-      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 30_000 })
-      .toBe('weight_record_detail');
-    const detail = visiblePage(module);
-    const card = detail.getByTestId('detail-weight-card');
-    await card.waitFor({ timeout: 30_000 });
-    expect(await card.innerText()).toContain('68.60');
-    // " KG" keeps its blank after the weight; the graph is (width − 60) × 220.
-    expect(await leadingBlankWidth(detail.getByTestId('detail-weight-unit'))).toBeGreaterThan(2);
-    expect(await detail.getByTestId('weight-graph-preview').boundingBox()).toMatchObject({
-      width: 315,
-      height: 220,
-    });
-    await expect.poll(() => detail.getByTestId('detail-grid-item').count()).toBe(9);
-    await saveScreenshot(module, 'weight_record_detail');
-    // The encouragement in view reports the graph's weights after its oldest.
-    await expect.poll(async () => (await tracked(page, 'weightdown_reason')).length).toBeGreaterThan(0);
-    expect((await tracked(page, 'weightdown_reason'))[0]).toEqual([
-      'scales_result',
-      'weightdown_reason',
-      'click',
-      { weight_trend_data: '69.1,69.0,68.9,68.8,68.6', subreason: 'WEIGHT_DOWN', subreasonnum: '0.1' },
-    ]);
-
-    // The profile editor saves one centimetre more: the host recomputes the weighing.
-    await page.getByTestId('host-event-panel').getByRole('button', { name: '身高变更', exact: true }).click();
-    const rebuild = await expectLogged(page, 'rebuildRecord', 'FlutterScale');
-    expect(rebuild.args).toEqual([id, 68.6, 'Kelvra Scale S2', { impedance: 528, weight: 68.6 }]);
-    await module.getByText('身高/性别/年龄已修改，本次数据已更新').waitFor({ timeout: 30_000 });
-    expect((await requestBodies(module, '/user/weight/page')).at(-1)).toMatchObject({
-      pageSize: 6,
-      pageNumber: 1,
-    });
-
-    // The BMI of this weighing, not of the newest one (22.3), heads the trend.
-    await detail.getByTestId('detail-grid-item').filter({ hasText: 'BMI' }).click();
-    await expect
-      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 30_000 })
-      .toBe('weight_trend');
-    await expect.poll(() => measurement(module, 'bmi').innerText(), { timeout: 30_000 }).toContain('22.4');
-    expect(await tracked(page, 'scales_result_data_click')).toContainEqual([
-      'scales_result',
-      'scales_result_data_click',
-      'click',
-      { data: 'bmi' },
-    ]);
-    await saveScreenshot(module, 'weight_trend');
-
-    // By week, then the weight tab: the newest point of each is selected.
-    const trend = visiblePage(module);
-    await trend.getByRole('button', { name: '次', exact: true }).click();
-    await module.getByRole('menuitem', { name: '周' }).click();
-    await expect.poll(() => trend.getByRole('button', { name: '周', exact: true }).count()).toBe(1);
-    expect(await tracked(page, 'scales_trend_change_time')).toContainEqual([
-      'scales_trend',
-      'scales_trend_change_time',
-      'click',
-      { time: 'week' },
-    ]);
-    await trend.getByRole('tab', { name: '体重' }).click();
-    await expect
-      .poll(() => measurement(module, 'weight').innerText(), { timeout: 30_000 })
-      .toMatch(/\d+\.\d{2}/);
-    await expect
-      .poll(async () => JSON.stringify(await tracked(page, 'scales_trend_data_show')))
-      .toContain('"data":"weight"');
-    expect(await trend.getByTestId('status-graph-bar').count()).toBeGreaterThan(0);
-  }, 240_000);
-
-  it('retries a failed weighing, and a failed period alone', async () => {
-    const { page, module } = await openReadyHost();
-    await setScenario(module, 'status_error', { path: '/user/weight/page', times: 1 });
-    await openRoute(page, 'weight_record_detail', '{"id": "5030", "showTips": "1"}');
-    const failed = visiblePage(module).getByTestId('weight-record-detail-failed');
-    await failed.waitFor({ timeout: 30_000 });
-    expect(await failed.innerText()).toContain('网络异常，请稍后再试');
-    // The shared placeholder: the kit's network picture at 165 × 150, 24 above the text.
-    const picture = failed.getByTestId('rx-placeholder').locator('img').first();
-    await picture.waitFor();
-    expect(
-      await picture.evaluate((img) => [
-        img.getBoundingClientRect().width,
-        img.getBoundingClientRect().height,
-      ]),
-    ).toEqual([165, 150]);
-    expect(await picture.getAttribute('src')).toContain('icon_network_error');
-    await failed.getByRole('button', { name: '重试' }).click();
-    await visiblePage(module).getByTestId('detail-weight-card').waitFor({ timeout: 30_000 });
-    // The sample account is complete: the hint names the height the analysis used.
-    const heightHint = visiblePage(module).getByTestId('detail-height-hint');
-    expect(await heightHint.innerText()).toContain('168cm');
-    // " 168cm " keeps both its blanks inside the hint's line.
-    expect(await drawnBlanks(heightHint)).toEqual([
-      expect.stringMatching(/^168cm: start [1-9][\d.]*, end [1-9]/),
-    ]);
-
-    await setScenario(module, 'weight_statistics_mistyped', { path: '/user/weight/statistics', times: 1 });
-    await openRoute(page, 'weight_trend', '{"source": "more_trend"}');
-    await measurement(module, 'weight').waitFor({ timeout: 30_000 });
-    const trend = visiblePage(module);
-    // One of the three statistics periods got the unreadable reply: find it by its retry.
-    let retry = null;
-    for (const [from, to] of [
-      ['次', '日'],
-      ['日', '周'],
-      ['周', '月'],
-    ]) {
-      await trend.getByRole('button', { name: from, exact: true }).click();
-      await module.getByRole('menuitem', { name: to }).click();
-      const metricPage = trend.getByTestId('trend-page-weight');
       await expect
-        .poll(
-          async () =>
-            (await metricPage.getByRole('button', { name: '重试' }).count()) +
-            (await measurement(module, 'weight').count()),
-          {
-            timeout: 30_000,
-          },
-        )
-        .toBeGreaterThan(0);
-      if ((await metricPage.getByRole('button', { name: '重试' }).count()) > 0) {
-        retry = metricPage.getByRole('button', { name: '重试' });
-        break;
+        .poll(() => visiblePage(module).getAttribute('data-page-name'))
+        .toBe('weight_record_detail');
+      const detail = visiblePage(module);
+      const card = detail.getByTestId('detail-weight-card');
+      await card.waitFor();
+      expect(await card.innerText()).toContain('68.60');
+      // " KG" keeps its blank after the weight; the graph is (width − 60) × 220.
+      expect(await leadingBlankWidth(detail.getByTestId('detail-weight-unit'))).toBeGreaterThan(2);
+      expect(await detail.getByTestId('weight-graph-preview').boundingBox()).toMatchObject({
+        width: 315,
+        height: 220,
+      });
+      await expect.poll(() => detail.getByTestId('detail-grid-item').count()).toBe(9);
+      await saveScreenshot(module, 'weight_record_detail');
+      // The encouragement in view reports the graph's weights after its oldest.
+      await expect.poll(async () => (await tracked(page, 'weightdown_reason')).length).toBeGreaterThan(0);
+      expect((await tracked(page, 'weightdown_reason'))[0]).toEqual([
+        'scales_result',
+        'weightdown_reason',
+        'click',
+        { weight_trend_data: '69.1,69.0,68.9,68.8,68.6', subreason: 'WEIGHT_DOWN', subreasonnum: '0.1' },
+      ]);
+
+      // The profile editor saves one centimetre more: the host recomputes the weighing.
+      await page
+        .getByTestId('host-event-panel')
+        .getByRole('button', { name: '身高变更', exact: true })
+        .click();
+      const rebuild = await expectLogged(page, 'rebuildRecord', 'FlutterScale');
+      expect(rebuild.args).toEqual([id, 68.6, 'Kelvra Scale S2', { impedance: 528, weight: 68.6 }]);
+      await module.getByText('身高/性别/年龄已修改，本次数据已更新').waitFor();
+      expect((await requestBodies(module, '/user/weight/page')).at(-1)).toMatchObject({
+        pageSize: 6,
+        pageNumber: 1,
+      });
+
+      // The BMI of this weighing, not of the newest one (22.3), heads the trend.
+      await detail.getByTestId('detail-grid-item').filter({ hasText: 'BMI' }).click();
+      await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('weight_trend');
+      await expect.poll(() => measurement(module, 'bmi').innerText()).toContain('22.4');
+      expect(await tracked(page, 'scales_result_data_click')).toContainEqual([
+        'scales_result',
+        'scales_result_data_click',
+        'click',
+        { data: 'bmi' },
+      ]);
+      await saveScreenshot(module, 'weight_trend');
+
+      // By week, then the weight tab: the newest point of each is selected.
+      const trend = visiblePage(module);
+      await trend.getByRole('button', { name: '次', exact: true }).click();
+      await module.getByRole('menuitem', { name: '周' }).click();
+      await expect.poll(() => trend.getByRole('button', { name: '周', exact: true }).count()).toBe(1);
+      expect(await tracked(page, 'scales_trend_change_time')).toContainEqual([
+        'scales_trend',
+        'scales_trend_change_time',
+        'click',
+        { time: 'week' },
+      ]);
+      await trend.getByRole('tab', { name: '体重' }).click();
+      await expect.poll(() => measurement(module, 'weight').innerText()).toMatch(/\d+\.\d{2}/);
+      await expect
+        .poll(async () => JSON.stringify(await tracked(page, 'scales_trend_data_show')))
+        .toContain('"data":"weight"');
+      expect(await trend.getByTestId('status-graph-bar').count()).toBeGreaterThan(0);
+    },
+    scaledWait(240_000),
+  );
+
+  it(
+    'retries a failed weighing, and a failed period alone',
+    async () => {
+      const { page, module } = await openReadyHost();
+      await setScenario(module, 'status_error', { path: '/user/weight/page', times: 1 });
+      await openRoute(page, 'weight_record_detail', '{"id": "5030", "showTips": "1"}');
+      const failed = visiblePage(module).getByTestId('weight-record-detail-failed');
+      await failed.waitFor();
+      expect(await failed.innerText()).toContain('网络异常，请稍后再试');
+      // The shared placeholder: the kit's network picture at 165 × 150, 24 above the text.
+      const picture = failed.getByTestId('rx-placeholder').locator('img').first();
+      await picture.waitFor();
+      expect(
+        await picture.evaluate((img) => [
+          img.getBoundingClientRect().width,
+          img.getBoundingClientRect().height,
+        ]),
+      ).toEqual([165, 150]);
+      expect(await picture.getAttribute('src')).toContain('icon_network_error');
+      await failed.getByRole('button', { name: '重试' }).click();
+      await visiblePage(module).getByTestId('detail-weight-card').waitFor();
+      // The sample account is complete: the hint names the height the analysis used.
+      const heightHint = visiblePage(module).getByTestId('detail-height-hint');
+      expect(await heightHint.innerText()).toContain('168cm');
+      // " 168cm " keeps both its blanks inside the hint's line.
+      expect(await drawnBlanks(heightHint)).toEqual([
+        expect.stringMatching(/^168cm: start [1-9][\d.]*, end [1-9]/),
+      ]);
+
+      await setScenario(module, 'weight_statistics_mistyped', { path: '/user/weight/statistics', times: 1 });
+      await openRoute(page, 'weight_trend', '{"source": "more_trend"}');
+      await measurement(module, 'weight').waitFor();
+      const trend = visiblePage(module);
+      // One of the three statistics periods got the unreadable reply: find it by its retry.
+      let retry = null;
+      for (const [from, to] of [
+        ['次', '日'],
+        ['日', '周'],
+        ['周', '月'],
+      ]) {
+        await trend.getByRole('button', { name: from, exact: true }).click();
+        await module.getByRole('menuitem', { name: to }).click();
+        const metricPage = trend.getByTestId('trend-page-weight');
+        await expect
+          .poll(
+            async () =>
+              (await metricPage.getByRole('button', { name: '重试' }).count()) +
+              (await measurement(module, 'weight').count()),
+          )
+          .toBeGreaterThan(0);
+        if ((await metricPage.getByRole('button', { name: '重试' }).count()) > 0) {
+          retry = metricPage.getByRole('button', { name: '重试' });
+          break;
+        }
       }
-    }
-    expect(retry).not.toBeNull();
-    await saveScreenshot(module, 'weight_trend_failed_period');
-    await retry!.click();
-    await measurement(module, 'weight').waitFor({ timeout: 30_000 });
-  }, 240_000);
+      expect(retry).not.toBeNull();
+      await saveScreenshot(module, 'weight_trend_failed_period');
+      await retry!.click();
+      await measurement(module, 'weight').waitFor();
+    },
+    scaledWait(240_000),
+  );
 });

@@ -11,11 +11,11 @@ describe('the groups tab for a user in no group', () => {
     await module.evaluate(() => window.__orbekMockBackend!.setMyGroup(null));
     await openRoute(page, 'community_index');
     const home = visiblePage(module).getByTestId('community-index-page');
-    await home.getByRole('tab', { name: '小组' }).click({ timeout: 30_000 });
+    await home.getByRole('tab', { name: '小组' }).click();
     const list = home.getByTestId('workout-group-list');
-    await list.getByTestId('group-card').first().waitFor({ timeout: 30_000 });
+    await list.getByTestId('group-card').first().waitFor();
     expect(await list.innerText()).toContain('申请建组');
-    await list.getByTestId('tag-selector').getByRole('radio', { name: '全部' }).waitFor({ timeout: 20_000 });
+    await list.getByTestId('tag-selector').getByRole('radio', { name: '全部' }).waitFor();
     expect((await requestBodies(module, '/group/page'))[0]).toEqual({ pageNumber: 1, pageSize: 20 });
     await saveScreenshot(module, 'workout_group_list');
     const firstCard = (p: Locator) => p.getByTestId('group-card').first();
@@ -71,24 +71,19 @@ describe('the groups tab for a user in no group', () => {
 
     // A full first page: scrolling to its end asks for page 2, which is empty.
     await expect
-      .poll(
-        async () => {
-          await list.getByTestId('group-card').last().scrollIntoViewIfNeeded();
-          return (await requestBodies(module, '/group/page')).some((b) => b.pageNumber === 2);
-        },
-        { timeout: 30_000 },
-      )
+      .poll(async () => {
+        await list.getByTestId('group-card').last().scrollIntoViewIfNeeded();
+        return (await requestBodies(module, '/group/page')).some((b) => b.pageNumber === 2);
+      })
       .toBe(true);
 
     await list.getByTestId('tag-selector').getByRole('radio', { name: '减脂' }).click();
     await expect
-      .poll(async () => (await requestBodies(module, '/group/page')).at(-1), { timeout: 20_000 })
+      .poll(async () => (await requestBodies(module, '/group/page')).at(-1))
       .toEqual({ tagId: 2, pageNumber: 1, pageSize: 20 });
     const card = list.getByTestId('group-card').first();
-    await card.waitFor({ timeout: 20_000 });
+    await card.waitFor();
     await card.click();
-    await expect
-      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 30_000 })
-      .toBe('community_group_info');
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('community_group_info');
   });
 });

@@ -26,7 +26,7 @@ describe("the captain's group pages in the development host", () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'my_group_edit', '{"groupId": "20001"}');
     const content = visiblePage(module).getByTestId('my-group-content');
-    await content.waitFor({ timeout: 20_000 });
+    await content.waitFor();
     const shown = await content.innerText();
     for (const text of [
       '⚠️ 注意！以下内容将不会被通过',
@@ -47,18 +47,18 @@ describe("the captain's group pages in the development host", () => {
     // "再想想" keeps recruiting on and sends nothing.
     await recruit.click();
     const question = module.getByRole('alertdialog');
-    await question.waitFor({ timeout: 20_000 });
+    await question.waitFor();
     await question.getByText('再想想', { exact: true }).click();
-    await question.waitFor({ state: 'detached', timeout: 20_000 });
+    await question.waitFor({ state: 'detached' });
     expect(await recruit.getAttribute('aria-checked')).toBe('true');
     expect(await requestBodies(module, '/group/edit')).toEqual([]);
 
     await recruit.click();
-    await question.waitFor({ timeout: 20_000 });
+    await question.waitFor();
     expect(await question.innerText()).toContain('确定关闭公开招募组员吗？');
     await saveScreenshot(module, 'my_group_recruit_question');
     await tapUntil(question.getByText('确定', { exact: true }), async () => (await question.count()) === 0);
-    await expect.poll(() => recruit.getAttribute('aria-checked'), { timeout: 20_000 }).toBe('false');
+    await expect.poll(() => recruit.getAttribute('aria-checked')).toBe('false');
     expect(await requestBodies(module, '/group/edit')).toEqual([{ id: 20001, allowPublicRecruit: false }]);
     const switched = (await loggedCalls(page, 'trackV2')).find((line) =>
       JSON.stringify(line.args).includes('open_call_switch'),
@@ -74,7 +74,7 @@ describe("the captain's group pages in the development host", () => {
 
     await content.getByTestId('my-group-members').click();
     const members = visiblePage(module).getByTestId('member-edit-content');
-    await members.waitFor({ timeout: 20_000 });
+    await members.waitFor();
     expect(await visiblePage(module).innerText()).toContain('4 位队友');
     const remove = members.getByTestId('member-remove-button');
     expect(await remove.isDisabled()).toBe(true);
@@ -91,32 +91,32 @@ describe("the captain's group pages in the development host", () => {
     // "取消" keeps everybody.
     await remove.click();
     const confirm = module.getByRole('alertdialog');
-    await confirm.waitFor({ timeout: 20_000 });
+    await confirm.waitFor();
     await confirm.getByText('取消', { exact: true }).click();
-    await confirm.waitFor({ state: 'detached', timeout: 20_000 });
+    await confirm.waitFor({ state: 'detached' });
     expect(await requestBodies(module, '/group/member/batch-remove')).toEqual([]);
 
     await remove.click();
-    await confirm.waitFor({ timeout: 20_000 });
+    await confirm.waitFor();
     expect(await confirm.innerText()).toContain('确认移除队友吗?');
     await tapUntil(confirm.getByText('仍要移除', { exact: true }), async () => (await confirm.count()) === 0);
     await expect
-      .poll(async () => requestBodies(module, '/group/member/batch-remove'), { timeout: 20_000 })
+      .poll(async () => requestBodies(module, '/group/member/batch-remove'))
       .toEqual([{ groupId: '20001', accountIds: [20000032, 20000033] }]);
-    await members.getByText('暂无 0 运动的队友哦').waitFor({ timeout: 20_000 });
+    await members.getByText('暂无 0 运动的队友哦').waitFor();
     expect(await remove.isDisabled()).toBe(true);
     await saveScreenshot(module, 'my_group_member_removed');
     // Back on the management page, the group is read again: two members fewer.
     await page.getByRole('button', { name: '返回键' }).click();
-    await expect.poll(() => content.innerText(), { timeout: 20_000 }).toContain('共 2 位队友');
+    await expect.poll(() => content.innerText()).toContain('共 2 位队友');
 
     // A member of a group follows a link to another group: the groups tab, and the note.
     await openRoute(page, 'group_redirects', '{"groupId": "20003", "sid": "7001"}');
-    await expect.poll(async () => (await homeOpenings(page)).length, { timeout: 20_000 }).toBe(1);
+    await expect.poll(async () => (await homeOpenings(page)).length).toBe(1);
     const [home] = await homeOpenings(page);
     expect(home).toContain('"needRefresh":"0"');
     expect(home).toContain('"communityTabKey":"SOCIAL_GROUPS"');
-    await toast(module, '您已加入其他小组，已为您自动跳转').waitFor({ timeout: 20_000 });
+    await toast(module, '您已加入其他小组，已为您自动跳转').waitFor();
 
     // Out of every group, the same link lands on the group's info page.
     await module.evaluate(() => window.__orbekMockBackend!.setMyGroup(null));
@@ -125,7 +125,7 @@ describe("the captain's group pages in the development host", () => {
       'group_redirects',
       '{"groupId": "20003", "sid": "7001", "sourceAccountId": "20000051"}',
     );
-    await visiblePage(module).getByTestId('group-info-content').waitFor({ timeout: 20_000 });
+    await visiblePage(module).getByTestId('group-info-content').waitFor();
     expect(await visiblePage(module).getAttribute('data-page-name')).toBe('community_group_info');
   });
 
@@ -135,7 +135,7 @@ describe("the captain's group pages in the development host", () => {
     await setScenario(module, 'timeout', { path: '/anonymous/card/scenario/show', times: 1 });
     await openRoute(page, 'community_activity_list');
     const held = visiblePage(module).getByTestId('activity-skeleton');
-    await held.getByTestId('skeleton-list').waitFor({ timeout: 20_000 });
+    await held.getByTestId('skeleton-list').waitFor();
     const bones = held.getByTestId('activity-card-skeleton');
     expect(await bones.count()).toBe(8);
     await expectFigures(held, [
@@ -148,10 +148,10 @@ describe("the captain's group pages in the development host", () => {
     await setScenario(module, 'http_502', { path: '/anonymous/card/scenario/show', times: 1 });
     await openRoute(page, 'community_activity_list');
     const tab = visiblePage(module).locator('[data-activity-code="ORBEK_COMMUNITY_ACTIVITY_CENTER_ONGOING"]');
-    await tab.getByText('重试', { exact: true }).waitFor({ timeout: 20_000 });
+    await tab.getByText('重试', { exact: true }).waitFor();
     await saveScreenshot(module, 'activity_list_failed');
     await tab.getByText('重试', { exact: true }).click();
-    await expect.poll(() => tab.getByTestId('activity-card').count(), { timeout: 20_000 }).toBe(2);
+    await expect.poll(() => tab.getByTestId('activity-card').count()).toBe(2);
     const [body] = await requestBodies(module, '/anonymous/card/scenario/show');
     expect(body).toEqual(
       expect.objectContaining({
@@ -168,14 +168,14 @@ describe("the captain's group pages in the development host", () => {
     );
     const failed = review.getByTestId('activity-card').nth(2).locator('img');
     await expect
-      .poll(() => failed.getAttribute('src'), { timeout: 20_000 })
+      .poll(() => failed.getAttribute('src'))
       .toContain('/packages/lib_ui_kit/images/emptystates_no_image.');
 
     await openRoute(page, 'community_home');
     const fallback = visiblePage(module).getByTestId('community-home-page');
-    await fallback.getByText('页面走丢啦').waitFor({ timeout: 20_000 });
+    await fallback.getByText('页面走丢啦').waitFor();
     await fallback.getByText('返回社区', { exact: true }).click();
-    await expect.poll(async () => (await homeOpenings(page)).length, { timeout: 20_000 }).toBe(1);
+    await expect.poll(async () => (await homeOpenings(page)).length).toBe(1);
     const [home] = await homeOpenings(page);
     expect(home).toContain('"needRefresh":"1"');
     expect(home).not.toContain('communityTabKey');

@@ -9,6 +9,7 @@ import {
   saveScreenshot,
   setScenario,
   visiblePage,
+  watchLeaving,
 } from './support';
 import { drawnColours, expectFigures, framePixels } from './figures';
 
@@ -36,7 +37,7 @@ describe('the workout group pages in the development host', () => {
       '{"id": "20003", "sourceAccountId": "20000051", "sourceShareId": "7001"}',
     );
     const info = visiblePage(module).getByTestId('group-info-content');
-    await info.waitFor({ timeout: 20_000 });
+    await info.waitFor();
     const shown = await visiblePage(module).innerText();
     for (const text of ['瑜伽同好会', '📢 组长宣言', '温柔坚持，身心舒展', '👫 小组成员', '苏苏', '加入小组'])
       expect(shown).toContain(text);
@@ -63,7 +64,7 @@ describe('the workout group pages in the development host', () => {
 
     await visiblePage(module).getByRole('button', { name: '加入小组' }).click();
     const card = module.getByTestId('ice-breaking-card');
-    await card.waitFor({ timeout: 20_000 });
+    await card.waitFor();
     await expectFigures(card, [
       [
         'bullet "每天运动20分钟卷死你们~ "',
@@ -87,8 +88,8 @@ describe('the workout group pages in the development host', () => {
     await saveScreenshot(module, 'workout_group_ice_breaking');
 
     await card.getByRole('button', { name: '立即加入' }).click();
-    await module.getByTestId('ice-breaking-animation').waitFor({ timeout: 20_000 });
-    await expect.poll(() => openedHome(page, 'SOCIAL_GROUPS'), { timeout: 30_000 }).toBe(true);
+    await module.getByTestId('ice-breaking-animation').waitFor();
+    await expect.poll(() => openedHome(page, 'SOCIAL_GROUPS')).toBe(true);
     const joins = await requestBodies(module, '/group/join');
     expect(joins).toEqual([
       { id: '20003', inviter: '20000051', shareRecordId: '7001', selfIntroduction: ' 每天拉伸，一起进步' },
@@ -96,7 +97,7 @@ describe('the workout group pages in the development host', () => {
 
     await openRoute(page, 'community_group_detail_page', '{"groupId": "20003"}');
     const detail = visiblePage(module).getByTestId('group-detail-content');
-    await detail.waitFor({ timeout: 20_000 });
+    await detail.waitFor();
     await detail.getByTestId('group-member-strip').waitFor();
     expect(await detail.innerText()).toContain('训练者小林');
     expect(await detail.innerText()).not.toContain('管理小组');
@@ -117,22 +118,24 @@ describe('the workout group pages in the development host', () => {
             last = now;
             return still;
           },
-          { timeout: 10_000, interval: 300 },
+          { interval: 300 },
         )
         .toBe(true);
       const box = await line.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
       const data = await framePixels(page, module, { x: box.x + 100, y: box.y - 1.5, width: 0, height: 3.5 });
       expect(data.filter((value, i) => i % 4 === 0 && value < 240)).toHaveLength(1);
     }
+    // It closes as it opens, sliding away over 250 ms.
+    const leaving = await watchLeaving(sheet);
     await sheet.getByRole('button', { name: '退出小组' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await leaving()).toEqual(['sheetOut 0.25s']);
     const alert = module.getByRole('alertdialog');
-    await alert.waitFor({ timeout: 20_000 });
+    await alert.waitFor();
     expect(await alert.innerText()).toContain('确定退出小组吗？');
     await saveScreenshot(module, 'workout_group_quit_dialog');
     await alert.getByText('确定退出', { exact: true }).click();
-    await expect
-      .poll(async () => (await requestBodies(module, '/group/quit')).length, { timeout: 20_000 })
-      .toBe(1);
+    await expect.poll(async () => (await requestBodies(module, '/group/quit')).length).toBe(1);
     expect((await requestBodies(module, '/group/quit'))[0]).toEqual({ id: '20003' });
     const confirm = (await loggedCalls(page, 'trackV2')).find((line) =>
       JSON.stringify(line.args).includes('confirm_quit_button'),
@@ -145,9 +148,6 @@ describe('the workout group pages in the development host', () => {
           (await loggedCalls(page, 'pushNativeRoute')).filter((l) =>
             JSON.stringify(l.args).includes('orbek_home'),
           ).length,
-        {
-          timeout: 20_000,
-        },
       )
       .toBe(2);
   });
@@ -156,7 +156,7 @@ describe('the workout group pages in the development host', () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'community_group_info', '{"id": "20003"}');
     const info = visiblePage(module).getByTestId('group-info-content');
-    await info.waitFor({ timeout: 20_000 });
+    await info.waitFor();
     for (const title of ['🎉 小组战绩', '📢 组长宣言', '👫 小组成员']) {
       // The box of the title's first character, the emoji, in frame coordinates.
       const rect = await info.getByText(title, { exact: true }).evaluate((element) => {
@@ -183,7 +183,7 @@ describe('the workout group pages in the development host', () => {
     await openRoute(page, 'community_group_info', '{"id": "20002"}');
     const content = visiblePage(module).getByTestId('group-info-content');
     const bar = content.getByTestId('custom-sliver-app-bar-bar');
-    await bar.waitFor({ timeout: 20_000 });
+    await bar.waitFor();
     const scroll = content.locator('> div').first();
     await scroll.evaluate((el) => el.scrollTo(0, 500));
     await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(20);
@@ -200,7 +200,7 @@ describe('the workout group pages in the development host', () => {
     await setScenario(module, 'timeout', { path: '/group/get', times: 1 });
     await openRoute(page, 'community_group_info', '{"id": "20002"}');
     const skeleton = visiblePage(module).getByTestId('group-add-skeleton');
-    await skeleton.waitFor({ timeout: 30_000 });
+    await skeleton.waitFor();
     await saveScreenshot(module, 'workout_group_info_loading');
     const items = await skeleton
       .locator('[data-testid="skeleton-list"] > div > div')
@@ -224,12 +224,12 @@ describe('the workout group pages in the development host', () => {
     await setScenario(module, 'status_error', { path: '/group/get', times: 1 });
     await openRoute(page, 'community_group_detail_page', '{"groupId": "20001"}');
     const failed = visiblePage(module).getByTestId('group-fail');
-    await failed.waitFor({ timeout: 20_000 });
+    await failed.waitFor();
     expect(await failed.innerText()).toContain('服务繁忙，请稍后再试');
     await saveScreenshot(module, 'workout_group_detail_failed');
     await failed.getByText('重试', { exact: true }).click();
     const detail = visiblePage(module).getByTestId('group-detail-content');
-    await detail.waitFor({ timeout: 20_000 });
+    await detail.waitFor();
     // The first show loads once: the refused load and the retry.
     expect(await requestBodies(module, '/group/get')).toHaveLength(2);
     // The captain manages the group and has no quit button.
@@ -252,7 +252,7 @@ describe('the workout group pages in the development host', () => {
 
     await openRoute(page, 'community_group_member', '{"teamId": "20001", "teamAvatar": ""}');
     const grid = visiblePage(module).getByTestId('group-member-grid');
-    await grid.waitFor({ timeout: 20_000 });
+    await grid.waitFor();
     const text = await grid.innerText();
     expect(text).toContain('4 位队员');
     expect(text).toContain('添加队友');

@@ -19,9 +19,9 @@ const kMyCoursesPath = '/dravik/courseInstances/v2/search/courseInstance/Myself'
 
 /** Accepts the camera consent that comes a second after the home opened. */
 async function acceptConsent(module: Frame): Promise<void> {
-  await expect.poll(() => dialog(module).innerText(), { timeout: 15_000 }).toContain('KELVRA隐私政策');
+  await expect.poll(() => dialog(module).innerText()).toContain('KELVRA隐私政策');
   await module.getByRole('button', { name: '同意授权' }).last().click();
-  await module.locator('[data-page-name="common_dialog"]').waitFor({ state: 'detached', timeout: 20_000 });
+  await module.locator('[data-page-name="common_dialog"]').waitFor({ state: 'detached' });
 }
 
 /**
@@ -45,19 +45,17 @@ describe('the booking home in the development host', () => {
     await openRoute(page, 'zud_home');
     await home(module)
       .getByRole('tab', { name: /一对一/ })
-      .waitFor({ timeout: 20_000 });
+      .waitFor();
 
     // Only the right button accepts, and the acceptance reaches the back end.
     await acceptConsent(module);
     await expect
-      .poll(async () => (await requestBodies(module, '/dravik/quorl/userAgreement/accept')).length, {
-        timeout: 15_000,
-      })
+      .poll(async () => (await requestBodies(module, '/dravik/quorl/userAgreement/accept')).length)
       .toBeGreaterThan(0);
 
     // The one-on-one tab is shown first; the group tab is built when first chosen.
     expect(await home(module).getByTestId('group-class-page').count()).toBe(0);
-    await home(module).getByTestId('tab-banner').waitFor({ timeout: 15_000 });
+    await home(module).getByTestId('tab-banner').waitFor();
     // A 0.5 line is drawn as an inset shadow: a 0.5 border would be drawn 1 wide.
     await expectFigures(home(module), [
       [
@@ -74,7 +72,7 @@ describe('the booking home in the development host', () => {
       .getByRole('tab', { name: /一对多/ })
       .click();
     const group = home(module).getByTestId('group-class-page');
-    await group.getByTestId('zud-course-card').first().waitFor({ timeout: 20_000 });
+    await group.getByTestId('zud-course-card').first().waitFor();
     expect(await group.getByTestId('day-section').count()).toBeGreaterThan(6);
     await expectFigures(group, [
       [
@@ -105,9 +103,6 @@ describe('the booking home in the development host', () => {
     await expect
       .poll(
         async () => (await requestBodies(module, '/dravik/courseInstances/search/summary')).at(-1)?.timeSlot,
-        {
-          timeout: 15_000,
-        },
       )
       .toEqual(['早']);
     await expect
@@ -117,7 +112,7 @@ describe('the booking home in the development host', () => {
     // A message from the coach lights the dot, with no number.
     expect(await home(module).getByTestId('unread-dot').count()).toBe(0);
     await page.getByRole('button', { name: '教练发来消息' }).click();
-    await home(module).getByTestId('unread-dot').waitFor({ timeout: 15_000 });
+    await home(module).getByTestId('unread-dot').waitFor();
     expect((await home(module).getByTestId('message-icon').innerText()).trim()).toBe('');
 
     // A card opens its class.
@@ -139,16 +134,16 @@ describe('the booking home in the development host', () => {
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await openRoute(page, 'zud_home');
     const retry = home(module).getByText('网络异常，请稍后重试');
-    await retry.waitFor({ timeout: 20_000 });
+    await retry.waitFor();
     // The interceptor's toast lies over the view for a while.
-    await module.locator('[data-hud="message"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await module.locator('[data-hud="message"]').waitFor({ state: 'detached' });
     await home(module).getByTestId('zd-error').waitFor();
     await saveScreenshot(module, 'zud_home_error');
     await module.evaluate(() => window.__orbekMockBackend!.clearScenario());
     await home(module).getByTestId('zd-error').click();
     await home(module)
       .getByRole('tab', { name: /一对多/ })
-      .waitFor({ timeout: 20_000 });
+      .waitFor();
   });
 
   // The mock's soon class is booked and starts 10 minutes after the back ends' first look at it.
@@ -156,7 +151,7 @@ describe('the booking home in the development host', () => {
     const { page, module } = await openReadyHostOnStillClock();
     await openRoute(page, 'zud_home');
     await acceptConsent(module);
-    await tip(module).waitFor({ timeout: 20_000 });
+    await tip(module).waitFor();
     await expectFigures(home(module), [
       ['tip', (p) => p.getByTestId('course-tip'), 'height', 40],
       ['tip', (p) => p.getByTestId('course-tip'), 'backgroundColor', '0xFFFFFFFF'],
@@ -207,7 +202,7 @@ describe('the booking home in the development host', () => {
     await module.evaluate((ms) => window.__orbekMockBackend!.setServerClockOffset(ms), minutesFast * 60_000);
     await openRoute(page, 'zud_home');
     await acceptConsent(module);
-    await tip(module).waitFor({ timeout: 20_000 });
+    await tip(module).waitFor();
     await expectFigures(home(module), [
       ['text', (p) => p.getByTestId('course-tip').locator('span'), 'text', text],
       ['button', (p) => p.getByTestId('course-tip').getByRole('button'), 'backgroundColor', ground],
@@ -222,7 +217,7 @@ describe('the booking home in the development host', () => {
     await openRoute(page, 'zud_home');
     await acceptConsent(module);
     const button = tip(module).getByRole('button');
-    await button.waitFor({ timeout: 20_000 });
+    await button.waitFor();
     const opened = (await loggedCalls(page, 'pushNativeRoute')).length;
     expect(await button.getAttribute('aria-disabled')).toBe('true');
     // It takes the tap and does nothing.
@@ -233,7 +228,7 @@ describe('the booking home in the development host', () => {
     await setScenario(again.module, 'http_502', { path: kMyCoursesPath });
     await openRoute(again.page, 'zud_home');
     await acceptConsent(again.module);
-    await home(again.module).getByTestId('tab-banner').waitFor({ timeout: 20_000 });
+    await home(again.module).getByTestId('tab-banner').waitFor();
     await expect
       .poll(async () => (await requestBodies(again.module, kMyCoursesPath)).length)
       .toBeGreaterThan(0);
@@ -246,7 +241,7 @@ describe('the booking home in the development host', () => {
     await openRoute(page, 'zud_home');
     await acceptConsent(module);
     const empty = home(module).getByTestId('coach-empty');
-    await empty.waitFor({ timeout: 20_000 });
+    await empty.waitFor();
     await expectFigures(home(module), [
       ['text', (p) => p.getByText('抱歉，暂无符合要求的教练在线'), 'fontSize', 14],
       [

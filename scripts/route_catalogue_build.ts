@@ -325,6 +325,8 @@ export interface RouteExtras {
   readonly forms?: Readonly<Record<string, Readonly<Record<string, string>>>>;
   /** Route → why its example opens a failure view. */
   readonly failures?: Readonly<Record<string, string>>;
+  /** Route → how its page answers the back key or closes by itself: a word beside it, a line above. */
+  readonly conduct?: Readonly<Record<string, RouteNote>>;
 }
 
 function failureLines(failures: Readonly<Record<string, string>>): string[] {
@@ -344,15 +346,13 @@ export interface RouteNote {
   readonly text: string;
 }
 
-function noteLines(notes: Readonly<Record<string, RouteNote>>): string[] {
+function noteLines(
+  notes: Readonly<Record<string, RouteNote>>,
+  heading = 'Pages that are not what their name suggests (marked beside the page):',
+): string[] {
   const entries = Object.entries(notes);
   if (entries.length === 0) return [];
-  return [
-    'Pages that are not what their name suggests (marked beside the page):',
-    '',
-    ...entries.map(([name, note]) => `- "${name}" (${note.mark}): ${note.text}`),
-    '',
-  ];
+  return [heading, '', ...entries.map(([name, note]) => `- "${name}" (${note.mark}): ${note.text}`), ''];
 }
 
 /** The whole of docs/routes.md. */
@@ -360,7 +360,7 @@ export function renderCatalogue(
   routes: CatalogueRoute[],
   examples: Readonly<Record<string, object>>,
   notes: Readonly<Record<string, RouteNote>> = {},
-  { forms = {}, failures = {} }: RouteExtras = {},
+  { forms = {}, failures = {}, conduct = {} }: RouteExtras = {},
 ): string {
   const built = routes.filter((r) => r.built).length;
   const lines = [
@@ -382,9 +382,14 @@ export function renderCatalogue(
     'the development host fills it in; `e2e/route_console.e2e.test.ts` opens every route with it and',
     'fails on a failure view or a console error the list below does not name. A stand-in ("1") is',
     `left where any value shows the page, and "${kTomorrowInExample}" stands for tomorrow's date`,
-    '("yyyy-MM-dd"), which the route picker fills in on the day it is used.',
+    '("yyyy-MM-dd"), which the route picker fills in on the day it is used. An example of `{}`',
+    "leaves the route panel's arguments empty: the route opens with none.",
+    '',
+    'A page may refuse the back key ("popRoute" answers false and the page stays), and a page may',
+    'close itself as it opens; the pages that do are listed below.',
     '',
     ...noteLines(notes),
+    ...noteLines(conduct, 'Pages that keep themselves open or close by themselves (marked beside the page):'),
     ...failureLines(failures),
     '| route | page | built | arguments | example |',
     '| --- | --- | --- | --- | --- |',
@@ -394,7 +399,8 @@ export function renderCatalogue(
     const page = route.reuses ? `as "${route.reuses}"` : route.page ? `\`${route.page}\`` : 'none';
     // A route that reuses another's page is marked as that page is.
     const note = notes[route.name] ?? (route.reuses ? notes[route.reuses] : undefined);
-    const pageText = note ? `${page} (${note.mark})` : page;
+    const marks = [note?.mark, conduct[route.name]?.mark].filter(Boolean).join(', ');
+    const pageText = marks ? `${page} (${marks})` : page;
     const fails = Object.hasOwn(failures, route.name) ? ' (failure view)' : '';
     lines.push(
       `| ${name} | ${cellText(pageText)} | ${route.built ? 'yes' : 'no'} | ${cellText(argumentsText(route, forms[route.name]))} | \`${cellText(example(route, examples))}\`${fails} |`,

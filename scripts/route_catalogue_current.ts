@@ -2,7 +2,13 @@ import { routeTable } from '../src/app/router/route_table';
 import { notBuilt } from '../src/app/router/page_registry';
 import { routePages } from '../src/root/route_pages';
 import { catalogueRoutes, formattedCatalogue } from './route_catalogue_build';
-import { kRouteArgumentForms, kRouteExampleFailures, kRouteExamples, kRouteNotes } from './route_examples';
+import {
+  kRouteArgumentForms,
+  kRouteConduct,
+  kRouteExampleFailures,
+  kRouteExamples,
+  kRouteNotes,
+} from './route_examples';
 
 /** The catalogue of the route table as it is now. */
 export function currentCatalogue(filePath: string): Promise<string> {
@@ -11,6 +17,6 @@ export function currentCatalogue(filePath: string): Promise<string> {
     kRouteExamples,
     filePath,
     kRouteNotes,
-    { forms: kRouteArgumentForms, failures: kRouteExampleFailures },
+    { forms: kRouteArgumentForms, failures: kRouteExampleFailures, conduct: kRouteConduct },
   );
 }

@@ -54,6 +54,12 @@ export const kRouteExamples: Readonly<Record<string, object>> = {
   schedule_add_single_course: { sourcePage: 'tab_schedule' },
   course_detail_preview_sheet: { contentId: '10002' },
   remind_guide: { sourcePage: 'schedule_success' },
+  // One feed picture the mock pictures serve; an empty list opens an empty black viewer.
+  image_detail: {
+    images: JSON.stringify([
+      { imageURL: 'https://img.orbek-dev.test/feed/Morning_Run.JPG', imageWidth: 686, imageHeight: 386 },
+    ]),
+  },
   playground_history_list: { seriesId: 4 },
   custom_plan_course_editor: { planId: '7001' },
   custom_plan_info_editor: { planId: '7001' },
@@ -141,6 +147,25 @@ export const kRouteNotes: Readonly<Record<string, RouteNote>> = {
     text:
       'the community\'s "page lost" page ("页面走丢啦", with "返回社区"), as is "coach_community_list"; ' +
       'the community\'s home is "community_index".',
+  },
+};
+
+/** Pages that answer the back key with false and stay, or close by themselves as they open. */
+export const kRouteConduct: Readonly<Record<string, RouteNote>> = {
+  remind_guide: {
+    mark: 'keeps back',
+    text: 'the back key is refused ("popRoute" answers false) and the guide stays; its close mark closes it, with {"result": true}.',
+  },
+  remind_principle: {
+    mark: 'keeps back',
+    text: 'as "remind_guide": the back key is refused and the sheet stays; its close mark (with {"result": true}) or "去设置" closes it.',
+  },
+  community_trends_viewer: {
+    mark: 'closes itself',
+    text:
+      'it shows the friends\' trends that the strip of "community_index" has loaded, growing out of the ' +
+      'tapped card: opened on its own ({} included) it has none to show and closes within two seconds. ' +
+      'Open "community_index" and tap a card of its trends strip to see it.',
   },
 };
 

@@ -9,6 +9,7 @@ import { Locale } from './generated/l10n/localizations_delegate';
 import { isCredentialKey } from './lib_network/credential_mask';
 import { Logger } from './lib_utils/logger';
 import { exerciseRecord, pick, refusedBadly, seededRandom } from '../test/reader_fuzz_kit';
+import { scaledWait } from '../test/scaled_wait';
 
 type Reader = ((json: Record<string, unknown>) => unknown) & { name: string };
 interface RecordClass {
@@ -153,7 +154,7 @@ describe('every record reader of the features', () => {
       }),
     );
     readers = found.flat();
-  }, 300_000);
+  }, scaledWait(300_000));
 
   it('finds the readers of every file that declares one', async () => {
     const missing: string[] = [];
@@ -168,47 +169,55 @@ describe('every record reader of the features', () => {
     expect(readers.length).toBeGreaterThan(0);
   });
 
-  it('gives records that never throw from a getter, toJson or toString', () => {
-    const next = seededRandom(0x82);
-    const accepted: object[] = [];
-    const failures: Found[] = [];
-    const failed = new Set<string>();
-    const note = (reader: string, json: unknown, error: unknown) => {
-      if (failed.has(reader)) return;
-      failed.add(reader);
-      failures.push({ reader, json: JSON.stringify(json).slice(0, 400), error: String(error).slice(0, 300) });
-    };
-    const read = (type: RecordClass, json: Record<string, unknown>): boolean => {
-      let record: unknown;
-      try {
-        record = type.fromJson(json);
-      } catch (error) {
-        if (refusedBadly(error)) note(type.name, json, error);
-        return false;
-      }
-      const error = exerciseRecord(type.name, record);
-      if (error !== undefined) note(type.name, json, error);
-      return error === undefined;
-    };
-
-    for (let round = 0; round < 2; round += 1) {
-      for (const { type, keys } of readers) {
-        // One strange value per field, alone.
-        if (round === 0) for (const key of keys) for (const value of kProbes) read(type, { [key]: value });
-        // Then a map grown field by field, each field kept only when the reader still takes it.
-        const grown: Record<string, unknown> = {};
-        for (let i = 0; i < keys.length; i += 1) {
-          const key = pick(next, keys);
-          const candidate = { ...grown, [key]: randomValue(next, keys, accepted, 3) };
-          if (read(type, candidate)) grown[key] = candidate[key];
+  it(
+    'gives records that never throw from a getter, toJson or toString',
+    () => {
+      const next = seededRandom(0x82);
+      const accepted: object[] = [];
+      const failures: Found[] = [];
+      const failed = new Set<string>();
+      const note = (reader: string, json: unknown, error: unknown) => {
+        if (failed.has(reader)) return;
+        failed.add(reader);
+        failures.push({
+          reader,
+          json: JSON.stringify(json).slice(0, 400),
+          error: String(error).slice(0, 300),
+        });
+      };
+      const read = (type: RecordClass, json: Record<string, unknown>): boolean => {
+        let record: unknown;
+        try {
+          record = type.fromJson(json);
+        } catch (error) {
+          if (refusedBadly(error)) note(type.name, json, error);
+          return false;
         }
-        // Small ones only: maps nested in maps would otherwise grow round by round.
-        if (JSON.stringify(grown).length < 1500) accepted.push(grown);
-        for (let i = 0; i < 5; i += 1) read(type, randomMap(next, keys, accepted, 3));
+        const error = exerciseRecord(type.name, record);
+        if (error !== undefined) note(type.name, json, error);
+        return error === undefined;
+      };
+
+      for (let round = 0; round < 2; round += 1) {
+        for (const { type, keys } of readers) {
+          // One strange value per field, alone.
+          if (round === 0) for (const key of keys) for (const value of kProbes) read(type, { [key]: value });
+          // Then a map grown field by field, each field kept only when the reader still takes it.
+          const grown: Record<string, unknown> = {};
+          for (let i = 0; i < keys.length; i += 1) {
+            const key = pick(next, keys);
+            const candidate = { ...grown, [key]: randomValue(next, keys, accepted, 3) };
+            if (read(type, candidate)) grown[key] = candidate[key];
+          }
+          // Small ones only: maps nested in maps would otherwise grow round by round.
+          if (JSON.stringify(grown).length < 1500) accepted.push(grown);
+          for (let i = 0; i < 5; i += 1) read(type, randomMap(next, keys, accepted, 3));
+        }
       }
-    }
-    expect(failures).toEqual([]);
-  }, 300_000);
+      expect(failures).toEqual([]);
+    },
+    scaledWait(300_000),
+  );
 
   it('gives records whose text form never spells out a credential', () => {
     const kSecret = 'Zk3-credential-9Qx';

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { routeTable } from '../src/app/router/route_table';
 import { notBuilt } from '../src/app/router/page_registry';
 import { routePages } from '../src/root/route_pages';
-import { RouteArgumentError, type RouteArgsReader } from '../src/app/router/route_args_reader';
+import { RouteArgsReader, RouteArgumentError } from '../src/app/router/route_args_reader';
 import {
   catalogueRoutes,
   formattedCatalogue,
@@ -67,6 +67,32 @@ describe('the route catalogue', () => {
     expect(text).toContain('"date": text of the form "yyyy-MM-dd HH:mm", required;');
     expect(text).toContain('- "topic_detail": why');
     expect(text).toMatch(/\| "topic_detail" \|.*\| `\{"id":"50002"\}` \(failure view\) \|/);
+  });
+
+  it('marks a page that keeps itself open or closes by itself beside the page, beside any other mark', () => {
+    const routes = catalogueRoutes(routeTable, routePages, notBuilt);
+    const text = renderCatalogue(
+      routes,
+      kRouteExamples,
+      { community_home: { mark: 'fallback', text: 'lost' } },
+      {
+        conduct: {
+          remind_guide: { mark: 'keeps back', text: 'stays' },
+          community_home: { mark: 'closes itself', text: 'goes' },
+        },
+      },
+    );
+    expect(text).toContain('- "remind_guide" (keeps back): stays');
+    expect(text).toContain('| "remind_guide" | `ScheduleBottomReminderGuideViewPage` (keeps back) |');
+    expect(text).toContain('| "community_home" | `CommunityHomePage` (fallback, closes itself) |');
+  });
+
+  it('opens image_detail on a picture: its example is a list the route reads into one image', () => {
+    const example = routeExample(routeTable, 'image_detail', kRouteExamples) as Record<string, unknown>;
+    const read = routeTable.image_detail.convert(new RouteArgsReader(example)) as { images: unknown[] };
+    expect(read.images).toEqual([
+      expect.objectContaining({ imageURL: expect.stringMatching(/^https:\/\//) }),
+    ]);
   });
 
   // Every route may be built by now: the catalogue must follow a page going either way.

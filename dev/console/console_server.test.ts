@@ -143,6 +143,6 @@ describe("the module's console on the development broker", () => {
     service = MqttService.resetForTesting(undefined, settings('wrong'));
     const client = await service.connect({ showPublishLog: false });
     expect(client.connected).toBe(false);
-    await vi.waitFor(() => expect(service!.reconnectCount).toBe(kMaxReconnects), { timeout: 5000 });
+    await vi.waitFor(() => expect(service!.reconnectCount).toBe(kMaxReconnects));
   });
 });

@@ -246,6 +246,28 @@ describe('host calls', () => {
     },
   );
 
+  it.each([
+    ['a number', 42],
+    ['a map', { value: 't-1' }],
+  ])(
+    'a "fetchInitInfo" answer whose session token is %s signs out and reports the reader\'s error, failing nothing',
+    async (_case, sessionToken) => {
+      info.updateAppInfoFromDic(sampleInitInfo());
+      expect(info.session?.isValid).toBe(true);
+      const answer = { ...sampleInitInfo(), session: { sessionId: 's-1', accountId: '1', sessionToken } };
+      bed.host.answers['FlutterAppBaseInfo/fetchInitInfo'] = () => answer;
+      await expect(info.fetchInitInfoFromHost()).resolves.toBeUndefined();
+      expect(info.session).toBeNull();
+      await vi.waitFor(() => expect(bed.host.callsTo('FlutterLogReport', 'postException')).toHaveLength(1));
+      expect(String(bed.host.callsTo('FlutterLogReport', 'postException')[0].args[0])).toContain('"session"');
+    },
+  );
+
+  it('a "fetchInitInfo" answer without "serverEnv" still fails: start-up stops', async () => {
+    bed.host.answers['FlutterAppBaseInfo/fetchInitInfo'] = () => ({ session: {} });
+    await expect(info.fetchInitInfoFromHost()).rejects.toThrow(TypeError);
+  });
+
   it('signs out through the host with one map of code and message', async () => {
     await info.logout('SSO_100001', '过期');
     expect(bed.host.callsTo('FlutterUser', 'didLogout')[0].args).toEqual([

@@ -29,6 +29,9 @@ interface NetworkQuestion {
   askedAt: number;
 }
 
+/** The host information's "session" could not be read: the module holds none, so it is signed out. */
+class UnreadableSession extends TypeError {}
+
 /** A non-empty map read by `read`; anything else (absent, empty, not a map) is nothing. */
 function readEntry<T>(value: unknown, read: (map: Record<string, unknown>) => T): T | null {
   return isPlainMap(value) && Object.keys(value).length > 0 ? read(value) : null;
@@ -119,13 +122,21 @@ export class AppInfoManager {
   /** Asks the host for its initial information again and takes what it sends. */
   async fetchInitInfoFromHost(): Promise<void> {
     const data = await BridgeChannel.instance.callNative('FlutterAppBaseInfo', 'fetchInitInfo');
-    if (data !== null && data !== undefined) this.updateAppInfoFromDic(data);
+    if (data === null || data === undefined) return;
+    try {
+      this.updateAppInfoFromDic(data);
+    } catch (error) {
+      // An answer whose session cannot be read signs out, as one without a session does; start-up
+      // goes on, and the host's fault is reported.
+      if (!(error instanceof UnreadableSession)) throw error;
+      postException(error, error.stack);
+    }
   }
 
   /**
    * Applies a host dictionary, step by step. A missing "serverEnv" fails before anything changes
    * (a missing or unknown "platform" does not); a reader failure stops at its step, earlier steps
-   * keep their values.
+   * keep their values. A "session" it cannot read leaves none: the module is signed out.
    */
   updateAppInfoFromDic(dic: unknown): void {
     if (dic === null || dic === undefined) return;
@@ -136,7 +147,12 @@ export class AppInfoManager {
     this.serverEnv = serverEnvFromString(env);
     this.platform = hostPlatformFrom(dic.platform, this.platform);
     this.client = readEntry(dic.client, DeviceModel.fromJson);
-    this.session = readEntry(dic.session, SessionModel.fromJson);
+    try {
+      this.session = readEntry(dic.session, SessionModel.fromJson);
+    } catch (error) {
+      this.session = null;
+      throw new UnreadableSession(`"session": ${(error as Error).message}`);
+    }
     const userInfo = dic.userInfo;
     if (userInfo === undefined || userInfo === null) return;
     if (!isPlainMap(userInfo)) throw new TypeError('"userInfo": expected a Map');

@@ -18,6 +18,7 @@ import { useContainerPageInfo, useCurrentPageInfo } from './page_info_scope';
 import { RouterPageFailure, routerPageMap } from './router_page_map';
 import { RouterUtils, setupRouteNamesAndDefaultArgumentsToNative } from './router_utils';
 import { tap } from '../../lib_ui_kit/bounce/bounce_test_support';
+import { scaledWait } from '../../../test/scaled_wait';
 
 // "course_home" gets a page that shows the records of its page-info scope.
 function ProbePage() {
@@ -173,7 +174,7 @@ describe('onGenerateRoute', () => {
 });
 
 // A page comes in its own chunk; its first import is transformed on demand, slow on a busy machine.
-const kChunkLoad = { timeout: 10_000 };
+const kChunkLoad = { timeout: scaledWait(10_000) };
 
 describe('pages', () => {
   it('opens a route that is not built yet on the placeholder with its converted arguments', async () => {

@@ -43,6 +43,7 @@ import { ModalRouteStack } from '../../lib_ui_kit/alert/modal_route_stack';
 import { ContentUtils } from '../../widgets/comment/identity_badge';
 import { LinkKind } from './link_kind';
 import { RouterUtils } from './router_utils';
+import { scaledWait } from '../../../test/scaled_wait';
 
 // The trainer's link card toasts what it cannot open; no toast layer is drawn here.
 vi.mock('../../platform/toast/toast_layer', async (importOriginal) => ({
@@ -198,7 +199,7 @@ const callers: Record<string, Caller> = {
         expect(
           host.callsTo('FlutterLogReport', 'trackV2').some((call) => call.args[1] === 'event_card'),
         ).toBe(true),
-      { timeout: 10_000 },
+      { timeout: scaledWait(10_000) },
     );
   },
   'booking guidelines "more"': async (address) => {

@@ -12,6 +12,7 @@ import type { RouteArguments } from '../../platform/page_container/page_record';
 import { AppInfoManager } from '../app_info/app_info_manager';
 import { kLinkKindArgument, LinkKind, openCheckedLink } from './checked_link_opener';
 import { RouterUtils } from './router_utils';
+import { scaledWait } from '../../../test/scaled_wait';
 
 /**
  * A link opens the route it names with the kind of whoever wrote it, and the page it opens hands
@@ -29,7 +30,7 @@ let container: PageContainer;
 
 const once = (text: string) => encodeURIComponent(text);
 // A page comes in its own chunk; its first import is transformed on demand, slow on a busy machine.
-const kChunkLoad = { timeout: 10_000 };
+const kChunkLoad = { timeout: scaledWait(10_000) };
 
 beforeAll(() => S.load(Locale.fromSubtags({ languageCode: 'zh' })));
 

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncE
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { argbToCss } from '../../design_system/color';
-import { ModalRouteStack, kDefaultBarrierColor } from './modal_route_stack';
+import { ModalRouteStack, exitMs, kDefaultBarrierColor } from './modal_route_stack';
 import type { ModalRoute } from './modal_route_stack';
 import styles from './dialog_layer.module.css';
 
@@ -88,17 +88,15 @@ function ModalRouteView({ route, isTop }: { route: ModalRoute<unknown>; isTop: b
     barrierColor = kDefaultBarrierColor,
     enableDrag = true,
     enterDuration,
-    exitDuration,
   } = route.options;
   const sheetDrag = useSheetDrag(route);
   // A closed route still here is going.
   const leaving = !route.isOpen;
-  const time = leaving ? exitDuration : enterDuration;
+  const time = leaving ? exitMs(route.options) : enterDuration;
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
-    return () => {
+    const giveBack = () => {
       const previous = route.previousFocus;
       const active = document.activeElement;
       const focusLeftWithRoute = !active || active === document.body || (el?.contains(active) ?? false);
@@ -106,7 +104,12 @@ function ModalRouteView({ route, isTop }: { route: ModalRoute<unknown>; isTop: b
         previous.focus({ preventScroll: true });
       }
     };
-  }, [route]);
+    // A closed route hands the focus back as it starts to go: the commit that marks it closed puts
+    // back the focus it had before, so only its layout step may move it.
+    if (leaving) return giveBack();
+    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    return giveBack;
+  }, [route, leaving]);
 
   useEffect(() => {
     if (!isTop) return;
@@ -174,7 +177,13 @@ function ModalRouteView({ route, isTop }: { route: ModalRoute<unknown>; isTop: b
   }, [label, route]);
 
   return (
-    <div className={styles.route} data-modal-kind={kind} data-leaving={leaving || undefined}>
+    <div
+      className={styles.route}
+      data-modal-kind={kind}
+      data-leaving={leaving || undefined}
+      inert={leaving}
+      aria-hidden={leaving || undefined}
+    >
       <div
         className={styles.barrier}
         style={{ backgroundColor: argbToCss(barrierColor) }}

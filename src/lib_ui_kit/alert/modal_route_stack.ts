@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../../platform/change_notifier/change_notifier';
 import { PageContainer } from '../../platform/page_container/page_container';
 import type { PageRecord } from '../../platform/page_container/page_record';
 import type { Color } from '../../design_system/color';
+import { motionMs } from '../motion/reduced_motion';
 
 export type ModalRouteKind = 'dialog' | 'bottomSheet';
 
@@ -31,9 +32,17 @@ export interface ModalRouteOptions {
   enterDuration?: number;
   /**
    * How long the route takes to go, in milliseconds: it settles at once and stays drawn, closed and
-   * out of reach, while it slides or fades away. Absent, it goes at once.
+   * out of reach, while it slides or fades away. Absent, it goes as it came.
    */
   exitDuration?: number;
+}
+
+/**
+ * How long a closed route stays drawn while it goes: its exit time, else its entry time, else the
+ * layer's (150 ms for a dialog, 250 for a sheet); none when less movement is asked for.
+ */
+export function exitMs({ kind, enterDuration, exitDuration }: ModalRouteOptions): number {
+  return motionMs(exitDuration ?? enterDuration ?? (kind === 'dialog' ? 150 : 250));
 }
 
 let nextRouteId = 1;
@@ -69,7 +78,8 @@ export class ModalRoute<T = unknown> {
   ) {
     this.result = new Promise<T | undefined>((resolve) => (this.settle = resolve));
     this.previousFocus = typeof document === 'undefined' ? null : document.activeElement;
-    this.untie = owner?.container.attachToPage(owner.record, () => this.pop(undefined)) ?? (() => {});
+    // Closed with its page, it goes with it at once.
+    this.untie = owner?.container.attachToPage(owner.record, () => this.pop(undefined, 0)) ?? (() => {});
   }
 
   /** Whether it is open and its page is the one on screen (a route without a page always is). */
@@ -81,15 +91,18 @@ export class ModalRoute<T = unknown> {
     return this.open;
   }
 
-  /** Closes this route with `value`. A second close (a double tap on a button) does nothing. */
-  pop(value?: T): void {
+  /**
+   * Closes this route with `value`; it goes over `ms` (its exit time when absent). A second
+   * close (a double tap on a button) does nothing.
+   */
+  pop(value?: T, ms?: number): void {
     if (!this.open) return;
     this.open = false;
     this.untie();
     const attached = [...this.attached].reverse();
     this.attached.clear();
     for (const dismiss of attached) dismiss();
-    this.stack.forget(this as ModalRoute<unknown>);
+    this.stack.forget(this as ModalRoute<unknown>, ms);
     this.settle(value);
   }
 
@@ -152,11 +165,11 @@ export class ModalRouteStack extends ChangeNotifier {
   }
 
   /** @internal Called by `ModalRoute.pop`. */
-  forget(route: ModalRoute<unknown>, now = !route.options.exitDuration): void {
-    if (!now) {
+  forget(route: ModalRoute<unknown>, ms = exitMs(route.options)): void {
+    if (ms) {
       // Still drawn, closed, while it goes.
       this.changed();
-      setTimeout(() => this.forget(route, true), route.options.exitDuration);
+      setTimeout(() => this.forget(route, 0), ms);
       return;
     }
     this.list = this.list.filter((r) => r !== route);
@@ -230,9 +243,12 @@ export class ModalRouteStack extends ChangeNotifier {
     return this.hosts.length > 0;
   }
 
-  /** Closes every route with no value (tests start from a clean slate). */
+  /** Closes every route with no value and takes it away at once (tests start from a clean slate). */
   closeAll(): void {
-    for (const route of [...this.list]) route.pop(undefined);
+    for (const route of [...this.list]) {
+      route.pop(undefined, 0);
+      this.forget(route, 0);
+    }
   }
 }
 

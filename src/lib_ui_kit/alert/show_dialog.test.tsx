@@ -105,30 +105,54 @@ describe('showModalBottomSheet', () => {
   });
 
   it.each([
-    ['with no exit time goes at once', undefined, 0],
-    ['with an exit time of 200 ms stays drawn, out of reach, for 200 ms', 200, 200],
-  ])('a closed sheet %s', async (_, exitDuration, drawnFor) => {
+    ['a sheet with no times goes as the layer brings it in, over 250 ms', 'bottomSheet', {}, false, 250],
+    ['a dialog with no times goes as the layer brings it in, over 150 ms', 'dialog', {}, false, 150],
+    ['a sheet that comes in over 300 ms goes over 300 ms', 'bottomSheet', { enterDuration: 300 }, false, 300],
+    ['a dialog that comes in over 250 ms goes over 250 ms', 'dialog', { enterDuration: 250 }, false, 250],
+    ['an exit time of its own wins', 'bottomSheet', { enterDuration: 300, exitDuration: 100 }, false, 100],
+    ['a route that shows at once hides at once', 'bottomSheet', { enterDuration: 0 }, false, 0],
+    ['under reduced motion it goes at once', 'bottomSheet', { enterDuration: 300 }, true, 0],
+  ] as const)('a closed route: %s', async (_, kind, times, reduced, drawnFor) => {
     vi.useFakeTimers();
+    const matchMedia = vi
+      .spyOn(window, 'matchMedia')
+      .mockImplementation((query) => ({ matches: reduced, media: query }) as MediaQueryList);
     try {
-      render(<DialogLayer />);
+      render(
+        <>
+          <button type="button">page</button>
+          <DialogLayer />
+        </>,
+      );
+      const page = screen.getByRole('button', { name: 'page' });
+      page.focus();
+      const show = kind === 'dialog' ? showDialog : showModalBottomSheet;
       let result!: Promise<string | undefined>;
       act(() => {
-        result = showModalBottomSheet<string>({ label: 'sheet', exitDuration, builder: () => <p>body</p> });
+        result = show<string>({ label: 'route', ...times, builder: () => <button type="button">in</button> });
       });
-      const sheet = screen.getByRole('dialog', { name: 'sheet' });
+      const box = screen.getByRole('dialog', { name: 'route' });
+      expect(box.contains(document.activeElement)).toBe(true);
       act(() => ModalRouteStack.instance.top?.pop('done'));
       await expect(result).resolves.toBe('done');
       expect(ModalRouteStack.instance.top).toBeUndefined();
+      // Closed, the page has the focus back at once, while the route is still drawn.
+      expect(document.activeElement).toBe(page);
       if (drawnFor > 0) {
-        expect(sheet).toBeInTheDocument();
-        expect(sheet).toHaveStyle({ animationDuration: `${drawnFor}ms` });
-        expect(ModalRouteStack.instance.routes[0].isOpen).toBe(false);
+        expect(box).toBeInTheDocument();
+        expect(box).toHaveStyle({ animationDuration: `${drawnFor}ms` });
+        // Out of reach: no tap, key or reader gets it, and its barrier closes nothing more.
+        expect(box.closest('[data-leaving]')).toHaveAttribute('inert');
+        expect(screen.queryByRole('dialog', { name: 'route' })).toBeNull();
+        fireEvent.click(screen.getByTestId('modal-barrier'));
         act(() => vi.advanceTimersByTime(drawnFor - 1));
-        expect(sheet).toBeInTheDocument();
+        expect(box).toBeInTheDocument();
         act(() => vi.advanceTimersByTime(1));
       }
-      expect(sheet).not.toBeInTheDocument();
+      expect(box).not.toBeInTheDocument();
+      expect(ModalRouteStack.instance.routes).toHaveLength(0);
     } finally {
+      matchMedia.mockRestore();
       vi.useRealTimers();
     }
   });

@@ -149,7 +149,7 @@ describe('TimerAndCounterPicker.showModal', () => {
     const picker = new TimerAndCounterPicker({
       type: PickerType.Rest,
       value: 30,
-      onConfirm: () => seen.push(ModalRouteStack.instance.routes.length === 0),
+      onConfirm: () => seen.push(ModalRouteStack.instance.top === undefined),
     });
     act(() => picker.showModal());
     const sheet = await screen.findByTestId('timer-and-counter-picker');

@@ -65,6 +65,6 @@ describe('useWillPop', () => {
     container.addBackInterceptor(() => ModalRouteStack.instance.maybePop());
     act(() => void container.handleBack());
     expect(asked).toEqual([]);
-    expect(ModalRouteStack.instance.routes).toHaveLength(0);
+    expect(ModalRouteStack.instance.top).toBeUndefined();
   });
 });

@@ -94,7 +94,7 @@ describe('the creation page', () => {
     expect(model.needExitConfirm).toBe(false);
     // The toast comes a second later, over the page just opened; waiting also keeps it from
     // firing after this test has put the real toast layer back.
-    await vi.waitFor(() => expect(toasts).toContain(kCreatedToast), { timeout: 3000 });
+    await vi.waitFor(() => expect(toasts).toContain(kCreatedToast));
     stop();
   });
 

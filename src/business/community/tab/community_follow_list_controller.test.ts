@@ -14,6 +14,7 @@ import { RecommendFollowingListController } from '../widget/recommend_following/
 import { feedRows } from '../widget/feed/community_list_view_widget';
 import { CommunityListItemModel } from '../model/community_list_item_model';
 import { CommunityFollowListController, followListEntries } from './community_follow_list_controller';
+import { scaledWait } from '../../../../test/scaled_wait';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -73,7 +74,7 @@ function tab({ followed = 3, cooling = false, trends = 2 } = {}) {
     // The list view starts the followed list when it is first drawn.
     controller.contentList.initController();
     await vi.waitFor(() => expect(controller.contentList.status.kind).not.toBe('loading'), {
-      timeout: 10_000,
+      timeout: scaledWait(10_000),
     });
     await frame();
   };
@@ -179,7 +180,9 @@ describe('the follows tab', () => {
     isSelected.value = true;
     await frame();
     if (reloads) {
-      await vi.waitFor(() => expect(controller.contentList.status.kind).toBe('success'), { timeout: 10_000 });
+      await vi.waitFor(() => expect(controller.contentList.status.kind).toBe('success'), {
+        timeout: scaledWait(10_000),
+      });
       await frame();
     }
     expect(feedPage.mock.calls.length > before).toBe(reloads);

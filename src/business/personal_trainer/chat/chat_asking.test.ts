@@ -258,7 +258,7 @@ describe('sending a question', () => {
     expect(list().at(-1)).toMatchObject({ id: 10, finished: true, isWriter: true });
     expect(tips.receiveNewMessage).toHaveBeenCalledWith(expect.objectContaining({ id: 10 }));
     expect(await db.messageDao.findMessage(10)).not.toBeNull();
-    await vi.waitFor(() => expect(tts).toHaveBeenCalled(), { timeout: 3000 });
+    await vi.waitFor(() => expect(tts).toHaveBeenCalled());
   });
 
   it('polls a ticket every two seconds and types the answer out', async () => {

@@ -264,7 +264,7 @@ describe('spoken replies', () => {
     [ChatScene.RECOMMEND_PLAN, []],
   ])('opening in %s reads %j', async (scene, spoken) => {
     const { tts } = await open({ room }, new ChatArgs(scene));
-    await vi.waitFor(() => expect(tts.mock.calls.length).toBe(spoken.length), { timeout: 3000 });
+    await vi.waitFor(() => expect(tts.mock.calls.length).toBe(spoken.length));
     expect(tts.mock.calls.map(([request]) => request.text)).toEqual(spoken);
   });
 

@@ -131,7 +131,7 @@ describe("a day page's logic", () => {
     await act(async () => {
       void container.open('day', { withContainer: true });
     });
-    expect(await screen.findAllByText('当日没有运动日程', {}, { timeout: 5000 })).toHaveLength(2);
+    expect(await screen.findAllByText('当日没有运动日程')).toHaveLength(2);
     const second = controllerRegistry.find(ScheduleRecordsComponentLogic, { tag });
     expect(second).not.toBe(first);
     await act(async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, vi } from 'vitest';
+import { beforeAll, onTestFinished, vi } from 'vitest';
 import { SharePlatform } from '../../../app/app_info/share_platform';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { TopicShareModel } from '../../../business/topic/model/topic_share_model';
@@ -142,6 +142,9 @@ describe('CommonShareMixin.handleShareImage', () => {
   const png = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
 
   it('saves to the album under the digest of the bytes, the same name each time', async () => {
+    // The host's album stand-in offers each picture as a download, a navigation jsdom cannot make.
+    const download = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    onTestFinished(() => download.mockRestore());
     const { share, toast } = setUp();
     await share.handleShareImage(png, SharePlatform.ALBUM);
     await share.handleShareImage(png, SharePlatform.ALBUM);

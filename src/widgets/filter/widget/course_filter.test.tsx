@@ -87,8 +87,10 @@ describe('CourseFilter', () => {
       orderField: 'DEFAULT',
       coachIds: [21],
     });
-    expect(screen.queryByTestId('course-filter-sheet')).toBeNull();
+    expect(ModalRouteStack.instance.top).toBeUndefined();
     expect(filterButton()).toHaveTextContent('筛选 · 3');
+    await act(async () => vi.advanceTimersByTimeAsync(300));
+    expect(screen.queryByTestId('course-filter-sheet')).toBeNull();
   });
 
   it('closing the menu without "确定" keeps the title and reports only show and hide', async () => {
@@ -142,7 +144,7 @@ describe('CourseFilter', () => {
     expect(screen.getByTestId('course-filter-empty').className).toMatch(/barOut/);
   });
 
-  it('the sort sheet slides in over 200 ms and a drag that leaves 0.6 of it showing does not close it', () => {
+  it('the sort sheet slides in and out over 200 ms and a drag that leaves 0.6 of it showing does not close it', async () => {
     render(<CourseFilter viewModel={model()} />);
     tap(sortButton());
     const sheet = screen.getByTestId('course-sort-sheet').closest<HTMLElement>('[aria-modal]')!;
@@ -158,7 +160,10 @@ describe('CourseFilter', () => {
     drag(110);
     expect(screen.getByTestId('course-sort-sheet')).toBeInTheDocument();
     drag(125);
-    expect(screen.queryByTestId('course-sort-sheet')).toBeNull();
+    expect(ModalRouteStack.instance.top).toBeUndefined();
+    expect(sheet.closest('[data-leaving]')).not.toBeNull();
+    expect(sheet.style.animationDuration).toBe('200ms');
+    await vi.waitFor(() => expect(screen.queryByTestId('course-sort-sheet')).toBeNull());
   });
 
   it("marks the current order's row with a check icon, not a text mark", () => {

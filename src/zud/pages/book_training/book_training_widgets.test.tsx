@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EventBusUtils } from '../../../support/zud/event_bus_utils';
 import {
   AppointmentDetailCourseCardInfo,
@@ -14,6 +14,16 @@ import { TrainingContentWidget } from './book_training_widgets';
 
 afterEach(() => {
   vi.restoreAllMocks();
+});
+
+// jsdom plays no media and only complains of a pause: the notes pause their films as they unmount,
+// after each test's own stubs are gone.
+const pause = HTMLMediaElement.prototype.pause;
+beforeAll(() => {
+  HTMLMediaElement.prototype.pause = () => undefined;
+});
+afterAll(() => {
+  HTMLMediaElement.prototype.pause = pause;
 });
 
 const notice = (items: unknown[]) =>

@@ -129,7 +129,8 @@ describe('the common dialog', () => {
     const step = await openStep(both);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '我知道了' })));
     expect(close).toHaveBeenCalledExactlyOnceWith();
-    expect(screen.queryByTestId('common-dialog')).toBeNull();
+    expect(ModalRouteStack.instance.top).toBeUndefined();
+    await vi.waitFor(() => expect(screen.queryByTestId('common-dialog')).toBeNull());
     expect(step.answer()).toBeUndefined();
   });
 

@@ -110,6 +110,8 @@ describe('the ice-breaking card', () => {
       expect(
         joins.some((a) => a.includes('team_actual_join') && a.includes('"team_personal_goal":"null"')),
       ).toBe(true);
+      // A closed dialog fades as it came, over the layer's 150 ms.
+      advance(150);
       expect(screen.queryByTestId('ice-breaking-card') === null).toBe(closes);
       if (closes) await expect(answer).resolves.toBeUndefined();
     } finally {

@@ -70,14 +70,11 @@ async function settle(): Promise<void> {
  * time when the fake clock has settled.
  */
 async function untilHeaderAtRest(): Promise<void> {
-  await vi.waitFor(
-    async () => {
-      await settle();
-      const lists = [...document.querySelectorAll('[data-pull-to-refresh]')];
-      expect(lists.map((list) => list.getAttribute('data-header-status'))).toEqual(['idle']);
-    },
-    { timeout: 5000 },
-  );
+  await vi.waitFor(async () => {
+    await settle();
+    const lists = [...document.querySelectorAll('[data-pull-to-refresh]')];
+    expect(lists.map((list) => list.getAttribute('data-header-status'))).toEqual(['idle']);
+  });
 }
 
 describe.each(renderModes)('the square page ($name)', ({ Wrapper }) => {

@@ -10,6 +10,7 @@ import { startPages, useFakeClock } from '../../../../support/track/page_test_ha
 import { CommunityItemEntity } from '../../model/community_item_entity';
 import { CommunityListViewController, type FeedRepository } from './community_list_view_controller';
 import { CommunityListViewWidget } from './community_list_view_widget';
+import { scaledWait } from '../../../../../test/scaled_wait';
 
 beforeEach(() => useFakeClock());
 afterEach(() => {
@@ -32,7 +33,7 @@ function show(controller: CommunityListViewController, emptyBuilder?: () => Reac
 }
 
 // The first render imports the card and skeleton modules, slow on a busy runner.
-const kLoad = { timeout: 10_000 };
+const kLoad = { timeout: scaledWait(10_000) };
 
 describe('CommunityListViewWidget', () => {
   it('retries a failed first load from the error view as a first load again', async () => {

@@ -9,6 +9,7 @@ import { PageContainer } from '../../../../platform/page_container/page_containe
 import { PageContainerView } from '../../../../platform/page_container/page_container_view';
 import type { ChatState } from '../../chat/chat_state';
 import PersonalTrainerChatPage, { CoachHeader } from './personal_trainer_chat_page';
+import { scaledWait } from '../../../../../test/scaled_wait';
 
 // The controller's code does not arrive (a lost connection in the WebView).
 vi.mock('../../chat/chat_controller', () => {
@@ -25,29 +26,33 @@ beforeEach(() => {
 });
 
 describe('the chat page before its controller is there', () => {
-  it('opens with the bare placeholder, then shows the error view when the controller fails to load', async () => {
-    const container = PageContainer.resetForTesting();
-    const sendEvent = vi.spyOn(container, 'sendEvent');
-    container.start(
-      (settings) =>
-        settings.name === 'chat'
-          ? { settings, build: () => <PersonalTrainerChatPage scene={null} params={null} /> }
-          : null,
-      null,
-    );
-    render(<PageContainerView container={container} />);
-    await act(async () => {
-      void container.open('chat', { withContainer: true });
-    });
-    expect(screen.getByTestId('chat-placeholder')).toBeInTheDocument();
-    expect(screen.queryByTestId('chat-sample-card')).toBeNull();
-    expect(screen.queryByTestId('vip-alert')).toBeNull();
-    // The opening does not wait for the controller.
-    expect(sendEvent).toHaveBeenCalledWith('personal_trainer_chat_init', {});
-    // The error view's own code loads first; the machine may be busy.
-    await screen.findByText('网络异常，请稍后重试', undefined, { timeout: 20_000 });
-    expect(screen.queryByTestId('personal-trainer-chat')).toBeNull();
-  }, 30_000);
+  it(
+    'opens with the bare placeholder, then shows the error view when the controller fails to load',
+    async () => {
+      const container = PageContainer.resetForTesting();
+      const sendEvent = vi.spyOn(container, 'sendEvent');
+      container.start(
+        (settings) =>
+          settings.name === 'chat'
+            ? { settings, build: () => <PersonalTrainerChatPage scene={null} params={null} /> }
+            : null,
+        null,
+      );
+      render(<PageContainerView container={container} />);
+      await act(async () => {
+        void container.open('chat', { withContainer: true });
+      });
+      expect(screen.getByTestId('chat-placeholder')).toBeInTheDocument();
+      expect(screen.queryByTestId('chat-sample-card')).toBeNull();
+      expect(screen.queryByTestId('vip-alert')).toBeNull();
+      // The opening does not wait for the controller.
+      expect(sendEvent).toHaveBeenCalledWith('personal_trainer_chat_init', {});
+      // The error view's own code loads first; the machine may be busy.
+      await screen.findByText('网络异常，请稍后重试', undefined, { timeout: scaledWait(20_000) });
+      expect(screen.queryByTestId('personal-trainer-chat')).toBeNull();
+    },
+    scaledWait(30_000),
+  );
 });
 
 describe('the coach in the app bar', () => {

@@ -151,6 +151,8 @@ describe('CourseDifficultyFeedback', () => {
     expect([...selection!.entries()].map(([c, chosen]) => [c.name, chosen?.map((o) => o.code)])).toEqual([
       ['腰腹核心', ['HARD_PACE', 'HARD_MOVEMENT']],
     ]);
+    // The sheet slides away as it came, over the layer's 250 ms.
+    advance(250);
     expect(screen.queryByTestId('difficulty-not-match-alert')).toBeNull();
     expect(events.slice(2)).toEqual([
       'display ai_coach_play_day_difficulty_feedback_detail {}',
@@ -172,6 +174,7 @@ describe('CourseDifficultyFeedback', () => {
     tap(submit());
     advance(300);
     await act(async () => {});
+    advance(250);
     expect(screen.queryByTestId('difficulty-not-match-alert') !== null).toBe(staysOpen);
     if (staysOpen) expect(pills('节奏太快').at(-1)).toHaveAttribute('aria-pressed', 'true');
   });
@@ -192,7 +195,7 @@ describe('CourseDifficultyFeedback', () => {
     check('腰腹核心');
     expect(submit()).toHaveAttribute('aria-disabled', 'true');
     tap(screen.getByText('取消'));
-    advance(300);
+    advance(500);
     expect(onFeedback).not.toHaveBeenCalled();
     expect(screen.queryByTestId('difficulty-not-match-alert')).toBeNull();
     // Reopened, the sheet starts over.

@@ -5,6 +5,7 @@ import { CommunityItemEntity } from '../../../model/community_item_entity';
 import { CommunityListItemModel } from '../../../model/community_list_item_model';
 import { RecommendSpaceModel } from '../model/recommend_space_model';
 import { SquareRecommendations } from './square_recommendations';
+import { scaledWait } from '../../../../../../test/scaled_wait';
 
 const posts = (count: number) =>
   Array.from({ length: count }, (_, i) => {
@@ -57,7 +58,7 @@ describe('SquareRecommendations', () => {
     );
     expect(screen.queryByTestId('space-banner')).toBeNull();
     // The spaces' drawing loads on its own: a cold import on a busy runner takes seconds.
-    expect(await screen.findByText('阿May', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await screen.findByText('阿May', {}, { timeout: scaledWait(10_000) })).toBeInTheDocument();
     expect(screen.getAllByTestId('recommend-space').map((s) => s.dataset.spaceType)).toEqual([
       'BANNER',
       'USER',

@@ -33,6 +33,7 @@ import { groupRecommend, recommendPageBox, recommendRowHeight } from './recommen
 import { RecommendViewBinder } from './recommend/recommend_view_binder';
 import { isSubjectHighlighted, showAllSubjects, subjectValues } from './subjects/latest_subjects_module';
 import { LatestSubjectsViewBinder } from './subjects/latest_subjects_view_binder';
+import { scaledWait } from '../../../../../../test/scaled_wait';
 
 const moduleOf = (code: string, content: unknown, extra: Record<string, unknown> = {}) =>
   HomeModuleEntity.fromJson({ code, sort: 4, content, ...extra });
@@ -228,7 +229,7 @@ describe('taps', () => {
       },
     ]);
     const { view, events } = renderModule(new RankViewBinder(), moduleOf('RANK_COURSE', content));
-    await view.findAllByTestId('rank-course', {}, { timeout: 10_000 });
+    await view.findAllByTestId('rank-course', {}, { timeout: scaledWait(10_000) });
     vi.useFakeTimers();
     tap(view.getAllByTestId('rank-course')[1].querySelector('[class*="courseBody"]')!);
     advance(600);
@@ -271,7 +272,7 @@ describe('taps', () => {
       new HotAimViewBinder(),
       moduleOf('HOT_AIM', content, { name: null }),
     );
-    await view.findByText('热门目标', {}, { timeout: 10_000 });
+    await view.findByText('热门目标', {}, { timeout: scaledWait(10_000) });
     // Let React finish mounting the row before its timers are faked, or its effects wait on them.
     await act(async () => {});
     vi.useFakeTimers();
@@ -299,7 +300,9 @@ describe('taps', () => {
       new OutstandingViewBinder(),
       moduleOf('ORBEK_INDEX_PAGE_OUTSTANDING', null, { render }),
     );
-    expect(await view.findAllByTestId('outstanding-badge', {}, { timeout: 10_000 })).toHaveLength(1);
+    expect(await view.findAllByTestId('outstanding-badge', {}, { timeout: scaledWait(10_000) })).toHaveLength(
+      1,
+    );
     vi.useFakeTimers({ now: 5000 });
     const entries = view.getAllByTestId('outstanding-entry');
     tap(entries[1]);

@@ -19,6 +19,7 @@ import { HomeModuleEntity } from '../../../../model/home_module';
 import { Immediate } from '../../../../model/immediate/immediate';
 import { HomeImmediateButtonListener } from './home_immediate_button_listener';
 import { ImmediateTitle, ImmediateViewBinder, showAll, visibleImmediate } from './immediate_view_binder';
+import { scaledWait } from '../../../../../../../test/scaled_wait';
 
 const zud = (appointment: boolean) => ({
   contentId: 1,
@@ -125,7 +126,7 @@ describe('the row', () => {
       </ProviderScope>,
     );
     // The cards load apart, which a busy machine can take a while over.
-    const cards = await view.findAllByTestId('immediate-card', {}, { timeout: 10_000 });
+    const cards = await view.findAllByTestId('immediate-card', {}, { timeout: scaledWait(10_000) });
     expect(cards).toHaveLength(2);
     // The kit's bounce acts a moment after the tap, and lets the next tap through only after a pause.
     vi.useFakeTimers();

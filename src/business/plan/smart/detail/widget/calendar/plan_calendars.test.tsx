@@ -3,6 +3,7 @@ import { Tracker } from '../../../../../../app/tracker/tracker';
 import { S } from '../../../../../../generated/l10n/l10n';
 import { Locale } from '../../../../../../generated/l10n/localizations_delegate';
 import { DialogLayer } from '../../../../../../lib_ui_kit/alert/dialog_layer';
+import { ModalRouteStack } from '../../../../../../lib_ui_kit/alert/modal_route_stack';
 import { showModalBottomSheet } from '../../../../../../lib_ui_kit/alert/show_dialog';
 import { UtcDate } from '../../../../../../utils/date/utc_date';
 import { ScheduleDayModel, SmartPlanTaskModel } from '../../model/smart_plan_task_model';
@@ -26,6 +27,8 @@ beforeEach(() => {
   vi.setSystemTime(now());
 });
 afterEach(() => {
+  // A sheet closed by a test still slides away; the next starts without it.
+  act(() => ModalRouteStack.instance.closeAll());
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
