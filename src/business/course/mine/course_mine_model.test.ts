@@ -115,7 +115,7 @@ it('the trained courses keep their cards when a later page fails', async () => {
 });
 
 describe('a later favourites request that fails', () => {
-  const kLater: [string, (model: CourseFavoriteModel) => Promise<unknown>][] = [
+  const kLater: [string, (model: CourseFavoriteModel) => unknown][] = [
     ['a pull-to-refresh', (model) => model.refresh()],
     ['a load-more', (model) => model.loadMore()],
     [
