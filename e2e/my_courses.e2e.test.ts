@@ -211,6 +211,24 @@ describe('my courses and the course picker', () => {
     await attended.locator('[data-attended-card="10001"]').waitFor();
   });
 
+  it('replaces the favourite cards with the fail view when the reload after a sort fails', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'course_favorite');
+    const favorite = visiblePage(module);
+    const cards = favorite.locator('[data-favorite-card]');
+    await cards.first().waitFor();
+    await setScenario(module, 'http_502', { path: '/orbek/content/user/favorite', times: 1 });
+    const bar = favorite.getByTestId('mine-filter-bar');
+    await bar.getByText('收藏时间').click();
+    await module.getByTestId('course-sort-sheet').getByText('训练次数').click();
+    const fail = favorite.locator('[data-state-view="fail"]');
+    await fail.waitFor();
+    expect(await cards.count()).toBe(0);
+    await saveScreenshot(module, 'my-courses-favorite-failed-after-sort');
+    await fail.getByText('重试').last().click();
+    await cards.first().waitFor();
+  });
+
   it('shows eight card skeletons while the favourites load, then the empty favourites view', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'timeout', { path: '/orbek/content/user/favorite', times: 1 });

@@ -37,6 +37,9 @@ import { TopicShareModel } from '../src/business/topic/model/topic_share_model';
 import { CommentItemModel } from '../src/widgets/comment/comment_item_model';
 import { UserBasicInfoEntity } from '../src/business/user/model/user_basic_info_entity';
 import { TaskEntranceEntity } from '../src/business/medal/model/task_entrance_entity';
+import { TopicItem, TopicItemListEntity } from '../src/business/topic/model/topic_item';
+import { UnclaimedRecordEntity } from '../src/business/scales/model/unclaimed_record_entity';
+import { MatchActivityModel } from '../src/business/course/mixin/model/match_activity_model';
 
 // Records whose written form other sides read by position or compare as text: each writes exactly
 // these keys, in this order, also when nothing was read.
@@ -486,11 +489,92 @@ const kWriters: [string, () => JsonMap, string[]][] = [
     () => TaskEntranceEntity.fromJson({}).toJson(),
     ['extraData', 'imageUrl', 'jumpUrl', 'lottieUrl', 'templateCode', 'text'],
   ],
+  [
+    'TopicItem',
+    () => TopicItem.fromJson({}).toJson(),
+    [
+      'id',
+      'name',
+      'coverImage',
+      'quantity',
+      'categories',
+      'subscribeDetail',
+      'updateStatus',
+      'updatePeriod',
+      'lastUpdateCourseTime',
+      'newCourse',
+    ],
+  ],
+  [
+    'TopicItemListEntity',
+    () => TopicItemListEntity.fromJson({}).toJson(),
+    ['records', 'total', 'size', 'current'],
+  ],
+  [
+    'UnclaimedRecordEntity',
+    () => UnclaimedRecordEntity.fromJson({}).toJson(),
+    ['id', 'fittingKey', 'weight', 'createTime', 'fittingName', 'originData'],
+  ],
+  [
+    'MatchActivityModel',
+    () => MatchActivityModel.fromJson({}).toJson(),
+    ['imageUrl', 'participate', 'redirectUrl', 'topicDescription', 'existMatch'],
+  ],
+];
+
+/** Records whose reader had no writer: what they write reads back as the same record. */
+const kRoundTrips: [string, JsonMap, (json: JsonMap) => { toJson(): JsonMap }][] = [
+  [
+    'a topic page',
+    {
+      records: [
+        {
+          id: 7,
+          name: '燃脂专题',
+          coverImage: 'c.png',
+          quantity: 12,
+          categories: ['燃脂'],
+          subscribeDetail: { subscribed: true, subscribedUserCount: 2, joinedUsers: [{ accountId: 1 }] },
+          updateStatus: 'UPDATING',
+          updatePeriod: '每周一更新',
+          lastUpdateCourseTime: 1700000000000,
+          newCourse: true,
+        },
+      ],
+      total: 1,
+      size: 10,
+      current: 1,
+    },
+    TopicItemListEntity.fromJson,
+  ],
+  [
+    'an unclaimed weighing',
+    {
+      id: 3,
+      fittingKey: 'k',
+      weight: 61.5,
+      createTime: 1700000000000,
+      fittingName: '体脂秤',
+      originData: { r: [1] },
+    },
+    UnclaimedRecordEntity.fromJson,
+  ],
+  [
+    'a category challenge',
+    { imageUrl: 'm.png', participate: 30, redirectUrl: 'x?id=5', topicDescription: '挑战', existMatch: true },
+    MatchActivityModel.fromJson,
+  ],
 ];
 
 describe('the written form of the records', () => {
   it.each(kWriters)('%s writes its keys in their agreed order', (_, write, keys) => {
     expect(Object.keys(write())).toEqual(keys);
+  });
+
+  it.each(kRoundTrips)('%s is written with the keys and values it was read from', (_, json, read) => {
+    const written = JSON.parse(JSON.stringify(read(json).toJson())) as JsonMap;
+    expect(written).toMatchObject(json);
+    expect(read(written).toJson()).toEqual(read(json).toJson());
   });
 
   it('a course topic written and read again is the same topic, its subscribers nested', () => {

@@ -19,6 +19,7 @@ const kCalls: AliasCallRow<ReservationServiceImpl>[] = [
     'propagates',
   ],
   ['fetch', (r) => r.fetch(61001), kPath('team/detail'), { trainingTeamId: 61001 }, true, 'propagates'],
+  ['fetch', (r) => r.fetch('61001'), kPath('team/detail'), { trainingTeamId: '61001' }, true, 'propagates'],
   [
     'fetchAllReservation',
     (r) => r.fetchAllReservation(1),

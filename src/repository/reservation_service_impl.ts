@@ -36,7 +36,8 @@ const boolOrNull = (value: unknown): boolean | null => (typeof value === 'boolea
 /** Reading, listing, joining and changing group training reservations. */
 export interface ReservationApiRepository {
   queryRules(): Promise<(string | null)[] | null>;
-  fetch(id: number): Promise<ReservationEntity>;
+  /** `id` goes out as trainingTeamId as it is given: a route's text id stays text. */
+  fetch(id: unknown): Promise<ReservationEntity>;
   fetchAllReservation(pageNumber: number): Promise<ReservationItemEntityList>;
   fetchGroupReservationNotStarted(pageNumber: number): Promise<ReservationItemEntityList>;
   fetchGroupReservation(pageNumber: number, pageSize: number): Promise<ReservationItemEntityList>;
@@ -76,7 +77,7 @@ export class ReservationServiceImpl implements ReservationApiRepository {
     });
   }
 
-  async fetch(id: number): Promise<ReservationEntity> {
+  async fetch(id: unknown): Promise<ReservationEntity> {
     return ReservationEntity.fromJson(
       contentMap(await this.post('team/detail', { trainingTeamId: id }, true)),
     );

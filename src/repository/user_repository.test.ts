@@ -207,7 +207,6 @@ describe('the voice-search guide card', () => {
 
 describe('member service permission', () => {
   it.each([
-    ['an empty list, which checks nothing', []],
     ['another result', [{ benefitCode: 'AI_PLAN', resultType: 'NOT_PERMITTED' }]],
     ['a result without resultType', [{ benefitCode: 'AI_PLAN' }]],
     ['one refusal among permits', [{ resultType: 'PERMITTED' }, { resultType: 'EXPIRED' }]],
@@ -217,6 +216,15 @@ describe('member service permission', () => {
   ])('a payload of %s is no permission', async (_, content) => {
     replyWith('bfs', '/member/benefit/service/permit', envelope(content));
     expect(await new UserRepository().serviceBenefitPermitted(['AI_PLAN'])).toBe(false);
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['permits only', [{ resultType: 'PERMITTED' }, { resultType: 'PERMITTED' }]],
+  ])('a payload of %s is permission', async (_, content) => {
+    replyWith('bfs', '/member/benefit/service/permit', envelope(content));
+    expect(await new UserRepository().serviceBenefitPermitted(['AI_PLAN'])).toBe(true);
+    expect(await new UserRepository().checkServiceBenefit(['AI_PLAN'])).toBe(true);
   });
 
   it('every code must be permitted', async () => {

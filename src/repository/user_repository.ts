@@ -80,9 +80,8 @@ export class UserRepository {
   }
 
   /**
-   * True only when the back end permits every one of the codes; an empty answer permits nothing,
-   * so a reply that checked no code never opens a member service.
-   * Every failure counts as no permission.
+   * True when the back end permits every one of the codes, so an empty answer permits; the back end
+   * that serves the member content still enforces the right. Every failure counts as no permission.
    */
   serviceBenefitPermitted(benefitCodes: readonly string[]): Promise<boolean> {
     return allOr(
@@ -98,7 +97,7 @@ export class UserRepository {
       showToast: false,
     });
     const results = readList(payloadOf(reply), (result) => result);
-    return results.length > 0 && results.every((result) => result.resultType === 'PERMITTED');
+    return results.every((result) => result.resultType === 'PERMITTED');
   }
 }
 

@@ -257,7 +257,9 @@ const kNoTeam = () => fail('TEAM_10001', '团课不存在');
 
 export const handlers = [
   http.post(backendUrl('classRoom', '/orbek/training/team/detail'), async ({ request }) => {
-    const id = (await jsonBodyOf(request)).trainingTeamId;
+    const sent = (await jsonBodyOf(request)).trainingTeamId;
+    // The back end reads a long, so a numeric text names the same team.
+    const id = typeof sent === 'string' && /^\d+$/.test(sent) ? Number(sent) : sent;
     const group = groupTeam(id);
     if (group) return ok(detailJson(group));
     const team = teamById(id);
@@ -295,7 +297,9 @@ export const handlers = [
   }),
 
   http.post(backendUrl('classRoom', '/orbek/training/team/exchange'), async ({ request }) => {
-    const id = (await jsonBodyOf(request)).trainingTeamId;
+    const sent = (await jsonBodyOf(request)).trainingTeamId;
+    // The back end reads a long, so a numeric text names the same team.
+    const id = typeof sent === 'string' && /^\d+$/.test(sent) ? Number(sent) : sent;
     const group = groupTeam(id);
     if (group) {
       // The viewer leaves the other reservation of the slot for this one.
@@ -312,7 +316,9 @@ export const handlers = [
   }),
 
   http.post(backendUrl('classRoom', '/orbek/training/team/exit'), async ({ request }) => {
-    const id = (await jsonBodyOf(request)).trainingTeamId;
+    const sent = (await jsonBodyOf(request)).trainingTeamId;
+    // The back end reads a long, so a numeric text names the same team.
+    const id = typeof sent === 'string' && /^\d+$/.test(sent) ? Number(sent) : sent;
     const group = groupTeam(id);
     if (group) {
       leave(group);

@@ -121,14 +121,6 @@ export function readIntList(json: JsonMap, key: string): number[] | null {
   });
 }
 
-/** ISO-8601 text as a date-time; an empty or unparsable text gives null. */
-export function readIsoDateTime(json: JsonMap, key: string): Date | null {
-  const text = readText(json, key);
-  if (!text) return null;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
 /** A nested model: a map read by `read`; null or absent gives null. */
 export function readObject<T>(json: JsonMap, key: string, read: (map: JsonMap) => T): T | null {
   const value = json[key];

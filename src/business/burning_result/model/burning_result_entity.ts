@@ -9,7 +9,7 @@ import {
 } from '../../../lib_utils/json/model_readers';
 import { Pagination } from '../../../support/paging/pagination';
 import { CommentItemModel } from '../../../widgets/comment/comment_item_model';
-import { UserLevelEnum } from '../../user/model/normal_user_info_entity';
+import { UserLevelEnum } from '../../user/model/user_level';
 import {
   BurningEffect,
   BurningPointEncourageMetric,

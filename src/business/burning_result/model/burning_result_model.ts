@@ -3,7 +3,7 @@ import { Duration } from '../../../utils/date/duration';
 import { Pagination } from '../../../support/paging/pagination';
 import { CommentItemModel } from '../../../widgets/comment/comment_item_model';
 import { CommentItemWidgetModel } from '../../../widgets/comment/comment_item_widget_model';
-import { UserLevelEnum } from '../../user/model/normal_user_info_entity';
+import { UserLevelEnum } from '../../user/model/user_level';
 import { HeartRateItem } from '../chart/heart_rate_chart_computer';
 import {
   BurningResultEntity,

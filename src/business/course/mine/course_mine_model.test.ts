@@ -61,16 +61,6 @@ describe.each(kModels)('the %s list', (_name, create, path) => {
     expect(model.viewState).toBe(ViewState.CONTENT);
   });
 
-  it('keeps the cards when a later page fails', async () => {
-    const model = create();
-    await model.initFetch();
-    const shown = model.list.length;
-    setScenario('http_502', { path, times: 1 });
-    await model.loadMore();
-    expect(model.viewState).toBe(ViewState.CONTENT);
-    expect(model.list).toHaveLength(shown);
-  });
-
   it("a sort or filter choice reloads page 1 with the bar's choices", async () => {
     const model = create();
     await model.initFetch();
@@ -112,4 +102,46 @@ it('reports the sort and the filter choices to the host', async () => {
     ['my_training', 'sort_content', 'click', { sort_by: 'TRAINING_COUNT' }],
     ['my_training', 'filter_content', 'click', { filter_params: '{}' }],
   ]);
+});
+
+it('the trained courses keep their cards when a later page fails', async () => {
+  const model = new CourseAttendedModel();
+  await model.initFetch();
+  const shown = model.list.length;
+  setScenario('http_502', { path: '/orbek/content/user/attended', times: 1 });
+  await model.loadMore();
+  expect(model.viewState).toBe(ViewState.CONTENT);
+  expect(model.list).toHaveLength(shown);
+});
+
+describe('a later favourites request that fails', () => {
+  const kLater: [string, (model: CourseFavoriteModel) => unknown][] = [
+    ['a pull-to-refresh', (model) => model.refresh()],
+    ['a load-more', (model) => model.loadMore()],
+    [
+      'the reload after a sort choice',
+      (model) => model.filterController.didChangeOrderField(model.orderFields[1]!),
+    ],
+  ];
+
+  it.each(kLater)('%s replaces the cards with the fail view; retry brings them back', async (_name, run) => {
+    const model = new CourseFavoriteModel();
+    await model.initFetch();
+    expect(model.list.length).toBeGreaterThan(0);
+    setScenario('http_502', { path: '/orbek/content/user/favorite', times: 1 });
+    await run(model);
+    expect(model.viewState).toBe(ViewState.FAIL);
+    expect(model.list).toHaveLength(0);
+    await model.refresh();
+    expect(model.viewState).toBe(ViewState.CONTENT);
+    expect(model.list.length).toBeGreaterThan(0);
+  });
+
+  it('an unreadable reply on a later page fails the same way', async () => {
+    const model = new CourseFavoriteModel();
+    await model.initFetch();
+    setScenario('content_not_object', { path: '/orbek/content/user/favorite', times: 1 });
+    await model.loadMore();
+    expect(model.viewState).toBe(ViewState.FAIL);
+  });
 });

@@ -5,6 +5,7 @@ import {
   BasicRefreshListStateModel,
   type LoadParams,
 } from '../../../lib_ui_kit/state/basic_refresh_list_state_model';
+import { ViewState } from '../../../lib_ui_kit/state/view_state';
 import { CourseRepository } from '../../../repository/course_repository';
 import type { JsonMap } from '../../../lib_utils/json/model_readers';
 import {
@@ -134,7 +135,13 @@ export class CourseFavoriteModel extends CourseMineModel {
       .fetchCourseFavoriteList(params, pageNumber, { onFailure: () => (unreadable = true) })
       .catch(() => null);
     // An unreadable reply shows the fail view, not the empty one.
-    return unreadable ? null : items;
+    if (unreadable || items === null) {
+      // Any failed page, not only the first, replaces the cards with the fail view.
+      this.list.length = 0;
+      this.changeState(ViewState.FAIL);
+      return null;
+    }
+    return items;
   }
 
   protected fetchFilter(): Promise<CourseFilterEntity | null> {

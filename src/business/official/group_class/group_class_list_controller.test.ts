@@ -29,6 +29,8 @@ class FakeRepository {
   day: ContentScheduleEntity[] = [];
   records: ContentScheduleRefreshEntity[] | null | Error = null;
   readonly refreshCalls: number[][] = [];
+  /** How long the refresh answer takes. */
+  refreshDelayMs = 0;
   readonly queries: QueryParameters[] = [];
   /** Set to hold the next list replies until released. */
   hold: ((release: () => void) => void) | null = null;
@@ -46,7 +48,9 @@ class FakeRepository {
   refreshTrainingTeamListData(ids: readonly number[]): Promise<ContentScheduleRefreshEntity[] | null> {
     this.refreshCalls.push([...ids]);
     const records = this.records;
-    return records instanceof Error ? Promise.reject(records) : Promise.resolve(records);
+    const answer = () => (records instanceof Error ? Promise.reject(records) : Promise.resolve(records));
+    if (this.refreshDelayMs === 0) return answer();
+    return new Promise((resolve) => setTimeout(resolve, this.refreshDelayMs)).then(answer);
   }
 }
 
@@ -118,6 +122,26 @@ describe('GroupClassListComponentController', () => {
     expect(merged.createTimeServer).toBe(first.createTimeServer);
     expect(untouched).toBe(second);
     expect(other.roomStatus).toBe(RoomStatus.INIT);
+  });
+
+  it('stamps a refreshed row when its slow answer lands, so the next refresh waits 6 s from then', async () => {
+    await open([entity(1, RoomStatus.STARTED)]);
+    controller().addVisibleItem(rows()[0]);
+    repository.records = [refreshRecord(1, RoomStatus.STARTED)];
+    repository.refreshDelayMs = 2000;
+    controller().updateVisibleItemStatus(true);
+    await vi.advanceTimersByTimeAsync(500 + 2000);
+    const landed = Date.now();
+    expect(rows()[0].lastUpdateTime.getTime()).toBe(landed);
+    controller().addVisibleItem(rows()[0]);
+    // 5.5 s after the answer the row is still fresh; 6 s after it, it is read again.
+    await vi.advanceTimersByTimeAsync(5000);
+    controller().updateVisibleItemStatus();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(repository.refreshCalls).toHaveLength(1);
+    controller().updateVisibleItemStatus();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(repository.refreshCalls).toHaveLength(2);
   });
 
   it.each([

@@ -167,7 +167,8 @@ export class GroupClassListComponentController extends Notifier<ListState> {
       const index = next.findIndex((row) => row.id === record.id);
       if (index < 0) continue;
       const old = next[index];
-      next[index] = old.refreshedWith(record, now);
+      // Stamped when its answer lands, so a slow answer does not bring the next refresh early.
+      next[index] = old.refreshedWith(record, new Date());
       if (this.visibleItems.delete(old)) this.visibleItems.add(next[index]);
     }
     this.state = PagedState.data(next, kItemType);

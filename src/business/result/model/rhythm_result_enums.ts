@@ -1,4 +1,4 @@
-import { UserLevelEnum } from '../../user/model/normal_user_info_entity';
+import { UserLevelEnum } from '../../user/model/user_level';
 
 /** The badge earned in a rhythm class. */
 export const RhythmEffect = {

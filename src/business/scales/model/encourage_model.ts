@@ -29,7 +29,9 @@ export class EncourageModel {
     let from = 0;
     for (const match of flat.matchAll(kPlaceholder)) {
       texts.push(new EncourageTextModel(flat.slice(from, match.index), false));
-      const value = values?.[match[0].slice(1, -1)];
+      const name = match[0].slice(1, -1);
+      // Own keys only: a name from outside must not reach the object's prototype ("<constructor>").
+      const value = values && Object.hasOwn(values, name) ? values[name] : undefined;
       texts.push(new EncourageTextModel(value === null || value === undefined ? '' : String(value), true));
       from = match.index + match[0].length;
     }

@@ -28,4 +28,15 @@ export class UnclaimedRecordEntity {
     record.originData = readObject(json, 'originData', (map) => map);
     return record;
   }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      fittingKey: this.fittingKey,
+      weight: this.weight,
+      createTime: this.createTime,
+      fittingName: this.fittingName,
+      originData: this.originData,
+    };
+  }
 }

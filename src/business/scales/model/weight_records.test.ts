@@ -148,6 +148,17 @@ describe('EncourageModel', () => {
     expect(pieces(EncourageModel.from(text, 'PRAISE', values))).toEqual(expected);
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'a placeholder <%s>, which the values do not hold, is an empty highlighted piece',
+    (name) => {
+      expect(pieces(EncourageModel.from(`A<${name}>B`, 'PRAISE', { x: 1 }))).toEqual([
+        ['A', false],
+        ['', true],
+        ['B', false],
+      ]);
+    },
+  );
+
   it.each([
     ['PRAISE', EncourageType.praise],
     ['INCENTIVE', EncourageType.incentive],

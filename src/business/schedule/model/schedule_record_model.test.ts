@@ -60,6 +60,13 @@ const fallbacks: [string, Reader, JsonMap, string, unknown][] = [
   ['empty begin', ScheduleZudCourseModel, { courseBeginDateTime: '' }, 'courseBeginDateTime', null],
   ['no date', ScheduleZudCourseModel, { courseBeginDateTime: 'tomorrow' }, 'courseBeginDateTime', null],
   [
+    'slashed begin',
+    ScheduleZudCourseModel,
+    { courseBeginDateTime: '2024/05/01 08:00' },
+    'courseBeginDateTime',
+    null,
+  ],
+  [
     'local begin',
     ScheduleZudCourseModel,
     { courseBeginDateTime: '2026-03-05T19:30:00' },

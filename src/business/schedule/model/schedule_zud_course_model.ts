@@ -1,4 +1,5 @@
-import { readIsoDateTime, readNumber, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
+import { readIsoDateTime } from '../../../utils/date/iso8601_reader';
+import { readNumber, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 import { ZudContentTag } from './schedule_content_models';
 
 /** A class the user booked on the booking platform for a day. */

@@ -7,6 +7,7 @@ import {
   readTextList,
   type JsonMap,
 } from '../../../lib_utils/json/model_readers';
+import { writeList, writeOne } from '../../../lib_utils/json/model_writers';
 import { SubscribeDetail } from './subscribe_detail';
 
 /** One course topic in a list. */
@@ -36,6 +37,21 @@ export class TopicItem {
     item.newCourse = readFlagOr(json, 'newCourse', false);
     return item;
   }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      name: this.name,
+      coverImage: this.coverImage,
+      quantity: this.quantity,
+      categories: this.categories,
+      subscribeDetail: writeOne(this.subscribeDetail),
+      updateStatus: this.updateStatus,
+      updatePeriod: this.updatePeriod,
+      lastUpdateCourseTime: this.lastUpdateCourseTime,
+      newCourse: this.newCourse,
+    };
+  }
 }
 
 /** One page of the all-topics list. */
@@ -52,5 +68,14 @@ export class TopicItemListEntity {
     page.size = readInt(json, 'size');
     page.current = readInt(json, 'current');
     return page;
+  }
+
+  toJson(): JsonMap {
+    return {
+      records: writeList(this.records),
+      total: this.total,
+      size: this.size,
+      current: this.current,
+    };
   }
 }

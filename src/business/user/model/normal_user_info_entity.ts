@@ -7,28 +7,13 @@ import {
   readTextList,
   type JsonMap,
 } from '../../../lib_utils/json/model_readers';
-import { readEpochDateTime } from '../../../lib_utils/json/date_readers';
+import { readEpochDateTime, writeDateTime } from '../../../lib_utils/json/date_readers';
+import { writeList, writeOne } from '../../../lib_utils/json/model_writers';
 import { ClubMemberInfo } from './club_member_info';
+import { userLevelOf, type UserLevelEnum } from './user_level';
 import { Trend } from './user_basic_info_entity';
 
-export const UserLevelEnum = {
-  lv1: 'LV_0001',
-  lv2: 'LV_0002',
-  lv3: 'LV_0003',
-  lv4: 'LV_0004',
-  lv5: 'LV_0005',
-  lv6: 'LV_0006',
-  unknown: 'UNKNOWN',
-} as const;
-export type UserLevelEnum = (typeof UserLevelEnum)[keyof typeof UserLevelEnum];
-
-/** An unlisted level reads as unknown. */
-function userLevelOf(text: string | null): UserLevelEnum | null {
-  if (text === null) return null;
-  return (Object.values(UserLevelEnum) as string[]).includes(text)
-    ? (text as UserLevelEnum)
-    : UserLevelEnum.unknown;
-}
+export { UserLevelEnum } from './user_level';
 
 export class MedalCounts {
   count: number | null = null;
@@ -40,6 +25,13 @@ export class MedalCounts {
     counts.count = readInt(json, 'count');
     counts.type = readText(json, 'type');
     return counts;
+  }
+
+  toJson(): JsonMap {
+    return {
+      count: this.count,
+      type: this.type,
+    };
   }
 }
 
@@ -56,6 +48,15 @@ export class CurrentLevel {
     level.name = readText(json, 'name');
     level.upperVitality = readInt(json, 'upperVitality');
     return level;
+  }
+
+  toJson(): JsonMap {
+    return {
+      code: this.code,
+      lowerVitality: this.lowerVitality,
+      name: this.name,
+      upperVitality: this.upperVitality,
+    };
   }
 }
 
@@ -78,6 +79,18 @@ export class UserLevel {
     level.status = readText(json, 'status');
     level.vitality = readInt(json, 'vitality');
     return level;
+  }
+
+  toJson(): JsonMap {
+    return {
+      accountId: this.accountId,
+      createTime: this.createTime,
+      currentLevel: writeOne(this.currentLevel),
+      levelCode: this.levelCode,
+      protectLevelRemind: this.protectLevelRemind,
+      status: this.status,
+      vitality: this.vitality,
+    };
   }
 }
 
@@ -105,6 +118,19 @@ export class UserGroup {
     group.targetValue = readInt(json, 'targetValue');
     group.groupRoles = readTextList(json, 'groupRoles');
     return group;
+  }
+
+  toJson(): JsonMap {
+    return {
+      joinTime: writeDateTime(this.joinTime),
+      groupId: this.groupId,
+      groupAvatar: this.groupAvatar,
+      backgroundUrl: this.backgroundUrl,
+      groupName: this.groupName,
+      tags: this.tags,
+      targetValue: this.targetValue,
+      groupRoles: this.groupRoles,
+    };
   }
 }
 
@@ -159,5 +185,32 @@ export class NormalUserInfoEntity {
     info.clubMemberInfo = readObject(json, 'clubMemberInfo', ClubMemberInfo.fromJson);
     info.userGroup = readObject(json, 'userGroup', UserGroup.fromJson);
     return info;
+  }
+
+  toJson(): JsonMap {
+    return {
+      accountId: this.accountId,
+      avatarUrl: this.avatarUrl,
+      latestIpRegion: this.latestIpRegion,
+      cityName: this.cityName,
+      countryName: this.countryName,
+      deleted: this.deleted,
+      description: this.description,
+      fansCount: this.fansCount,
+      followCount: this.followCount,
+      followStatus: this.followStatus,
+      gender: this.gender,
+      homepageImageUrl: this.homepageImageUrl,
+      isSeedUser: this.isSeedUser,
+      likedCount: this.likedCount,
+      medalCounts: writeList(this.medalCounts),
+      othersViewMyTrainingRecords: this.othersViewMyTrainingRecords,
+      provinceName: this.provinceName,
+      userLevel: writeOne(this.userLevel),
+      username: this.username,
+      trend: writeOne(this.trend),
+      clubMemberInfo: writeOne(this.clubMemberInfo),
+      userGroup: writeOne(this.userGroup),
+    };
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Coaches, MonthStatistics, TrainingTraceTags } from './exercise_record_entity';
+import { NormalUserInfoEntity } from './normal_user_info_entity';
 import { SEX, UserBasicInfoEntity, sexOf, userPageDisplayCount } from './user_basic_info_entity';
 
 describe('the basic profile record', () => {
@@ -123,5 +124,69 @@ describe('the training data texts', () => {
     });
     expect(card.trackTagDesc).toBe('ABCD');
     expect(TrainingTraceTags.fromJson({}).trackTagDesc).toBe('');
+  });
+});
+
+describe('the normal user profile record', () => {
+  const kProfile = {
+    accountId: 7,
+    avatarUrl: 'a.png',
+    latestIpRegion: '浙江',
+    cityName: '杭州',
+    countryName: '中国',
+    deleted: false,
+    description: '简介',
+    fansCount: 3,
+    followCount: 4,
+    followStatus: 'FOLLOWED',
+    gender: 'FEMALE',
+    homepageImageUrl: 'h.png',
+    isSeedUser: true,
+    likedCount: 5,
+    medalCounts: [{ count: 2, type: 'MATCH' }],
+    othersViewMyTrainingRecords: false,
+    provinceName: '浙江',
+    userLevel: {
+      accountId: 7,
+      createTime: 1700000000000,
+      currentLevel: { code: 'LV_0002', lowerVitality: 10, name: '二级', upperVitality: 20 },
+      levelCode: 'LV_0002',
+      protectLevelRemind: true,
+      status: 'NORMAL',
+      vitality: 12,
+    },
+    username: '小明',
+    userGroup: {
+      joinTime: 1700000000000,
+      groupId: 9,
+      groupAvatar: 'g.png',
+      backgroundUrl: 'b.png',
+      groupName: '早起',
+      tags: ['跑步'],
+      targetValue: 150,
+      groupRoles: ['CAPTAIN'],
+    },
+  };
+
+  it('writes back every key it read, nested records as objects and the join time as milliseconds', () => {
+    const json = JSON.parse(JSON.stringify(NormalUserInfoEntity.fromJson(kProfile).toJson())) as Record<
+      string,
+      unknown
+    >;
+    expect(json).toMatchObject(kProfile);
+    expect(NormalUserInfoEntity.fromJson(json).toJson()).toEqual(
+      NormalUserInfoEntity.fromJson(kProfile).toJson(),
+    );
+  });
+
+  it('writes an unlisted level as "UNKNOWN" and absent parts as null', () => {
+    const json = NormalUserInfoEntity.fromJson({ userLevel: { levelCode: 'LV_9' } }).toJson();
+    expect((json.userLevel as Record<string, unknown>).levelCode).toBe('UNKNOWN');
+    expect([json.userGroup, json.medalCounts, json.trend, json.clubMemberInfo]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 });

@@ -158,21 +158,45 @@ describe('TrimSession', () => {
     expect(closed[0].video?.coverPath).toBeNull();
   });
 
-  it('closes with the trim when only the report cannot read the source', async () => {
+  it('reports the success, then fails and stays open when the source cannot be read after the trim', async () => {
+    const gone = new Error('gone');
     const { session, closed, toasts, metrics } = setUp({
-      getVideo: vi.fn(async () => Promise.reject(new Error('gone'))),
+      getVideo: vi.fn(async () => Promise.reject(gone)),
     });
     session.requestTrim();
-    await vi.advanceTimersByTimeAsync(300);
-    expect(toasts).toEqual([]);
+    // The failure path's own details request fails too; nothing handles that one.
+    const uncaught = expect(session.lastTrim).rejects.toBe(gone);
+    await vi.advanceTimersByTimeAsync(2000);
+    await uncaught;
+    expect(metrics.map((metric) => metric.metricEvent?.isSuccess)).toEqual([true, false]);
     expect(metrics[0].logParams).toMatchObject({ success: '1', originVideo: {} });
-    expect(closed).toHaveLength(1);
+    expect(metrics[1].logParams).toMatchObject({
+      success: '0',
+      errorDescription: '视频裁剪失败：Error: gone',
+    });
+    expect(toasts).toEqual([kTrimFailed]);
+    expect(closed).toEqual([]);
+    expect(session.isTrimming).toBe(false);
+  });
+
+  it('fails the same way when only the first read of the source fails', async () => {
+    const getVideo = vi.fn(async () => source).mockRejectedValueOnce(new Error('gone'));
+    const { session, closed, toasts, metrics } = setUp({ getVideo });
+    session.requestTrim();
+    await vi.advanceTimersByTimeAsync(2000);
+    await session.lastTrim;
+    expect(metrics.map((metric) => metric.metricEvent?.isSuccess)).toEqual([true, false]);
+    expect(metrics[1].logParams).toMatchObject({
+      videoInfo: expect.objectContaining({ videoPath: '/tmp/IMG 1.MOV' }),
+    });
+    expect(toasts).toEqual([kTrimFailed]);
+    expect(closed).toEqual([]);
   });
 
   it.each([
-    ['the source can be read', async () => source, { videoPath: '/tmp/IMG 1.MOV' }],
-    ['the source cannot be read either', async () => Promise.reject(new Error('gone')), {}],
-  ])('a failed trim toasts, reports and stays open when %s', async (_name, getVideo, info) => {
+    ['the source can be read', async () => source, { videoPath: '/tmp/IMG 1.MOV' }, false],
+    ['the source cannot be read either', async () => Promise.reject(new Error('gone')), {}, true],
+  ])('a failed trim toasts, reports and stays open when %s', async (_name, getVideo, info, uncaught) => {
     const { session, closed, toasts, metrics } = setUp({
       trimVideo: vi.fn(async () => Promise.reject(new Error('codec'))),
       getVideo: vi.fn(getVideo),
@@ -180,7 +204,11 @@ describe('TrimSession', () => {
     session.startMs = 2000;
     session.endMs = 9000;
     session.requestTrim();
+    const ended = uncaught
+      ? expect(session.lastTrim).rejects.toThrow('gone')
+      : expect(session.lastTrim).resolves.toBeUndefined();
     await vi.advanceTimersByTimeAsync(2000);
+    await ended;
     expect(toasts).toEqual([kTrimFailed]);
     expect(metrics).toHaveLength(1);
     expect(metrics[0].metricEvent?.isSuccess).toBe(false);

@@ -52,6 +52,7 @@ export class TrimSession {
   private readonly throttler = Bounce.throttling;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
+  private running: Promise<void> | null = null;
 
   constructor(private readonly options: TrimSessionOptions) {}
 
@@ -59,10 +60,15 @@ export class TrimSession {
     return this.trimming;
   }
 
+  /** The last trim started; nobody handles its rejection, so it reaches the uncaught-error handler. */
+  get lastTrim(): Promise<void> | null {
+    return this.running;
+  }
+
   /** The done button; a second tap inside the throttle or during a trim does nothing. */
   requestTrim(): void {
     if (this.trimming) return;
-    this.throttler.run(() => void this.trim());
+    this.throttler.run(() => void (this.running = this.trim()));
   }
 
   /** The cancel button: runs `close` unless a trim is on. */
@@ -137,13 +143,14 @@ export class TrimSession {
         assets: [],
         video: { path: folder, videoEntity: trimmed, coverPath },
       };
-      // Only the report needs the source's details: a failure there must not lose the trim.
-      const origin = await services.getVideo(sourcePath).catch(() => null);
+      const origin = await settled(services.getVideo(sourcePath));
       const ms = services.now() - t0;
       onMetric({
-        logParams: PickerEvent.trackVideoSuccess(origin, trimmed, ms),
+        logParams: PickerEvent.trackVideoSuccess(origin.video, trimmed, ms),
         metricEvent: videoEditorSuccess(ms),
       });
+      // The success is reported, but the source that cannot be read fails the trim; it can be trimmed again.
+      if (origin.failed) throw origin.error;
     } catch (error) {
       hud.dismiss();
       await this.fail(error, t0);
@@ -167,12 +174,23 @@ export class TrimSession {
     services.log(`${kTrimFailedLog}${String(error)}`);
     if (!this.disposed) this.setTrimming(false);
     services.toast(kTrimFailed);
-    const video = await services.getVideo(sourcePath).catch(() => null);
+    const video = await settled(services.getVideo(sourcePath));
     onMetric({
-      logParams: PickerEvent.trackVideoError(video, error, `${kTrimFailedLog}${String(error)}`, {
+      logParams: PickerEvent.trackVideoError(video.video, error, `${kTrimFailedLog}${String(error)}`, {
         processDuration: services.now() - t0,
       }),
       metricEvent: kVideoEditorFailure,
     });
+    if (video.failed) throw video.error;
   }
+}
+
+type Settled = { video: VideoEntity; failed: false } | { video: null; failed: true; error: unknown };
+
+/** The details, or the failure to read them, so a report can go out before the failure goes on. */
+function settled(request: Promise<VideoEntity>): Promise<Settled> {
+  return request.then(
+    (video) => ({ video, failed: false }),
+    (error: unknown) => ({ video: null, failed: true, error }),
+  );
 }

@@ -150,8 +150,8 @@ describe('CommonShareMixin.handleShareImage', () => {
     await share.handleShareImage(png, SharePlatform.ALBUM);
     const saves = host.callsTo('FlutterShare', 'saveImageToGallery');
     expect(saves.map((c) => c.args)).toEqual([
-      [{ fileName: `${md5Hex(png)}.png`, bytes: Array.from(png) }],
-      [{ fileName: `${md5Hex(png)}.png`, bytes: Array.from(png) }],
+      [{ fileName: `${md5Hex(png)}.png`, bytes: Array.from(png), quality: 100 }],
+      [{ fileName: `${md5Hex(png)}.png`, bytes: Array.from(png), quality: 100 }],
     ]);
     expect(toast.mock.calls).toEqual([['保存成功'], ['保存成功']]);
   });

@@ -160,7 +160,7 @@ export class CommonShareMixin {
     if (!(await this.services.checkAlbum())) return;
     let saved = false;
     try {
-      saved = gallerySaved(await ShareHelper.saveImageToGallery(`${md5Hex(bytes)}.png`, bytes));
+      saved = gallerySaved(await ShareHelper.saveImageToGallery(`${md5Hex(bytes)}.png`, bytes, 100));
     } catch (error) {
       Logger.d(`saveImageToGallery: ${String(error)}`, { name: kLog });
     }

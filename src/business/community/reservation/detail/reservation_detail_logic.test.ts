@@ -97,6 +97,17 @@ describe('the start-time re-read', () => {
 });
 
 describe('loading', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a number', 61001, 61001],
+    ['a text', '61001', '61001'],
+    ['a text that is no number', 'abc', 'abc'],
+    ['no id', undefined, null],
+  ])('sends the route id as it is given: %s', async (_, id, sent) => {
+    const { service, services } = setUp();
+    await new ReservationDetailLogic(id, service, services).query();
+    expect(service.fetch).toHaveBeenCalledWith(sent);
+  });
+
   it.each<[string, unknown, string, boolean]>([
     ['a dissolved group', refusal('TEAM_100003', '不存在'), 'error', true],
     ['another refusal', refusal('500100'), 'error', false],

@@ -162,7 +162,7 @@ export class ReservationDetailLogic extends Controller {
   async query(handler?: () => void, showLoad = false): Promise<void> {
     if (showLoad) this.showHud();
     try {
-      this.state.entity = await this.repository.fetch(this.teamId ?? 0);
+      this.state.entity = await this.repository.fetch(this.id ?? null);
       this.state.errorCode = null;
       this.status = 'success';
     } catch (error) {

@@ -1,4 +1,5 @@
 import { readObject, readObjectList, readText, type JsonMap } from '../../../../lib_utils/json/model_readers';
+import { writeList, writeOne } from '../../../../lib_utils/json/model_writers';
 import { CourseItem } from './course_item';
 
 /** A page the search jumps to instead of listing results. */
@@ -16,6 +17,15 @@ export class PageJumpInfo {
     info.iosUrl = readText(json, 'iosUrl');
     return info;
   }
+
+  toJson(): JsonMap {
+    return {
+      OpenModule: this.OpenModule,
+      moduleName: this.moduleName,
+      androidUrl: this.androidUrl,
+      iosUrl: this.iosUrl,
+    };
+  }
 }
 
 export class RecommendReson {
@@ -26,6 +36,10 @@ export class RecommendReson {
     const reason = new RecommendReson();
     reason.recommendReason = readText(json, 'recommendReason');
     return reason;
+  }
+
+  toJson(): JsonMap {
+    return { recommendReason: this.recommendReason };
   }
 }
 
@@ -41,5 +55,13 @@ export class CourseSearchResultEntity {
     result.contentCardVos = readObjectList(json, 'contentCardVos', CourseItem.fromJson);
     result.searchVO = readObject(json, 'searchVO', RecommendReson.fromJson);
     return result;
+  }
+
+  toJson(): JsonMap {
+    return {
+      moduleVO: writeOne(this.moduleVO),
+      contentCardVos: writeList(this.contentCardVos),
+      searchVO: writeOne(this.searchVO),
+    };
   }
 }

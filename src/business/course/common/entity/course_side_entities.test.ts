@@ -1,9 +1,11 @@
+import type { JsonMap } from '../../../../lib_utils/json/model_readers';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { AdvertType, AdvertTypeExt, CardModel } from './card_model';
 import { CoachInfoEntity } from './coach_info_entity';
 import { CourseItem } from './course_item';
 import { CourseHeaderInfoEntity } from './course_header_info_entity';
 import { CourseRecommendItem } from './course_recommend_item';
+import { CourseSearchResultEntity } from './course_search_result_entity';
 import { SearchTermsEntity } from './search_entities';
 
 describe('CourseRecommendItem reader', () => {
@@ -179,5 +181,34 @@ describe('SearchTermsEntity', () => {
     expect(Object.keys(json)).toEqual(['hint', 'keyword']);
     expect(json).toEqual({ hint: '搜索燃脂', keyword: '燃脂' });
     expect(SearchTermsEntity.fromJson({}).toJson()).toEqual({ hint: null, keyword: null });
+  });
+});
+
+describe('CourseSearchResultEntity', () => {
+  it('writes every field under the name it is read from, nested records through their writers', () => {
+    const read = {
+      moduleVO: { OpenModule: 'M', moduleName: 'plan', androidUrl: 'kelvra://a', iosUrl: 'kelvra://i' },
+      contentCardVos: [{ contentId: 3, title: '燃脂' }],
+      searchVO: { recommendReason: '为你推荐<b>燃脂</b>' },
+    };
+    const json = JSON.parse(JSON.stringify(CourseSearchResultEntity.fromJson(read).toJson())) as JsonMap;
+    expect(Object.keys(json)).toEqual(['moduleVO', 'contentCardVos', 'searchVO']);
+    expect(json.moduleVO).toEqual(read.moduleVO);
+    expect(json.searchVO).toEqual(read.searchVO);
+    expect(json.contentCardVos).toEqual([CourseItem.fromJson(read.contentCardVos[0]!).toJson()]);
+    const again = CourseSearchResultEntity.fromJson(json);
+    expect(again.toJson()).toEqual(CourseSearchResultEntity.fromJson(read).toJson());
+  });
+
+  it('writes absent fields as null', () => {
+    expect(CourseSearchResultEntity.fromJson({}).toJson()).toEqual({
+      moduleVO: null,
+      contentCardVos: null,
+      searchVO: null,
+    });
+    expect(CourseSearchResultEntity.fromJson({ moduleVO: {}, searchVO: {} }).toJson()).toMatchObject({
+      moduleVO: { OpenModule: null, moduleName: null, androidUrl: null, iosUrl: null },
+      searchVO: { recommendReason: null },
+    });
   });
 });

@@ -1,8 +1,8 @@
+import { readIsoDateTime } from '../../../../utils/date/iso8601_reader';
 import {
   jsonTypeName,
   readFlagOr,
   readInt,
-  readIsoDateTime,
   readNumber,
   readObject,
   readObjectList,

@@ -19,4 +19,14 @@ export class MatchActivityModel {
     model.existMatch = readFlag(json, 'existMatch');
     return model;
   }
+
+  toJson(): JsonMap {
+    return {
+      imageUrl: this.imageUrl,
+      participate: this.participate,
+      redirectUrl: this.redirectUrl,
+      topicDescription: this.topicDescription,
+      existMatch: this.existMatch,
+    };
+  }
 }

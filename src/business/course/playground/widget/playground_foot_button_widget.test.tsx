@@ -200,8 +200,7 @@ describe('PlaygroundFootButtonWidget', () => {
     });
     const open = vi.spyOn(RouterUtils, 'openNativePage').mockResolvedValue(null);
     tap(await screen.findByText('您的灵屏版本过低，点击完成一键更新'));
-    await vi.waitFor(() =>
-      expect(open).toHaveBeenCalledWith('tolvane_upgrade_page', { arguments: { requiredAppVersion: 3000 } }),
-    );
+    // No arguments at all, so its route metric carries no "arguments" key either.
+    await vi.waitFor(() => expect(open.mock.calls).toEqual([['tolvane_upgrade_page']]));
   });
 });

@@ -20,7 +20,6 @@ import {
   type TrackHelperProviderStateMixin,
 } from '../../../../support/track_helper/track_helper_provider';
 import { TolvaneHelper } from '../../../../utils/tolvane/tolvane_helper';
-import type { TolvaneDeviceEntity } from '../../../../utils/tolvane/tolvane_device_entity';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { BuyVipButtonWidget } from '../../../../widgets/membership/buy_vip_button_widget';
 import { MembershipWrapper } from '../../../../widgets/membership/membership_wrapper';
@@ -64,12 +63,6 @@ const broadcastValues = (model: PlaygroundDetailViewModel) => ({
 });
 const subscribeElement = (model: PlaygroundDetailViewModel) =>
   model.isSubscribed ? 'cancel_subscription_button' : 'subscription_button';
-
-/** The version the start classroom asks of this mirror's family; 0 when it names none. */
-function requiredAppVersionOf(model: PlaygroundDetailViewModel, device: TolvaneDeviceEntity | null): number {
-  const room = model.detailEntity.startTrainClassroom?.availableClassroom;
-  return room && device ? room.requiredVersionFor(device.appType) : 0;
-}
 
 /** Subscribes at once; cancelling asks first. A failure has shown the network toast already. */
 export async function switchSubscribeStatus(
@@ -194,11 +187,9 @@ const bigBox: CSSProperties = {
 function JoinButton({
   model,
   tracker,
-  device,
 }: {
   model: PlaygroundDetailViewModel;
   tracker: TrackHelperProviderStateMixin | null;
-  device: TolvaneDeviceEntity | null;
 }) {
   const start = S.current.playgound_detail_button_start_play;
   switch (playgroundJoinFaceOf(model)) {
@@ -220,11 +211,8 @@ function JoinButton({
     case 'upgrade':
       return (
         <Bounce
-          onPressed={() =>
-            void RouterUtils.openNativePage('tolvane_upgrade_page', {
-              arguments: { requiredAppVersion: requiredAppVersionOf(model, device) },
-            })
-          }
+          // The mirror's own upgrade page; unlike the train button's, it takes no arguments.
+          onPressed={() => void RouterUtils.openNativePage('tolvane_upgrade_page')}
         >
           <div role="button" style={{ ...bigBox, background: argbToCss(0xfff5f6fa), gap: '4px' }}>
             <span style={{ fontSize: '12px', color: argbToCss(0xff1e202c) }}>
@@ -324,7 +312,7 @@ export function PlaygroundFootButtonWidget({
           </DisplayTracked>
           <div style={{ width: '20px', flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <JoinButton model={model} tracker={tracker} device={mirror.device} />
+            <JoinButton model={model} tracker={tracker} />
           </div>
         </div>
       );
