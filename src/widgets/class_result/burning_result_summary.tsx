@@ -217,6 +217,7 @@ export function BurningResultGeneralAWidget({ model }: { model: BurningResultGen
           width={48}
           height={48}
           fit="cover"
+          shape="rectangle"
           borderRadius={BorderRadius.circular(2)}
         />
         <span
