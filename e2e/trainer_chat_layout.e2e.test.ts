@@ -253,6 +253,14 @@ describe('the trainer’s feedback sheets', () => {
     expect(screen).toBe(height);
     expect(top).toBeGreaterThanOrEqual(0);
     expect(bottom).toBeLessThanOrEqual(height);
+    // The large primary button: 44 high, as wide as its label and padding, centred on the sheet.
+    const [button, whole] = [
+      await boxAtRest(sheet.getByRole('button', { name: '提交' })),
+      await boxAtRest(sheet),
+    ];
+    expect(button.height).toBe(44);
+    expect(button.width).toBe(96);
+    expect(button.x + button.width / 2).toBeCloseTo(whole.x + whole.width / 2, 0);
 
     // "其他" opens the box; "提交" stays on screen under it.
     await sheet.getByText('其他', { exact: true }).click();
