@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
-import { measureFigures } from './figures';
+import { cornerCut, measureFigures } from './figures';
 import type { MeasuredFigure } from './figures';
 import {
   openReadyHost,
@@ -110,5 +110,18 @@ describe('the comment section of a class detail', () => {
     await actions.getByRole('button', { name: '删除' }).click();
     await expect.poll(() => requestBodies(module, '/comment/delete')).toEqual([{ id: ownId }]);
     await expect.poll(() => own.count()).toBe(0);
+  });
+
+  it("draws a comment's picture with its corners cut round", async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'burning_detail_page', JSON.stringify({ id: 81001 }));
+    const list = visiblePage(module).getByTestId('burning-detail-page').getByTestId('comment-list');
+    const picture = list.getByRole('button', { name: '查看图片' }).locator('img').first();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth), { timeout: 30_000 })
+      .toBeGreaterThan(0);
+    await picture.scrollIntoViewIfNeeded();
+    // Radius 3: its first drawn row starts right of its left edge.
+    expect(await cornerCut(page, module, picture)).toBeGreaterThan(0);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  boxAtRest,
   expectLogged,
   loggedCalls,
   openReadyHost,
@@ -12,7 +13,7 @@ import {
   visiblePage,
   scaledWait,
 } from './support';
-import { expectFigures, paintedRows } from './figures';
+import { drawnColours, expectFigures, paintedRows } from './figures';
 
 // Topic 60001 "每日打卡" of the mock community, and 60004, closed to new posts.
 describe('"community_topic_detail" in the development host', () => {
@@ -75,6 +76,23 @@ describe('"community_topic_detail" in the development host', () => {
         }),
       )
       .toBe(true);
+  });
+
+  it("draws the posts' grey ground to the foot of the view under a one-post list", async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'community_topic_detail', JSON.stringify({ topicId: '60002' }));
+    const topic = visiblePage(module).getByTestId('topic-detail-page');
+    const posts = topic.getByTestId('topic-posts');
+    await expect.poll(() => posts.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    await expect.poll(() => posts.getByTestId('community-post').count()).toBe(1);
+    const scroller = topic.locator('[data-refresh-scroller]');
+    const [list, view] = [await boxAtRest(posts), await boxAtRest(scroller)];
+    expect(list.y + list.height).toBeLessThan(view.y + view.height - 100);
+    // Half-way between the post and the foot, and just above the foot.
+    const below = (list.y + list.height + view.y + view.height) / 2 - view.y;
+    expect(await drawnColours(scroller, { x: 10, y: below })).toEqual(['0xFFF5F6FA']);
+    expect(await drawnColours(scroller, { x: 10, y: -2 })).toEqual(['0xFFF5F6FA']);
+    await saveScreenshot(module, 'community_topic_detail_one_post');
   });
 
   it('shows the posts skeleton while the first page loads, and the failure view after a refusal', async () => {

@@ -147,6 +147,31 @@ describe('custom plan editors', () => {
     expect(log.findIndex((line) => line.method === 'closePage')).toBeGreaterThan(opened);
   });
 
+  it('stands a light grey square with a large picture mark in for the cover while it loads', async () => {
+    const { page, module } = await openReadyHost();
+    await module.waitForFunction(() => window.__orbekMockBackend !== undefined);
+    await module.evaluate(() => window.__orbekMockBackend!.holdPictures('/plan/custom_7001'));
+    await openRoute(page, 'custom_plan_course_editor', JSON.stringify({ planId: '7001' }));
+    const editor = visiblePage(module);
+    const waiting = editor.getByTestId('plan-cover-loading');
+    await waiting.waitFor({ timeout: 20_000 });
+    await expectFigures(editor, [
+      ['loading cover', () => waiting, 'width', 375],
+      ['loading cover', () => waiting, 'height', 375],
+      ['loading cover', () => waiting, 'backgroundColor', '0xFFF0F1F2'],
+      ['picture mark', () => waiting.getByTestId('picture-mark'), 'height', 64],
+    ]);
+    // The mark in the middle of the square, and no spinner.
+    const [square, mark] = [await boxAtRest(waiting), await boxAtRest(waiting.getByTestId('picture-mark'))];
+    expect(mark.x + mark.width / 2).toBeCloseTo(square.x + square.width / 2, 0);
+    expect(mark.y + mark.height / 2).toBeCloseTo(square.y + square.height / 2, 0);
+    expect(await editor.getByTestId('course-editor-scroll').getByRole('progressbar').count()).toBe(0);
+    await saveScreenshot(module, 'custom_plan_cover_loading');
+
+    await module.evaluate(() => window.__orbekMockBackend!.releasePictures());
+    await waiting.waitFor({ state: 'detached', timeout: 20_000 });
+  });
+
   it('keeps its collapsing bar pinned with the plan name once the cover has scrolled away', async () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'custom_plan_course_editor', JSON.stringify({ planId: '7001' }));

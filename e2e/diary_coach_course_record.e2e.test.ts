@@ -15,6 +15,8 @@ import {
 } from './support';
 import { expectFigures } from './figures';
 
+type Box = { x: number; y: number; width: number; height: number };
+
 // The diary of the user's group on its development page: the followed coach three days back, and
 // today's group workout card that opens the day's records.
 async function openDiary() {
@@ -72,6 +74,32 @@ describe('the diary coach card and the course record diary', () => {
       event: 'CANCEL',
     });
     await card.getByRole('button', { name: '关注', exact: true }).waitFor();
+  });
+
+  it.each([
+    ['its padding', (card: Box) => ({ x: card.x + 6, y: card.y + 6 })],
+    [
+      'the gap before the follow button',
+      (_card: Box, button: Box) => ({ x: button.x - 6, y: button.y + button.height / 2 }),
+    ],
+  ])("opens the coach's page from a tap on %s", async (_, spot) => {
+    const { page, module } = await openDiary();
+    const card = await scrollTo(page, module, 'diary-coach-card');
+    const [cardBox, buttonBox] = [
+      await boxAtRest(card),
+      await boxAtRest(card.getByRole('button', { name: '关注', exact: true })),
+    ];
+    const { x, y } = spot(cardBox, buttonBox);
+    await page.mouse.click(x, y);
+    await expect
+      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 20_000 })
+      .toBe('coach_user');
+    await expect
+      .poll(async () => (await requestBodies(module, '/user/home-page/basic-info')).at(-1), {
+        timeout: 20_000,
+      })
+      .toEqual({ accountId: '30002' });
+    expect(await requestBodies(module, '/follow/submit')).toEqual([]);
   });
 
   it('draws the upgrade card of an entry kind it cannot show with its button as wide as its label and padding', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { expectFigures } from './figures';
+import { cornerCut, expectFigures } from './figures';
 import {
   loggedCalls,
   openGalleryInModule,
@@ -153,5 +153,20 @@ describe('the post blocks on the development page', () => {
       await page.context().close();
     },
     scaledWait(180_000),
+  );
+
+  it.each(['square-group-item', 'square-topic-item'])(
+    "draws the %s's picture with its corners cut round",
+    async (testId) => {
+      const { page, module } = await openBlocks();
+      const picture = blocks(module).getByTestId(testId).locator('img').first();
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+      await picture.scrollIntoViewIfNeeded();
+      // Radius 4: its first drawn row starts right of its left edge.
+      expect(await cornerCut(page, module, picture)).toBeGreaterThan(0);
+      await page.context().close();
+    },
   );
 });

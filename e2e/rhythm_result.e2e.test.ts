@@ -192,4 +192,31 @@ describe('the rhythm result and the maximum heart rate in the development host',
       ],
     ]);
   });
+
+  // One card of the general module on both result pages, each drawn as its own page gives it.
+  it.each([
+    ['burning_result', '{"roomId": 910001}', 600, 12],
+    ['rhythm_result', '{"roomId": 920003}', 500, 8],
+  ])(
+    '%s %s draws its equipment card title in weight %i, the lines %i right of the picture',
+    async (route, args, weight, gap) => {
+      const { page, module } = await openHost();
+      await module.waitForSelector('[data-testid="orbek-root"]', { state: 'attached' });
+      await openRoute(page, route, args);
+      const card = visiblePage(module).getByTestId('general-section');
+      await card.waitFor({ timeout: 30_000 });
+      await card.scrollIntoViewIfNeeded();
+      await expectFigures(card, [
+        ['title', (p) => p.getByText('装备商城'), 'fontSize', 14],
+        ['title', (p) => p.getByText('装备商城'), 'fontWeight', weight],
+        ['lines', (p) => p.locator('[class*="generalText"]'), 'fontSize', 12],
+        [
+          'lines',
+          (p) => p.locator('[class*="generalText"]'),
+          { gapAfter: (p) => p.locator('[data-clip]') },
+          gap,
+        ],
+      ]);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  boxAtRest,
   loggedCalls,
   openReadyHost,
   openRoute,
@@ -96,5 +97,22 @@ describe('the scale home in the development host', () => {
     await saveScreenshot(module, 'scale_home_unreadable');
     await failed.getByRole('button', { name: '重试' }).click();
     await visiblePage(module).getByTestId('scale-latest').waitFor();
+  });
+
+  it('ends its list above the bottom bar, so the last card scrolls into view', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'my_body_fat_scale');
+    const home = visiblePage(module);
+    await home.getByTestId('scale-latest').waitFor({ timeout: 30_000 });
+    const list = home.locator('[data-pull-to-refresh]');
+    const scroller = list.locator('[data-refresh-scroller]');
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const [view, bar] = [await boxAtRest(list), await boxAtRest(home.getByTestId('scale-bottom-bar'))];
+    expect(view.y + view.height).toBeCloseTo(bar.y, 0);
+    const last = await boxAtRest(
+      scroller.locator('[data-refresh-track] > div').first().locator(':scope > *').last(),
+    );
+    expect(last.y + last.height).toBeLessThanOrEqual(view.y + view.height + 0.5);
+    await saveScreenshot(module, 'scale_home_scrolled_to_end');
   });
 });

@@ -162,4 +162,34 @@ describe('the schedule editor and the plan calendars', () => {
     await refused.getByRole('button', { name: '我知道了' }).click();
     await expect.poll(() => refused.count()).toBe(0);
   });
+
+  // Each calendar sits in a scroll view: it is as high as its weeks, and the last week scrolls into view.
+  it.each([
+    [
+      'schedule_create_view',
+      '{"editMode":"create","courseMode":"single","ids":"7003,7004"}',
+      'edit-schedule-view',
+      56,
+    ],
+    ['plan_calendar_create', '{"planId":"7001"}', 'plan-calendar-create', 65],
+    ['plan_calendar_editor', '{"planId":7001,"userPlanId":"61002"}', 'plan-calendar-editor', 65],
+  ])('%s scrolls its calendar to the last day of the span', async (route, args, testId, rowHeight) => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, route, args);
+    const sheet = module.getByTestId(testId);
+    const calendar = sheet.getByTestId('interval-calendar');
+    await calendar.waitFor();
+    const rows = Number(await calendar.getAttribute('data-rows'));
+    expect(rows).toBeGreaterThan(5);
+    await boxAtRest(sheet);
+    expect((await calendar.boundingBox())?.height).toBe(rows * rowHeight);
+
+    const scroller = calendar.locator('..');
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const lastDay = sheet.getByTestId('interval-day').last();
+    const [view, day] = [await boxAtRest(scroller), await boxAtRest(lastDay)];
+    expect(day.y).toBeGreaterThanOrEqual(view.y);
+    expect(day.y + day.height).toBeLessThanOrEqual(view.y + view.height);
+    await saveScreenshot(module, `${route}_scrolled_to_end`);
+  });
 });

@@ -80,7 +80,17 @@ describe('the smart plan progress, introduction and course change', () => {
     const stage = (p: Locator) => p.getByTestId('motion-stage').first();
     await expectFigures(shown, [
       ['stage tag row', (p) => stage(p).locator(':scope > div').first(), 'height', 25],
+      ['stage', stage, 'height', 154],
     ]);
+    // The cards fit the chart's box: every week's dot is drawn whole inside it.
+    const overhangs = await shown.getByTestId('progress-chart').evaluate((chart) => {
+      const foot = chart.getBoundingClientRect().bottom;
+      return [...chart.querySelectorAll('[data-testid="week-column"]')].map(
+        (column) => column.getBoundingClientRect().bottom - foot,
+      );
+    });
+    expect(overhangs.length).toBeGreaterThan(0);
+    expect(Math.max(...overhangs)).toBeLessThanOrEqual(0);
     await expectFigures(shown, [
       ['" 节" unit', (p) => p.locator('[class*="unitText"]').first(), 'blank', 'kept'],
     ]);

@@ -126,7 +126,7 @@ describe('the trainer chat keeps the conversation in view', () => {
     expect(await requestBodies(module, kHistoryPath)).toEqual([]);
   });
 
-  it('leaves the back control over the error view of a chat that cannot open', async () => {
+  it('centres the error view of a chat that cannot open on the page, and leaves the back control to tap', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'status_error', { path: '/aicoach/chat/room/open' });
     await openRoute(page, 'personal_trainer_chat');
@@ -140,9 +140,13 @@ describe('the trainer chat keeps the conversation in view', () => {
       return hit !== null && el.contains(hit);
     });
     expect(reached).toBe(true);
-    const bar = await back.boundingBox();
-    const layer = await error.boundingBox();
-    expect(layer!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 1);
+    // The 200-high view with the placeholder's own space below it is centred on the page, not in
+    // the room under the app bar.
+    const view = error.getByTestId('rx-placeholder');
+    const [box, whole] = [await boxAtRest(view), await boxAtRest(placeholder)];
+    const below = await view.evaluate((el) => parseFloat(getComputedStyle(el).marginBottom));
+    expect(box.height).toBe(200);
+    expect(box.y + (box.height + below) / 2).toBeCloseTo(whole.y + whole.height / 2, 0);
     await saveScreenshot(module, 'trainer_chat_open_failed');
 
     await back.click();
@@ -251,6 +255,14 @@ describe('the trainer’s feedback sheets', () => {
     expect(screen).toBe(height);
     expect(top).toBeGreaterThanOrEqual(0);
     expect(bottom).toBeLessThanOrEqual(height);
+    // The large primary button: 44 high, as wide as its label and padding, centred on the sheet.
+    const [button, whole] = [
+      await boxAtRest(sheet.getByRole('button', { name: '提交' })),
+      await boxAtRest(sheet),
+    ];
+    expect(button.height).toBe(44);
+    expect(button.width).toBe(96);
+    expect(button.x + button.width / 2).toBeCloseTo(whole.x + whole.width / 2, 0);
 
     // "其他" opens the box; "提交" stays on screen under it.
     await sheet.getByText('其他', { exact: true }).click();

@@ -284,6 +284,28 @@ const kRhythmResults: Record<string, Json> = {
   },
 };
 
+/** The party's result with a readable equipment card. */
+kRhythmResults['920003'] = {
+  ...kRhythmResults['920001'],
+  roomId: 920003,
+  moduleList: (kRhythmResults['920001'].moduleList as Json[]).map((module) =>
+    module.moduleKey === 'General_ModuleA'
+      ? {
+          ...module,
+          moduleData: {
+            expositoryCase: '限时优惠',
+            imageUrl: `${kImages}/mall/rhythm_band.png`,
+            mainTitle: '律动手环',
+            moduleKey: 'General_ModuleA',
+            moduleTitle: '装备商城',
+            subtitleContent: '跟着节奏，跳得更准',
+            targetPath: 'https://op-h5.orbek-dev.test/mall/item/502',
+          },
+        }
+      : module,
+  ),
+};
+
 export const handlers = [
   http.post(backendUrl('classRoom', '/orbek/classroom/multi/user/exit'), async ({ request }) => {
     const body = await jsonBodyOf(request);

@@ -275,6 +275,11 @@ const kJoinedPlanDays: Record<string, () => Json[]> = {
     joinedDay(3, { restDay: true, courseCount: 0 }),
     joinedDay(4, { restDay: false }),
   ],
+  // Eight weeks: longer than the five week rows a plan calendar shows at least.
+  '61002': () =>
+    Array.from({ length: 56 }, (_, i) =>
+      joinedDay(i - 4, i % 2 === 0 ? { restDay: false } : { restDay: true, courseCount: 0 }),
+    ),
 };
 
 /** Completes the first open item of the day that many days from today; false when it has none. */

@@ -142,8 +142,9 @@ function CoachPopupsDemo({ args }: { args: RouteArguments | null }) {
       </section>
       <section style={{ ...section, padding: '12px 0', overflowX: 'auto' }}>
         <strong style={{ marginLeft: 16 }}>计划内运动时长</strong>
-        <div style={{ marginTop: 8 }}>
+        <div style={{ marginTop: 8, height: 154 }}>
           <PlanMotionCycleWidget
+            height={154}
             phaseTaskGroup={group}
             trainMaxDuration={new Duration({ minutes: 175 })}
             currentPhase={new PhaseKey(TrainingPhase.ADVANCE, 2)}

@@ -224,8 +224,15 @@ function Square() {
     id: 31,
     name: '晨跑小组',
     reason: '你的好友在这里',
+    groupAvatar: 'https://img.orbek-dev.test/group/31.png',
   });
-  const topic = CommunityTopicEntity.fromJson({ id: 60003, name: '拉伸', onlookers: '1.2w', tag: '热' });
+  const topic = CommunityTopicEntity.fromJson({
+    id: 60003,
+    name: '拉伸',
+    onlookers: '1.2w',
+    tag: '热',
+    shareUrl: 'https://img.orbek-dev.test/share/60003.png',
+  });
   return (
     <Frame title="广场推荐">
       <CommunityGroupItemWidget group={group} trailing={<span style={{ width: 20 }} />} />

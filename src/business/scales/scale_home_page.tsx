@@ -181,7 +181,12 @@ function Content({ model }: { model: MyBodyFatScaleViewModel }) {
         onRefresh={() => model.fetchData()}
         header={<SimpleHeader refreshStyle="behind" height={100} offset={0} completeDuration={1000} />}
         className={styles.list}
-        style={{ top: `${media.padding.top + 44.5}px`, bottom: `${72 + media.padding.bottom}px` }}
+        // Between the title bar and the bottom bar: the list's own full height would run under both.
+        style={{
+          top: `${media.padding.top + 44.5}px`,
+          bottom: `${72 + media.padding.bottom}px`,
+          height: 'auto',
+        }}
       >
         <ScrollOffset onOffset={setOffset} />
         {empty ? (

@@ -189,17 +189,17 @@ describe('ImageLoader network images', () => {
 describe('ImageLoader clip and border', () => {
   const name = 'cover';
 
-  it.each([
-    ['without a shape', undefined],
-    ['with the rectangle shape', 'rectangle' as const],
-  ])('clips to a radius given %s', (_, shape) => {
-    const { container } = render(
-      <ImageLoader name={name} shape={shape} borderRadius={BorderRadius.circular(8)} />,
+  it('clips to a radius only with the rectangle shape', () => {
+    const { container, rerender } = render(
+      <ImageLoader name={name} shape="rectangle" borderRadius={BorderRadius.circular(8)} />,
     );
     const rect = container.querySelector<HTMLElement>('[data-clip]')!;
     expect(rect.getAttribute('data-clip')).toBe('rectangle');
     expect(rect.style.overflow).toBe('hidden');
     expect(rect.style.borderRadius).toBe('8px 8px 8px 8px');
+
+    rerender(<ImageLoader name={name} borderRadius={BorderRadius.circular(8)} />);
+    expect(container.querySelector('[data-clip]')).toBeNull();
   });
 
   it('clips to an oval for the circle, and not at all without a radius or with no clip', () => {

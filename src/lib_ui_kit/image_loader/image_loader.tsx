@@ -208,9 +208,9 @@ function FileImage({ name, props }: { name: string; props: ImageLoaderProps }) {
 
 function Clip({ props, children }: { props: ImageLoaderProps; children: ReactNode }) {
   const { shape, borderRadius, border, clipBehavior = 'antiAlias', width, height } = props;
-  // A radius rounds the picture's corners with or without a rectangle shape: the pages that give
-  // one all draw it round, and a square corner under a rounded border shows the picture past it.
-  const clipped = clipBehavior !== 'none' && (shape === 'circle' || borderRadius !== undefined);
+  // A radius clips only with the rectangle shape; without a shape it rounds the border alone.
+  const clipped =
+    clipBehavior !== 'none' && (shape === 'circle' || (shape === 'rectangle' && borderRadius !== undefined));
   if (!clipped && !border) return <>{children}</>;
   const radius = shape === 'circle' ? '50%' : borderRadius ? BorderRadius.css(borderRadius) : undefined;
   const canvas: CSSProperties =
@@ -218,7 +218,7 @@ function Clip({ props, children }: { props: ImageLoaderProps; children: ReactNod
   return (
     <span
       className={styles.clip}
-      data-clip={clipped ? (shape ?? 'rectangle') : undefined}
+      data-clip={clipped ? shape : undefined}
       style={clipped ? { overflow: 'hidden', borderRadius: radius } : undefined}
     >
       {children}

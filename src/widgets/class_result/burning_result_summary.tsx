@@ -191,7 +191,23 @@ export function BurningResultPointWidget({
   );
 }
 
-export function BurningResultGeneralAWidget({ model }: { model: BurningResultGeneralAModel }) {
+/** What a page's card of the general module A draws in its own way. */
+export interface GeneralALook {
+  titleWeight: number;
+  /** Between the picture and the two lines. */
+  textGap: number;
+}
+
+/** The burning result's card: a semibold title, the lines 12 right of the picture. */
+export const kBurningGeneralALook: GeneralALook = { titleWeight: 600, textGap: 12 };
+
+export function BurningResultGeneralAWidget({
+  model,
+  look = kBurningGeneralALook,
+}: {
+  model: BurningResultGeneralAModel;
+  look?: GeneralALook;
+}) {
   const tracker = TrackHelperProvider.of();
   const { module } = model;
   const onTap = () => {
@@ -207,16 +223,19 @@ export function BurningResultGeneralAWidget({ model }: { model: BurningResultGen
       data-testid="general-section"
     >
       <div className={styles.generalHead}>
-        <span className={styles.generalTitle}>{module.moduleTitle ?? '--'}</span>
+        <span className={styles.generalTitle} style={{ fontWeight: look.titleWeight }}>
+          {module.moduleTitle ?? '--'}
+        </span>
         <span className={styles.generalNote}>{module.expositoryCase ?? '--'}</span>
         <Chevron />
       </div>
-      <div className={styles.generalBody}>
+      <div className={styles.generalBody} style={{ gap: look.textGap }}>
         <ImageLoader
           name={module.imageUrl}
           width={48}
           height={48}
           fit="cover"
+          shape="rectangle"
           borderRadius={BorderRadius.circular(2)}
         />
         <span

@@ -168,6 +168,7 @@ export function CommentPicture({ comment }: { comment: CommentItemModel }) {
         width={180}
         height={180}
         fit="cover"
+        shape="rectangle"
         borderRadius={BorderRadius.circular(3)}
       />
     </button>

@@ -58,7 +58,12 @@ export function QuitFeedbackActionSheetWidget({ reasons }: { reasons: readonly s
         if (event.target !== box.current) box.current?.blur();
       }}
       gap={Math.max(kMinGapAboveSubmit, keyboard)}
-      submit={<Button.xLargePrimary title="提交" onPressed={reason ? () => route?.pop(reason) : undefined} />}
+      submit={
+        // The large button, as wide as its label, in the middle of the bar.
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <Button.largePrimary title="提交" onPressed={reason ? () => route?.pop(reason) : undefined} />
+        </div>
+      }
     >
       <div style={{ height: 36, flex: 'none' }} />
       <div

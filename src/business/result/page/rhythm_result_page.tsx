@@ -25,6 +25,7 @@ import {
   BurningResultSliverAppBar,
   BurningResultTitleWidget,
   OffsetNotifier,
+  type GeneralALook,
 } from '../../../widgets/class_result/burning_result_summary';
 import type { RhythmResult } from '../model/rhythm_result';
 import { kRatingLabels, Rating } from '../model/rhythm_result_enums';
@@ -41,6 +42,9 @@ import {
 import styles from './rhythm_result_page.module.css';
 
 export const kRhythmResultPageName = 'rhythm_training_summary';
+
+/** The equipment card here: a medium title, the two lines 8 right of the picture. */
+const kRhythmGeneralALook: GeneralALook = { titleWeight: 500, textGap: 8 };
 
 export type RhythmResultPageProps = RoutePropsOf<'rhythm_result'>;
 
@@ -216,7 +220,7 @@ function DataView({
                   )
                 }
               >
-                <BurningResultGeneralAWidget model={{ module: accessory }} />
+                <BurningResultGeneralAWidget model={{ module: accessory }} look={kRhythmGeneralALook} />
               </VisibilityDetector>
             </>
           )}

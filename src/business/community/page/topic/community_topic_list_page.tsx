@@ -82,6 +82,7 @@ export function TopicCard({ topic, index }: { topic: CommunityTopicEntity; index
           fit="cover"
           resizeRemoteImage
           loadingAnimatedOpacity
+          shape="rectangle"
           borderRadius={BorderRadius.circular(4)}
           placeholderBuilder={() => (
             <AssetImageLoader

@@ -237,6 +237,7 @@ function SquarePicture({ url }: { url: string | null }) {
       fit="cover"
       resizeRemoteImage
       loadingAnimatedOpacity
+      shape="rectangle"
       borderRadius={BorderRadius.circular(4)}
       clipBehavior="antiAlias"
       placeholderPath="community/icon_community_topic_share"

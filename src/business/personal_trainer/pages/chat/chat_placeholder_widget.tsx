@@ -113,7 +113,7 @@ export function PersonalTrainerChatPlaceholderWidget({
       />
     );
   }
-  // Below the app bar, so its back control stays there to leave by.
+  // Centred on the whole page; taps pass through around it, so the app bar's back still leaves.
   const error =
     !top && showNetworkError ? (
       <div className={styles.errorLayer} data-testid="chat-network-error">
@@ -137,8 +137,8 @@ export function PersonalTrainerChatPlaceholderWidget({
         {showCard && <SampleCard />}
         <div className={styles.spacer} />
         <ContentFieldWidget busyNotifier={busy} insets={padding.bottom} />
-        {error}
       </div>
+      {error}
       {top}
     </div>
   );

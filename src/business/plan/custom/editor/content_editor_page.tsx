@@ -27,6 +27,7 @@ import { UiUtils } from '../../../../utils/ui/ui_utils';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
 import { CustomSliverAppBar } from '../../../../widgets/custom_app_bar/custom_sliver_app_bar';
 import { lerpColor } from '../../../../widgets/indicator/tab_size_indicator';
+import { PictureMark } from '../../../../widgets/placeholder/picture_mark';
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import { ContentSectionComponent } from '../section/content_section_component';
 import { PlanEditorSkeleton } from '../section/plan_editor_skeleton';
@@ -245,7 +246,22 @@ export default function ContentEditorPage({ planId }: ContentEditorPageProps) {
           headerBuilder={() => (
             <div className={styles.header} style={{ width, height: width }}>
               {state.overview ? (
-                <ImageLoader name={state.overview} width={width} height={width} fit="cover" />
+                <ImageLoader
+                  name={state.overview}
+                  width={width}
+                  height={width}
+                  fit="cover"
+                  // A light grey square with a large picture mark while the cover loads.
+                  loadingBuilder={() => (
+                    <span
+                      className={`${styles.cover} ${styles.coverLoading}`}
+                      style={{ width, height: width }}
+                      data-testid="plan-cover-loading"
+                    >
+                      <PictureMark size={64} color={0xffdcdee5} />
+                    </span>
+                  )}
+                />
               ) : (
                 <div className={styles.cover} data-testid="plan-cover-placeholder">
                   <ImageLoader name={null} width={width} height={width} fit="cover" />

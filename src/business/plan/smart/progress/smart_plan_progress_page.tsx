@@ -38,6 +38,8 @@ import { EventBus } from '../../../../lib_utils/event_bus';
 
 const kPageName = 'ai_coach_plan_progress';
 const kBottomFiller = 84;
+/** The minutes chart's box; its cards fit it. */
+const kChartHeight = 154;
 const kWebArguments = { fullscreen: '1' };
 
 function openWebPage(url: string, withArguments = true): void {
@@ -233,8 +235,9 @@ function TrainingTimeSection({ logic }: { logic: SmartPlanProgressLogic }) {
         <span className={styles.sectionTitle}>计划内运动时长</span>
         <span className={styles.note}>仅展示过渡周及训练周</span>
       </div>
-      <div className={styles.chart} ref={chart} data-testid="progress-chart">
+      <div className={styles.chart} style={{ height: kChartHeight }} ref={chart} data-testid="progress-chart">
         <PlanMotionCycleWidget
+          height={kChartHeight}
           phaseTaskGroup={state.phaseTaskGroup}
           trainMaxDuration={state.trainMaxDuration}
           currentPhase={state.phase}

@@ -118,9 +118,13 @@ export function DiaryCoachCard({ data }: { data: FollowCoachEntity }) {
           tracker?.requestTrack('diary_card_jump', 'click');
         };
         return (
+          // The whole card opens the coach, its padding and the gap before the button too; the
+          // avatar and text are its button for the keyboard, whose click reaches the card.
           <div
             data-testid="diary-coach-card"
+            onClick={openCoach}
             style={{
+              cursor: 'pointer',
               display: 'flex',
               alignItems: 'center',
               gap: 12,
@@ -133,7 +137,6 @@ export function DiaryCoachCard({ data }: { data: FollowCoachEntity }) {
           >
             <button
               type="button"
-              onClick={openCoach}
               style={{
                 flex: 1,
                 minWidth: 0,
@@ -189,15 +192,17 @@ export function DiaryCoachCard({ data }: { data: FollowCoachEntity }) {
                 </span>
               </span>
             </button>
-            <UserFollowButton
-              followStatus={coach.followStatus}
-              onFollow={() => void m.follow()}
-              onCancelFollow={() => void m.cancelfollow()}
-              followBackgroundColor={0xfff35b5b}
-              followedTextColor={0xff636ee1}
-              followedBorderColor={0xff636ee1}
-              radius={12}
-            />
+            <span style={{ display: 'flex', flex: 'none' }} onClick={(event) => event.stopPropagation()}>
+              <UserFollowButton
+                followStatus={coach.followStatus}
+                onFollow={() => void m.follow()}
+                onCancelFollow={() => void m.cancelfollow()}
+                followBackgroundColor={0xfff35b5b}
+                followedTextColor={0xff636ee1}
+                followedBorderColor={0xff636ee1}
+                radius={12}
+              />
+            </span>
           </div>
         );
       }}

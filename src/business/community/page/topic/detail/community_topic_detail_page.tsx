@@ -397,8 +397,7 @@ function TopicPosts({ controller, bottom }: { controller: TopicDetailDynamicCont
     <div
       data-testid="topic-posts"
       data-status={controller.status.kind}
-      // The list's ground runs to the foot of the page under a short list.
-      style={{ flex: 1, paddingBottom: bottom, background: '#f5f6fa' }}
+      style={{ paddingBottom: bottom, background: '#f5f6fa' }}
     >
       {body}
     </div>
@@ -568,7 +567,9 @@ export default function CommunityTopicDetailPage({ topicId }: CommunityTopicDeta
             onRefresh={() => void controller.detailDynamicController.pullRefresh()}
             preloadDistance={kPreloadScreens}
             onLoading={() => void controller.detailDynamicController.loadMore()}
-            style={{ flex: 1, minHeight: 0 }}
+            // The posts' ground, under their footer and below a list shorter than the view; the
+            // header draws its own white.
+            style={{ flex: 1, minHeight: 0, background: '#f5f6fa' }}
           >
             <TopicDetailHeader
               header={header}

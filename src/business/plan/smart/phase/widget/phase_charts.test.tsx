@@ -3,7 +3,7 @@ import { SmartPlanTaskModel } from '../../detail/model/smart_plan_task_model';
 import { TargetType, TrainingPhase } from '../../detail/model/smart_enums';
 import { Duration } from '../../../../../utils/date/duration';
 import { phaseItems, phaseWeekText } from './phase_description_alert';
-import { barHeight, chartMaxMinutes, weekLabel, weekOf } from './plan_motion_cycle_widget';
+import { barAreaHeight, barHeight, chartMaxMinutes, weekLabel, weekOf } from './plan_motion_cycle_widget';
 
 const weeks = (count: number) => Array.from({ length: count }, () => SmartPlanTaskModel.fromJson({}));
 
@@ -43,6 +43,14 @@ describe('the minutes chart', () => {
     [100, 60],
   ])('draws %i of 100 minutes %f high in a 60-high area', (minutes, height) => {
     expect(barHeight(60, 100, minutes)).toBe(height);
+  });
+
+  it.each([
+    [154, 37.5],
+    [176, 59.5],
+    [300, 59.5],
+  ])('gives the bars of a card in a %i-high box %f of height', (box, area) => {
+    expect(barAreaHeight(box)).toBe(area);
   });
 
   it('labels this week, a transition week and the others', () => {

@@ -41,9 +41,17 @@ export const chartMaxMinutes = (trainMaxDuration: Duration): number => trainMaxD
 export const barHeight = (areaHeight: number, maxMinutes: number, minutes: number): number =>
   ((areaHeight - 4) * minutes) / maxMinutes + 4;
 
-const kBarArea = 176 - 25 - (14 + 20) - (14 + 15.5) - 20 - 8;
+const kStageHeight = 176;
+const kTagHeight = 25;
+/** A week column without its bar: the minutes, the label, the dot and the space below. */
+const kWeekFixed = 14 + 20 + (14 + 15.5) + 20 + 8;
+
+/** The bars' room in a card as high as it may be in a box `boxHeight` high: 176 at most. */
+export const barAreaHeight = (boxHeight: number): number =>
+  Math.max(4, Math.min(kStageHeight, boxHeight) - kTagHeight - kWeekFixed);
 
 function WeeklyItemWidget({
+  barArea,
   maxMinutes,
   task,
   label,
@@ -51,6 +59,7 @@ function WeeklyItemWidget({
   barColor,
   textColor,
 }: {
+  barArea: number;
   maxMinutes: number;
   task: SmartPlanTaskModel;
   label: string;
@@ -71,12 +80,12 @@ function WeeklyItemWidget({
       data-testid="week-column"
     >
       <div style={{ height: 14, margin: '10px 0', ...text(10) }}>{minutes}</div>
-      <div style={{ height: kBarArea, display: 'flex', alignItems: 'flex-end' }}>
+      <div style={{ height: barArea, display: 'flex', alignItems: 'flex-end' }}>
         <div
           data-testid="week-bar"
           style={{
             width: 12,
-            height: minutes >= 1 ? Math.min(kBarArea, barHeight(kBarArea, maxMinutes, minutes)) : 4,
+            height: minutes >= 1 ? Math.min(barArea, barHeight(barArea, maxMinutes, minutes)) : 4,
             background: barColor,
             borderRadius: minutes >= 1 ? '6px 6px 0 0' : 0,
           }}
@@ -104,12 +113,14 @@ function WeeklyItemWidget({
 }
 
 function MotionStageWidget({
+  boxHeight,
   title,
   current,
   maxMinutes,
   thisWeek,
   weeks,
 }: {
+  boxHeight: number;
   title: string;
   current: boolean;
   maxMinutes: number;
@@ -120,7 +131,7 @@ function MotionStageWidget({
   return (
     <div
       style={{
-        height: 176,
+        height: Math.min(kStageHeight, boxHeight),
         borderRadius: 8,
         overflow: 'hidden',
         background: argbToCss(current ? 0x19605af5 : 0x66ebefff),
@@ -134,7 +145,7 @@ function MotionStageWidget({
       <div style={{ display: 'flex' }}>
         <TypeTagWidget
           name={title}
-          height={25}
+          height={kTagHeight}
           padding="4px 10px 7px"
           backgroundColor={argbToCss(current ? 0x33636ee1 : 0xffebedf2)}
           textStyle={{ fontSize: 10, lineHeight: '14px', color: textColor }}
@@ -144,6 +155,7 @@ function MotionStageWidget({
         {weeks.map((task, index) => (
           <WeeklyItemWidget
             key={index}
+            barArea={barAreaHeight(boxHeight)}
             maxMinutes={maxMinutes}
             task={task}
             label={weekLabel(task, thisWeek)}
@@ -157,12 +169,17 @@ function MotionStageWidget({
   );
 }
 
-/** The minutes trained per week, one card per phase slice; each card reported once while half seen. */
+/**
+ * The minutes trained per week, one card per phase slice; each card reported once while half seen.
+ * The cards fit the box the chart is shown in (`height`): the bars give up what they must.
+ */
 export function PlanMotionCycleWidget({
+  height,
   phaseTaskGroup,
   trainMaxDuration,
   currentPhase,
 }: {
+  height: number;
   phaseTaskGroup: PhaseTaskGroup;
   trainMaxDuration: Duration;
   currentPhase: PhaseKey;
@@ -186,6 +203,7 @@ export function PlanMotionCycleWidget({
           }
         >
           <MotionStageWidget
+            boxHeight={height}
             title={key.title}
             current={key.equals(currentPhase)}
             maxMinutes={maxMinutes}
