@@ -117,9 +117,7 @@ describe('the comment section of a class detail', () => {
     await openRoute(page, 'burning_detail_page', JSON.stringify({ id: 81001 }));
     const list = visiblePage(module).getByTestId('burning-detail-page').getByTestId('comment-list');
     const picture = list.getByRole('button', { name: '查看图片' }).locator('img').first();
-    await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth), { timeout: 30_000 })
-      .toBeGreaterThan(0);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await picture.scrollIntoViewIfNeeded();
     // Radius 3: its first drawn row starts right of its left edge.
     expect(await cornerCut(page, module, picture)).toBeGreaterThan(0);

@@ -83,7 +83,7 @@ describe('"community_topic_detail" in the development host', () => {
     await openRoute(page, 'community_topic_detail', JSON.stringify({ topicId: '60002' }));
     const topic = visiblePage(module).getByTestId('topic-detail-page');
     const posts = topic.getByTestId('topic-posts');
-    await expect.poll(() => posts.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    await expect.poll(() => posts.getAttribute('data-status')).toBe('success');
     await expect.poll(() => posts.getByTestId('community-post').count()).toBe(1);
     const scroller = topic.locator('[data-refresh-scroller]');
     const [list, view] = [await boxAtRest(posts), await boxAtRest(scroller)];

@@ -154,7 +154,7 @@ describe('custom plan editors', () => {
     await openRoute(page, 'custom_plan_course_editor', JSON.stringify({ planId: '7001' }));
     const editor = visiblePage(module);
     const waiting = editor.getByTestId('plan-cover-loading');
-    await waiting.waitFor({ timeout: 20_000 });
+    await waiting.waitFor();
     await expectFigures(editor, [
       ['loading cover', () => waiting, 'width', 375],
       ['loading cover', () => waiting, 'height', 375],
@@ -169,7 +169,7 @@ describe('custom plan editors', () => {
     await saveScreenshot(module, 'custom_plan_cover_loading');
 
     await module.evaluate(() => window.__orbekMockBackend!.releasePictures());
-    await waiting.waitFor({ state: 'detached', timeout: 20_000 });
+    await waiting.waitFor({ state: 'detached' });
   });
 
   it('keeps its collapsing bar pinned with the plan name once the cover has scrolled away', async () => {

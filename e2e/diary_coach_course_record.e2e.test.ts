@@ -91,13 +91,9 @@ describe('the diary coach card and the course record diary', () => {
     ];
     const { x, y } = spot(cardBox, buttonBox);
     await page.mouse.click(x, y);
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('coach_user');
     await expect
-      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 20_000 })
-      .toBe('coach_user');
-    await expect
-      .poll(async () => (await requestBodies(module, '/user/home-page/basic-info')).at(-1), {
-        timeout: 20_000,
-      })
+      .poll(async () => (await requestBodies(module, '/user/home-page/basic-info')).at(-1))
       .toEqual({ accountId: '30002' });
     expect(await requestBodies(module, '/follow/submit')).toEqual([]);
   });

@@ -204,7 +204,7 @@ describe('the rhythm result and the maximum heart rate in the development host',
       await module.waitForSelector('[data-testid="orbek-root"]', { state: 'attached' });
       await openRoute(page, route, args);
       const card = visiblePage(module).getByTestId('general-section');
-      await card.waitFor({ timeout: 30_000 });
+      await card.waitFor();
       await card.scrollIntoViewIfNeeded();
       await expectFigures(card, [
         ['title', (p) => p.getByText('装备商城'), 'fontSize', 14],

@@ -103,7 +103,7 @@ describe('the scale home in the development host', () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'my_body_fat_scale');
     const home = visiblePage(module);
-    await home.getByTestId('scale-latest').waitFor({ timeout: 30_000 });
+    await home.getByTestId('scale-latest').waitFor();
     const list = home.locator('[data-pull-to-refresh]');
     const scroller = list.locator('[data-refresh-scroller]');
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
