@@ -66,10 +66,12 @@ export const kRoutesOverBudget = {
       'name other chunks by their hashes, which move its gzip size by a few bytes when any chunk changes',
   },
   'src/business/plan/list/plan_list_index_page.tsx': {
-    limit: 60.4,
+    limit: 60.5,
     reason:
       "the burning result's shared placeholder and logo loading views, whose one more importer " +
-      "regroups the placeholder pieces this page copies, and the entry card's line is the one hairline divider",
+      "regroups the placeholder pieces this page copies, and the entry card's line is the one hairline divider; " +
+      'none of its own code grew when the kit sheets took their exit time and the shared pieces it carries ' +
+      'changed beside them, which put it 6 bytes past 60.4 KiB',
   },
   'src/business/user/official/official_user_page.tsx': {
     limit: 60.6,
