@@ -144,8 +144,9 @@ function currentWeekDays(days: DayPlan[]): DayPlan[] {
   const today = (new Date(serverNow()).getDay() + 6) % 7;
   const moved = [...days];
   moved[today] = { rest: true };
-  // Sunday has no later day in its week to bring forward.
-  if (today < 6 && moved[today + 1].rest) {
+  // Sunday has no later day in its week to bring forward. The next day trains the same course
+  // whatever the weekday, so what moves to today does not depend on the day the page is opened.
+  if (today < 6) {
     moved[today + 1] = { focus: ['有氧'], courses: [course(10004, 50046, '低冲击有氧', 15, false)] };
   }
   return moved;
