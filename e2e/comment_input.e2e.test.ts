@@ -85,7 +85,8 @@ describe('the comment input sheet on its development page', () => {
     expect(media).toHaveLength(1);
     expect(media[0]).toMatchObject({ mediaType: 'IMAGE', width: 40, high: 30 });
     expect(typeof media[0].url).toBe('string');
-    expect(await demo.getByTestId('comment-input-closed').innerText()).toBe('已发送：');
+    // The sheet tells its caller once it has slid away.
+    await expect.poll(() => demo.getByTestId('comment-input-closed').innerText()).toBe('已发送：');
 
     // A sheet closed by a tap above it keeps its draft for the next opening.
     await demo.getByRole('button', { name: '写评论' }).click();

@@ -58,6 +58,8 @@ describe('the plan calendars and the day’s buttons in the development host', (
     await firstDay.click();
     await expect.poll(() => module.getByTestId('picked-day').innerText()).toBe(label);
     await expect.poll(() => module.getByTestId('selected-day').innerText()).toBe(label);
+    // The picked sheet slides away before the title opens a new one.
+    await sheet.waitFor({ state: 'detached' });
 
     // Closing the sheet returns nothing.
     await module.getByTestId('week-title').click();
