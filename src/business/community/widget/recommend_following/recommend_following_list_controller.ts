@@ -68,6 +68,15 @@ export class RecommendFollowingListController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * A batch for a view being drawn with it, published without a notice: that view reads it in the
+   * same render, and a notice from inside a render would update its listeners mid-render.
+   */
+  seedUsers(users: BasicUserInfoEntity[] | null): void {
+    this.users = users;
+    this.status = 'success';
+  }
+
   /** Empties the list without drawing; the next `initialUsers` fills it again. */
   clearUsersQuietly(): void {
     this.users = [];

@@ -64,10 +64,13 @@ export class UserViewBinder extends BaseRecommendVieBinder<BasicUserInfoEntity[]
     super(options);
   }
 
-  /** A controller that holds users keeps them: a "换一换" batch stays until the next first page. */
+  /**
+   * A controller that holds users keeps them: a "换一换" batch stays until the next first page.
+   * Called while the board draws, so an empty one is filled quietly.
+   */
   controllerFor(i: number, users: BasicUserInfoEntity[]) {
     const controller = this.options.controllerOf(i);
-    if ((controller.initialUsers ?? []).length === 0) controller.initialUsers = users;
+    if ((controller.initialUsers ?? []).length === 0) controller.seedUsers(users);
     return controller;
   }
 

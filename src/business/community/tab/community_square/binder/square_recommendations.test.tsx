@@ -14,10 +14,10 @@ const posts = (count: number) =>
     return model;
   });
 
-const spaces = () =>
+const spaces = (user = { accountId: 20000071, username: '阿May' }) =>
   [
     { id: 1, position: 1, type: 'BANNER', content: { id: 1 } },
-    { id: 2, position: 2, type: 'USER', content: [{ accountId: 20000071, username: '阿May' }] },
+    { id: 2, position: 2, type: 'USER', content: [user] },
     { id: 3, position: 3, type: 'LIVE_ROOM', content: [] },
   ].map((json) => RecommendSpaceModel.fromJson(json));
 
@@ -66,5 +66,30 @@ describe('SquareRecommendations', () => {
     // The board's controller is the one of its list index.
     expect(recs.users.controllerOf(1).initialUsers?.map((u) => u.accountId)).toEqual([20000071]);
     recs.dispose();
+  });
+
+  it("gives a drawn users board the next first page's users without updating it while another draws", async () => {
+    let user = { accountId: 20000071, username: '阿May' };
+    const recs = new SquareRecommendations({ fetch: async () => spaces(user) });
+    const draw = () => {
+      const rows = recs.transform(posts(1));
+      return rows.map((row, i) => <div key={i}>{recs.itemBuilder(i, row)}</div>);
+    };
+    await recs.preload();
+    const view = render(<>{draw()}</>);
+    await screen.findByText('阿May', {}, { timeout: scaledWait(10_000) });
+    const errors = vi.spyOn(console, 'error');
+    try {
+      user = { accountId: 20000072, username: '小林' };
+      await recs.preload();
+      view.rerender(<>{draw()}</>);
+      expect(await screen.findByText('小林')).toBeInTheDocument();
+      expect(
+        errors.mock.calls.filter((call) => String(call[0]).includes('Cannot update a component')),
+      ).toEqual([]);
+    } finally {
+      errors.mockRestore();
+      recs.dispose();
+    }
   });
 });
