@@ -10,6 +10,7 @@ import {
   setHostSwitch,
   setScenario,
   visiblePage,
+  scaledWait,
 } from './support';
 
 const kBurningReserved = 81001;
@@ -58,8 +59,9 @@ const kBurningFigures: FigureRow[] = [
 /** The calendar consent shows on an Android host only. */
 async function consentToCalendar(module: import('playwright-core').Frame) {
   const consent = module.getByRole('button', { name: '确定' });
+  // A look, not a wait for what a step caused: the row goes on without it when no consent comes.
   await consent
-    .waitFor()
+    .waitFor({ timeout: scaledWait(10_000) })
     .then(() => consent.click())
     .catch(() => {});
 }

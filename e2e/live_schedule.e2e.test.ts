@@ -10,6 +10,7 @@ import {
   saveScreenshot,
   setHostSwitch,
   setScenario,
+  scaledWait,
 } from './support';
 
 // The week's schedule of the mock back end on the development page, loaded in the host's module frame.
@@ -25,8 +26,9 @@ const kRhythm = 82001;
 /** The calendar consent shows on an Android host only. */
 async function consentToCalendar(module: Frame) {
   const consent = module.getByRole('button', { name: '确定' });
+  // A look, not a wait for what a step caused: the row goes on without it when no consent comes.
   await consent
-    .waitFor()
+    .waitFor({ timeout: scaledWait(10_000) })
     .then(() => consent.click())
     .catch(() => {});
 }
