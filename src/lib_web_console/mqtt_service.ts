@@ -91,7 +91,8 @@ export class MqttService {
       client.on('message', (topic, payload) => {
         print(`Received message:${payload.toString()} from topic: ${topic}>`);
       });
-    } else if (outcome.kind !== 'error') {
+    } else {
+      // Also after an exception: every attempt that ends unconnected says so.
       print(`EMQX client connection failed - disconnecting, status is ${outcome.kind}`);
       client.end(true);
     }

@@ -55,6 +55,11 @@ class FakeClient {
     this.emit('close');
   }
 
+  /** The connection attempt raises an error (a socket that cannot open). */
+  fail(): void {
+    this.emit('error', new Error('connect ECONNREFUSED'));
+  }
+
   /** The broker answers the log-in with a refusal, then closes. */
   refuse(): void {
     this.emit('packetreceive', { cmd: 'connack', returnCode: 5 });
@@ -69,14 +74,18 @@ const settings = {
   address: '10.0.0.7',
 };
 
-/** `accept: false` is a broker that refuses every log-in; 'absent' is no broker at all. */
-function setUp({ accept = true }: { accept?: boolean | 'absent' } = {}) {
+/**
+ * `accept: false` is a broker that refuses every log-in; 'absent' is no broker at all; 'error' an
+ * attempt that raises an error.
+ */
+function setUp({ accept = true }: { accept?: boolean | 'absent' | 'error' } = {}) {
   const clients: FakeClient[] = [];
   const service = MqttService.resetForTesting((url, options) => {
     const client = new FakeClient(url, options);
     clients.push(client);
     setTimeout(() => {
       if (accept === 'absent') client.drop();
+      else if (accept === 'error') client.fail();
       else if (accept) client.accept();
       else client.refuse();
     });
@@ -235,6 +244,29 @@ describe('MqttService reconnections', () => {
     clients.at(-1)!.drop();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(clients).toHaveLength(1 + kMaxReconnects);
+  });
+});
+
+describe('MqttService connection failures', () => {
+  it.each<[string, false | 'absent' | 'error', string[]]>([
+    ['a refused log-in', false, []],
+    ['no broker', 'absent', []],
+    ['an attempt that raises an error', 'error', ['Exception: Error: connect ECONNREFUSED']],
+  ])('prints the failed connection after %s, and disconnects', async (_, accept, before) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log');
+    const { clients, service } = setUp({ accept });
+    await service.connect({ showPublishLog: false });
+    const lines = log.mock.calls.map(([line]) => String(line));
+    const failed = lines.filter((line) =>
+      line.startsWith('EMQX client connection failed - disconnecting, status is '),
+    );
+    expect(failed).toHaveLength(1);
+    const exceptions = lines.filter((line) => line.startsWith('Exception: '));
+    expect(exceptions).toEqual(before);
+    // The exception comes first, then the failed connection.
+    if (before.length > 0) expect(lines.indexOf(exceptions[0])).toBeLessThan(lines.indexOf(failed[0]));
+    expect(clients[0].ended).toBe(true);
   });
 });
 
