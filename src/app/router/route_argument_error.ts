@@ -16,7 +16,9 @@ export class RouteArgumentError extends TypeError {
 function describeValue(value: unknown): string {
   if (value === undefined || value === null) return 'nothing';
   if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'string') return `the text "${value}"`;
+  // Cut: the message goes to the crash report and a metric, and a text argument may be megabytes.
+  if (typeof value === 'string')
+    return `the text "${value.slice(0, 40)}"${value.length > 40 ? ` (${value.length} characters)` : ''}`;
   if (typeof value === 'object') return 'a map';
   return `${typeof value} ${String(value)}`;
 }

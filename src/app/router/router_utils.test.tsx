@@ -257,6 +257,21 @@ describe('pages', () => {
     },
   );
 
+  it('cuts a long wrong-type text in the crash report and the metric', async () => {
+    const long = `${'长'.repeat(40)}${'x'.repeat(2 * 1024 * 1024)}`;
+    render(<PageContainerView container={container} />);
+    await act(() => {
+      void RouterUtils.openFlutterPage('playground_history_list', { arguments: { seriesId: long } });
+    });
+    await screen.findByTestId('router-error-page', {}, kChunkLoad);
+    await settle();
+    const error = `Route argument "seriesId" must be an integer, got the text "${'长'.repeat(40)}" (${long.length} characters)`;
+    expect(metrics()).toContainEqual({ routeName: 'playground_history_list', error });
+    const [text, stack] = crashReports()[0].args as [string, string];
+    expect(text).toBe(`RouteArgumentError: ${error}`);
+    expect(stack.length).toBeLessThan(10_000);
+  });
+
   it('a page whose chunk fails to load fails on its own, as a page that throws does', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     render(<PageContainerView container={container} />);
