@@ -29,7 +29,15 @@ export function parseIso8601(text: string): Date | null {
   return validOrNull(utc);
 }
 
-function realFields(year: number, month: number, day: number, hour: number, minute: number, second: number) {
+function realFields(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  _ms?: number,
+) {
   const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
   const days = month === 1 ? (leap ? 29 : 28) : [31, 0, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month];
   return month >= 0 && month < 12 && day >= 1 && day <= days && hour < 24 && minute < 60 && second < 60;
