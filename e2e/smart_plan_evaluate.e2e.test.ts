@@ -35,6 +35,14 @@ const kStepFigures: FigureRow[] = [
   ['body card', (p) => p.getByTestId('physical-card'), 'height', 305],
   ['illustration', (p) => p.locator('[data-physical-art] img').first(), 'width', 281],
   ['illustration', (p) => p.locator('[data-physical-art] img').first(), 'height', 224],
+  // The emphasised spans of the two cards' texts are semi-bold.
+  ['health span', (p) => p.getByTestId('physical-card').getByText('Kelvra健康测评，'), 'fontWeight', 600],
+  [
+    'preference span',
+    (p) => p.getByTestId('preference-card').getByText('运动目标、习惯及课程偏好，'),
+    'fontWeight',
+    600,
+  ],
 ];
 
 // The smart plan's set-up opened by name: the mock evaluation starts with nothing measured.
