@@ -36,6 +36,21 @@ describe('the schedule header in the development host', () => {
     const today = module.locator(`[data-week-cell="${dayText(0)}"]`);
     await expect.poll(() => today.getAttribute('data-selected')).toBe('true');
     expect(await today.innerText()).toContain('今');
+    // The weekday's 12 box stands right on the date view, the two centred in the 34 × 65 box.
+    const upper = await today.locator('[data-weekday]').evaluate((weekday) => {
+      const box = weekday.parentElement!.getBoundingClientRect();
+      const date = weekday.nextElementSibling!.getBoundingClientRect();
+      const own = weekday.getBoundingClientRect();
+      return [
+        box.width,
+        box.height,
+        own.top - box.top,
+        own.height,
+        date.top - own.bottom,
+        box.bottom - date.bottom,
+      ];
+    });
+    expect(upper).toEqual([34, 65, 7, 12, 0, 7]);
     await expectLogged(page, 'isDayTargetAnim', 'FlutterScheduleManager');
     expect(await loggedCalls(page, 'setDayTarget')).toEqual([]);
 

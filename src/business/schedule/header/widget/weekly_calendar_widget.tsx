@@ -111,6 +111,7 @@ export function WeeklyItemWidget({
         }}
       >
         <div
+          data-weekday=""
           style={{
             height: 12,
             fontSize: 12,
@@ -121,7 +122,6 @@ export function WeeklyItemWidget({
         >
           {formatWeeKdayStr(day)}
         </div>
-        <div style={{ height: 6 }} />
         <CalendarCellTextWidget
           day={day}
           hasCalendar={event.hasCalendar ?? false}
