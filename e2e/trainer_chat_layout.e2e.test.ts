@@ -147,6 +147,14 @@ describe('the trainer chat keeps the conversation in view', () => {
     const below = await view.evaluate((el) => parseFloat(getComputedStyle(el).marginBottom));
     expect(box.height).toBe(200);
     expect(box.y + (box.height + below) / 2).toBeCloseTo(whole.y + whole.height / 2, 0);
+    // Both header icons have no handler: disabled, in the toolkit's disabled colour.
+    for (const name of ['开启全新对话', '设置']) {
+      const icon = placeholder.getByRole('button', { name });
+      expect(await icon.isDisabled()).toBe(true);
+      expect(await icon.locator('span').evaluate((glyph) => getComputedStyle(glyph).color)).toBe(
+        'rgba(0, 0, 0, 0.38)',
+      );
+    }
     await saveScreenshot(module, 'trainer_chat_open_failed');
 
     await back.click();

@@ -56,7 +56,8 @@ export function OpenNewChatIconWidget({ onTap }: OpenNewChatIconProps) {
   const icon = (
     <button
       type="button"
-      style={button}
+      // Without a handler, the toolkit's disabled icon colour: black at 38 %.
+      style={onTap ? button : { ...button, color: '#00000061' }}
       onClick={onTap}
       disabled={onTap === undefined}
       aria-label="开启全新对话"
