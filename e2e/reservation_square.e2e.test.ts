@@ -87,6 +87,17 @@ describe('the reservation square', () => {
     ).toBe(true);
   });
 
+  it("a page with the app bar opened over the square's light status bar asks for dark icons", async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'group_reservation');
+    await visiblePage(module).getByText('我们约练吧！').waitFor();
+    await expect.poll(() => statusBarIcons(module)).toBe('light');
+    await openRoute(page, 'my_body_fat_scale_records');
+    await visiblePage(module).getByTestId('custom-app-bar').waitFor();
+    await expect.poll(() => statusBarIcons(module)).toBe('dark');
+    await saveScreenshot(module, 'app-bar-dark-status-bar');
+  });
+
   it('shows the failure with "重试", which loads the tab again', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'status_error', { path: '/orbek/room/list', times: 1 });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { PageContainer } from '../../platform/page_container/page_container';
+import { SystemChrome, kDarkOverlayStyle, kLightOverlayStyle } from '../../utils/ui/system_chrome';
 import { CustomAppBar } from './custom_app_bar';
 
 describe('CustomAppBar', () => {
@@ -11,6 +12,13 @@ describe('CustomAppBar', () => {
     expect(close).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('app-bar-divider')).not.toBeNull();
     expect(screen.getByTestId('custom-app-bar').querySelector('[data-icon="icon_nav_back"]')).not.toBeNull();
+  });
+
+  it('asks for dark status bar icons, over the light ones a page before it chose', async () => {
+    SystemChrome.setSystemUIOverlayStyle(kLightOverlayStyle);
+    await vi.waitFor(() => expect(SystemChrome.appliedStyle).toBe(kLightOverlayStyle));
+    render(<CustomAppBar title="标题" />);
+    await vi.waitFor(() => expect(SystemChrome.appliedStyle).toBe(kDarkOverlayStyle));
   });
 
   it('runs its own back action and leaves out the divider when asked', () => {
