@@ -137,4 +137,27 @@ describe('the common web component on its development page', () => {
     await page.getByRole('button', { name: '切换显示' }).click();
     await page.getByText('track community_secondary_tab display').waitFor();
   });
+
+  it("drops the frame of a foreign page that takes itself to the module's origin", async () => {
+    const page = await newPage('/dev/gallery/index.html?page=common_web');
+    const view = page.getByTestId('bridge-web-view');
+    await page
+      .frameLocator('[data-testid="bridge-web-view"]')
+      .getByRole('button', { name: '报告错误' })
+      .waitFor();
+    const own = new URL(page.url()).origin;
+    const foreign = page.frames().find((frame) => frame.url().includes('cooperating_page'))!;
+    expect(new URL(foreign.url()).origin).not.toBe(own);
+    // The foreign page's rights were chosen for its own origin; at the module's it could read the module.
+    await foreign
+      .evaluate((target) => window.location.assign(target), `${own}/dev/gallery/web/cooperating_page.html`)
+      .catch(() => {});
+    await expect.poll(() => view.getAttribute('sandbox')).toBe('');
+    expect(await view.getAttribute('src')).toBe('about:blank');
+    const reachable = page
+      .frames()
+      .filter((frame) => frame !== page.mainFrame() && frame.url().startsWith(own));
+    expect(reachable).toEqual([]);
+    await saveScreenshot(page, 'common_web_dropped');
+  });
 });

@@ -94,6 +94,44 @@ describe('BridgeWebView', () => {
     expect(screen.getByTestId('bridge-web-view').getAttribute('sandbox')).not.toContain('allow-same-origin');
   });
 
+  it("drops a foreign page's frame once it holds a page of the module's origin, and a reload brings it back", () => {
+    const onCreated = vi.fn();
+    const { listener, calls } = listenerSpy();
+    render(<BridgeWebView url="https://h5.test/a" listener={listener} onWebViewCreated={onCreated} />);
+    const frame = screen.getByTestId('bridge-web-view');
+    // The page navigated itself: the frame now holds a document the module can read.
+    Object.defineProperty(frame, 'contentWindow', {
+      value: { location: { href: `${window.location.origin}/index.html` } },
+    });
+    fireEvent.load(frame);
+    const empty = screen.getByTestId('bridge-web-view');
+    expect(empty).not.toBe(frame);
+    expect([empty.getAttribute('src'), empty.getAttribute('sandbox')]).toEqual(['about:blank', '']);
+    fireEvent.load(empty);
+    expect(calls.map(([name]) => name)).toEqual(['onPageStarted']);
+
+    act(() => onCreated.mock.calls[0]![0].reload());
+    const again = screen.getByTestId('bridge-web-view');
+    expect(again).toHaveAttribute('src', 'https://h5.test/a');
+    expect(again.getAttribute('sandbox')).toContain('allow-same-origin');
+  });
+
+  it('keeps the frame of a page whose location the module cannot read', () => {
+    const { listener, calls } = listenerSpy();
+    render(<BridgeWebView url="https://h5.test/a" listener={listener} />);
+    const frame = screen.getByTestId('bridge-web-view');
+    Object.defineProperty(frame, 'contentWindow', {
+      value: {
+        get location(): Location {
+          throw new DOMException('Blocked a frame with origin', 'SecurityError');
+        },
+      },
+    });
+    fireEvent.load(frame);
+    expect(screen.getByTestId('bridge-web-view')).toBe(frame);
+    expect(calls.at(-1)).toEqual(['onPageFinished', [{ url: 'https://h5.test/a' }]]);
+  });
+
   it("takes messages only from the frame's window and origin", () => {
     const { listener, calls } = listenerSpy();
     render(<BridgeWebView url="https://h5.test/a" listener={listener} />);

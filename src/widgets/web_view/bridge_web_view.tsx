@@ -22,6 +22,17 @@ export function webOrigin(url: string): string | null {
   }
 }
 
+/** Whether the frame holds a page of the module's own origin that the module can reach. */
+function reachesModule(view: HTMLIFrameElement | null): boolean {
+  try {
+    // A page of another origin, or one sandboxed to an opaque origin, throws here.
+    const href = view?.contentWindow?.location.href;
+    return href !== undefined && webOrigin(href) === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 export class WebViewCallError extends Error {
   override readonly name = 'WebViewCallError';
 }
@@ -92,8 +103,9 @@ export interface BridgeWebViewProps {
  * Web content in a sandboxed frame. Only http(s) addresses load (any other stays an empty frame);
  * the frame may not open windows or navigate the module, and only messages from the frame's own
  * window and origin reach the listener. Same-origin content gets no same-origin rights, or it could
- * lift its own sandbox. The view itself tells the page's start and finish, as the host's view does,
- * so a page that posts nothing is still reported.
+ * lift its own sandbox; a foreign page that takes its frame to the module's origin is dropped at
+ * that load for an empty frame without rights. The view itself tells the page's start and finish,
+ * as the host's view does, so a page that posts nothing is still reported.
  */
 export function BridgeWebView({ url, listener, onWebViewCreated }: BridgeWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -102,6 +114,8 @@ export function BridgeWebView({ url, listener, onWebViewCreated }: BridgeWebView
   const latest = useRef({ listener, onWebViewCreated });
   latest.current = { listener, onWebViewCreated };
   const controller = useMemo(() => new WebViewController(() => setGeneration((value) => value + 1)), []);
+  // The load (reload and address) whose frame was dropped for reaching the module's origin.
+  const [droppedLoad, setDroppedLoad] = useState<string | null>(null);
 
   useEffect(() => {
     latest.current.onWebViewCreated?.(controller);
@@ -137,15 +151,33 @@ export function BridgeWebView({ url, listener, onWebViewCreated }: BridgeWebView
 
   // An address that does not load gets the empty frame with no rights at all.
   const sameOrigin = !origin || (typeof window !== 'undefined' && origin === window.location.origin);
+  const loadKey = `${generation} ${url}`;
+  const dropped = droppedLoad === loadKey;
+  const onLoad = () => {
+    if (dropped) return;
+    // The sandbox was chosen for the first address; a page that took the frame to the module's own
+    // origin would run there with the foreign page's same-origin right and reach the module.
+    if (reachesModule(frame.current)) {
+      setDroppedLoad(loadKey);
+      return;
+    }
+    latest.current.listener.onPageFinished({ url });
+  };
   return (
     <iframe
-      key={generation}
+      key={dropped ? `${generation} dropped` : generation}
       ref={frame}
       className={styles.frame}
-      src={origin ? url : 'about:blank'}
-      onLoad={() => latest.current.listener.onPageFinished({ url })}
+      src={origin && !dropped ? url : 'about:blank'}
+      onLoad={onLoad}
       title="web"
-      sandbox={sameOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin'}
+      sandbox={
+        dropped
+          ? ''
+          : sameOrigin
+            ? 'allow-scripts allow-forms'
+            : 'allow-scripts allow-forms allow-same-origin'
+      }
       referrerPolicy="no-referrer"
       data-testid="bridge-web-view"
     />
