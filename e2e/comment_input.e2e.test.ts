@@ -100,6 +100,39 @@ describe('the comment input sheet on its development page', () => {
     expect(await requestBodies(module, '/comment/add')).toHaveLength(1);
   });
 
+  it("loads the next mention page at the strip's end under the kit's footer", async () => {
+    const { page, module } = await openHost();
+    await openGalleryInModule(module, 'comment_input', 'comment-input-ready');
+    await openRoute(page, 'comment_input');
+    const demo = visiblePage(module).getByTestId('comment-input-demo');
+    await demo.getByRole('button', { name: '写评论' }).click();
+    const sheet = module.getByTestId('comment-input-sheet');
+    await sheet.getByRole('button', { name: '@好友' }).click();
+    const panel = sheet.getByTestId('user-search-panel');
+    const items = panel.getByRole('listitem');
+    await items.first().waitFor();
+    // Pages of 10.
+    expect(await items.count()).toBe(10);
+
+    // The next page comes 3 s late, so the footer stays while it loads.
+    await setScenario(module, 'late_data', { path: /\/user\/search$/, times: 1 });
+    await panel
+      .locator('[data-refresh-scroller]')
+      .evaluate((el) => el.scrollTo({ left: el.scrollWidth - el.clientWidth }));
+    const footer = panel.locator('[data-refresh-footer="orbek"][data-mode="loading"]');
+    await footer.waitFor();
+    const figures = await footer.evaluate((el) => {
+      const [ring, gap, text] = Array.from(el.children).map((child) => child.getBoundingClientRect());
+      const style = getComputedStyle(el.children[2]);
+      return [ring.width, ring.height, text.left - ring.right, gap.width, style.color, style.fontSize];
+    });
+    expect(figures).toEqual([18, 18, 8, 8, 'rgb(153, 153, 153)', '12px']);
+    expect(await footer.innerText()).toBe('正在加载');
+    await saveScreenshot(module, 'comment_input_mention_footer');
+    await expect.poll(() => items.count()).toBe(20);
+    expect((await requestBodies(module, '/user/search')).map((body) => body.pageNumber)).toEqual([1, 2]);
+  });
+
   it('replies to a comment, and says so when the search reply is unreadable', async () => {
     const { page, module } = await openHost();
     await openGalleryInModule(module, 'comment_input', 'comment-input-ready');

@@ -24,6 +24,8 @@ export interface PullToRefreshListProps {
   preloadDistance?: number;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
+  /** Scrolls and pulls up along the width, the footer at the right end; it has no pull-down. */
+  horizontal?: boolean;
   /** Replaces the configuration's header or footer for this list. */
   header?: ReactElement;
   footer?: ReactElement;
@@ -60,8 +62,9 @@ export function PullToRefreshList({
   onRefresh,
   onLoading,
   preloadDistance = 0,
-  enablePullDown = true,
+  enablePullDown: pullDownGiven = true,
   enablePullUp = false,
+  horizontal = false,
   header: headerGiven,
   footer: footerGiven,
   children,
@@ -69,6 +72,7 @@ export function PullToRefreshList({
   style,
 }: PullToRefreshListProps) {
   useListenable(controller);
+  const enablePullDown = pullDownGiven && !horizontal;
   const config = useRefreshConfiguration();
   // The configuration's indicators are built once per list, like the list's own state.
   const [configHeader] = useState(() => config.headerBuilder());
@@ -89,16 +93,40 @@ export function PullToRefreshList({
   const [dragging, setDragging] = useState(false);
   // True from a release past the trigger until the header has gone back.
   const [holding, setHolding] = useState(false);
+  // Along the list's axis: y, or x for a horizontal list.
   const drag = useRef<{ lastY: number; pull: number } | null>(null);
   const lastScrollTop = useRef(0);
 
   const headerStatus = controller.headerStatus;
   const footerStatus = controller.footerStatus;
 
-  const latest = useRef({ onRefresh, onLoading, enablePullDown, enablePullUp, config, headerSettings });
-  useLayoutEffect(() => {
-    latest.current = { onRefresh, onLoading, enablePullDown, enablePullUp, config, headerSettings };
+  const latest = useRef({
+    onRefresh,
+    onLoading,
+    enablePullDown,
+    enablePullUp,
+    config,
+    headerSettings,
+    horizontal,
   });
+  useLayoutEffect(() => {
+    latest.current = {
+      onRefresh,
+      onLoading,
+      enablePullDown,
+      enablePullUp,
+      config,
+      headerSettings,
+      horizontal,
+    };
+  });
+  /** Scroll position, viewport and content extent along the list's axis. */
+  const axis = (el: HTMLDivElement) =>
+    latest.current.horizontal
+      ? [el.scrollLeft, el.clientWidth, el.scrollWidth]
+      : [el.scrollTop, el.clientHeight, el.scrollHeight];
+  const along = (point: { clientX: number; clientY: number }) =>
+    latest.current.horizontal ? point.clientX : point.clientY;
 
   const maybeLoad = useCallback(() => {
     const { enablePullUp: enabled, onLoading: load, config: c } = latest.current;
@@ -150,9 +178,9 @@ export function PullToRefreshList({
       const dy = y - d.lastY;
       d.lastY = y;
       const c = latest.current.config;
-      const viewport = el.clientHeight;
-      const atTop = el.scrollTop <= 0;
-      const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      const [position, viewport, extent] = axis(el);
+      const atTop = position <= 0;
+      const atBottom = position + viewport >= extent - 1;
       let next = d.pull;
       if (d.pull > 0 || (d.pull === 0 && atTop && dy > 0 && pullDownAllowed())) {
         const max = c.headerTriggerDistance + c.maxOverScrollExtent;
@@ -209,9 +237,9 @@ export function PullToRefreshList({
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const onTouchStart = (e: TouchEvent) => start(e.touches[0].clientY);
+    const onTouchStart = (e: TouchEvent) => start(along(e.touches[0]));
     const onTouchMove = (e: TouchEvent) => {
-      if (move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
+      if (move(along(e.touches[0])) && e.cancelable) e.preventDefault();
     };
     const onTouchEnd = () => end();
     el.addEventListener('touchstart', onTouchStart, { passive: true });
@@ -228,11 +256,11 @@ export function PullToRefreshList({
 
   const onPointerDown = (e: ReactPointerEvent) => {
     if (e.pointerType === 'touch' || e.button !== 0) return;
-    start(e.clientY);
+    start(along(e));
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'touch' || !drag.current) return;
-    if (!move(e.clientY)) return;
+    if (!move(along(e))) return;
     e.preventDefault();
     // Captured only once the list moves, so a plain click still reaches the row under the pointer.
     if (!e.currentTarget.hasPointerCapture?.(e.pointerId)) e.currentTarget.setPointerCapture?.(e.pointerId);
@@ -245,11 +273,12 @@ export function PullToRefreshList({
   const onScroll = () => {
     const el = scroller.current;
     if (!el) return;
-    const down = el.scrollTop > lastScrollTop.current;
-    lastScrollTop.current = el.scrollTop;
-    const remaining = el.scrollHeight - el.scrollTop - el.clientHeight;
-    const trigger = Math.max(latest.current.config.footerTriggerDistance, preloadDistance * el.clientHeight);
-    if (down && el.scrollTop > 2 && remaining <= trigger) maybeLoad();
+    const [position, viewport, extent] = axis(el);
+    const down = position > lastScrollTop.current;
+    lastScrollTop.current = position;
+    const remaining = extent - position - viewport;
+    const trigger = Math.max(latest.current.config.footerTriggerDistance, preloadDistance * viewport);
+    if (down && position > 2 && remaining <= trigger) maybeLoad();
   };
 
   const { refreshStyle, height, offset } = headerSettings;
@@ -303,9 +332,10 @@ export function PullToRefreshList({
         style={{
           position: 'relative',
           height: '100%',
-          overflowY: 'auto',
+          overflowX: horizontal ? 'auto' : undefined,
+          overflowY: horizontal ? 'hidden' : 'auto',
           overscrollBehavior: 'contain',
-          touchAction: 'pan-y',
+          touchAction: horizontal ? 'pan-x' : 'pan-y',
           // A mouse drag would otherwise select text and auto-scroll the list to its end.
           userSelect: 'none',
         }}
@@ -319,10 +349,12 @@ export function PullToRefreshList({
         <div
           style={{
             position: 'relative',
-            minHeight: '100%',
+            [horizontal ? 'minWidth' : 'minHeight']: '100%',
+            height: horizontal ? '100%' : undefined,
+            width: horizontal ? 'max-content' : undefined,
             display: 'flex',
-            flexDirection: 'column',
-            transform: translate ? `translateY(${translate}px)` : undefined,
+            flexDirection: horizontal ? 'row' : 'column',
+            transform: translate ? `translate${horizontal ? 'X' : 'Y'}(${translate}px)` : undefined,
             transition,
           }}
           data-refresh-track=""
@@ -338,7 +370,17 @@ export function PullToRefreshList({
               {!follow && <div style={{ flex: '1 1 auto' }} />}
               <FooterModeContext.Provider value={footerStatus}>
                 <div
-                  style={{ flex: 'none', height: `${footerHeight}px`, overflow: 'hidden' }}
+                  style={
+                    horizontal
+                      ? // As wide as what it draws, while it draws anything.
+                        {
+                          flex: 'none',
+                          display: 'flex',
+                          width: footerHeight ? undefined : 0,
+                          overflow: 'hidden',
+                        }
+                      : { flex: 'none', height: `${footerHeight}px`, overflow: 'hidden' }
+                  }
                   data-refresh-footer-box=""
                 >
                   {footer}

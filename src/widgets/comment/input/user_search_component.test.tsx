@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { UserAccountEntity } from '../../../business/community/model/user_account_entity';
+import { Locale } from '../../../generated/l10n/localizations_delegate';
+import { Localization } from '../../../lib_ui_kit/l10n/localization';
 import { TextSelection } from '../../../lib_ui_kit/text_field/text_editing_controller';
 import type { ICommentRepository } from '../comment_repository';
 import { CommentInputController } from './comment_input_controller';
@@ -25,6 +27,11 @@ async function panel(query: string, reply: () => Promise<UserAccountEntity[]>) {
 }
 
 describe('UserSearchComponent', () => {
+  // The strip's footer reads the kit's texts, which start-up loads.
+  beforeAll(async () => {
+    await Localization.delegate.load(new Locale('zh'));
+  });
+
   it.each([
     ['a failed search', 'a', () => Promise.reject(new Error('search users error')), 'search users error'],
     ['no match for a query', 'zz', () => Promise.resolve([]), '暂时搜索不到相关用户'],

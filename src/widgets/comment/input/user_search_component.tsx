@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { UserAccountEntity } from '../../../business/community/model/user_account_entity';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
-import { LoadStatus } from '../../../lib_ui_kit/refresh/refresh_controller';
+import { PullToRefreshList } from '../../../lib_ui_kit/refresh/pull_to_refresh_list';
 import type { ChangeNotifier } from '../../../platform/change_notifier/change_notifier';
 import type { CommentInputController } from './comment_input_controller';
 import type { ContentFormatTextEditingController } from './comment_text_editing_controller';
@@ -61,9 +61,6 @@ export function UserSearchSkeleton() {
   );
 }
 
-// How close to the end of the strip (px) a scroll asks for the next page.
-const kLoadMoreSlack = 24;
-
 /** The mention candidates above the field, for the pending mention being typed. */
 export function UserSearchComponent({
   textController,
@@ -76,10 +73,6 @@ export function UserSearchComponent({
 }) {
   const pending = useNotifier(textController.tmpUser, () => textController.tmpUser.value);
   const users = useNotifier(inputController, () => inputController.value.users);
-  const footer = useNotifier(
-    inputController.refreshController,
-    () => inputController.refreshController.footerStatus,
-  );
   if (!pending || !users) return null;
 
   const choose = (account: UserAccountEntity, index: number) => {
@@ -104,29 +97,24 @@ export function UserSearchComponent({
         </div>
       );
     } else {
-      const onScroll = (el: HTMLDivElement) => {
-        const refresh = inputController.refreshController;
-        if (refresh.footerStatus !== LoadStatus.idle && refresh.footerStatus !== LoadStatus.failed) return;
-        if (el.scrollLeft + el.clientWidth < el.scrollWidth - kLoadMoreSlack) return;
-        refresh.setFooterStatus(LoadStatus.loading);
-        void inputController.userSearchMore(pending.name);
-      };
+      // The kit's list pulls up along the strip; its footer follows the sheet's refresh controller.
       body = (
-        <div
-          className={styles.userList}
-          role="list"
-          aria-label="可@的用户"
-          tabIndex={0}
-          data-testid="user-search-list"
-          onScroll={(event) => onScroll(event.currentTarget)}
+        <PullToRefreshList
+          controller={inputController.refreshController}
+          enablePullDown={false}
+          enablePullUp
+          horizontal
+          onLoading={() => void inputController.userSearchMore(pending.name)}
+          className={styles.userStrip}
         >
-          {list.map((account, index) => (
-            <div role="listitem" key={account.accountId ?? `i${index}`}>
-              <UserSearchItem account={account} onTap={() => choose(account, index)} />
-            </div>
-          ))}
-          {footer === LoadStatus.loading ? <span className={styles.listFooter}>正在加载</span> : null}
-        </div>
+          <div className={styles.userList} role="list" aria-label="可@的用户" data-testid="user-search-list">
+            {list.map((account, index) => (
+              <div role="listitem" key={account.accountId ?? `i${index}`}>
+                <UserSearchItem account={account} onTap={() => choose(account, index)} />
+              </div>
+            ))}
+          </div>
+        </PullToRefreshList>
       );
     }
   }
