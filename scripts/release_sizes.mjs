@@ -48,51 +48,65 @@ export const kLazyLibraries = [
 /** @type {Record<string, { limit: number, reason: string }>} */
 export const kRoutesOverBudget = {
   'src/business/game/detail/game_detail_page.tsx': {
-    limit: 62.1,
+    limit: 62.3,
     reason:
       "the follow ranks' expand animation (the expandable set) came with the ranks, the game's tag became the kit's text tag, " +
-      "and the app bar's line is the one hairline divider",
+      "and the app bar's line is the one hairline divider" +
+      "; the app bar's request for dark status-bar icons and the kit list's horizontal form (the mention strip's)",
   },
   'src/business/community/group/diary/course_record/group_course_record_diary_page.tsx': {
-    limit: 60.7,
-    reason: "the diary cards' loading without suspending, and the app bar's line is the one hairline divider",
+    limit: 61.1,
+    reason:
+      "the diary cards' loading without suspending, and the app bar's line is the one hairline divider" +
+      "; the app bar's request for dark status-bar icons (which brings the status-bar style along) and the kit list's horizontal form (the mention strip's)",
   },
   'src/business/plan/smart/change_course/smart_plan_change_course_page.tsx': {
-    limit: 61.6,
+    limit: 61.9,
     reason:
       "the tab bar's one measuring pass and the virtual list's deferred rows, both against long tasks, " +
       'tab pages that follow an index set at once under reduced motion, the greyed card drawn in its theme ' +
       "colours, and the tab bar's underline that turns white on a ground of its own colour; its imports " +
-      'name other chunks by their hashes, which move its gzip size by a few bytes when any chunk changes',
+      'name other chunks by their hashes, which move its gzip size by a few bytes when any chunk changes' +
+      "; the app bar's request for dark status-bar icons (which brings the status-bar style along) and the kit list's horizontal form (the mention strip's)",
   },
   'src/business/plan/list/plan_list_index_page.tsx': {
-    limit: 60.5,
+    limit: 60.6,
     reason:
       "the burning result's shared placeholder and logo loading views, whose one more importer " +
       "regroups the placeholder pieces this page copies, and the entry card's line is the one hairline divider; " +
       'none of its own code grew when the kit sheets took their exit time and the shared pieces it carries ' +
-      'changed beside them, which put it 6 bytes past 60.4 KiB',
+      'changed beside them, which put it 6 bytes past 60.4 KiB' +
+      "; the kit list's horizontal form (the mention strip's)",
   },
   'src/business/user/official/official_user_page.tsx': {
-    limit: 60.6,
+    limit: 60.8,
     reason:
       "the loading layer that belongs to the page it shows over, the posts counted by the kit's " +
       "exposure and reading rules, and the app bar's line as the one hairline divider beside the " +
-      "pictures' radius clip",
+      "pictures' radius clip" +
+      "; the app bar's request for dark status-bar icons and the kit list's horizontal form (the mention strip's)",
   },
   'src/business/official/index/official_group_class_index_page.tsx': {
-    limit: 63.4,
+    limit: 63.6,
     reason:
       "its two tabs became the kit's tab bar over swipeable pages (the live tab already loads apart), " +
       "the class records' hash and enumeration text forms with the booked label's icon-font glyph, " +
       "the paged list state's hash and item type, the live-schedule records' hashes, " +
-      "and the app bar's line is the one hairline divider",
+      "and the app bar's line is the one hairline divider" +
+      "; the app bar's request for dark status-bar icons and the kit list's horizontal form (the mention strip's)",
   },
   'src/business/course/playground/pages/detail/playground_detail_content.tsx': {
-    limit: 61.9,
+    limit: 62.0,
     reason:
       "the rankings' kit tab bar with its size indicator, the song card's kit text button, and the " +
-      "official room records' copies, which the page's chunk carries",
+      "official room records' copies, which the page's chunk carries" +
+      "; the kit list's horizontal form (the mention strip's)",
+  },
+  'src/business/home/tab/index/home_component.tsx': {
+    limit: 60.1,
+    reason:
+      "the ISO-8601 reader's checks of the fields (a day, time or offset that is not real reads as none), " +
+      'which the immediate-training cards read their class times with',
   },
 };
 

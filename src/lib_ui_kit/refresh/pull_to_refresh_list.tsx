@@ -24,7 +24,7 @@ export interface PullToRefreshListProps {
   preloadDistance?: number;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
-  /** Scrolls and pulls up along the width, the footer at the right end; it has no pull-down. */
+  /** Scrolls and pulls up along the width, the footer at the right end; give it no pull-down. */
   horizontal?: boolean;
   /** Replaces the configuration's header or footer for this list. */
   header?: ReactElement;
@@ -62,7 +62,7 @@ export function PullToRefreshList({
   onRefresh,
   onLoading,
   preloadDistance = 0,
-  enablePullDown: pullDownGiven = true,
+  enablePullDown = true,
   enablePullUp = false,
   horizontal = false,
   header: headerGiven,
@@ -72,7 +72,6 @@ export function PullToRefreshList({
   style,
 }: PullToRefreshListProps) {
   useListenable(controller);
-  const enablePullDown = pullDownGiven && !horizontal;
   const config = useRefreshConfiguration();
   // The configuration's indicators are built once per list, like the list's own state.
   const [configHeader] = useState(() => config.headerBuilder());
@@ -332,8 +331,7 @@ export function PullToRefreshList({
         style={{
           position: 'relative',
           height: '100%',
-          overflowX: horizontal ? 'auto' : undefined,
-          overflowY: horizontal ? 'hidden' : 'auto',
+          [horizontal ? 'overflowX' : 'overflowY']: 'auto',
           overscrollBehavior: 'contain',
           touchAction: horizontal ? 'pan-x' : 'pan-y',
           // A mouse drag would otherwise select text and auto-scroll the list to its end.
@@ -349,9 +347,7 @@ export function PullToRefreshList({
         <div
           style={{
             position: 'relative',
-            [horizontal ? 'minWidth' : 'minHeight']: '100%',
-            height: horizontal ? '100%' : undefined,
-            width: horizontal ? 'max-content' : undefined,
+            minHeight: '100%',
             display: 'flex',
             flexDirection: horizontal ? 'row' : 'column',
             transform: translate ? `translate${horizontal ? 'X' : 'Y'}(${translate}px)` : undefined,
@@ -370,17 +366,14 @@ export function PullToRefreshList({
               {!follow && <div style={{ flex: '1 1 auto' }} />}
               <FooterModeContext.Provider value={footerStatus}>
                 <div
-                  style={
-                    horizontal
-                      ? // As wide as what it draws, while it draws anything.
-                        {
-                          flex: 'none',
-                          display: 'flex',
-                          width: footerHeight ? undefined : 0,
-                          overflow: 'hidden',
-                        }
-                      : { flex: 'none', height: `${footerHeight}px`, overflow: 'hidden' }
-                  }
+                  style={{
+                    flex: 'none',
+                    overflow: 'hidden',
+                    // Across, as wide as what it draws while it draws anything, and as high as the row.
+                    ...(horizontal
+                      ? { display: 'flex', width: footerHeight ? undefined : 0 }
+                      : { height: `${footerHeight}px` }),
+                  }}
                   data-refresh-footer-box=""
                 >
                   {footer}
