@@ -128,6 +128,7 @@ describe('the comment input sheet on its development page', () => {
     });
     expect(figures).toEqual([18, 18, 8, 8, 'rgb(153, 153, 153)', '12px']);
     expect(await footer.innerText()).toBe('正在加载');
+    await footer.scrollIntoViewIfNeeded();
     await saveScreenshot(module, 'comment_input_mention_footer');
     await expect.poll(() => items.count()).toBe(20);
     expect((await requestBodies(module, '/user/search')).map((body) => body.pageNumber)).toEqual([1, 2]);
