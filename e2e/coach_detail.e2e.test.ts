@@ -25,6 +25,10 @@ const kCoachPageFigures: readonly (readonly [string, string, number])[] = [
   ['volume icon', 'from the right', 16],
 ];
 
+const kRing15 = 'rgba(0, 0, 0, 0.847) 0px 0px 0px 1.5px inset';
+const kBlackRing15 = 'rgb(0, 0, 0) 0px 0px 0px 1.5px inset';
+const kRing1 = 'rgba(0, 0, 0, 0.067) 0px 0px 0px 1px inset';
+
 /** From the coach page through the consent to a sheet with a length, a time and the agreement. */
 async function readyToPay(module: Frame, page: Page, measure = false): Promise<void> {
   await openRoute(page, 'detail', '{"userId": "1001"}');
@@ -113,6 +117,17 @@ describe('the coach page and the confirm-and-pay sheet in the development host',
         // The strip of recent purchases keeps its height in the sheet's scrolling column.
         ['recent purchases', (p) => p.getByTestId('recent-purchases'), 'height', 36],
         ['duration tile', (p) => p.getByTestId('course-duration').first(), 'height', 72],
+        // The chosen tiles' rings are 1.5 wide, the others 1.
+        ['chosen length', (p) => p.getByTestId('course-duration').nth(1), 'boxShadow', kRing15],
+        ['other length', (p) => p.getByTestId('course-duration').first(), 'boxShadow', kRing1],
+        [
+          'chosen time',
+          (p) => p.getByTestId('time-strip').getByRole('button').first(),
+          'boxShadow',
+          kBlackRing15,
+        ],
+        ['chosen payment', (p) => p.locator('button[class*="payTile"]').first(), 'boxShadow', kRing15],
+        ['other payment', (p) => p.locator('button[class*="payTile"]').nth(1), 'boxShadow', kRing1],
         ['reasons picture', (p) => p.locator('[class*="reasonPicture"]'), 'height', 160.9],
         ['pay tile', (p) => p.locator('button[class*="payTile"]').first(), 'width', 160],
         [
