@@ -239,7 +239,16 @@ describe('the coach page and the confirm-and-pay sheet in the development host',
     await expectFigures(strip, [
       ['strip', (p) => p, 'height', 36],
       ['speaker', (p) => p.locator('img').first(), 'height', 16],
+      ['buyer', (p) => p.getByTestId('zd-avatar'), 'width', 20],
     ]);
+    // The buyer's picture is drawn, not an empty circle.
+    const buyer = strip.getByTestId('zd-avatar').locator('img');
+    await expect
+      .poll(
+        async () =>
+          (await buyer.count()) > 0 && buyer.evaluate((img: HTMLImageElement) => img.naturalWidth > 0),
+      )
+      .toBe(true);
     expect(await strip.innerText()).toMatch(/(购买|预约)了.+教练的私教课/);
     await saveScreenshot(module, 'confirm_pay_recent_purchases');
   });
