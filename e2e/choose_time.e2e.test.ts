@@ -159,6 +159,67 @@ describe('choosing a coach by time in the development host', () => {
   );
 
   it(
+    'draws the day cards and the start-time chips as designed, and keeps 8 under a folded section header',
+    async () => {
+      const { page, module } = await openBookingHost();
+      await openRoute(page, 'choose_coach', '{}');
+      const shown = visiblePage(module);
+      const strip = shown.getByTestId('time-strip');
+      await strip.waitFor();
+      const days = shown.getByTestId('day-tabs');
+      const on = days.locator('[aria-pressed="true"]');
+      const off = days.locator('[aria-pressed="false"]').first();
+      await expectFigures(shown, [
+        ['selected day', () => on, 'boxShadow', 'rgba(0, 0, 0, 0.847) 0px 0px 0px 1.5px inset'],
+        ['selected day', () => on, 'borderRadius', 4],
+        ['selected day', () => on, 'backgroundColor', '0xFFFFFFFF'],
+        ['selected weekday', () => on.locator('span').first(), 'fontSize', 12],
+        ['selected weekday', () => on.locator('span').first(), 'lineHeight', 18],
+        ['selected weekday', () => on.locator('span').first(), 'color', '0xD8000000'],
+        ['selected date', () => on.locator('span').nth(1), 'fontSize', 16],
+        ['selected date', () => on.locator('span').nth(1), 'color', '0xD8000000'],
+        [
+          'date under weekday',
+          () => on.locator('span').nth(1),
+          { gapBelow: () => on.locator('span').first() },
+          1,
+        ],
+        ['other day', () => off, 'boxShadow', 'rgb(242, 242, 242) 0px 0px 0px 1px inset'],
+        ['other day', () => off, 'borderRadius', 4],
+        ['other weekday', () => off.locator('span').first(), 'color', '0x72000000'],
+        ['other date', () => off.locator('span').nth(1), 'color', '0xD8000000'],
+        ['other chip', () => strip.locator('[aria-pressed="false"]').first(), 'border', '1 0x11000000'],
+      ]);
+      // The weekday starts 4 inside the card's ring (1.5 selected, 1 otherwise).
+      const inset = (card: typeof on) =>
+        card.evaluate(
+          (box) => box.querySelector('span')!.getBoundingClientRect().top - box.getBoundingClientRect().top,
+        );
+      expect(await inset(on)).toBeCloseTo(5.5, 1);
+      expect(await inset(off)).toBeCloseTo(5, 1);
+      await saveScreenshot(module, 'choose_coach_day_cards');
+
+      await shown.getByRole('button', { name: '全部时间' }).click();
+      const panel = module.getByTestId('all-times');
+      const header = panel.getByRole('button', { name: '上午' });
+      await header.waitFor();
+      await expect.poll(() => header.getAttribute('aria-expanded')).toBe('true');
+      const section = header.locator('xpath=../..');
+      const firstChip = section.locator('[class*="chip"]').first();
+      await expectFigures(panel, [
+        ['header', () => header, 'height', 18],
+        ['chips under the header', () => firstChip, { gapBelow: () => header }, 8],
+      ]);
+      await header.click();
+      await expect.poll(() => header.getAttribute('aria-expanded')).toBe('false');
+      // Folded: its header, the 8 under it and the 16 before the next section.
+      await expectFigures(panel, [['folded section', () => section, 'height', 42]]);
+      await saveScreenshot(module, 'choose_coach_all_times_folded');
+    },
+    scaledWait(180_000),
+  );
+
+  it(
     'on a new day the strip marks the first time, which the page chose, not the one tapped before',
     async () => {
       const { page, module } = await openBookingHost();
@@ -209,6 +270,29 @@ describe('choosing a coach by time in the development host', () => {
       const question = module.getByRole('alertdialog');
       await question.waitFor();
       expect(await question.innerText()).toContain('您当前还可更换2次');
+      // The count with its "次" is one green run; the rest medium 0xE5000000, the note 12 below.
+      const body = question.locator('[class*="changeDialog"]');
+      const count = body.locator('[class*="changeCount"]');
+      const note = body.locator('[class*="changeNote"]');
+      await expectFigures(question, [
+        ['count', () => count, 'text', '2次'],
+        ['count', () => count, 'color', '0xFF8DC700'],
+        ['question', () => body.locator('p').first(), 'color', '0xE5000000'],
+        ['question', () => body.locator('p').first(), 'fontWeight', 500],
+        ['question', () => body.locator('p').first(), 'fontSize', 16],
+        ['note', () => note, { gapBelow: () => body.locator('p').first() }, 12],
+        ['note', () => note, 'fontSize', 14],
+        ['note', () => note, 'color', '0x72000000'],
+      ]);
+      const insets = await body.evaluate((box) => {
+        const outer = box.getBoundingClientRect();
+        const last = box.querySelector('[class*="changeNote"]')!.getBoundingClientRect();
+        const dialog = box.parentElement!.getBoundingClientRect();
+        const first = box.querySelector('p')!.getBoundingClientRect();
+        return [first.left - dialog.left, dialog.right - first.right, outer.bottom - last.bottom];
+      });
+      expect(insets.map((n) => Math.round(n))).toEqual([24, 24, 16]);
+      await saveScreenshot(module, 'choose_coach_change_question');
       await question.getByRole('button', { name: '确认更换' }).click();
       await expect
         .poll(async () => (await requestBodies(module, '/dravik/quorl/student/coach/change')).length)

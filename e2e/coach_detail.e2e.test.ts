@@ -25,6 +25,10 @@ const kCoachPageFigures: readonly (readonly [string, string, number])[] = [
   ['volume icon', 'from the right', 16],
 ];
 
+const kRing15 = 'rgba(0, 0, 0, 0.847) 0px 0px 0px 1.5px inset';
+const kBlackRing15 = 'rgb(0, 0, 0) 0px 0px 0px 1.5px inset';
+const kRing1 = 'rgba(0, 0, 0, 0.067) 0px 0px 0px 1px inset';
+
 /** From the coach page through the consent to a sheet with a length, a time and the agreement. */
 async function readyToPay(module: Frame, page: Page, measure = false): Promise<void> {
   await openRoute(page, 'detail', '{"userId": "1001"}');
@@ -110,6 +114,20 @@ describe('the coach page and the confirm-and-pay sheet in the development host',
       await readyToPay(module, page, true);
       await saveScreenshot(module, 'coach_detail_confirm_pay');
       await expectFigures(sheet(module), [
+        // The strip of recent purchases keeps its height in the sheet's scrolling column.
+        ['recent purchases', (p) => p.getByTestId('recent-purchases'), 'height', 36],
+        ['duration tile', (p) => p.getByTestId('course-duration').first(), 'height', 72],
+        // The chosen tiles' rings are 1.5 wide, the others 1.
+        ['chosen length', (p) => p.getByTestId('course-duration').nth(1), 'boxShadow', kRing15],
+        ['other length', (p) => p.getByTestId('course-duration').first(), 'boxShadow', kRing1],
+        [
+          'chosen time',
+          (p) => p.getByTestId('time-strip').getByRole('button').first(),
+          'boxShadow',
+          kBlackRing15,
+        ],
+        ['chosen payment', (p) => p.locator('button[class*="payTile"]').first(), 'boxShadow', kRing15],
+        ['other payment', (p) => p.locator('button[class*="payTile"]').nth(1), 'boxShadow', kRing1],
         ['reasons picture', (p) => p.locator('[class*="reasonPicture"]'), 'height', 160.9],
         ['pay tile', (p) => p.locator('button[class*="payTile"]').first(), 'width', 160],
         [
@@ -125,7 +143,10 @@ describe('the coach page and the confirm-and-pay sheet in the development host',
       await result.waitFor();
       expect(await result.innerText()).toContain('购买成功');
       // The paid amount is in the digit face.
-      await expectFigures(result, [['paid', (p) => p.getByText(/^￥\d/), 'fontFamily', 'Inter']]);
+      await expectFigures(result, [
+        ['paid', (p) => p.getByText(/^￥\d/), 'fontFamily', 'Inter'],
+        ['result sheet', (p) => p, 'height', 532],
+      ]);
       await saveScreenshot(module, 'coach_detail_pay_result');
       // It closes by itself after its countdown, then the booking page of the new order opens.
       await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('book_training');
@@ -163,6 +184,7 @@ describe('the coach page and the confirm-and-pay sheet in the development host',
       await sheet(module).getByRole('button', { name: '无忧购买·六大理由' }).click();
       const reasons = module.getByTestId('reason-sheet');
       await reasons.waitFor();
+      await expectFigures(reasons, [['reasons sheet', (p) => p, 'height', 476]]);
       // Each line right under its title picture.
       const lines = reasons.locator('img + p');
       expect(await lines.count()).toBe(6);
@@ -204,6 +226,52 @@ describe('the coach page and the confirm-and-pay sheet in the development host',
     },
     scaledWait(180_000),
   );
+
+  it('the recent purchases turn in a strip 36 high, its speaker icon and line inside it', async () => {
+    const { page, module } = await openBookingHost();
+    await openRoute(page, 'detail', '{"userId": "1001"}');
+    await visiblePage(module).getByTestId('coach-info').waitFor();
+    await visiblePage(module).getByRole('button', { name: '立即预约' }).click();
+    await expect.poll(() => dialog(module).innerText()).toContain('KELVRA隐私政策');
+    await dialog(module).getByRole('button', { name: '同意授权' }).click();
+    const strip = sheet(module).getByTestId('recent-purchases');
+    await strip.waitFor();
+    await expectFigures(strip, [
+      ['strip', (p) => p, 'height', 36],
+      ['speaker', (p) => p.locator('img').first(), 'height', 16],
+      ['buyer', (p) => p.getByTestId('zd-avatar'), 'width', 20],
+    ]);
+    // The buyer's picture is drawn, not an empty circle.
+    const buyer = strip.getByTestId('zd-avatar').locator('img');
+    await expect
+      .poll(
+        async () =>
+          (await buyer.count()) > 0 && buyer.evaluate((img: HTMLImageElement) => img.naturalWidth > 0),
+      )
+      .toBe(true);
+    expect(await strip.innerText()).toMatch(/(购买|预约)了.+教练的私教课/);
+    await saveScreenshot(module, 'confirm_pay_recent_purchases');
+  });
+
+  it('draws the certificates 120 by 80 and the two student cases each (screen − 33) / 2 wide', async () => {
+    const { page, module } = await openBookingHost();
+    // This coach has a certificate with a picture.
+    await openRoute(page, 'detail', '{"userId": "1002"}');
+    const shown = visiblePage(module);
+    await shown.getByTestId('coach-info').waitFor();
+    const cases = shown.getByTestId('student-cases');
+    await cases.scrollIntoViewIfNeeded();
+    const pictures = cases.locator('img[class*="casePicture"]');
+    expect(await pictures.count()).toBe(2);
+    await expectFigures(shown, [
+      ['certificate', (p) => p.locator('[class*="certificate"] img').first(), 'width', 120],
+      ['certificate', (p) => p.locator('[class*="certificate"] img').first(), 'height', 80],
+      ['first case', () => pictures.first(), 'width', 171],
+      ['first case', () => pictures.first(), 'height', 195],
+      ['second case', () => pictures.nth(1), 'width', 171],
+    ]);
+    await saveScreenshot(module, 'coach_detail_student_cases');
+  });
 
   it('a coach without free times only tells the user the coach was reminded', async () => {
     const { page, module } = await openBookingHost();

@@ -15,6 +15,7 @@ export type Figure =
   | 'color'
   | 'backgroundColor'
   | 'borderRadius'
+  | 'border'
   | 'boxShadow'
   | 'overscroll'
   | 'text'
@@ -79,6 +80,14 @@ async function read(page: Locator, [, find, figure]: FigureRow): Promise<string 
         ? 'kept'
         : 'lost';
     });
+  }
+  if (figure === 'border') {
+    // The top side stands for all four: width and colour as "1.5 0xD8000000".
+    const [width, colour] = await box.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return [s.borderTopStyle === 'none' ? 0 : parseFloat(s.borderTopWidth), s.borderTopColor];
+    });
+    return `${round(width)} ${argb(colour)}`;
   }
   const style = await box.evaluate((el, figure) => {
     const s = getComputedStyle(el);

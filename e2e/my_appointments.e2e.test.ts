@@ -106,6 +106,40 @@ describe('my appointments in the development host', () => {
     await expect.poll(() => pageName(module)).toBe('appointment_expired');
   });
 
+  it.each([
+    ['my_appointment', '{"index": "1"}', '45分钟', '2024-12-31'],
+    ['appointment_expired', '', '45分钟', '2024-12-31'],
+    ['appointment_history', '', '30分钟', '2024-05-17'],
+  ])(
+    'the private-class card of %s draws its coach picture and its order figures',
+    async (route, args, length, until) => {
+      const { page, module } = await openReadyHost();
+      await openRoute(page, route, args);
+      await expect.poll(() => pageName(module)).toBe(route);
+      const card = visiblePage(module).getByTestId('private-lessons-card').first();
+      await card.waitFor();
+      const avatar = card.getByTestId('zd-avatar').locator('img');
+      // Drawn, not only placed: an empty address leaves the circle blank.
+      await expect
+        .poll(
+          async () =>
+            (await avatar.count()) > 0 && avatar.evaluate((img: HTMLImageElement) => img.naturalWidth > 0),
+        )
+        .toBe(true);
+      await expectFigures(card, [
+        ['coach picture', () => avatar, 'width', 32],
+        ['length', (c) => c.getByText('单节课时长').locator('xpath=following-sibling::*[1]'), 'text', length],
+        [
+          'valid until',
+          (c) => c.getByText('有效期至').locator('xpath=following-sibling::*[1]'),
+          'text',
+          until,
+        ],
+      ]);
+      await saveScreenshot(module, `${route}_private_card`);
+    },
+  );
+
   it('a failed order list shows the error view of the list loader on "待预约", and a tap reloads it', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'http_502', { path: kOrderListPath, times: 2 });

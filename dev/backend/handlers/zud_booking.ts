@@ -87,17 +87,23 @@ const kGroupCourseEntries = {
 };
 
 function orderJson(status: string, index: number) {
+  const coachId = String(2001 + (index % 3));
   return {
     orderId: `order-${status}-${index + 1}`,
     status,
-    coachId: String(2001 + (index % 3)),
+    coachId,
     coachName: ['陈教练', '王教练', '李教练'][index % 3],
-    coachAvatar: '',
+    coachAvatar: `${kCdn}/coach/${coachId}.png`,
     coachLevel: 'L3',
-    duration: 45,
+    levelUrl: 'https://static.orbek.dev/coach/level_senior.png',
+    coachGender: index % 2 === 0 ? '1' : '2',
+    duration: '45',
     purchaseCount: (index % 4) + 1,
     expireTime: '2024-12-31',
+    modifyOrCancelRemainCount: 3,
+    changeCoachRemainCount: 2,
     pkgRegisterId: `pkg-private-${index + 1}`,
+    skuId: '7002',
   };
 }
 
@@ -400,6 +406,14 @@ export const handlers = [
           appointmentId: 5,
           orderId: 'order-done-1',
           accessFlag: false,
+          // what the reply holds of the private-class order behind the appointment
+          coachAvatarUrl: `${kCdn}/coach/${kClasses[1].coachId}.png`,
+          levelUrl: 'https://static.orbek.dev/coach/level_senior.png',
+          purchaseCount: 1,
+          duration: kClasses[1].courseDuration,
+          expireTime: '2024-05-17',
+          modifyOrCancelRemainCount: 3,
+          changeCoachRemainCount: 2,
         },
       ]);
     }

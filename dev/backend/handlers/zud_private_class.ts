@@ -156,6 +156,7 @@ export const handlers = [
       recentOrderList: [
         {
           studentId: 1,
+          avatarUrl: 'https://static.orbek.dev/avatar/student-1.png',
           studentName: '小橙',
           coachName: '林教练',
           payTime: secondsAgo(3 * 3600),
@@ -163,6 +164,7 @@ export const handlers = [
         },
         {
           studentId: 2,
+          avatarUrl: 'https://static.orbek.dev/avatar/student-2.png',
           studentName: '阿木',
           coachName: '林教练',
           payTime: secondsAgo(26 * 3600),

@@ -8,7 +8,7 @@ export function dialogContent(count: number, info: CoachChangeInfoEntity | null)
     <div className={styles.changeDialog}>
       <p>
         {'每个订单仅支持更换2次教练\n您当前还可更换'}
-        <span className={styles.changeCount}>{count}</span>次
+        <span className={styles.changeCount}>{`${count}次`}</span>
       </p>
       <p className={styles.changeNote}>
         {info?.newbieExclusive === true
