@@ -138,6 +138,8 @@ export const kRouteExamples: Readonly<Record<string, object>> = {
   community_group_rank_list: { id: '20003', weekAhead: '0' },
   community_group_record_list: { groupId: '20001' },
   community_group_record_detail: { groupId: '20001', groupRecordId: '200010' },
+  // Without a group and a week the sheet asks for no record and shows its failure view.
+  workout_group_report_action_sheet: { groupId: 20001, groupRecordId: 200010 },
 };
 
 /** Routes whose page is not what their name suggests. */
