@@ -244,6 +244,9 @@ export default defineConfig(({ mode }) => {
       exclude: ['@sqlite.org/sqlite-wasm'],
     },
     worker: { format: 'es' },
+    // A server a test or a script starts names a cache folder of its own (`scripts/vite_cache.mjs`):
+    // sharing the checkout's, it would rebuild a running `npm start`'s under that one's pages.
+    cacheDir: env.ORBEK_VITE_CACHE_DIR ? resolve(root, env.ORBEK_VITE_CACHE_DIR) : 'node_modules/.vite',
     // A fixed address, so the one in the README is right; a taken port stops with an error.
     server: { port: 5173, strictPort: true },
     preview: { port: 4173 },

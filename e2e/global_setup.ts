@@ -3,6 +3,7 @@ import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
 import { startBroker } from '../dev/console/broker.mjs';
 import { readConsoleSettings } from '../dev/console/console_settings.mjs';
+import { ownViteCache } from '../scripts/vite_cache.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -21,7 +22,10 @@ export default async function setup(project: TestProject) {
   const broker = await startBroker({ host: '127.0.0.1', port: 0, username, password, log: () => {} });
   const brokerUrl = `ws://127.0.0.1:${broker.port}/mqtt`;
   process.env.VITE_WEB_CONSOLE_BROKER_URL = brokerUrl;
+  // Its own dependency cache: a running `npm start` keeps serving from the checkout's.
+  const cache = ownViteCache('e2e');
   const server = await createServer({
+    cacheDir: cache.dir,
     server: { port: 0, host: '127.0.0.1', open: false },
     logLevel: 'warn',
   });
@@ -33,6 +37,7 @@ export default async function setup(project: TestProject) {
   return async () => {
     await server.close();
     await broker.close();
+    cache.remove();
   };
 }
 

@@ -22,14 +22,20 @@ const kFailureTexts = /网络异常|页面加载异常|加载失败|页面走丢
 const kMediaLoad =
   /^error: Failed to load resource: (net::ERR_FAILED \(https:\/\/(?!127\.0\.0\.1)|the server responded with a status of 404 \(Not Found\) \(https:\/\/[^/)]+\/missing\/)/;
 
-/** What the page on top shows, with the toasts over it. */
+/**
+ * What the page on top shows, with the dialogs and sheets over it (drawn in its container's
+ * overlay, outside the page's element, or above every container) and the toasts.
+ */
 const shownText = (module: Frame) =>
   module.evaluate(() => {
-    const pages = document.querySelectorAll(
-      '[data-container-id]:not([hidden]) [data-page-name]:not([hidden])',
+    const containers = document.querySelectorAll('[data-container-id]:not([hidden])');
+    const top = containers.item(containers.length - 1);
+    const pages = top?.querySelectorAll('[data-page-name]:not([hidden])');
+    const modals = [...document.querySelectorAll('[data-modal-kind]:not([data-leaving])')].filter(
+      (modal) => (top !== null && top.contains(modal)) || modal.closest('[data-container-id]') === null,
     );
     const toasts = [...document.querySelectorAll('[data-toast]:not([data-leaving])')];
-    return [pages.item(pages.length - 1), ...toasts]
+    return [pages?.item(pages.length - 1) ?? null, ...modals, ...toasts]
       .map((e) => (e as HTMLElement | null)?.innerText ?? '')
       .join('\n');
   });

@@ -4,6 +4,7 @@
 // `node scripts/dev_host_picture.mjs` (chromium as the browser tests find it, CHROMIUM_PATH too).
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
+import { ownViteCache } from './vite_cache.mjs';
 import { resolve } from 'node:path';
 import { chromiumArgs, findChromium } from './chromium_path.mjs';
 
@@ -17,7 +18,9 @@ if (!executablePath) {
   process.exit(1);
 }
 
+const cache = ownViteCache('host-picture');
 const server = await createServer({
+  cacheDir: cache.dir,
   root,
   server: { port: 0, host: '127.0.0.1', open: false },
   logLevel: 'warn',
@@ -60,4 +63,5 @@ try {
 } finally {
   await browser?.close();
   await server.close();
+  cache.remove();
 }

@@ -1,5 +1,6 @@
 // The host switch list in the README and the stand-ins note: `--write` renews it, `--check` fails when stale.
 import { createServer } from 'vite';
+import { ownViteCache } from './vite_cache.mjs';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -9,7 +10,9 @@ if (mode !== '--write' && mode !== '--check') {
   process.exit(2);
 }
 const root = resolve(import.meta.dirname, '..');
+const cache = ownViteCache('host-switches');
 const server = await createServer({
+  cacheDir: cache.dir,
   root,
   server: { middlewareMode: true, hmr: false, ws: false },
   appType: 'custom',
@@ -34,5 +37,6 @@ try {
   }
 } finally {
   await server.close();
+  cache.remove();
 }
 process.exit(status);

@@ -1,5 +1,6 @@
 // docs/routes.md from the route table: `--write` writes it, `--check` fails when it is not current.
 import { createServer } from 'vite';
+import { ownViteCache } from './vite_cache.mjs';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -10,7 +11,9 @@ if (mode !== '--write' && mode !== '--check') {
 }
 const root = resolve(import.meta.dirname, '..');
 const target = resolve(root, 'docs/routes.md');
+const cache = ownViteCache('route-catalogue');
 const server = await createServer({
+  cacheDir: cache.dir,
   root,
   server: { middlewareMode: true, hmr: false, ws: false },
   appType: 'custom',
@@ -31,5 +34,6 @@ try {
   }
 } finally {
   await server.close();
+  cache.remove();
 }
 process.exit(status);

@@ -138,6 +138,8 @@ export const kRouteExamples: Readonly<Record<string, object>> = {
   community_group_rank_list: { id: '20003', weekAhead: '0' },
   community_group_record_list: { groupId: '20001' },
   community_group_record_detail: { groupId: '20001', groupRecordId: '200010' },
+  // Without a group and a week the sheet asks for no record and shows its failure view.
+  workout_group_report_action_sheet: { groupId: 20001, groupRecordId: 200010 },
 };
 
 /** Routes whose page is not what their name suggests. */
@@ -150,7 +152,10 @@ export const kRouteNotes: Readonly<Record<string, RouteNote>> = {
   },
 };
 
-/** Pages that answer the back key with false and stay, or close by themselves as they open. */
+/**
+ * Pages that answer the back key with false and stay, close by themselves as they open, or open a
+ * second container of their own over themselves.
+ */
 export const kRouteConduct: Readonly<Record<string, RouteNote>> = {
   remind_guide: {
     mark: 'keeps back',
@@ -159,6 +164,19 @@ export const kRouteConduct: Readonly<Record<string, RouteNote>> = {
   remind_principle: {
     mark: 'keeps back',
     text: 'as "remind_guide": the back key is refused and the sheet stays; its close mark (with {"result": true}) or "去设置" closes it.',
+  },
+  schedule_home: {
+    mark: 'opens a second container',
+    text:
+      'for a user the AI trainer is not open to who has not yet seen its welcome pop-up (no "UI_CALENDAR_POPPED_UP" ' +
+      'among the features), it opens "intelligent_entry_alert␣" over itself in a container of its own; ' +
+      'the browser tests set that feature first (`kWelcomePopupSeen` in `e2e/support.ts`).',
+  },
+  zud_home: {
+    mark: 'opens a second container',
+    text:
+      'signed in to the booking platform, a second after it opens it asks for the camera-sensor consent ' +
+      '("common_dialog" over a transparent page, "暂不授权" or "同意授权") until the user has agreed once.',
   },
   community_trends_viewer: {
     mark: 'closes itself',

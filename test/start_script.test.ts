@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
 import type { ChildProcessWithoutNullStreams } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, connect } from 'node:net';
 import type { Server } from 'node:net';
 import { inject } from 'vitest';
 import { kLockHashFile, lockHash } from '../scripts/deps.mjs';
+import { kViteCacheVariable, ownViteCache } from '../scripts/vite_cache.mjs';
 
 const kSlowdown = inject('slowdown') ?? 1;
 
@@ -42,6 +43,8 @@ interface Started {
   process: ChildProcessWithoutNullStreams;
   output: () => string;
   exited: Promise<number | null>;
+  /** Its own dependency cache, never the checkout's a running `npm start` serves from. */
+  cache: { dir: string; remove: () => void };
 }
 
 /**
@@ -57,16 +60,22 @@ function start(how: 'npm' | 'script', port: number, brokerPort: number): Started
       : npm
         ? [process.execPath, [npm, 'start', '--', ...vite]]
         : ['npm', ['start', '--', ...vite]];
+  const cache = ownViteCache('start-test');
   const child = spawn(command, args, {
     // stdin stays open: the server takes its end as the sign to stop.
     stdio: ['pipe', 'pipe', 'pipe'],
-    env: { ...process.env, BROWSER: 'none', WEB_CONSOLE_BROKER_PORT: String(brokerPort) },
+    env: {
+      ...process.env,
+      BROWSER: 'none',
+      WEB_CONSOLE_BROKER_PORT: String(brokerPort),
+      [kViteCacheVariable]: cache.dir,
+    },
   });
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
   const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
-  return { process: child, output: () => output, exited };
+  return { process: child, output: () => output, exited, cache };
 }
 
 const serving = (started: Started, port: number) =>
@@ -81,8 +90,28 @@ describe.skipIf(!installed)('npm start', () => {
       const timer = setTimeout(() => started.process.kill('SIGKILL'), 10_000 * kSlowdown);
       await started.exited;
       clearTimeout(timer);
+      started.cache.remove();
     }
   });
+
+  it(
+    "pre-bundles into its own cache and leaves the checkout's, which a running npm start serves, as it was",
+    async () => {
+      const checkout = 'node_modules/.vite/deps/_metadata.json';
+      const before = existsSync(checkout) ? statSync(checkout).mtimeMs : null;
+      const [port, brokerPort] = [await freePort(), await freePort()];
+      const started = start('script', port, brokerPort);
+      running.push(started);
+      await serving(started, port);
+      // A page asked for: the server pre-bundles what it needs, as a test's browser makes it.
+      expect((await fetch(`http://127.0.0.1:${port}/dev/host/index.html`)).status).toBe(200);
+      await vi.waitFor(() => expect(existsSync(`${started.cache.dir}/deps/_metadata.json`)).toBe(true), {
+        timeout: 60_000 * kSlowdown,
+      });
+      expect(existsSync(checkout) ? statSync(checkout).mtimeMs : null).toBe(before);
+    },
+    120_000 * kSlowdown,
+  );
 
   it.each(['SIGTERM', 'SIGHUP'] as const)(
     "%s to npm's own process stops the development server, the broker and the console page",

@@ -71,12 +71,28 @@ describe('RouteArgsReader', () => {
     expect(() => read({ d: 1000 }).dateOfMsText('d')).toThrow(RouteArgumentError);
   });
 
-  it('today is the local calendar date at 00:00 UTC', () => {
-    const lateEvening = new Date(2024, 4, 6, 23, 59);
-    expect(today(lateEvening).toISOString()).toBe('2024-05-06T00:00:00.000Z');
-    const earlyMorning = new Date(2024, 0, 1, 0, 1);
-    expect(today(earlyMorning).toISOString()).toBe('2024-01-01T00:00:00.000Z');
-  });
+  it.each(['America/Los_Angeles', 'Etc/GMT+5', 'UTC', 'Asia/Tokyo'])(
+    'today is 00:00 of the local calendar date in %s',
+    (zone) => {
+      const kept = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        for (const now of [new Date(2024, 4, 6, 23, 59), new Date(2024, 0, 1, 0, 1)]) {
+          const day = today(now);
+          expect([
+            day.getFullYear(),
+            day.getMonth(),
+            day.getDate(),
+            day.getHours(),
+            day.getMinutes(),
+          ]).toEqual([now.getFullYear(), now.getMonth(), now.getDate(), 0, 0]);
+        }
+      } finally {
+        if (kept === undefined) delete process.env.TZ;
+        else process.env.TZ = kept;
+      }
+    },
+  );
 
   it('parses decimal integers and numbers only', () => {
     expect(parseDecimalInt('+5')).toBe(5);

@@ -15,9 +15,12 @@ export function parseNumber(text: string): number | null {
   return kDecimalNumber.test(trimmed) ? Number(trimmed) : null;
 }
 
-/** The local calendar date at 00:00 UTC: year, month and day of the local clock as a UTC time. */
+/**
+ * Today at 00:00 local time. A date read by its local fields, as a time the host sends is, so that
+ * the user's day is the phone's calendar day in any zone.
+ */
 export function today(now: Date = new Date()): Date {
-  return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()));
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
 export function todayMs(now?: Date): number {

@@ -40,7 +40,7 @@ describe('the calendar marks', () => {
     logic.initController();
     expect(service.fetchCalendar).not.toHaveBeenCalled();
     await logic.refreshById('81001');
-    expect(service.fetchCalendar).toHaveBeenCalledWith(81001, logic.state.startTime, logic.state.endTime);
+    expect(service.fetchCalendar).toHaveBeenCalledWith(81001, expect.any(Date), expect.any(Date));
     expect(logic.state.planWeekdays).toEqual([3]);
   });
 
@@ -58,6 +58,29 @@ describe('the calendar marks', () => {
     logic.closeController();
     expect(bus.callbacks.size).toBe(0);
   });
+
+  it.each(['America/Los_Angeles', 'Etc/GMT+5', 'Asia/Tokyo'])(
+    'ask for the strip from the local midnight of its Monday in %s',
+    async (zone) => {
+      const kept = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        const service = api();
+        // A Wednesday evening: the strip starts on the Monday of the week before.
+        const logic = new ProspectusCalendarLogic(service, 1, fakeBus().listen, new Date(2026, 0, 14, 21, 0));
+        await logic.fetch();
+        const [, start, end] = service.fetchCalendar.mock.calls[0] as unknown as [number, Date, Date];
+        expect([start.getFullYear(), start.getMonth(), start.getDate(), start.getHours()]).toEqual([
+          2026, 0, 5, 0,
+        ]);
+        expect(start.getDay()).toBe(1);
+        expect([end.getMonth(), end.getDate(), end.getHours()]).toEqual([1, 16, 0]);
+      } finally {
+        if (kept === undefined) delete process.env.TZ;
+        else process.env.TZ = kept;
+      }
+    },
+  );
 
   it('selecting the last date lands on the last day page', () => {
     const logic = new ProspectusCalendarLogic(api(), 1, fakeBus().listen);
@@ -93,7 +116,7 @@ describe('a day page', () => {
     bus.fire(new TogetherRoomCreateEvent(RoomType.circular, 1));
     await settle();
     expect(list.status.kind).toBe('empty');
-    expect(service.fetchReservationWithDay).toHaveBeenCalledWith(7, day);
+    expect(service.fetchReservationWithDay).toHaveBeenCalledWith(7, new Date(2026, 0, 14));
   });
 
   it.each([

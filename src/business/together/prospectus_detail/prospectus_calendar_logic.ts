@@ -9,6 +9,7 @@ import type { IProspectusApiRepository } from '../../../repository/prospectus_se
 import { ProspectusCalendarState, dayOccurrence } from './prospectus_calendar_state';
 import { createActivityArgs } from './prospectus_detail_state';
 import { EventBus } from '../../../lib_utils/event_bus';
+import { utcDayAsLocal } from '../../../utils/date/schedule_dates';
 
 export type CalendarApi = Pick<IProspectusApiRepository, 'fetchCalendar' | 'fetchReservationWithDay'>;
 
@@ -51,7 +52,9 @@ export class ProspectusCalendarLogic extends Controller {
     const id = this.id;
     if (id === null) return;
     try {
-      const model = await this.service.fetchCalendar(id, this.state.startTime, this.state.endTime);
+      // The strip's days are UTC midnights; the back end takes the local midnight of each.
+      const { startTime, endTime } = this.state;
+      const model = await this.service.fetchCalendar(id, utcDayAsLocal(startTime), utcDayAsLocal(endTime));
       this.state.applyCalendar(model);
       this.update();
     } catch (error) {
@@ -132,7 +135,7 @@ export class TogetherListLogic extends StatusController<ReservationItemState[]> 
     const generation = ++this.generation;
     this.change(null, RxStatus.loading());
     try {
-      const entries = await this.service.fetchReservationWithDay(id, this.date);
+      const entries = await this.service.fetchReservationWithDay(id, utcDayAsLocal(this.date));
       const items = entries.map((entry) => ReservationItemState.fromReservation(entry));
       if (generation !== this.generation) return;
       this.change(items, items.length === 0 ? RxStatus.empty() : RxStatus.success());

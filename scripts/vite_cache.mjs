@@ -1,0 +1,44 @@
+// Where a development server keeps Vite's pre-bundled dependencies. `npm start` uses the checkout's
+// (node_modules/.vite); a server a test or a script starts gets a folder of its own, so that it
+// never rebuilds a running `npm start`'s cache (which then answers 504 for the libraries it serves).
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+/** The variable the development server's config reads its cache folder from. */
+export const kViteCacheVariable = 'ORBEK_VITE_CACHE_DIR';
+
+const kRunsFolder = resolve(import.meta.dirname, '../node_modules/.vite-runs');
+const kRunName = /^[\w-]+-(\d+)-\d+$/;
+
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+let serial = 0;
+
+/**
+ * A cache folder of this process's own under node_modules/.vite-runs (inside the project, so the
+ * server serves it like the default one); the folders of processes that have ended go first.
+ */
+export function ownViteCache(label) {
+  let names = [];
+  try {
+    names = readdirSync(kRunsFolder);
+  } catch {
+    // None yet.
+  }
+  for (const name of names) {
+    const pid = kRunName.exec(name)?.[1];
+    if (pid && Number(pid) !== process.pid && !alive(Number(pid))) {
+      rmSync(join(kRunsFolder, name), { recursive: true, force: true });
+    }
+  }
+  const dir = join(kRunsFolder, `${label}-${process.pid}-${serial++}`);
+  mkdirSync(dir, { recursive: true });
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
