@@ -43,6 +43,8 @@ describe('shared widgets in the development host', () => {
     await sheet.getByRole('button', { name: 'F2 入门' }).click();
     await sheet.getByRole('button', { name: '林悦' }).click();
     await sheet.getByText('确定', { exact: true }).click();
+    // The closed sheet slides away before the bar opens the next one.
+    await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => bar.getByRole('button', { name: /^筛选/ }).innerText()).toBe('筛选 · 2');
     await expect
       .poll(() => module.getByTestId('filter-query').innerText())
