@@ -1,5 +1,8 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { PageContainer } from '../../platform/page_container/page_container';
+import { usePageScope } from '../../platform/page_container/page_container_view';
+import { useListenable } from '../../platform/controller/use_listenable';
 import { ArrowIndicatorPainter, type ArrowDirection } from './arrow_indicator_painter';
 
 /** What an anchored pop-up offers its owner: it is on show while its overlay is up. */
@@ -120,7 +123,19 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
   // The overlay sits in the anchor's tree: a tap on it is not a tap on whatever holds the anchor.
   const stop = (event: React.SyntheticEvent) => event.stopPropagation();
 
-  const overlay: CSSProperties = { position: 'fixed', inset: 0, zIndex: 900, background: props.areaCover };
+  // Drawn in its page's overlay, so a page opened over this one (a sheet the host shows) covers it.
+  const scope = usePageScope();
+  const hosts = useListenable(PageContainer.instance.overlayHosts);
+  const target = (scope && hosts.get(scope.record)) ?? document.body;
+
+  const overlay: CSSProperties = {
+    position: 'fixed',
+    inset: 0,
+    zIndex: 900,
+    background: props.areaCover,
+    // The page's overlay lets taps through to the page; the pop-up takes its own.
+    pointerEvents: 'auto',
+  };
   const maxWidth = props.maxWidth ?? window.innerWidth;
 
   return (
@@ -163,7 +178,7 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
                 {props.content}
               </div>
             </div>,
-            document.body,
+            target,
           )
         : null}
     </>
