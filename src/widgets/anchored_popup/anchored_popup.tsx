@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { createPortal } from 'react-dom';
 import { PageContainer } from '../../platform/page_container/page_container';
 import { usePageScope } from '../../platform/page_container/page_container_view';
-import { useListenable } from '../../platform/controller/use_listenable';
 import { ArrowIndicatorPainter, type ArrowDirection } from './arrow_indicator_painter';
 
 /** What an anchored pop-up offers its owner: it is on show while its overlay is up. */
@@ -123,10 +122,9 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
   // The overlay sits in the anchor's tree: a tap on it is not a tap on whatever holds the anchor.
   const stop = (event: React.SyntheticEvent) => event.stopPropagation();
 
-  // Drawn in its page's overlay, so a page opened over this one (a sheet the host shows) covers it.
+  // Drawn in its page's overlay (there before the page's content), so a page opened over this one
+  // covers it.
   const scope = usePageScope();
-  const hosts = useListenable(PageContainer.instance.overlayHosts);
-  const target = (scope && hosts.get(scope.record)) ?? document.body;
 
   const overlay: CSSProperties = {
     position: 'fixed',
@@ -178,7 +176,7 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
                 {props.content}
               </div>
             </div>,
-            target,
+            (scope && PageContainer.instance.overlayHosts.get(scope.record)) || document.body,
           )
         : null}
     </>
