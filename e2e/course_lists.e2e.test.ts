@@ -2,12 +2,15 @@ import { drawnColours, expectFigures } from './figures';
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import {
+  boxAtRest,
   detachedPerVisit,
   expectLogged,
   loggedCalls,
   openReadyHost,
   openRoute,
+  restartModule,
   saveScreenshot,
+  setHostSwitch,
   scrollToEndAgain,
   setScenario,
   visiblePage,
@@ -192,4 +195,44 @@ describe('a closed page of course cards', () => {
     const drawn = '[data-course-card] img[src^="http"]';
     expect(await detachedPerVisit(page, module, { route, args, drawn }, 4)).toBeLessThan(60);
   });
+});
+
+describe('the sort sheet of a course list', () => {
+  it.each([
+    ['android', 600],
+    ['ios', 500],
+  ] as const)(
+    'under an %s host: a 24 × 4 handle 12 down and 6 over the row, 92-wide end slots, the title at %i',
+    async (platform, weight) => {
+      const { page, module } = await openReadyHost();
+      await setHostSwitch(page, 'platform', platform);
+      await restartModule(page, module);
+      await openRoute(page, 'course_list');
+      const list = visiblePage(module);
+      await list.getByRole('button', { name: '综合排序' }).click();
+      const sheet = module.getByTestId('course-sort-sheet');
+      await boxAtRest(sheet);
+      const handle = sheet.getByTestId('menu-header-handle');
+      const slot = sheet.getByTestId('menu-header-close-slot');
+      await expectFigures(sheet, [
+        ['handle', () => handle, 'width', 24],
+        ['handle', () => handle, 'height', 4],
+        ['handle', () => handle, 'borderRadius', 11],
+        ['row', () => slot, { gapBelow: () => handle }, 6],
+        ['close slot', () => slot, 'width', 92],
+        ['title', (p) => p.getByTestId('menu-header-title'), 'fontSize', 18],
+        ['title', (p) => p.getByTestId('menu-header-title'), 'fontWeight', weight],
+      ]);
+      const [top, drawn, close] = await Promise.all([
+        sheet.boundingBox(),
+        handle.boundingBox(),
+        slot.getByRole('button', { name: '关闭' }).boundingBox(),
+      ]);
+      const slotBox = (await slot.boundingBox())!;
+      expect(drawn!.y - top!.y).toBeCloseTo(12, 1);
+      expect(close!.width).toBe(24);
+      expect(slotBox.x + slotBox.width - (close!.x + close!.width)).toBeCloseTo(25, 1);
+      if (platform === 'android') await saveScreenshot(module, 'course-list-sort-sheet-header');
+    },
+  );
 });

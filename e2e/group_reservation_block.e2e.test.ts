@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { expectFigures } from './figures';
 import {
+  boxAtRest,
   openGalleryInModule,
   openHost,
   openRoute,
@@ -108,6 +109,24 @@ describe('the group reservation block on the development page', () => {
       { prospectusId: 81001 },
     ]);
     await saveScreenshot(module, 'group-reservation-block-refreshed');
+  });
+
+  it('leaves the guide bubble under a sheet page the host opens over the block', async () => {
+    const { page, module } = await openBlock();
+    const guide = module.getByTestId('reservation-guide');
+    await guide.waitFor();
+    await openRoute(page, 'workout_group_report_action_sheet', '{"groupId": 20001, "groupRecordId": 200010}');
+    const sheet = module.getByTestId('group-report-sheet');
+    await sheet.getByTestId('group-record-header').waitFor();
+    await boxAtRest(sheet);
+    await saveScreenshot(module, 'group-reservation-block-guide-under-sheet');
+    // The bubble stays its page's: where it stands, the sheet's page is drawn over it.
+    const box = (await guide.boundingBox())!;
+    const onTop = await module.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="reservation-guide"]') !== null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(onTop).toBe(false);
   });
 
   it('shows a lone recurring appointment as one full-width card under the tab row', async () => {

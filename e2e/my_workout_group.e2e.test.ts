@@ -95,6 +95,24 @@ describe("the user's own group in the development host", () => {
     await module.getByTestId('my-group-quit').waitFor();
     expect(await groupPage.getAttribute('data-status')).toBe('success');
   });
+
+  it('lays the posts tab with no posts on its own white, the feed painting no ground', async () => {
+    const { page, module } = await openHost();
+    await openGalleryInModule(module, 'my_workout_group', 'my-workout-group-ready');
+    await openRoute(page, 'my_workout_group');
+    const groupPage = module.getByTestId('my-workout-group-page');
+    await expect.poll(() => groupPage.getAttribute('data-status')).toBe('success');
+    await setScenario(module, 'empty_feed_page', { path: '/group/dynamic/page' });
+    await groupPage.getByRole('tab', { name: '队友动态' }).click();
+    const feed = groupPage.getByTestId('community-feed');
+    await expect.poll(() => feed.getAttribute('data-status')).toBe('empty');
+    await feed.scrollIntoViewIfNeeded();
+    await saveScreenshot(module, 'my_workout_group_posts_empty');
+    const box = (await feed.boundingBox())!;
+    // The feed's left edge and its middle line: the tab's white only (the empty picture aside).
+    expect([...new Set(await drawnColours(feed, { x: 2, y: box.height / 2 }))]).toEqual(['0xFFFFFFFF']);
+    expect([...new Set(await drawnColours(feed, { x: 2, y: 2 }))]).toEqual(['0xFFFFFFFF']);
+  });
 });
 
 // The mock user is in group 20001: the community home's groups tab shows it.

@@ -128,7 +128,11 @@ describe('creating a reservation', () => {
     await openRoute(page, 'group_reservation_create');
     await visiblePage(module).getByTestId('slot-row').click();
     const picker = module.getByTestId('slot-picker');
-    await boxAtRest(picker);
+    const sheet = await boxAtRest(picker);
+    // 16 over the bar; the bar 44 with its divider inside.
+    await expectFigures(picker, [['bar', (p) => p.getByTestId('slot-picker-bar'), 'height', 44]]);
+    expect((await picker.getByTestId('slot-picker-bar').boundingBox())!.y - sheet.y).toBeCloseTo(16, 1);
+    await saveScreenshot(module, 'reservation-create-picker-bar');
     // 55-point rows on a drum twice the wheel's height, seen from nearly infinitely far: the rows
     // next to the centre stand about 55 and 110 from it, barely turned.
     const drum = { itemExtent: 55, squeeze: 1, diameterRatio: 2, perspective: 0.0000001 };
@@ -178,6 +182,14 @@ describe('creating a reservation', () => {
       ],
       ['slot row', (p) => p.getByTestId('slot-row'), 'height', 52],
       ['confirm area', (p) => p.getByTestId('reservation-create-bar'), 'height', 72],
+      ['private card', (p) => p.getByTestId('room-type-私密'), 'borderRadius', 6],
+      ['group card', (p) => p.getByTestId('room-type-仅小组'), 'borderRadius', 6],
+      [
+        'section note',
+        (p) => p.getByTestId('section-subtitle'),
+        { gapBelow: (p) => p.getByRole('heading', { name: '日期场次' }) },
+        2,
+      ],
     ]);
     // The chosen card's blue line is one device pixel, then its light fill (past the white ground).
     const rim = (await drawnColours(form.getByTestId('room-type-仅小组'), { column: 75 })).filter(

@@ -203,6 +203,10 @@ describe('the reservation detail', () => {
         2,
       ],
       ['member card', (p) => p.getByTestId('reservation-accepted').locator('..'), 'borderRadius', 8],
+      // Two rows of places: 85 for the first (61 and its gap), 61 for the last.
+      ['member grid', (p) => p.getByTestId('reservation-member-grid'), 'height', 146],
+      ['place', (p) => p.getByTestId('reservation-seat'), 'height', 61],
+      ['time bar', (p) => p.getByTestId('reservation-time-bar'), 'height', 44],
       // The 0.5 line above the bar takes no room (a border drew 1 and pushed the bar down).
       [
         'bar',

@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { PageContainer } from '../../platform/page_container/page_container';
+import { usePageScope } from '../../platform/page_container/page_container_view';
 import { ArrowIndicatorPainter, type ArrowDirection } from './arrow_indicator_painter';
 
 /** What an anchored pop-up offers its owner: it is on show while its overlay is up. */
@@ -120,7 +122,18 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
   // The overlay sits in the anchor's tree: a tap on it is not a tap on whatever holds the anchor.
   const stop = (event: React.SyntheticEvent) => event.stopPropagation();
 
-  const overlay: CSSProperties = { position: 'fixed', inset: 0, zIndex: 900, background: props.areaCover };
+  // Drawn in its page's overlay (there before the page's content), so a page opened over this one
+  // covers it.
+  const scope = usePageScope();
+
+  const overlay: CSSProperties = {
+    position: 'fixed',
+    inset: 0,
+    zIndex: 900,
+    background: props.areaCover,
+    // The page's overlay lets taps through to the page; the pop-up takes its own.
+    pointerEvents: 'auto',
+  };
   const maxWidth = props.maxWidth ?? window.innerWidth;
 
   return (
@@ -163,7 +176,7 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
                 {props.content}
               </div>
             </div>,
-            document.body,
+            (scope && PageContainer.instance.overlayHosts.get(scope.record)) || document.body,
           )
         : null}
     </>

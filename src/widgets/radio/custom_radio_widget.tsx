@@ -34,7 +34,7 @@ export function CustomRadioWidget({
         height: 52,
         flex: 'none',
         boxSizing: 'border-box',
-        borderRadius: 8,
+        borderRadius: 6,
         border: 'none',
         // One device row: a 0.5 border draws a whole pixel.
         boxShadow: on ? 'inset 0 0 0 0.5px #3662ff' : 'none',

@@ -16,33 +16,44 @@ import type { MemberEntity } from '../../business/community/reservation/model/re
 import { dayWithWeekday, gridSeats } from '../../support/reservation/reservation_detail_state';
 
 const kColumns = 5;
+/** A place is 61 high; every row but the last leaves 24 under it, so a row takes 85. */
+const kPlaceHeight = 61;
+const kRowGap = 24;
+const kAvatarSize = 44;
 
 function Seat({ member, onTap }: { member: MemberEntity | null; onTap: () => void }) {
   const coach = member !== null && member.identity === Identity.coach;
   return (
     <div
       data-testid="reservation-seat"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{ height: kPlaceHeight, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <button
         type="button"
         aria-label={member === null ? '待加入' : member.accountName || '-'}
         onClick={onTap}
-        style={{ position: 'relative', width: 48, height: 48, padding: 0, border: 0, background: 'none' }}
+        style={{
+          position: 'relative',
+          width: kAvatarSize,
+          height: kAvatarSize,
+          padding: 0,
+          border: 0,
+          background: 'none',
+        }}
       >
         {member === null ? (
           <UserAvatarWidget
-            width={48}
-            height={48}
+            width={kAvatarSize}
+            height={kAvatarSize}
             imageUrl="community/reservation/icon_unknown_avatar"
             format="svg"
             fit="cover"
           />
         ) : (
-          <UserAvatarWidget width={48} height={48} imageUrl={member.avatar} fit="cover" />
+          <UserAvatarWidget width={kAvatarSize} height={kAvatarSize} imageUrl={member.avatar} fit="cover" />
         )}
         {member?.teamRole === TeamRole.CREATOR ? (
-          <span style={{ position: 'absolute', left: 4, bottom: -4 }}>
+          <span style={{ position: 'absolute', left: 2, bottom: -4 }}>
             <ImageLoader name="community/reservation/tag_capsule_coach" format="svg" width={40} height={14} />
           </span>
         ) : coach ? (
@@ -53,9 +64,10 @@ function Seat({ member, onTap }: { member: MemberEntity | null; onTap: () => voi
       </button>
       <span
         style={{
-          marginTop: 8,
+          marginTop: 4,
           maxWidth: 56,
           fontSize: 12,
+          lineHeight: '13px',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -84,7 +96,12 @@ export function MemberGridComponent({
   return (
     <div
       data-testid="reservation-member-grid"
-      style={{ display: 'grid', gridTemplateColumns: `repeat(${kColumns}, 1fr)`, rowGap: 16 }}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${kColumns}, 1fr)`,
+        gridAutoRows: kPlaceHeight,
+        rowGap: kRowGap,
+      }}
     >
       {seats.map((member, index) => (
         <Seat key={index} member={member} onTap={() => onTap(member)} />
@@ -127,7 +144,7 @@ export function ReservationTimePromptBar({
     <div
       data-testid="reservation-time-bar"
       style={{
-        height: 36,
+        height: 44,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

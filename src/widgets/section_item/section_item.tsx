@@ -16,7 +16,7 @@ export function SectionItem({
       {subtitle ? (
         <div
           data-testid="section-subtitle"
-          style={{ marginTop: 4, fontSize: 12, color: '#6b6e7a', fontVariantNumeric: 'tabular-nums' }}
+          style={{ marginTop: 2, fontSize: 12, color: '#6b6e7a', fontVariantNumeric: 'tabular-nums' }}
         >
           {subtitle}
         </div>

@@ -10,6 +10,9 @@ type DataAttributes = { [name: `data-${string}`]: string | number | boolean | un
 export interface PickerSheetProps {
   testId: string;
   title: string;
+  /** Space above the bar. */
+  paddingTop?: number;
+  /** The bar's height, its divider included. */
   headerHeight: number;
   closeTestId?: string;
   doneTestId: string;
@@ -60,6 +63,7 @@ export function PickerSheetFrame({
 export function PickerSheet({
   testId,
   title,
+  paddingTop,
   headerHeight,
   closeTestId,
   doneTestId,
@@ -70,15 +74,15 @@ export function PickerSheet({
   const route = useModalRoute();
   const bar = (
     <div
+      data-testid={`${testId}-bar`}
       style={{
-        // The divider is a 0.5 inset line at the foot of the room a border took (a 0.5 border is
-        // drawn a whole point wide).
-        height: headerHeight + 1,
+        // The divider is a 0.5 inset line inside the bar (a 0.5 border is drawn a whole point wide).
+        height: headerHeight,
         boxSizing: 'border-box',
         flex: 'none',
         display: 'flex',
         alignItems: 'center',
-        padding: '0 16px 1px',
+        padding: '0 16px',
         boxShadow: 'inset 0 -0.5px 0 #e6e8ed',
       }}
     >
@@ -118,7 +122,7 @@ export function PickerSheet({
     </div>
   );
   return (
-    <PickerSheetFrame testId={testId} data={data} bar={bar}>
+    <PickerSheetFrame testId={testId} paddingTop={paddingTop} data={data} bar={bar}>
       {children}
     </PickerSheetFrame>
   );

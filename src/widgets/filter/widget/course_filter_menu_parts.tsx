@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
+import { emphasisWeight } from '../../../design_system/emphasis_weight';
 import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { ViewState } from '../../../lib_ui_kit/state/view_state';
@@ -23,13 +24,25 @@ export function CourseFilterMenuHeader({
 }) {
   return (
     <div className={`${styles.menuHeader} ${border ? styles.menuHeaderBorder : ''}`}>
-      {showDragHandle ? <div className={styles.dragHandle} /> : <div className={styles.dragGap} />}
+      {showDragHandle ? (
+        <div className={styles.dragHandle} data-testid="menu-header-handle" />
+      ) : (
+        <div className={styles.dragGap} />
+      )}
       <div className={styles.menuHeaderRow}>
-        <button type="button" className={styles.closeButton} aria-label="关闭" onClick={onClose}>
-          {KelvraIcons.iconNavClose}
-        </button>
-        <span className={styles.menuTitle}>{title}</span>
-        <span className={styles.closeButton} />
+        <span className={styles.closeSlot} data-testid="menu-header-close-slot">
+          <button type="button" className={styles.closeButton} aria-label="关闭" onClick={onClose}>
+            {KelvraIcons.iconNavClose}
+          </button>
+        </span>
+        <span
+          className={styles.menuTitle}
+          style={{ fontWeight: emphasisWeight() }}
+          data-testid="menu-header-title"
+        >
+          {title}
+        </span>
+        <span className={styles.closeSlot} />
       </div>
     </div>
   );

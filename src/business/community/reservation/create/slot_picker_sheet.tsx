@@ -50,7 +50,8 @@ export function SlotPicker({
       testId="slot-picker"
       data={{ 'data-day': model.dayIndex, 'data-reset-pending': model.resetPending || undefined }}
       title="选择日期场次"
-      headerHeight={52}
+      paddingTop={16}
+      headerHeight={44}
       closeTestId="slot-picker-close"
       doneTestId="slot-picker-done"
       onDone={onDone}

@@ -237,7 +237,18 @@ describe('joining', () => {
       ),
       ['请重新登录'],
     ],
-    ['a time-out', new NetworkError('receiveTimeout' as NetworkErrorType, { path: '/x' } as never), []],
+    [
+      'a time-out',
+      new NetworkError('receiveTimeout' as NetworkErrorType, { path: '/x' } as never),
+      ['网络异常，请稍后重试'],
+    ],
+    [
+      'a lost connection',
+      new NetworkError('connectionError' as NetworkErrorType, { path: '/x' } as never),
+      ['网络异常，请稍后重试'],
+    ],
+    ['a cancelled request', new NetworkError('cancel' as NetworkErrorType, { path: '/x' } as never), []],
+    ['a reply that cannot be read', new TypeError('content is not a map'), []],
   ])('after %s toasts %j and reloads nothing', async (_, failure, toasts) => {
     const { logic, services, fetch } = await loaded(
       {},

@@ -4,7 +4,12 @@ import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { AlertView } from '../../../../lib_ui_kit/alert/alert_view';
 import { NetworkError } from '../../../../lib_network/network_error';
-import { UnAuthorizedException, UnSuccessException } from '../../../../lib_network/network_exceptions';
+import {
+  UnAuthorizedException,
+  UnSuccessException,
+  ZUDUnAuthorizedException,
+} from '../../../../lib_network/network_exceptions';
+import { failureToastText } from '../../../../app/network/response_interceptor';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud/progress_hud';
 import { Logger } from '../../../../lib_utils/logger';
 import { Controller } from '../../../../platform/controller/controller';
@@ -99,6 +104,19 @@ function defaultServices(): ReservationDetailServices {
 
 function refusalOf(error: unknown): UnSuccessException | null {
   return error instanceof NetworkError && error.error instanceof UnSuccessException ? error.error : null;
+}
+
+/**
+ * The join request toasts nothing itself: a sign-out says its own text, a time-out or a lost
+ * connection the network text; a cancel, a booking re-login or a failure outside the client says
+ * nothing.
+ */
+function applyFailureText(error: unknown): string | null {
+  if (!(error instanceof NetworkError)) return null;
+  const inner = error.error;
+  if (inner instanceof UnAuthorizedException) return inner.msg || null;
+  if (inner instanceof ZUDUnAuthorizedException || error.type === 'cancel') return null;
+  return failureToastText(error);
 }
 
 /** The detail of one reservation and what the viewer does with it. */
@@ -379,9 +397,8 @@ export class ReservationDetailLogic extends Controller {
     Logger.d(`apply: ${String(error)}`, { name: kLog });
     const refusal = refusalOf(error);
     if (refusal === null) {
-      // Only the sign-out carries a text for people; the others' messages are technical.
-      const inner = error instanceof NetworkError ? error.error : null;
-      if (inner instanceof UnAuthorizedException && inner.msg) this.services.toast(inner.msg);
+      const text = applyFailureText(error);
+      if (text) this.services.toast(text);
       return;
     }
     if (!isTimeSlotTaken(error)) {

@@ -250,13 +250,10 @@ export function CommunityListViewWidget({
     ),
   });
 
+  // Inside a host's own scroll view: the host's ground shows, round the empty view too.
   if (embedded) {
     return (
-      <div
-        data-testid="community-feed"
-        data-status={controller.status.kind}
-        style={{ background: '#f5f6fa' }}
-      >
+      <div data-testid="community-feed" data-status={controller.status.kind}>
         {body}
       </div>
     );

@@ -677,17 +677,18 @@ export class OfficialReservationDetailEntity {
     return status === RoomStatus.started || status === RoomStatus.created || status === RoomStatus.end;
   }
 
-  /** The equipment of the whole class, each listed once, in the order it first appears. */
+  /**
+   * The equipment of the whole class, course by course. Entries are told apart by identity, so a
+   * piece two courses use shows twice.
+   */
   get equipments(): Equipment[] {
-    const found: Equipment[] = [];
+    const found = new Set<Equipment>();
     for (const item of this.roomDetail?.itemList ?? []) {
       for (const equipment of item.contentCard?.equipments ?? []) {
-        if (!equipment.url || !equipment.name) continue;
-        if (found.some((seen) => sameRecord(seen, equipment))) continue;
-        found.push(equipment);
+        if (equipment.url && equipment.name) found.add(equipment);
       }
     }
-    return found;
+    return [...found];
   }
 
   get shareTime(): string {
