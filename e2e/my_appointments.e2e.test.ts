@@ -157,6 +157,19 @@ describe('my appointments in the development host', () => {
     await saveScreenshot(module, 'appointment_history_group_card');
   });
 
+  it('the booked group class of "已预约" draws its course type and its training aim', async () => {
+    const { page, module } = await openBookingHost();
+    await openAppointments(page, module, '');
+    const card = visiblePage(module)
+      .getByRole('tabpanel', { name: '已预约' })
+      .getByTestId('zud-course-card')
+      .first();
+    await card.waitFor();
+    await expectFigures(card, [['aim', (c) => c.getByTestId('course-aim'), 'text', '午间快燃']]);
+    expect(await card.locator('[class*="typeImage"]').getAttribute('src')).toContain('course_type_fdrz');
+    await saveScreenshot(module, 'my_appointment_group_card');
+  });
+
   it('a failed order list shows the error view of the list loader on "待预约", and a tap reloads it', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'http_502', { path: kOrderListPath, times: 2 });

@@ -301,6 +301,8 @@ function soonClass(): DemoClass {
     baseCount: 7,
     trainSiteList: ['全身'],
     trainFunctionList: ['燃脂'],
+    trainAimSimple: '午间快燃',
+    trainOperatingLabelV2: '沸点燃脂',
     alwaysBooked: true,
   };
 }
