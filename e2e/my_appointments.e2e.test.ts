@@ -152,6 +152,9 @@ describe('my appointments in the development host', () => {
       ['live button', (c) => c.getByTestId('course-live-button'), 'backgroundColor', '0xFFF7F8FA'],
       ['aim', (c) => c.getByTestId('course-aim'), 'text', '高效燃脂 激活核心'],
       ['labels', (c) => c.locator('[class*="labels"]'), 'text', '燃脂,核心'],
+      ['time line', (c) => c.getByTestId('course-time'), 'text', '晚 19:00-19:45'],
+      ['time word', (c) => c.getByTestId('course-time'), 'fontFamily', 'PingFang SC'],
+      ['times', (c) => c.getByTestId('course-time').locator('span'), 'fontFamily', 'VoroMedium'],
     ]);
     expect(await card.locator('[class*="typeImage"]').getAttribute('src')).toContain('course_type_fdrz');
     await saveScreenshot(module, 'appointment_history_group_card');
