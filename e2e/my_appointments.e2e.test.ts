@@ -140,6 +140,39 @@ describe('my appointments in the development host', () => {
     },
   );
 
+  it('the ended group class of the history shows "课程结束" in grey, its type, labels and training aim', async () => {
+    const { page, module } = await openBookingHost();
+    await openRoute(page, 'appointment_history');
+    await expect.poll(() => pageName(module)).toBe('appointment_history');
+    const card = visiblePage(module).getByTestId('zud-course-card').first();
+    await card.waitFor();
+    await expectFigures(card, [
+      ['live button', (c) => c.getByTestId('course-live-button'), 'text', '课程结束'],
+      ['live button', (c) => c.getByTestId('course-live-button'), 'color', '0xFFC8C9CC'],
+      ['live button', (c) => c.getByTestId('course-live-button'), 'backgroundColor', '0xFFF7F8FA'],
+      ['aim', (c) => c.getByTestId('course-aim'), 'text', '高效燃脂 激活核心'],
+      ['labels', (c) => c.locator('[class*="labels"]'), 'text', '燃脂,核心'],
+      ['time line', (c) => c.getByTestId('course-time'), 'text', '晚 19:00-19:45'],
+      ['time word', (c) => c.getByTestId('course-time'), 'fontFamily', 'PingFang SC'],
+      ['times', (c) => c.getByTestId('course-time').locator('span'), 'fontFamily', 'VoroMedium'],
+    ]);
+    expect(await card.locator('[class*="typeImage"]').getAttribute('src')).toContain('course_type_fdrz');
+    await saveScreenshot(module, 'appointment_history_group_card');
+  });
+
+  it('the booked group class of "已预约" draws its course type and its training aim', async () => {
+    const { page, module } = await openBookingHost();
+    await openAppointments(page, module, '');
+    const card = visiblePage(module)
+      .getByRole('tabpanel', { name: '已预约' })
+      .getByTestId('zud-course-card')
+      .first();
+    await card.waitFor();
+    await expectFigures(card, [['aim', (c) => c.getByTestId('course-aim'), 'text', '午间快燃']]);
+    expect(await card.locator('[class*="typeImage"]').getAttribute('src')).toContain('course_type_fdrz');
+    await saveScreenshot(module, 'my_appointment_group_card');
+  });
+
   it('a failed order list shows the error view of the list loader on "待预约", and a tap reloads it', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'http_502', { path: kOrderListPath, times: 2 });

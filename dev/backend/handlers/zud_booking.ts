@@ -183,6 +183,9 @@ interface DemoClass {
   trainSiteList: string[];
   trainFunctionList: string[];
   trainAim?: string;
+  trainAimSimple?: string;
+  trainOperatingLabelV2?: string;
+  personalizedLabelList?: string[];
   trainInstrumentList?: string[];
   coachIntroduction?: string;
   appointmentAvatarList?: string[];
@@ -212,6 +215,9 @@ const kClasses: DemoClass[] = [
     trainFunctionList: ['燃脂'],
     trainAim:
       '以高强度间歇训练为主，配合核心稳定练习，快速提升心率、激活全身肌群。课程分为热身、三轮循环训练与拉伸放松，适合有一定运动基础、希望高效燃脂的学员。',
+    trainAimSimple: '高效燃脂 激活核心',
+    trainOperatingLabelV2: '沸点燃脂',
+    personalizedLabelList: ['燃脂', '核心'],
     trainInstrumentList: ['瑜伽垫', '哑铃'],
     coachIntroduction: '国家认证体能教练，擅长燃脂与核心训练',
     appointmentAvatarList: [1, 2, 3].map((n) => `${kCdn}/avatar/user-${n}.png`),
@@ -295,6 +301,8 @@ function soonClass(): DemoClass {
     baseCount: 7,
     trainSiteList: ['全身'],
     trainFunctionList: ['燃脂'],
+    trainAimSimple: '午间快燃',
+    trainOperatingLabelV2: '沸点燃脂',
     alwaysBooked: true,
   };
 }
@@ -371,6 +379,7 @@ function instanceJson(c: DemoClass) {
       trainSiteList: c.trainSiteList,
       trainFunctionList: c.trainFunctionList,
       trainInstrumentList: c.trainInstrumentList ?? [],
+      ...(c.personalizedLabelList && { personalizedLabelList: c.personalizedLabelList }),
     },
     courseInstanceStageObj: {
       appointmentStatus: count >= c.appointmentMaxCount ? 'full' : 'available',
@@ -378,6 +387,8 @@ function instanceJson(c: DemoClass) {
       enterRoomTimeOutMinutes: 10,
     },
     trainAim: c.trainAim ?? null,
+    ...(c.trainAimSimple !== undefined && { trainAimSimple: c.trainAimSimple }),
+    ...(c.trainOperatingLabelV2 !== undefined && { trainOperatingLabelV2: c.trainOperatingLabelV2 }),
     coachVatarUrl: `${kCdn}/coach/${c.coachId}.png`,
     coachIntroduction: c.coachIntroduction ?? null,
     appointmentAvatarList: c.appointmentAvatarList ?? [],
@@ -385,6 +396,21 @@ function instanceJson(c: DemoClass) {
     courseInstanceType: c.courseInstanceType ?? 'group_class',
     stageList: [],
     currentDate: new Date(serverNow()).toISOString(),
+  };
+}
+
+/** A class of the history: the user booked it, it is over, and its start lies behind the clock. */
+function endedJson(c: DemoClass) {
+  const json = instanceJson(c);
+  const start = new Date(`${c.courseBeginTime}T${c.courseTimeBucketFrom}:00`).getTime();
+  return {
+    ...json,
+    appointmentFlag: '1',
+    courseInstanceStatus: 'end',
+    courseInstanceStageObj: {
+      ...json.courseInstanceStageObj,
+      secondsFromCourseBeginToNow: String(Math.round((serverNow() - start) / 1000)),
+    },
   };
 }
 
@@ -399,10 +425,9 @@ export const handlers = [
     const { courseEndedFlag } = await bodyOf(request);
     if (courseEndedFlag === true) {
       return zudOk([
-        { ...instanceJson(kClasses[0]), courseInstanceStatus: 'end', accessFlag: true },
+        { ...endedJson(kClasses[0]), accessFlag: true },
         {
-          ...instanceJson(kClasses[1]),
-          courseInstanceStatus: 'end',
+          ...endedJson(kClasses[1]),
           appointmentId: 5,
           orderId: 'order-done-1',
           accessFlag: false,

@@ -134,8 +134,11 @@ export function ZudCourseCardWidget({ model, onTap, mirrorState, source }: ZudCo
       <div className={styles.divider} />
       <div className={styles.bottomRow}>
         <div className={styles.timeBox}>
-          <span className={styles.time}>
-            {course.period} {course.courseTimeBucketFrom ?? ''}-{course.courseTimeBucketTo ?? ''}
+          <span className={styles.time} data-testid="course-time">
+            {course.period}{' '}
+            <span className={styles.clock}>
+              {course.courseTimeBucketFrom ?? ''}-{course.courseTimeBucketTo ?? ''}
+            </span>
           </span>
           {course.isCancelled && <span className={styles.cancelDesc}>{course.bizExtStatusDesc ?? ''}</span>}
         </div>
