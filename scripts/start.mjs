@@ -6,6 +6,7 @@ import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { alive } from './vite_cache.mjs';
 
 await import('./ensure_deps.mjs');
 const { startConsole } = await import('../dev/console/server.mjs');
@@ -27,15 +28,6 @@ function parentOf(pid) {
     return ppid > 1 ? ppid : null;
   } catch {
     return null;
-  }
-}
-
-function alive(pid) {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    return error.code === 'EPERM';
   }
 }
 

@@ -10,7 +10,8 @@ export const kViteCacheVariable = 'ORBEK_VITE_CACHE_DIR';
 const kRunsFolder = resolve(import.meta.dirname, '../node_modules/.vite-runs');
 const kRunName = /^[\w-]+-(\d+)-\d+$/;
 
-function alive(pid) {
+/** Whether a process of that id is running (one of another user's counts too). */
+export function alive(pid) {
   try {
     process.kill(pid, 0);
     return true;
