@@ -10,8 +10,8 @@ import {
   useTrackHelperProvider,
 } from '../../../src/support/track_helper/track_helper_provider';
 
-// Stands in for the community's follows tab until it is built: it registers the strip's logic, as
-// that tab will, so the trends viewer finds the strip's trends.
+// Shows the strip on its own: it registers the strip's logic, as the community's follows tab does,
+// so the trends viewer finds the strip's trends.
 export const kFriendsTrendsRoute = 'friends_trends';
 const kPageName = 'tab_community';
 

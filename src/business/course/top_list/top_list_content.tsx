@@ -21,7 +21,7 @@ import styles from './course_top_list.module.css';
 const kAccent = 0xff374d9d;
 const kHeaderHeight = 191;
 const kTabBarHeight = 38;
-/** The collapsed toolbar's height (54, not the 46 some notes give). */
+/** The collapsed toolbar's height. */
 const kToolbarHeight = 54;
 const kCollapseAllowance = 46;
 
