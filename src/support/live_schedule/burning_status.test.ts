@@ -73,6 +73,7 @@ describe('burningStatus', () => {
     ['init, reserved', schedule('INIT'), true, true, kMember, true, S.scheduled],
     ['init, not reserved', schedule('INIT'), false, true, kMember, true, S.notScheduled],
     ['end, reserved', schedule('END'), true, true, kMember, true, S.end],
+    ['no schedule, reserved', null, true, true, kMember, true, S.notScheduled],
   ] as const)('%s', (_, detail, reserved, connected, membership, forMembers, expected) => {
     expect(burningStatus(detail, kNow, reserved, connected, membership, forMembers)).toBe(expected);
   });

@@ -26,8 +26,11 @@ export function burningStatus(
       return membership.portableSportMode || isConnected
         ? LiveScheduleButtonStatus.ready
         : LiveScheduleButtonStatus.connectRequired;
-    default:
+    case ScheduleStatus.init:
       return hasReserved ? LiveScheduleButtonStatus.scheduled : LiveScheduleButtonStatus.notScheduled;
+    default:
+      // No schedule: nothing to have booked, whatever the reservation flag says.
+      return LiveScheduleButtonStatus.notScheduled;
   }
 }
 
