@@ -177,11 +177,11 @@ describe('the together editors', () => {
       });
     });
     await explanation.getByRole('button', { name: '关闭' }).click();
+    // The closed sheet leaves the dialogs at once (it is hidden while it goes); its slide starts a frame later.
     await explanation.waitFor({ state: 'detached' });
-    const animations = await editor.evaluate(
-      () => (window as unknown as { sheetAnimations: string[] }).sheetAnimations,
-    );
-    expect(animations).toEqual([expect.stringMatching(/sheetOut.* 0\.2s$/)]);
+    await expect
+      .poll(() => editor.evaluate(() => (window as unknown as { sheetAnimations: string[] }).sheetAnimations))
+      .toEqual([expect.stringMatching(/sheetOut.* 0\.2s$/)]);
     // The bar's "说明" has its icon; the two kit buttons, disabled, share the bar's width 16 apart,
     // the rows' arrows are grey and the bar's hairline is drawn.
     const explain = editor.getByTestId('custom-app-bar').getByRole('button', { name: '说明' });
