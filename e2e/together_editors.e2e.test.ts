@@ -166,15 +166,22 @@ describe('the together editors', () => {
     expect(await explanation.evaluate((sheet) => sheet.style.transform)).toBe('');
     await page.mouse.up();
     // It closes as it opens, in 200 ms: the slide away it starts is read as it starts.
+    // Read on the document: the sheet that goes may be drawn again as a new element of the same label.
     await explanation.evaluate((sheet) => {
       const seen: string[] = [];
       (window as unknown as { sheetAnimations: string[] }).sheetAnimations = seen;
-      sheet.addEventListener('animationstart', (event) => {
-        if (event.target === sheet)
-          seen.push(
-            `${(event as AnimationEvent).animationName} ${getComputedStyle(sheet).animationDuration}`,
-          );
-      });
+      const label = sheet.getAttribute('aria-label');
+      sheet.ownerDocument.addEventListener(
+        'animationstart',
+        (event) => {
+          const target = event.target as HTMLElement;
+          if (target.getAttribute?.('role') === 'dialog' && target.getAttribute('aria-label') === label)
+            seen.push(
+              `${(event as AnimationEvent).animationName} ${getComputedStyle(target).animationDuration}`,
+            );
+        },
+        true,
+      );
     });
     await explanation.getByRole('button', { name: '关闭' }).click();
     // The closed sheet leaves the dialogs at once (it is hidden while it goes); its slide starts a frame later.
