@@ -99,25 +99,10 @@ export function PullToRefreshList({
   const headerStatus = controller.headerStatus;
   const footerStatus = controller.footerStatus;
 
-  const latest = useRef({
-    onRefresh,
-    onLoading,
-    enablePullDown,
-    enablePullUp,
-    config,
-    headerSettings,
-    horizontal,
-  });
+  const props = { onRefresh, onLoading, enablePullDown, enablePullUp, config, headerSettings, horizontal };
+  const latest = useRef(props);
   useLayoutEffect(() => {
-    latest.current = {
-      onRefresh,
-      onLoading,
-      enablePullDown,
-      enablePullUp,
-      config,
-      headerSettings,
-      horizontal,
-    };
+    latest.current = props;
   });
   /** Scroll position, viewport and content extent along the list's axis. */
   const axis = (el: HTMLDivElement) =>
