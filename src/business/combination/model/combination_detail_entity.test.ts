@@ -3,6 +3,7 @@ import { S } from '../../../generated/l10n/l10n';
 import { CombinationListItemEntity, Records } from './combination_list_item_entity';
 import {
   CombinationDetailEntity,
+  Equipments,
   formatTime,
   processDisplayMovements,
   Sections,
@@ -287,6 +288,27 @@ describe('derived texts', () => {
     expect(Records.fromJson({}).equipmentUrls).toEqual([]);
     const detail = CombinationDetailEntity.fromJson({ equipments: [{ name: '哑铃', url: 'u' }] });
     expect(detail.equipmentsVO[0].equals(new EquipmentVO('哑铃', 'u'))).toBe(true);
+  });
+
+  const equipment = (name: string | null, url: string | null) => Equipments.fromJson({ name, url });
+  it.each([
+    ['the same name and icon', equipment('哑铃', 'u'), equipment('哑铃', 'u'), true],
+    ['both without fields', equipment(null, null), equipment(null, null), true],
+    ['another icon', equipment('哑铃', 'u'), equipment('哑铃', 'v'), false],
+    ['another name', equipment('哑铃', 'u'), equipment('瑜伽垫', 'u'), false],
+    ['a plain object of the same fields', equipment('哑铃', 'u'), { name: '哑铃', url: 'u' }, false],
+    ['the editor value of the same fields', equipment('哑铃', 'u'), new EquipmentVO('哑铃', 'u'), false],
+    ['nothing', equipment('哑铃', 'u'), null, false],
+  ])('equipment compared with %s', (_case, left, right, equal) => {
+    expect(left.equals(right)).toBe(equal);
+  });
+
+  it.each([
+    ['another editor value of the same fields', new EquipmentVO('哑铃', 'u'), true],
+    ['the equipment record of the same fields', equipment('哑铃', 'u'), false],
+    ['a look-alike object', { name: '哑铃', icon: 'u' }, false],
+  ])('the editor equipment value compared with %s', (_case, other, equal) => {
+    expect(new EquipmentVO('哑铃', 'u').equals(other)).toBe(equal);
   });
 
   it('the list record reads its period as a duration', () => {

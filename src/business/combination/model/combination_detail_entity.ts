@@ -92,6 +92,11 @@ export class Equipments {
   toJson(): JsonMap {
     return { name: this.name, url: this.url };
   }
+
+  /** Equal to another equipment record of the same name and icon; never to anything else. */
+  equals(other: unknown): boolean {
+    return other instanceof Equipments && other.name === this.name && other.url === this.url;
+  }
 }
 
 export class Member {

@@ -14,8 +14,9 @@ export class EquipmentVO {
     readonly icon: string | null,
   ) {}
 
-  equals(other: EquipmentVO): boolean {
-    return this.name === other.name && this.icon === other.icon;
+  /** Never equal to anything but another `EquipmentVO`, whatever fields it has. */
+  equals(other: unknown): boolean {
+    return other instanceof EquipmentVO && this.name === other.name && this.icon === other.icon;
   }
 }
 
