@@ -6,7 +6,9 @@ import {
   loggedCalls,
   openReadyHost,
   openRoute,
+  restartModule,
   saveScreenshot,
+  setHostSwitch,
   setScenario,
   visiblePage,
 } from './support';
@@ -231,6 +233,27 @@ describe('the official class index and the course albums', () => {
     );
     await saveScreenshot(module, 'course-category-group-fitness-collapsed');
   });
+
+  it.each([
+    ['android', 600],
+    ['ios', 500],
+  ] as const)(
+    'titles the running classes of a category at 18, medium under an %s host (%i)',
+    async (platform, weight) => {
+      const { page, module } = await openReadyHost();
+      await setHostSwitch(page, 'platform', platform);
+      await restartModule(page, module);
+      await openRoute(page, 'course_list_category', JSON.stringify({ id: '2', title: '力量' }));
+      const category = visiblePage(module);
+      const title = (p: Locator) => p.locator('[data-group-fitness-section="2"]').getByText('团课进行中');
+      await title(category).waitFor();
+      await expectFigures(category, [
+        ['strip title', title, 'fontSize', 18],
+        ['strip title', title, 'fontWeight', weight],
+      ]);
+      if (platform === 'ios') await saveScreenshot(module, 'course-category-group-fitness-ios');
+    },
+  );
 
   it('rows several running classes of a category as 320 × 123 cards, 20 in from both ends', async () => {
     const { page, module } = await openReadyHost();

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
+import { emphasisWeight } from '../../../design_system/emphasis_weight';
 import { EdgeInsets } from '../../../design_system/geometry';
 import { TextStyle } from '../../../design_system/text_style';
 import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
@@ -30,7 +31,8 @@ export interface GroupFitnessHorizontalComponentProps {
   scrollNotifier: NotificationChangeNotifier;
 }
 
-const kTitleStyle = new TextStyle({ fontSize: 18, fontWeight: 600, color: 0xff1f2025 });
+// Medium, which the platform decides: heavier on Android.
+const titleStyle = () => new TextStyle({ fontSize: 18, fontWeight: emphasisWeight(), color: 0xff1f2025 });
 
 /** A scroll notification that ends a scroll: the DOM's "scrollend" or a `{ type: 'scrollend' }`. */
 function isScrollEnd(notification: unknown): boolean {
@@ -130,7 +132,7 @@ export function GroupFitnessHorizontalComponent({
       <div className={styles.strip} data-group-fitness-section={categoryId}>
         <ColumTitleTile
           title="团课进行中"
-          titleStyle={kTitleStyle}
+          titleStyle={titleStyle()}
           padding={EdgeInsets.fromLTRB(16, 16, 16, 12)}
           trailing={
             <button
