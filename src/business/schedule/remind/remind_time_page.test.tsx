@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { RouterUtils } from '../../../app/router/router_utils';
+import { Bounce as ComponentBounce } from '../../../design_components/button/bounce';
+import { advance, tap } from '../../../lib_ui_kit/bounce/bounce_test_support';
 import { useSheetNavigator } from '../../../widgets/host_container/bottom_sheet_to_native';
 import { RemindTimePage } from './remind_time_page';
 import {
@@ -67,8 +69,39 @@ describe('the time page', () => {
       </InSheet>,
     );
     fireEvent.click(screen.getByRole('button', { name: '选时间' }));
-    fireEvent.click(screen.getByRole('button', { name: '跳过' }));
+    await pressButton(screen.getByText('跳过'));
     expect(close).toHaveBeenCalledWith(null);
     expect(onResult).not.toHaveBeenCalled();
   });
+
+  it('a double tap on "跳过" closes once: the second close would take the page under the flow', async () => {
+    const close = vi.spyOn(RouterUtils, 'closeCurrent').mockImplementation(() => {});
+    render(
+      <InSheet>
+        <Opener onResult={vi.fn()} showSkip />
+      </InSheet>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '选时间' }));
+    const skip = screen.getByText('跳过');
+    // As a finger's tap reaches the page: the press, then its click.
+    const fingerTap = () => {
+      tap(skip);
+      fireEvent.click(skip);
+    };
+    ComponentBounce.guards.reset();
+    fingerTap();
+    advance(100);
+    fingerTap();
+    advance(600);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
 });
+
+/** A tap on a design-components button as its press wrapper takes it. */
+async function pressButton(el: Element): Promise<void> {
+  ComponentBounce.guards.reset();
+  tap(el);
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(300);
+  });
+}

@@ -1,4 +1,8 @@
 import { useState, type ReactNode } from 'react';
+import { Button } from '../../../design_components/button/button';
+import { TButtonStyle } from '../../../design_components/button/t_button_style';
+import { EdgeInsets } from '../../../design_system/geometry';
+import { TTextStyle } from '../../../design_system/t_text_style';
 import { S } from '../../../generated/l10n/l10n';
 import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
 import { FixedExtentScrollController, WheelPicker } from '../../../lib_ui_kit/picker';
@@ -12,6 +16,14 @@ import {
 } from './remind_navigation';
 import { initialRemindTime, kRemindHours, kRemindMinutes } from './remind_time_rules';
 import styles from './remind.module.css';
+
+// The kit's text button: its tap guard keeps a double tap from closing the page under the flow too.
+const kSkipStyle = TButtonStyle.styleFrom({
+  textIconColor: 0xff374d9d,
+  textStyle: TTextStyle.medium16,
+  size: { width: 92, height: 44 },
+  padding: EdgeInsets.all(0),
+});
 
 export interface RemindTimeResult {
   hour: string;
@@ -130,9 +142,9 @@ export function RemindTimePage({
         <div className={styles.timeActions}>
           {showSkip ? (
             <>
-              <button type="button" className={styles.skipButton} onClick={() => closeFlow()}>
-                跳过
-              </button>
+              <div className={styles.skipButton}>
+                <Button.smallTextSecondary title="跳过" style={kSkipStyle} onPressed={() => closeFlow()} />
+              </div>
               <div className={styles.timeConfirmWide}>
                 {KelvraButton.bigPrimary({ title: S.current.confirm, onTap: confirm })}
               </div>
