@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {
+  boxAtRest,
   expectLogged,
   openGalleryInModule,
   openHost,
@@ -88,5 +89,25 @@ describe('the plan calendars and the day’s buttons in the development host', (
     await saveScreenshot(module, 'smart_plan_weight_chooser');
     await chooser.getByTestId('bottom-button-bar').locator('[data-bounce="component"]').click();
     await expect.poll(() => module.getByTestId('picked-weight').innerText()).toBe('67 kg');
+  });
+
+  it('draws the chooser’s confirm bar 68 high with its button 14 in from top and bottom and 55 from the sides', async () => {
+    const { module } = await openPlan();
+    await module.getByRole('button', { name: '选择体重' }).click();
+    const chooser = module.getByTestId('weight-chooser');
+    await chooser.waitFor();
+    const barBox = chooser.getByTestId('bottom-button-bar').locator(':scope > div').nth(1);
+    const button = chooser.getByTestId('bottom-button-bar').getByRole('button', { name: '确认' });
+    await button.waitFor();
+    // Both read once the sheet has come to rest.
+    const bar = await boxAtRest(barBox);
+    const drawn = (await button.boundingBox())!;
+    expect(bar.height).toBe(68);
+    expect(drawn.height).toBe(40);
+    expect(drawn.y - bar.y).toBe(14);
+    expect(bar.y + bar.height - (drawn.y + drawn.height)).toBe(14);
+    expect(drawn.x - bar.x).toBe(55);
+    expect(bar.x + bar.width - (drawn.x + drawn.width)).toBe(55);
+    await saveScreenshot(module, 'smart_plan_weight_chooser_bar');
   });
 });

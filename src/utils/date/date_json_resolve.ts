@@ -1,17 +1,12 @@
-import { millisecondsOf } from './date_time_converter';
+import { dateOfMilliseconds, millisecondsOf } from './date_time_converter';
 import { Duration } from './duration';
-
-// A date-time holds ±8.64e15 ms around the epoch.
-const kMaxDateMillis = 8.64e15;
 
 /** The records' converters between JSON milliseconds and dates or durations; null stays null. */
 export const DateJsonResolve = {
   /** Whole milliseconds since the epoch (a fraction is dropped) as a local date-time. */
   fromJson(json: unknown): Date | null {
     if (json === null || json === undefined) return null;
-    const millis = Math.trunc(millisecondsOf(json, 'DateJsonResolve.fromJson'));
-    if (Math.abs(millis) > kMaxDateMillis) throw new RangeError(`${millis} ms is outside the date range`);
-    return new Date(millis);
+    return dateOfMilliseconds(Math.trunc(millisecondsOf(json, 'DateJsonResolve.fromJson')));
   },
 
   toJson(date: Date | null | undefined): number | null {

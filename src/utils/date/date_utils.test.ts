@@ -176,6 +176,17 @@ describe('JSON converters', () => {
     expect(() => DateTimeConverter.fromJson('2024-03-05')).toThrow(TypeError);
   });
 
+  it.each([8.64e15 + 1, -8.64e15 - 1, 1e308])(
+    'DateTimeConverter: %d ms, beyond what a date holds, is a range error rather than an invalid date',
+    (ms) => {
+      expect(() => DateTimeConverter.fromJson(ms)).toThrow(RangeError);
+    },
+  );
+
+  it.each([8.64e15, -8.64e15])('DateTimeConverter: %d ms, the last date there is, reads', (ms) => {
+    expect(DateTimeConverter.fromJson(ms)!.getTime()).toBe(ms);
+  });
+
   it('DurationConverter: milliseconds both ways, below a millisecond dropped', () => {
     expect(DurationConverter.fromJson(1500)!.equals(new Duration({ seconds: 1, milliseconds: 500 }))).toBe(
       true,
