@@ -7,7 +7,7 @@ export function millisecondsOf(json: unknown, converter: string): number {
 }
 
 // A date-time holds ±8.64e15 ms around the epoch.
-export const kMaxDateMillis = 8.64e15;
+const kMaxDateMillis = 8.64e15;
 
 /** Whole milliseconds since the epoch as a date; beyond what a date holds is a range error, not an invalid date. */
 export function dateOfMilliseconds(millis: number): Date {
