@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { rmSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import { createHash } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 const root = import.meta.dirname;
 
@@ -187,6 +188,77 @@ function developmentHostAddress(): Plugin {
   };
 }
 
+/** Where the web-page stand-ins live; on a stand-in host they play pages of other web sites. */
+export const kWebStandInPath = '/dev/gallery/web/';
+
+/**
+ * The development server's names for other web sites (`web-a.localhost`, `web-b.localhost`…):
+ * every subdomain of localhost reaches the server, and each is an origin of its own.
+ */
+export function isWebStandInHost(host: string | undefined): boolean {
+  return /^[a-z0-9-]+\.localhost(:\d+)?$/i.test(host ?? '');
+}
+
+const kFrameDestinations = new Set(['iframe', 'frame', 'embed', 'object', 'fencedframe']);
+
+/**
+ * The frame-ancestors policy of a document the module's servers give: only the module's own
+ * origin and the host's page may frame it, never a web page. A frame request that a page of
+ * another origin started (a web page's frame taking itself to the module, a frame of its own, a
+ * redirect) gets none at all, since its frame would sit under the module with the web page's
+ * rights; that is told apart only while the host page is of the module's origin.
+ */
+export function moduleFramePolicy(
+  headers: Record<string, string | string[] | undefined>,
+  hostOrigin: string | undefined,
+): string {
+  const site = headers['sec-fetch-site'];
+  const destination = headers['sec-fetch-dest'];
+  const fromElsewhere =
+    typeof site === 'string' && site !== 'same-origin' && kFrameDestinations.has(String(destination));
+  if (!hostOrigin && fromElsewhere) return "frame-ancestors 'none'";
+  return hostOrigin ? `frame-ancestors 'self' ${hostOrigin}` : "frame-ancestors 'self'";
+}
+
+type Middleware = (
+  request: IncomingMessage,
+  response: ServerResponse,
+  next: (error?: unknown) => void,
+) => void;
+
+/** The development server's and `npm run preview`'s answer to where their documents may be framed. */
+export function framePolicyMiddleware(hostOrigin: string | undefined): Middleware {
+  return (request, response, next) => {
+    const path = (request.url ?? '/').split('?')[0]!;
+    if (isWebStandInHost(request.headers.host)) {
+      // A stand-in site redirects where it is told, as a link shortener or a sign-in page does.
+      if (path === `${kWebStandInPath}redirect`) {
+        const target = new URL(request.url!, 'http://stand-in').searchParams.get('to');
+        response.statusCode = target ? 302 : 400;
+        if (target) response.setHeader('Location', target);
+        response.end();
+        return;
+      }
+      // The stand-ins are web pages, framed by the module as any web page is.
+      if (path.startsWith(kWebStandInPath)) return next();
+    }
+    response.setHeader('Content-Security-Policy', moduleFramePolicy(request.headers, hostOrigin));
+    next();
+  };
+}
+
+function framePolicy(hostOrigin: string | undefined): Plugin {
+  return {
+    name: 'orbek-frame-policy',
+    configureServer(server) {
+      server.middlewares.use(framePolicyMiddleware(hostOrigin));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(framePolicyMiddleware(hostOrigin));
+    },
+  };
+}
+
 /**
  * The chunk of the module's start-up code (and its stylesheet) takes its default name from the
  * checkout folder, so two clones would build other file names; it is named "startup" instead.
@@ -212,6 +284,7 @@ export default defineConfig(({ mode }) => {
       webConsoleGate(webConsoleCompiledIn(mode, env.ORBEK_WEB_CONSOLE)),
       leaveOutDevelopmentFiles(),
       developmentHostAddress(),
+      framePolicy(env.VITE_HOST_ORIGIN || undefined),
       designTokenSheets(),
     ],
     resolve: { alias: [kLottieLightAlias] },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {
+  baseUrl,
   expectLogged,
   loggedCalls,
   newPage,
@@ -138,26 +139,109 @@ describe('the common web component on its development page', () => {
     await page.getByText('track community_secondary_tab display').waitFor();
   });
 
-  it("drops the frame of a foreign page that takes itself to the module's origin", async () => {
+  type Way = 'navigates itself to' | 'adds a frame of';
+  const stray = (own: string, file: string) => `${own}/dev/gallery/web/${file}`;
+  it.each<[Way, string, (own: string) => string]>([
+    ['navigates itself to', "the module's page", (own) => `${own}/index.html`],
+    [
+      'navigates itself to',
+      "a stand-in page at the module's origin",
+      (own) => stray(own, 'cooperating_page.html'),
+    ],
+    ['navigates itself to', "a third site's redirect to the module's page", (own) => redirected(own)],
+    ['adds a frame of', "the module's page", (own) => `${own}/index.html`],
+    ['adds a frame of', "a third site's redirect to the module's page", (own) => redirected(own)],
+  ])(
+    "keeps the module's origin out of the web page's frame when the page %s %s",
+    async (way, _what, target) => {
+      // Every document of the module's origin under the gallery's own says so before its first script.
+      const page = await newPage('/dev/gallery/index.html?page=common_web', undefined, async (opened) => {
+        await opened.addInitScript((own) => {
+          const top = window.top as (Window & { moduleFramed?: string[] }) | null;
+          if (window === top) (window as Window & { moduleFramed?: string[] }).moduleFramed = [];
+          else if (location.origin === own) top?.moduleFramed?.push(location.href);
+        }, new URL(baseUrl()).origin);
+      });
+      const own = new URL(page.url()).origin;
+      const foreign = await foreignPage(page);
+      if (way === 'navigates itself to') {
+        await foreign.evaluate((address) => window.location.assign(address), target(own)).catch(() => {});
+        // The frame's next load: the refusal's error page, or the view dropping the frame.
+        await expect
+          .poll(async () =>
+            (await page.getByTestId('bridge-web-view').getAttribute('sandbox')) === ''
+              ? 'dropped'
+              : await page.getByText(/^onPageFinished/).count(),
+          )
+          .not.toBe(1);
+      } else {
+        await foreign.evaluate(async (address) => {
+          const frame = document.createElement('iframe');
+          frame.src = address;
+          const loaded = new Promise((resolve) => (frame.onload = resolve));
+          document.body.prepend(frame);
+          await loaded;
+        }, target(own));
+      }
+      expect(
+        await page.evaluate(() => (window as Window & { moduleFramed?: string[] }).moduleFramed),
+      ).toEqual([]);
+      const reachable = page
+        .frames()
+        .filter((frame) => frame !== page.mainFrame() && frame.url().startsWith(own));
+      expect(reachable).toEqual([]);
+    },
+  );
+
+  it("hears the web page's own messages, not one a script forges, and the page keeps its storage", async () => {
     const page = await newPage('/dev/gallery/index.html?page=common_web');
-    const view = page.getByTestId('bridge-web-view');
+    const foreign = await foreignPage(page);
+    const foreignOrigin = new URL(foreign.url()).origin;
+    await page.evaluate((origin) => {
+      const view = document.querySelector<HTMLIFrameElement>(
+        '[data-testid="bridge-web-view"]',
+      )!.contentWindow;
+      window.dispatchEvent(
+        new MessageEvent('message', { source: view, origin, data: { method: 'showErrorPage' } }),
+      );
+    }, foreignOrigin);
+    await page
+      .frameLocator('[data-testid="bridge-web-view"]')
+      .getByRole('button', { name: '结束加载' })
+      .click();
+    await page.getByText('onDismissLoading').waitFor();
+    expect(await page.getByText('onShowErrorPage').count()).toBe(0);
+    expect(await page.getByText('网络异常，请稍后重试').count()).toBe(0);
+
+    // Its storage is its origin's: the page keeps that origin, not an opaque one, across a reload.
+    // (The test browser's private profile refuses a framed page's storage whatever its origin.)
+    await page.getByRole('button', { name: '静默刷新' }).click();
+    await expect.poll(() => page.getByText(/^onPageFinished/).count()).toBe(2);
+    const again = await foreignPage(page);
+    expect(await again.evaluate(() => self.origin)).toBe(foreignOrigin);
     await page
       .frameLocator('[data-testid="bridge-web-view"]')
       .getByRole('button', { name: '报告错误' })
-      .waitFor();
-    const own = new URL(page.url()).origin;
-    const foreign = page.frames().find((frame) => frame.url().includes('cooperating_page'))!;
-    expect(new URL(foreign.url()).origin).not.toBe(own);
-    // The foreign page's rights were chosen for its own origin; at the module's it could read the module.
-    await foreign
-      .evaluate((target) => window.location.assign(target), `${own}/dev/gallery/web/cooperating_page.html`)
-      .catch(() => {});
-    await expect.poll(() => view.getAttribute('sandbox')).toBe('');
-    expect(await view.getAttribute('src')).toBe('about:blank');
-    const reachable = page
-      .frames()
-      .filter((frame) => frame !== page.mainFrame() && frame.url().startsWith(own));
-    expect(reachable).toEqual([]);
-    await saveScreenshot(page, 'common_web_dropped');
+      .click();
+    await page.getByText('网络异常，请稍后重试').waitFor();
   });
 });
+
+/** The cooperating web page in the view, once it is ready, on its own site. */
+async function foreignPage(page: Page): Promise<Frame> {
+  await page
+    .frameLocator('[data-testid="bridge-web-view"]')
+    .getByRole('button', { name: '报告错误' })
+    .waitFor();
+  const frame = page.frames().find((candidate) => candidate.url().includes('cooperating_page'))!;
+  expect(new URL(frame.url()).hostname).toBe('web-a.localhost');
+  return frame;
+}
+
+/** The module's page behind a redirect of a third site. */
+function redirected(own: string): string {
+  const third = new URL('/dev/gallery/web/redirect', own);
+  third.hostname = 'web-b.localhost';
+  third.searchParams.set('to', `${own}/index.html`);
+  return third.toString();
+}

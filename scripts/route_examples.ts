@@ -165,6 +165,17 @@ export const kRouteConduct: Readonly<Record<string, RouteNote>> = {
     mark: 'keeps back',
     text: 'as "remind_guide": the back key is refused and the sheet stays; its close mark (with {"result": true}) or "去设置" closes it.',
   },
+  alert_view: {
+    mark: 'keeps back',
+    text: 'with "disableAndroidBack" true the back key is refused ("popRoute" answers false) and the alert stays; its buttons close it.',
+  },
+  group_redirects: {
+    mark: 'closes itself',
+    text:
+      'without "groupId" it closes at once; for a user already in a group it closes and opens the host\'s ' +
+      '"orbek_home" on the community\'s groups tab (with the toast "您已加入其他小组，已为您自动跳转" when ' +
+      'that group is another one); otherwise "community_group_info" of that group takes its place.',
+  },
   schedule_home: {
     mark: 'opens a second container',
     text:

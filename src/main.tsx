@@ -2,11 +2,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application } from './application';
 import { EventBus } from './lib_utils/event_bus';
-import { postException } from './app/post_exception';
+import { installUncaughtErrorHandlers, reportUncaught } from './app/uncaught_errors';
 import { AppLifecycleObserver } from './app/app_lifecycle_observer';
 import { OrbekApp } from './app/orbek_app';
-import { WebConsole } from './lib_web_console/web_console';
-import { errorText } from './app/crash_reporter';
 import { holdIncomingCalls, setDefaultTransport } from './lib_bridge/method_channel';
 import { hostTransport } from './lib_bridge/native_bridge_transport';
 import { PageContainer } from './platform/page_container/page_container';
@@ -22,24 +20,6 @@ import { preloadRouteTable } from './app/router/router_page_map';
 
 // The page that embeds the module's frame; a setting, so a host served elsewhere can be named.
 const hostOrigin: string = import.meta.env.VITE_HOST_ORIGIN ?? window.location.origin;
-
-function reportUncaught(error: unknown, stack: unknown): void {
-  WebConsole.error(errorText(error), { tag: 'FlutterError' });
-  postException(error, stack);
-}
-
-function installErrorHandlers(): void {
-  window.addEventListener('error', (event) => {
-    event.preventDefault();
-    const error: unknown = event.error ?? event.message;
-    reportUncaught(error, error instanceof Error ? error.stack : undefined);
-  });
-  window.addEventListener('unhandledrejection', (event) => {
-    event.preventDefault();
-    const error: unknown = event.reason;
-    reportUncaught(error, error instanceof Error ? error.stack : undefined);
-  });
-}
 
 function followAppVisibility(container: PageContainer): void {
   container.addGlobalObserver(new AppLifecycleObserver());
@@ -69,7 +49,7 @@ function exposeEventBusInDevelopment(): void {
 
 export function main(): void {
   markStartup('main-start');
-  installErrorHandlers();
+  installUncaughtErrorHandlers(window);
   // Loaded beside the awaited steps: the page table, the texts, and how routes read their arguments.
   // A failed load stops start-up where it is needed, as a failed step does.
   const pagesRegistered = composeModule();

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { routeTable } from '../src/app/router/route_table';
 import { notBuilt } from '../src/app/router/page_registry';
@@ -203,4 +203,72 @@ describe('routeExample', () => {
       duration: 30,
     });
   });
+});
+
+const root = resolve(import.meta.dirname, '..');
+const source = (path: string) => readFileSync(resolve(root, path), 'utf8');
+
+/** The routes whose converter hands the page the whole map (`wholeMap` or the reader's `args`). */
+function wholeMapRoutes(table: string): string[] {
+  const rows = table.split(/\n(?= {2}\w+: )/);
+  return rows.flatMap((row) => {
+    const name = /^ {2}(\w+): cell\(/.exec(row)?.[1];
+    return name && /wholeMap\(|arguments: r\.args\b/.test(row) ? [name] : [];
+  });
+}
+
+function moduleFile(from: string, specifier: string): string {
+  const base = resolve(from, '..', specifier);
+  const file = ['.tsx', '.ts'].map((end) => base + end).find((path) => existsSync(path));
+  if (!file) throw new Error(`no module ${specifier} from ${from}`);
+  return file;
+}
+
+/**
+ * The keys a page reads of the map it was handed: member reads of the names bound to it (its
+ * `arguments` prop, a constant made from it, the parameter of a function it is handed to), in
+ * the page and the modules of its own folder it imports.
+ */
+function keysReadByPage(pagePath: string): Set<string> {
+  const files = [pagePath];
+  for (const [, specifier] of readFileSync(pagePath, 'utf8').matchAll(/from '(\.\/[\w/]+)'/g))
+    files.push(moduleFile(pagePath, specifier!));
+  const texts = files.map((path) => readFileSync(path, 'utf8'));
+  const page = texts[0]!;
+  const bound = new Set([...page.matchAll(/\(\{\s*arguments: (\w+),?\s*\}/g)].map((match) => match[1]!));
+  for (let grown = true; grown;) {
+    grown = false;
+    for (const name of [...bound]) {
+      const handed = new RegExp(`(?:const (\\w+) = )?\\b(\\w+)\\(${name}(?=\\s*(?:\\?\\?|,|\\)))`, 'g');
+      for (const text of texts)
+        for (const [, own, callee] of text.matchAll(handed)) {
+          // A constant the page makes of the map holds its keys; one made further in is its own.
+          const made = text === page ? own : undefined;
+          const parameter = new RegExp(`function ${callee}\\(\\s*(\\w+)`).exec(texts.join('\n'))?.[1];
+          for (const next of [made, parameter])
+            if (next && !bound.has(next)) grown = Boolean(bound.add(next));
+        }
+    }
+  }
+  const keys = new Set<string>();
+  for (const name of bound)
+    for (const text of texts)
+      for (const [, key] of text.matchAll(new RegExp(`\\b${name}\\??\\.(\\w+)\\b(?!\\s*=[^=])`, 'g')))
+        keys.add(key!);
+  return keys;
+}
+
+describe('the pages handed the whole map of their route', () => {
+  const routes = catalogueRoutes(routeTable, routePages, notBuilt);
+  const pages = source('src/root/route_pages.ts');
+  it.each(wholeMapRoutes(source('src/app/router/route_table.ts')))(
+    '"%s" has every key its page reads in the catalogue',
+    (name) => {
+      const specifier = new RegExp(`\\b${name}: \\(\\) =>\\s*import\\('([^']+)'\\)`).exec(pages)?.[1];
+      const read = keysReadByPage(moduleFile(resolve(root, 'src/root/route_pages.ts'), specifier!));
+      const listed = routes.find((route) => route.name === name)!.args.map((arg) => arg.key);
+      expect(read.size).toBeGreaterThan(0);
+      expect([...read].filter((key) => !listed.includes(key))).toEqual([]);
+    },
+  );
 });

@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { resolve } from 'node:path';
-import { kLazyPageDeps, releaseFileNames, rootRedirect, webConsoleCompiledIn } from '../vite.config';
+import {
+  isWebStandInHost,
+  kLazyPageDeps,
+  moduleFramePolicy,
+  releaseFileNames,
+  rootRedirect,
+  webConsoleCompiledIn,
+} from '../vite.config';
 import { packagesReachedFrom, runtimeImports } from '../scripts/lazy_page_deps';
 
 describe('the console build setting', () => {
@@ -28,6 +35,48 @@ describe('the development server root', () => {
     ['/src/main.tsx?t=1', null],
   ])('%s goes to %s', (url, target) => {
     expect(rootRedirect(url)).toBe(target);
+  });
+});
+
+describe("where the servers' documents may be framed", () => {
+  const request = (site?: string, dest?: string) => ({ 'sec-fetch-site': site, 'sec-fetch-dest': dest });
+  it.each([
+    [
+      'the development host framing the module',
+      request('same-origin', 'iframe'),
+      undefined,
+      "frame-ancestors 'self'",
+    ],
+    ['a phone web view opening the page', request('none', 'document'), undefined, "frame-ancestors 'self'"],
+    ['a browser that names no fetch site', request(), undefined, "frame-ancestors 'self'"],
+    ['a web page framing the module', request('cross-site', 'iframe'), undefined, "frame-ancestors 'none'"],
+    [
+      'a page of a sibling site framing it',
+      request('same-site', 'frame'),
+      undefined,
+      "frame-ancestors 'none'",
+    ],
+    ['a web page loading a script', request('cross-site', 'script'), undefined, "frame-ancestors 'self'"],
+    [
+      'a host page of its own origin framing the module',
+      request('cross-site', 'iframe'),
+      'https://host.example',
+      "frame-ancestors 'self' https://host.example",
+    ],
+  ])('%s', (_what, headers, hostOrigin, policy) => {
+    expect(moduleFramePolicy(headers, hostOrigin)).toBe(policy);
+  });
+
+  it.each([
+    ['web-a.localhost:5173', true],
+    ['WEB-B.localhost', true],
+    ['localhost:5173', false],
+    ['127.0.0.1:5173', false],
+    ['a.b.localhost', false],
+    ['web-a.localhost.example', false],
+    [undefined, false],
+  ])('%s plays another web site: %s', (host, standIn) => {
+    expect(isWebStandInHost(host)).toBe(standIn);
   });
 });
 

@@ -5,6 +5,7 @@ import { SocketException } from '../lib_utils/socket_exception';
 import { installFakeHost } from '../../test/fake_host';
 import type { FakeHost } from '../../test/fake_host';
 import { postException } from './post_exception';
+import { installUncaughtErrorHandlers } from './uncaught_errors';
 
 let host: FakeHost;
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -90,5 +91,52 @@ describe('postException', () => {
     await settle();
     expect(host.callsTo('FlutterLogReport', 'postException')).toHaveLength(1);
     expect(host.callsTo('FlutterLogReport', 'monitor')).toHaveLength(1);
+  });
+});
+
+function crashReportsAfter(event: Event): Promise<unknown[]> {
+  const target = new EventTarget() as Window;
+  installUncaughtErrorHandlers(target);
+  target.dispatchEvent(event);
+  return settle().then(() => host.callsTo('FlutterLogReport', 'postException').map((call) => call.args));
+}
+
+describe('the window’s uncaught errors', () => {
+  // The debug console's error line goes to the browser console too.
+  beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
+
+  it.each([
+    'ResizeObserver loop completed with undelivered notifications.',
+    'ResizeObserver loop limit exceeded',
+  ])('leave the browser’s notice "%s" unreported', async (message) => {
+    const event = new ErrorEvent('error', { message, cancelable: true });
+    expect(await crashReportsAfter(event)).toEqual([]);
+    // Handled, so the browser writes no console error of its own either.
+    expect(event.defaultPrevented).toBe(true);
+  });
+
+  it.each<[string, ErrorEvent, string]>([
+    [
+      'a thrown error',
+      new ErrorEvent('error', { error: new TypeError('boom'), message: 'boom' }),
+      'TypeError: boom',
+    ],
+    [
+      'an error of that wording thrown by the module',
+      new ErrorEvent('error', {
+        error: new Error('ResizeObserver loop completed with undelivered notifications.'),
+        message: 'x',
+      }),
+      'Error: ResizeObserver loop completed with undelivered notifications.',
+    ],
+    [
+      'a script error without an error',
+      new ErrorEvent('error', { message: 'Script error.' }),
+      'Script error.',
+    ],
+  ])('send %s to the crash report', async (_what, event, text) => {
+    const reports = await crashReportsAfter(event);
+    expect(reports).toHaveLength(1);
+    expect((reports[0] as unknown[])[0]).toBe(text);
   });
 });

@@ -13,12 +13,12 @@ import { loadTextsAndMockBackend, useGalleryStart } from '../gallery_services';
 const bar: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 6, padding: 8, background: '#fff' };
 
 /**
- * The other of the two loopback names serves the cooperating page, so it runs on an origin of its
- * own, as a real web tab does.
+ * A page of the web-page stand-ins on a site of its own (`web-a.localhost`, `web-b.localhost`…: the
+ * development server serves them under every subdomain of localhost), as a real web tab is.
  */
-function cooperatingPageUrl(): string {
-  const url = new URL('/dev/gallery/web/cooperating_page.html', window.location.href);
-  url.hostname = url.hostname === '127.0.0.1' ? 'localhost' : '127.0.0.1';
+function standInPageUrl(site: string, file: string): string {
+  const url = new URL(`/dev/gallery/web/${file}`, window.location.href);
+  url.hostname = `${site}.localhost`;
   return url.toString();
 }
 
@@ -72,7 +72,7 @@ export default function CommonWebPage() {
       <div style={{ flex: 1, position: 'relative' }}>
         <TrackHelperProviderScope provider={tracker}>
           <CommonWebComponent
-            url={cooperatingPageUrl()}
+            url={standInPageUrl('web-a', 'cooperating_page.html')}
             listener={listener}
             refreshTrigger={refreshTrigger}
             isShown={isShown}

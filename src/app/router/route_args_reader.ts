@@ -25,6 +25,15 @@ export class RouteArgsReader {
     return value !== undefined && value !== null;
   }
 
+  /**
+   * The whole map, for a page that reads it itself; `reads` names the keys the page reads, so the
+   * route catalogue lists them.
+   */
+  wholeMap(reads: readonly string[]): RouteArguments {
+    for (const key of reads) this.any(key);
+    return this.args;
+  }
+
   /** "any": the value unchanged; absent gives null. */
   any(key: string): unknown {
     return this.args[key] ?? null;

@@ -543,7 +543,9 @@ export const routeTable = {
     nativeCrop: r.boolOrNull('nativeCrop'),
     aspectRatio: r.doubleOrNull('aspectRatio'),
   })),
-  group_redirects: cell('CommunityGroupRedirectsViewPage', (r) => ({ arguments: r.args })),
+  group_redirects: cell('CommunityGroupRedirectsViewPage', (r) => ({
+    arguments: r.wholeMap(['groupId', 'sid', 'sourceAccountId']),
+  })),
   community_group_member: cell('CommunityGroupMemberPage', (r) => ({
     teamId: r.text('teamId'),
     teamAvatar: r.textOrNull('teamAvatar'),
@@ -594,7 +596,18 @@ export const routeTable = {
   })),
   together_room_editor: cell('TogetherEditorPage', (r) => ({
     roomType: r.text('roomType'),
-    arguments: r.args,
+    // The room type's form reads its own (`togetherEditorLogicFor`).
+    arguments: r.wholeMap([
+      'contentIds',
+      'planDate',
+      'planDayIndex',
+      'planName',
+      'userPlanId',
+      'circularId',
+      'title',
+      'trainingDate',
+      'daysCount',
+    ]),
   })),
   together_room_list: { reuses: kReusedRoutes.together_room_list },
   create_appoint_training: cell('GroupReservationRedirectPage', none),
@@ -642,8 +655,13 @@ export const routeTable = {
     typeName: r.textOrNull('typeName'),
     sourcePage: r.textOrNull('sourcePage'),
   })),
-  heart_rate_explain: cell('HeartRateExplainActionSheet', (r) => ({ arguments: r.args })),
-  plan_feedback_editor: cell('PlanFeedbackPublishPage', (r) => ({ arguments: r.args })),
+  // Every argument is also a tracking parameter of the sheet.
+  heart_rate_explain: cell('HeartRateExplainActionSheet', (r) => ({
+    arguments: r.wholeMap(['maxHeartRate']),
+  })),
+  plan_feedback_editor: cell('PlanFeedbackPublishPage', (r) => ({
+    arguments: r.wholeMap(['planId', 'userPlanId', 'source']),
+  })),
   plan_feedback_publish_tip: cell('PlanFeedbackPublishTipPage', none),
   prospectus_detail: cell('ProspectusDetailPage', (r) => ({
     prospectusId: r.any('prospectusId'),

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { BridgeWebView, dispatchWebViewCall, WebViewCallError } from './bridge_web_view';
+import { BridgeWebView, dispatchWebViewCall, isFramedPageMessage, WebViewCallError } from './bridge_web_view';
 import { webClientListener } from './web_client_listener';
 
 function listenerSpy() {
@@ -132,23 +132,31 @@ describe('BridgeWebView', () => {
     expect(calls.at(-1)).toEqual(['onPageFinished', [{ url: 'https://h5.test/a' }]]);
   });
 
-  it("takes messages only from the frame's window and origin", () => {
+  it.each<[string, boolean, 'view' | 'other', string, boolean]>([
+    ["the browser's, from the frame's window and origin", true, 'view', 'https://h5.test', true],
+    ['forged by a script, naming that window and origin', false, 'view', 'https://h5.test', false],
+    ['from another origin', true, 'view', 'https://evil.test', false],
+    ['from another window', true, 'other', 'https://h5.test', false],
+  ])('hears a message %s: %s', (_what, isTrusted, source, origin, heard) => {
+    const view = {} as Window;
+    const event = { isTrusted, source: source === 'view' ? view : window, origin };
+    expect(isFramedPageMessage(event, view, 'https://h5.test')).toBe(heard);
+  });
+
+  it('does not hear a message event a script dispatches as the framed page', () => {
     const { listener, calls } = listenerSpy();
     render(<BridgeWebView url="https://h5.test/a" listener={listener} />);
     const view = (screen.getByTestId('bridge-web-view') as HTMLIFrameElement).contentWindow!;
-    const send = (origin: string, source: Window | null) =>
-      act(() => {
-        window.dispatchEvent(
-          new MessageEvent('message', { data: { method: 'showLoading' }, origin, source }),
-        );
-      });
-    send('https://evil.test', view);
-    send('https://h5.test', window);
-    send('https://h5.test', view);
-    expect(calls).toEqual([
-      ['onPageStarted', [{ url: 'https://h5.test/a' }]],
-      ['onShowLoading', []],
-    ]);
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { method: 'showLoading' },
+          origin: 'https://h5.test',
+          source: view,
+        }),
+      );
+    });
+    expect(calls).toEqual([['onPageStarted', [{ url: 'https://h5.test/a' }]]]);
   });
 
   it('reload loads the frame again and hands the controller over once', () => {

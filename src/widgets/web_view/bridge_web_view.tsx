@@ -33,6 +33,18 @@ function reachesModule(view: HTMLIFrameElement | null): boolean {
   }
 }
 
+/**
+ * Whether a message event is the framed page's own: sent by the browser (a script of the module's
+ * origin can dispatch an event naming any source and origin) from the frame's window and origin.
+ */
+export function isFramedPageMessage(
+  event: Pick<MessageEvent, 'isTrusted' | 'source' | 'origin'>,
+  view: Window,
+  origin: string,
+): boolean {
+  return event.isTrusted && event.source === view && event.origin === origin;
+}
+
 export class WebViewCallError extends Error {
   override readonly name = 'WebViewCallError';
 }
@@ -101,11 +113,12 @@ export interface BridgeWebViewProps {
 
 /**
  * Web content in a sandboxed frame. Only http(s) addresses load (any other stays an empty frame);
- * the frame may not open windows or navigate the module, and only messages from the frame's own
- * window and origin reach the listener. Same-origin content gets no same-origin rights, or it could
- * lift its own sandbox; a foreign page that takes its frame to the module's origin is dropped at
- * that load for an empty frame without rights. The view itself tells the page's start and finish,
- * as the host's view does, so a page that posts nothing is still reported.
+ * the frame may not open windows or navigate the module, and only the browser's messages from the
+ * frame's own window and origin reach the listener. Same-origin content gets no same-origin rights,
+ * or it could lift its own sandbox. The module's servers refuse a frame that a web page asks for;
+ * should a foreign page still take its frame to the module's origin, the frame is dropped at that
+ * load for an empty frame without rights. The view itself tells the page's start and finish, as
+ * the host's view does, so a page that posts nothing is still reported.
  */
 export function BridgeWebView({ url, listener, onWebViewCreated }: BridgeWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -130,7 +143,7 @@ export function BridgeWebView({ url, listener, onWebViewCreated }: BridgeWebView
     if (!origin) return;
     const onMessage = (event: MessageEvent) => {
       const view = frame.current?.contentWindow;
-      if (!view || event.source !== view || event.origin !== origin) return;
+      if (!view || !isFramedPageMessage(event, view, origin)) return;
       const data: unknown = event.data;
       if (!isPlainMap(data) || typeof data.method !== 'string') return;
       let reply: Record<string, unknown> = { id: data.id ?? null, code: 0 };
