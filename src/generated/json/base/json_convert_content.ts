@@ -239,13 +239,17 @@ export function parseDateTime(text: string): Date | null {
   const minute = num(m[5]);
   const second = num(m[6]);
   const millisecond = m[7] === undefined ? 0 : parseInt(`${m[7]}00`.slice(0, 3), 10);
+  // A field out of its range names no time: no rolling over ("2024-02-30" is not 1 March).
+  const timeInRange = hour <= 23 && minute <= 59 && second <= 59 && num(m[10]) <= 23 && num(m[11]) <= 59;
+  if (month < 0 || month > 11 || !timeInRange) return null;
   if (m[8] === undefined) {
     const local = new Date(2000, month, day, hour, minute, second, millisecond);
     local.setFullYear(year);
-    return validOrNull(local);
+    return local.getDate() === day ? validOrNull(local) : null;
   }
   const utc = new Date(Date.UTC(2000, month, day, hour, minute, second, millisecond));
   utc.setUTCFullYear(year);
+  if (utc.getUTCDate() !== day) return null;
   if (m[9] !== undefined) {
     const offsetMinutes = (num(m[10]) * 60 + num(m[11])) * (m[9] === '-' ? -1 : 1);
     utc.setTime(utc.getTime() - offsetMinutes * 60_000);
