@@ -68,7 +68,7 @@ describe('the coach chat in the development host', () => {
       }),
     ]);
     // The coach is befriended once the back end names the coach behind the id; the chat page asks
-    // once more, for the coach id behind the avatar and the cards.
+    // once more, for the coach id behind the avatar.
     await expect.poll(() => requestsTo(module, '/dravik/quorl/common/imId/coachId')).toBe(2);
     await saveScreenshot(page, 'coach_chat_opened');
     await page.context().close();

@@ -15,6 +15,7 @@ import {
 
 const kBlacklistPath = '/dravik/config/kelvraAppImBlacklist';
 const kAnswerPath = '/dravik/quorl/appointments/modify/confirm';
+const kCoachIdPath = '/dravik/quorl/common/imId/coachId';
 
 async function loggedInHost(): Promise<{ page: Page; module: Frame }> {
   const opened = await openReadyHost();
@@ -55,7 +56,7 @@ describe('the conversation list and the coach chat', () => {
     await coachRow.click();
     const chat = module.locator('[data-page-name="im_chat"]');
     await chat.getByTestId('chat-view').waitFor();
-    // Cards draw once the back end confirms the peer as a coach; the time changes are near the top.
+    // The time changes are near the top.
     await chat.getByTestId('chat-card-package').waitFor();
     await saveScreenshot(module, 'coach_chat_cards');
     // The cards' greys are the design's own alphas (0xD8, 0xA5, 0x3F, 0x72), not the rounded percentages.
@@ -148,6 +149,24 @@ describe('the conversation list and the coach chat', () => {
     expect(await reportUrl()).toMatch(
       /https:\/\/zudora-api\.qa\.kelvra\.com\/client_page\/#\/chat-setting\?token=zud-dev-token-\d+&defendantId=/,
     );
+    await page.context().close();
+  });
+
+  it("draws the coach's cards while the coach lookup is pending, and an empty box for a survey without data", async () => {
+    const { page, module } = await loggedInHost();
+    await setScenario(module, 'timeout', { path: kCoachIdPath });
+    await openRoute(
+      page,
+      'im_chat',
+      JSON.stringify({ userID: kZudDevCoach.uuid, showName: kZudDevCoach.nickName }),
+    );
+    const chat = module.locator('[data-page-name="im_chat"]');
+    await chat.getByTestId('chat-card-package').waitFor();
+    const empty = chat.getByTestId('chat-empty-box');
+    await empty.waitFor({ state: 'attached' });
+    expect(await empty.innerText()).toBe('');
+    expect(await chat.getByText('问卷已失效').count()).toBe(0);
+    await saveScreenshot(module, 'coach_chat_lookup_pending');
     await page.context().close();
   });
 

@@ -9,6 +9,7 @@ export const kRouteExamples: Readonly<Record<string, object>> = {
   plan_feedback_editor: { planId: 3002, userPlanId: 61001 },
   'group_reservation_share_bottom_sheet ': {
     platformList: ['WECHAT_FRIENDS', 'WECHAT_MOMENTS', 'SHORT_URL'],
+    title: '邀请链接分享至',
   },
   custom_create_step: { needHandleSideSlipBack: true },
   together_room_editor: { roomType: 'instant' },

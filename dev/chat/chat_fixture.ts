@@ -104,6 +104,8 @@ export function coachMessages(coach: string = kZudDevCoach.uuid): ImMessage[] {
       },
       9,
     ),
+    // A survey without its card's data: an empty box.
+    custom(coach, { type: 'student_survey', message: '问卷已失效' }, 9.5),
     custom(
       coach,
       {

@@ -134,3 +134,18 @@ export function trackingTexts(values: Readonly<Record<string, unknown>>): Record
 export function filterParamsText(values: Readonly<Record<string, unknown>>): string {
   return JSON.stringify(trackingTexts(values));
 }
+
+const kCutLength = 40;
+
+/**
+ * An outside text as an error, a toast or a log line shows it: its first 40 characters (between
+ * `quote`s) and, when it goes on, its length. A reply's text may be megabytes.
+ */
+export function cutText(text: string, quote = ''): string {
+  return (
+    quote +
+    text.slice(0, kCutLength) +
+    quote +
+    (text.length > kCutLength ? ` (${text.length} characters)` : '')
+  );
+}

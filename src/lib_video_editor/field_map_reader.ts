@@ -1,3 +1,5 @@
+import { cutText } from '../lib_utils/text_form';
+
 /** Reads the fields of a record's wire map: each value must be of its type or null; absent is null. */
 export function readFieldMap(value: unknown, record: string): Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
@@ -10,7 +12,7 @@ export function intField(map: Record<string, unknown>, key: string, record: stri
   const value = map[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`${record}."${key}": ${JSON.stringify(value)} is not an int`);
+    throw new TypeError(`${record}."${key}": ${cutText(JSON.stringify(value))} is not an int`);
   }
   return value;
 }
@@ -19,6 +21,6 @@ export function textField(map: Record<string, unknown>, key: string, record: str
   const value = map[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string')
-    throw new TypeError(`${record}."${key}": ${JSON.stringify(value)} is not a text`);
+    throw new TypeError(`${record}."${key}": ${cutText(JSON.stringify(value))} is not a text`);
   return value;
 }

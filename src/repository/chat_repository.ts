@@ -2,7 +2,7 @@ import { isPlainMap } from '../lib_bridge/json_round_trip';
 import type { NetworkClient } from '../lib_network/network_client';
 import type { JsonMap } from '../lib_utils/json/model_readers';
 import { Logger } from '../lib_utils/logger';
-import { textForm } from '../lib_utils/text_form';
+import { cutText, textForm } from '../lib_utils/text_form';
 import { ChatEntryBannerEntity } from '../business/personal_trainer/model/chat_entry_banner_entity';
 import { ChatMessage } from '../business/personal_trainer/model/chat_message';
 import {
@@ -206,10 +206,12 @@ export async function _roleCode(client: NetworkClient): Promise<string | null> {
   const [info] = readList(payload.slice(0, 1), PersonalTrainerInfo.fromJson);
   try {
     const value: unknown = JSON.parse(info.value ?? '{}');
-    if (!isPlainMap(value)) throw new TypeError(`the role preference is not an object: ${textForm(value)}`);
+    if (!isPlainMap(value))
+      throw new TypeError(`the role preference is not an object: ${cutText(textForm(value))}`);
     const roleCode = value.roleCode;
     if (roleCode === null || roleCode === undefined) return null;
-    if (typeof roleCode !== 'string') throw new TypeError(`"roleCode" is not a text: ${textForm(roleCode)}`);
+    if (typeof roleCode !== 'string')
+      throw new TypeError(`"roleCode" is not a text: ${cutText(textForm(roleCode))}`);
     return roleCode;
   } catch (error) {
     Logger.d('reading the chosen role failed', { name: 'ChatRepository', error });

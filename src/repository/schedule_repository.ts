@@ -1,5 +1,6 @@
 import { isPlainMap } from '../lib_bridge/json_round_trip';
 import type { NetworkResponse } from '../lib_network/network_response';
+import { cutText } from '../lib_utils/text_form';
 import { formatScheduleDateTime } from '../utils/date/schedule_dates';
 import type { CourseDetailEntity } from '../business/schedule/model/course_detail_entity';
 import type { DateTimeScheduleModel } from '../business/schedule/model/date_time_schedule_model';
@@ -42,13 +43,13 @@ export function zudDateText(date: Date): string {
 }
 
 /** "yyyy-MM-dd" read as a local date; anything else is an error. */
-function parseZudDay(value: unknown): Date {
+export function parseZudDay(value: unknown): Date {
   const match = typeof value === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(value) : null;
-  if (!match) throw new TypeError(`"day": ${String(value)} is not a yyyy-MM-dd date`);
+  if (!match) throw new TypeError(`"day": ${cutText(String(value))} is not a yyyy-MM-dd date`);
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const date = new Date(year, month - 1, day);
   if (date.getMonth() !== month - 1 || date.getDate() !== day) {
-    throw new RangeError(`"day": ${value as string} is not a calendar day`);
+    throw new RangeError(`"day": ${cutText(value as string)} is not a calendar day`);
   }
   return date;
 }

@@ -1,5 +1,6 @@
 import { isPlainMap } from '../../lib_bridge/json_round_trip';
 import { Logger } from '../../lib_utils/logger';
+import { cutText } from '../../lib_utils/text_form';
 import type { Interceptor } from '../../lib_network/interceptor';
 import type { NetworkError } from '../../lib_network/network_error';
 import {
@@ -71,6 +72,7 @@ export function failureToastText(error: NetworkError): string {
 
 function failureDetail(error: NetworkError): string {
   if (error.response) return `(${error.response.statusCode})`;
-  if (error.error instanceof FormatException) return `(${error.error.message}) ${error.error.source}`;
+  if (error.error instanceof FormatException)
+    return `(${error.error.message}) ${cutText(error.error.source)}`;
   return '';
 }

@@ -1,3 +1,5 @@
+import { cutText } from '../../lib_utils/text_form';
+
 // Apart from the readers, so that what tells a refused argument from a failing page loads without them.
 
 /** A route argument that is missing or of the wrong type; the router shows its error page for it. */
@@ -17,8 +19,7 @@ function describeValue(value: unknown): string {
   if (value === undefined || value === null) return 'nothing';
   if (Array.isArray(value)) return 'a list';
   // Cut: the message goes to the crash report and a metric, and a text argument may be megabytes.
-  if (typeof value === 'string')
-    return `the text "${value.slice(0, 40)}"${value.length > 40 ? ` (${value.length} characters)` : ''}`;
+  if (typeof value === 'string') return `the text ${cutText(value, '"')}`;
   if (typeof value === 'object') return 'a map';
   return `${typeof value} ${String(value)}`;
 }

@@ -313,8 +313,12 @@ const rows: Row[] = [
     { assetsId: 'a' },
   ],
   ['group_redirects', { anything: 1 }, { arguments: { anything: 1 } }, null],
-  // A group without an avatar opens its members too.
-  ['community_group_member', { teamId: 't' }, { teamId: 't', teamAvatar: null }, { teamAvatar: 'a' }],
+  [
+    'community_group_member',
+    { teamId: 't', teamAvatar: '' },
+    { teamId: 't', teamAvatar: '' },
+    { teamId: 't' },
+  ],
   ['group_my_teammate', { groupId: '3' }, { groupId: '3', totalNumber: 0 }, null],
   ['group_reservation_detail', { id: 1 }, { id: 1, source: null }, { source: 1 }],
   [
@@ -325,7 +329,12 @@ const rows: Row[] = [
   ],
   ['group_reservation_create', { groupId: 1 }, { groupId: 1 }, null],
   ['together_index_mine', { defaultTab: 'd' }, { defaultTab: 'd' }, { defaultTab: 1 }],
-  ['group_reservation_share_bottom_sheet ', { platformList: ['WECHAT'] }, { platformList: ['WECHAT'] }, {}],
+  [
+    'group_reservation_share_bottom_sheet ',
+    { platformList: ['WECHAT'], title: 't' },
+    { platformList: ['WECHAT'] },
+    { platformList: ['WECHAT'] },
+  ],
   ['custom_plan_course_editor', { planId: 1 }, { planId: 1 }, null],
   ['circular_together_editor', { circularId: 1 }, { circularId: 1 }, null],
   ['circular_introduction_editor', { introduction: 'i' }, { introduction: 'i' }, { introduction: 1 }],
@@ -524,9 +533,12 @@ describe('route table', () => {
 });
 
 describe('route cells', () => {
-  it('common_dialog without title or content shows empty texts', () => {
-    expect(convert('common_dialog', {})).toMatchObject({ title: '', content: '', display: false });
-  });
+  it.each([{ content: 'c' }, { title: 't' }, { title: 't', content: 1 }])(
+    'common_dialog fails without a title or content text: %j',
+    (args) => {
+      expect(() => convert('common_dialog', args)).toThrow(RouteArgumentError);
+    },
+  );
 
   it('reads the iOS publishing pop-up with "allowedEditTopic" left absent', () => {
     AppInfoManager.instance.platform = 'ios';

@@ -548,7 +548,7 @@ export const routeTable = {
   })),
   community_group_member: cell('CommunityGroupMemberPage', (r) => ({
     teamId: r.text('teamId'),
-    teamAvatar: r.textOrNull('teamAvatar'),
+    teamAvatar: r.text('teamAvatar'),
   })),
   group_my_teammate: cell('CommunityGroupMyTeammatePage', (r) => ({
     groupId: r.anyOr('groupId', 0),
@@ -561,9 +561,12 @@ export const routeTable = {
   group_reservation: cell('CommunityGroupReservationPage', readReservation),
   group_reservation_create: cell('ReservationCreatePage', (r) => ({ groupId: r.any('groupId') })),
   together_index_mine: cell('TogetherIndexAttendedPage', (r) => ({ defaultTab: r.textOrNull('defaultTab') })),
-  'group_reservation_share_bottom_sheet ': cell('ReservationShareBottomSheet', (r) => ({
-    platformList: r.list('platformList'),
-  })),
+  'group_reservation_share_bottom_sheet ': cell('ReservationShareBottomSheet', (r) => {
+    const platformList = r.list('platformList');
+    // Required though the sheet shows its own title.
+    r.text('title');
+    return { platformList };
+  }),
   custom_plan_course_editor: cell('ContentEditorPage', (r) => ({ planId: r.any('planId') })),
   circular_together_editor: cell('CircularEditorPage', (r) => ({ circularId: r.any('circularId') })),
   circular_introduction_editor: cell('CircularIntroductionEditorPage', (r) => ({
@@ -751,10 +754,9 @@ export const routeTable = {
     };
     return { conversation };
   }),
-  // A dialog without its title or content still shows, with empty texts, and still answers.
   common_dialog: cell('ZUDCommonDialog', (r) => ({
-    title: r.textOr('title', ''),
-    content: r.textOr('content', ''),
+    title: r.text('title'),
+    content: r.text('content'),
     leftText: r.textOr('leftText', ''),
     rightText: r.textOr('rightText', ''),
     linkUrl: r.textOr('linkUrl', ''),

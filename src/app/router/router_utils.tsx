@@ -15,7 +15,7 @@ import type {
 import { AppInfoManager } from '../app_info/app_info_manager';
 import { CrashReporter, errorText } from '../crash_reporter';
 import { Tracker } from '../tracker/tracker';
-import { textForm } from '../../lib_utils/text_form';
+import { cutText, textForm } from '../../lib_utils/text_form';
 import { buildDefaultArguments, opensSeeThrough } from './default_arguments';
 import type { ContainerArguments } from './default_arguments';
 import { PageInfoScope } from './page_info_scope';
@@ -194,7 +194,7 @@ export const RouterUtils = {
     const name = settings.name ?? '';
     const given: unknown = settings.arguments ?? {};
     if (!isPlainMap(given))
-      throw new TypeError(`Arguments of route ${name} must be a map, got ${textForm(given)}`);
+      throw new TypeError(`Arguments of route ${name} must be a map, got ${cutText(textForm(given))}`);
     const args: RouteArguments = given;
     Logger.d(`RouterFlutterLog->path=${name} params  ${textForm(maskCredentials(args))}`, { name: kLog });
     const builder = routerPageMap().get(name);
@@ -323,7 +323,8 @@ export const RouterUtils = {
   get sourcePageOfCurrentContainer(): string {
     const value = RouterUtils.currentContainerArguments.sourcePage;
     if (value === undefined || value === null) return 'unknown';
-    if (typeof value !== 'string') throw new TypeError(`"sourcePage" must be a text, got ${textForm(value)}`);
+    if (typeof value !== 'string')
+      throw new TypeError(`"sourcePage" must be a text, got ${cutText(textForm(value))}`);
     return value;
   },
 

@@ -1,6 +1,7 @@
 import { isPlainMap } from '../../lib_bridge/json_round_trip';
 import { valueEquals } from '../../lib_utils/value_equals';
 import { valueHash } from '../../lib_utils/value_hash';
+import { cutText } from '../../lib_utils/text_form';
 
 export interface PaginationFields<T> {
   records?: readonly T[] | null;
@@ -16,7 +17,7 @@ function numberOf(json: Record<string, unknown>, key: string, fallback: number):
   const value = json[key];
   if (value === null || value === undefined) return fallback;
   if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new TypeError(`Pagination: "${key}" is not a number: ${JSON.stringify(value)}`);
+    throw new TypeError(`Pagination: "${key}" is not a number: ${cutText(JSON.stringify(value))}`);
   }
   return value;
 }

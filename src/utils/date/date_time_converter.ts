@@ -1,7 +1,9 @@
+import { cutText } from '../../lib_utils/text_form';
+
 /** The JSON value of a date or duration converter: a finite number of milliseconds. */
 export function millisecondsOf(json: unknown, converter: string): number {
   if (typeof json !== 'number' || !Number.isFinite(json)) {
-    throw new TypeError(`${converter}: expected milliseconds, got ${JSON.stringify(json)}`);
+    throw new TypeError(`${converter}: expected milliseconds, got ${cutText(String(JSON.stringify(json)))}`);
   }
   return json;
 }

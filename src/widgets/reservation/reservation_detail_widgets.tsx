@@ -112,7 +112,7 @@ export function MemberGridComponent({
 
 /**
  * The start line while CREATED, the running time while STARTED. It keeps the status it was made
- * with; the page rebuilds it (by key) when the status changes.
+ * with: a reload of the page that reports another status changes its texts, not its kind.
  */
 export function ReservationTimePromptBar({
   now,

@@ -47,16 +47,16 @@ describe('readChatPayload', () => {
   });
 
   it.each([
-    ['private_course_arrangement', { courseName: '燃脂 HIIT' }, 'course'],
-    ['private_course_arrangement_update', { courseName: '燃脂 HIIT' }, 'course'],
-    ['coach_appointment_time_task', { appointmentId: 1, status: 0 }, 'timeChange'],
-    ['student_survey', { title: '课前问卷' }, 'survey'],
-    ['student_profile_gather', { title: '档案' }, 'survey'],
-    ['student_train_plan', { planNo: 'P1' }, 'plan'],
-    ['zud_rebuy_pure_buy', { planNo: 'K1' }, 'package'],
-  ])('reads "%s" as its card, and gives no view without "extra"', (type, extra, kind) => {
+    ['private_course_arrangement', null, { courseName: '燃脂 HIIT' }, 'course'],
+    ['private_course_arrangement_update', null, { courseName: '燃脂 HIIT' }, 'course'],
+    ['coach_appointment_time_task', null, { appointmentId: 1, status: 0 }, 'timeChange'],
+    ['student_survey', 'empty', { title: '课前问卷' }, 'survey'],
+    ['student_profile_gather', 'empty', { title: '档案' }, 'survey'],
+    ['student_train_plan', null, { planNo: 'P1' }, 'plan'],
+    ['zud_rebuy_pure_buy', null, { planNo: 'K1' }, 'package'],
+  ])('reads "%s" without "extra" as %j, and with it as its card', (type, withoutExtra, extra, kind) => {
     expect(kindOf(read({ type, message: '看这里', extra }))).toBe(kind);
-    expect(read({ type, message: '看这里' })).toBeNull();
+    expect(kindOf(read({ type, message: '看这里' }))).toBe(withoutExtra);
   });
 
   it.each([

@@ -72,6 +72,8 @@ export type ChatPayload =
       /** "yyyy年MM月dd日", null when "expireTime" is no time. */
       expireDate: string | null;
     })
+  /** A survey without its card's data: an empty box in the message's place. */
+  | (PayloadBase & { kind: 'empty' })
   /** Markdown for the chat page to render as text: never as raw HTML. */
   | (PayloadBase & { kind: 'markdown'; color: number });
 
@@ -139,9 +141,8 @@ function readPayload(message: ImMessage, ownUserId: string | null): ChatPayload 
     case 'student_survey':
     case 'student_profile_gather': {
       const extra = BaseMessageEntity.fromJson(json, 'ChatCardSurveyEntity').extra;
-      return (
-        extra && { ...base, kind: 'survey', extra, link: surveyLink(push.type, extra, message.sender ?? '') }
-      );
+      if (!extra) return { ...base, kind: 'empty' };
+      return { ...base, kind: 'survey', extra, link: surveyLink(push.type, extra, message.sender ?? '') };
     }
     case 'student_train_plan': {
       const extra = BaseMessageEntity.fromJson(json, 'ChatCardAgainBuyEntity').extra;

@@ -240,6 +240,7 @@ it('the fixture holds one message of every card kind, and unreadable data', () =
     'timeChange',
     'survey',
     'survey',
+    'empty',
     'plan',
     'package',
     'markdown',

@@ -1,4 +1,5 @@
 import { Logger } from '../../lib_utils/logger';
+import { cutText } from '../../lib_utils/text_form';
 import { ImElemType, type ImMessage } from './im_client';
 
 const kPlaceholders: Readonly<Record<number, string>> = {
@@ -14,7 +15,7 @@ const kPlaceholders: Readonly<Record<number, string>> = {
 export const IMDisplayHelper = {
   getLastMessageSummary(message: ImMessage | null | undefined): string {
     if (!message) return '暂无消息';
-    Logger.d(`message ===================== ${message.customElem?.data ?? null}`, {
+    Logger.d(`message ===================== ${cutText(message.customElem?.data ?? 'null')}`, {
       name: 'IMDisplayHelper',
     });
     switch (message.elemType) {

@@ -11,6 +11,7 @@ import type { ImClient, ImErrorKind, ImListener, ImUserProfile } from './im_clie
 import { chooseImClient } from './im_client_choice';
 import { browserConnectivity, type ImConnectivity } from './im_connectivity';
 import { isProductionEnv, readImSettings } from './im_settings';
+import { cutText } from '../../lib_utils/text_form';
 
 const kTag = '=========IM';
 const kMaxRetries = 10;
@@ -517,7 +518,7 @@ export const IMConfigHelper = {
       if (text === null || text === undefined || run !== TencentIM.generation) return;
       const appId = parseInteger(text);
       if (appId === null || !Number.isSafeInteger(appId))
-        throw new FormatException(`Invalid number: "${text}"`);
+        throw new FormatException(`Invalid number: ${cutText(text, '"')}`);
       if (appId === TencentIM.currentImAppId) return;
       TencentIM.currentImAppId = appId;
       Logger.d(`IM refreshConfig imAPPID ${appId}`, { name: 'TencentIM' });

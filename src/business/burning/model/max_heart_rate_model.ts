@@ -1,5 +1,6 @@
 import { readNumber, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 import { textFormHash } from '../../../lib_utils/record_text_form';
+import { cutText } from '../../../lib_utils/text_form';
 
 /** A way of calculating the maximum heart rate. */
 export class CalcType {
@@ -25,7 +26,7 @@ export class CalcType {
   /** Throws for a text that is neither server value. */
   static fromValue(value: string): CalcType {
     const type = CalcType.values.find((candidate) => candidate.value === value);
-    if (!type) throw new TypeError(`"${value}" is not a maximum heart-rate calculation`);
+    if (!type) throw new TypeError(`${cutText(value, '"')} is not a maximum heart-rate calculation`);
     return type;
   }
 }

@@ -1,5 +1,6 @@
 import { CourseRepository } from '../../../repository/course_repository';
 import { CourseTabModel, TabCourseListViewModel } from '../common/course_tab_model';
+import { cutText } from '../../../lib_utils/text_form';
 
 const kToolbarHeight = 44.5;
 const kTabBarHeight = 38;
@@ -18,7 +19,8 @@ export function categoryOverlayOpacity(scrollOffset: number): number {
 /** A sub-category's id: none without a value; a value that is no whole number fails the tabs. */
 function idOfValue(value: string | null): number | null {
   if (value === null) return null;
-  if (!/^[+-]?\d+$/.test(value.trim())) throw new TypeError(`a sub-category value is not an id: ${value}`);
+  if (!/^[+-]?\d+$/.test(value.trim()))
+    throw new TypeError(`a sub-category value is not an id: ${cutText(value)}`);
   return Number.parseInt(value, 10);
 }
 

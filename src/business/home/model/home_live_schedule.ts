@@ -8,6 +8,7 @@ import { JsonRecord } from '../../../lib_utils/json/json_record';
 import { isPlainMap } from '../../../lib_bridge/json_round_trip';
 import { Logger } from '../../../lib_utils/logger';
 import type { HomeModuleDecoder } from './home_module_decoder';
+import { cutText } from '../../../lib_utils/text_form';
 
 export { HomeLiveScheduleContent, HomeLiveScheduleRemindBubble };
 
@@ -42,7 +43,7 @@ export class HomeLiveScheduleKey {
     const value = json[key];
     if (value === null || value === undefined) return HomeLiveScheduleKey.unknown;
     const found = HomeLiveScheduleKey.values.find((item) => item.jsonValue === value);
-    if (!found) throw new TypeError(`"${key}": ${JSON.stringify(value)} is not a live-schedule key`);
+    if (!found) throw new TypeError(`"${key}": ${cutText(JSON.stringify(value))} is not a live-schedule key`);
     return found;
   }
 

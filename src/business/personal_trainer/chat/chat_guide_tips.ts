@@ -3,7 +3,7 @@ import { KvKeys } from '../../../lib_kv/kv_keys';
 import { MMKV } from '../../../lib_kv/mmkv';
 import type { JsonMap } from '../../../lib_utils/json/model_readers';
 import { Logger } from '../../../lib_utils/logger';
-import { textForm } from '../../../lib_utils/text_form';
+import { cutText, textForm } from '../../../lib_utils/text_form';
 import { Notifier, notifierProvider } from '../../../platform/provider';
 import type { ChatMessage } from '../model/chat_message';
 
@@ -39,7 +39,7 @@ export function tipTextOf(reason: OpenNewMessageTipsReason): string {
 function optionalText(json: JsonMap, key: string): string | null {
   const value = json[key];
   if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text: ${textForm(value)}`);
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text: ${cutText(textForm(value))}`);
   return value;
 }
 
@@ -47,7 +47,7 @@ function optionalNumber(json: JsonMap, key: string): number | null {
   const value = json[key];
   if (value === null || value === undefined) return null;
   if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new TypeError(`"${key}" is not a number: ${textForm(value)}`);
+    throw new TypeError(`"${key}" is not a number: ${cutText(textForm(value))}`);
   }
   return Math.trunc(value);
 }
@@ -55,7 +55,7 @@ function optionalNumber(json: JsonMap, key: string): number | null {
 function flag(json: JsonMap, key: string): boolean {
   const value = json[key];
   if (value === null || value === undefined) return false;
-  if (typeof value !== 'boolean') throw new TypeError(`"${key}" is not a bool: ${textForm(value)}`);
+  if (typeof value !== 'boolean') throw new TypeError(`"${key}" is not a bool: ${cutText(textForm(value))}`);
   return value;
 }
 
@@ -73,7 +73,7 @@ export class ChatGuideTipsLatestMessageInfo {
     let read: CourseFeature[] | null = null;
     if (features !== null && features !== undefined) {
       if (!Array.isArray(features) || features.some((f) => typeof f !== 'string')) {
-        throw new TypeError(`"features" is not a list of texts: ${textForm(features)}`);
+        throw new TypeError(`"features" is not a list of texts: ${cutText(textForm(features))}`);
       }
       read = (features as string[]).map(courseFeatureOf);
     }
@@ -144,7 +144,7 @@ export class ChatGuideTipsState {
     const time = optionalNumber(json, 'latestShowedOpenNewMessageTipsTime');
     const info = json.latestMessageInfo;
     if (info !== null && info !== undefined && !isPlainMap(info)) {
-      throw new TypeError(`"latestMessageInfo" is not an object: ${textForm(info)}`);
+      throw new TypeError(`"latestMessageInfo" is not an object: ${cutText(textForm(info))}`);
     }
     return new ChatGuideTipsState({
       sendMessageCount: optionalNumber(json, 'sendMessageCount') ?? 0,
@@ -221,7 +221,7 @@ export class ChatGuideTipsNotifier extends Notifier<ChatGuideTipsState> implemen
     try {
       const text = this._store().decodeString(this.guideTipsStateKey) ?? '{}';
       const json: unknown = JSON.parse(text);
-      if (!isPlainMap(json)) throw new TypeError(`the tips state is not an object: ${text}`);
+      if (!isPlainMap(json)) throw new TypeError(`the tips state is not an object: ${cutText(text)}`);
       const stored = ChatGuideTipsState.fromJson(json);
       return stored.copyWith({ latestMessageInfo: null, unlikeClicked: false });
     } catch (error) {
@@ -254,7 +254,8 @@ export class ChatGuideTipsNotifier extends Notifier<ChatGuideTipsState> implemen
     const ext: unknown = message.chatResult?.ext ?? null;
     let info: ChatGuideTipsLatestMessageInfo | null = null;
     if (ext !== null) {
-      if (!isPlainMap(ext)) throw new TypeError(`the answer's ext is not an object: ${textForm(ext)}`);
+      if (!isPlainMap(ext))
+        throw new TypeError(`the answer's ext is not an object: ${cutText(textForm(ext))}`);
       info = ChatGuideTipsLatestMessageInfo.fromJson(ext);
     }
     this.change(this.state.copyWith({ latestMessageInfo: info }));

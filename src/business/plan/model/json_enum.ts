@@ -1,4 +1,5 @@
 import { jsonTypeName, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
+import { cutText } from '../../../lib_utils/text_form';
 
 /**
  * An enumeration of text members with their wire texts. The order of the table is the members'
@@ -75,7 +76,7 @@ export function readEnumStrict<T extends string>(json: JsonMap, key: string, val
   const text = readText(json, key);
   if (text === null) return null;
   const member = values.lookup(text);
-  if (member === null) throw new RangeError(`"${key}": "${text}" is not a ${values.name}`);
+  if (member === null) throw new RangeError(`"${key}": ${cutText(text, '"')} is not a ${values.name}`);
   return member;
 }
 

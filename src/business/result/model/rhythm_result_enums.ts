@@ -1,4 +1,5 @@
 import { UserLevelEnum } from '../../user/model/user_level';
+import { cutText } from '../../../lib_utils/text_form';
 
 /** The badge earned in a rhythm class. */
 export const RhythmEffect = {
@@ -91,7 +92,7 @@ export function strictEnumOf<E extends Readonly<Record<string, string>>>(
 ): E[keyof E] | null {
   if (text === null) return null;
   if (!(Object.values(members) as string[]).includes(text)) {
-    throw new RangeError(`"${text}" is not a value of ${name}`);
+    throw new RangeError(`${cutText(text, '"')} is not a value of ${name}`);
   }
   return text as E[keyof E];
 }

@@ -139,6 +139,31 @@ describe('JsonConvert.convert out of range', () => {
   });
 
   it.each([
+    '2024-02-30',
+    '2023-02-29',
+    '2024-04-31 08:00',
+    '2024-00-10',
+    '2024-13-01',
+    '2024-03-00',
+    '2024-03-05 24:00',
+    '2024-03-05 08:60',
+    '2024-03-05 08:30:60',
+    '2024-02-30T08:30:00Z',
+    '2024-03-05T08:30:00+24:00',
+    '2024-03-05T08:30:00+08:60',
+  ])('a DateTime of %s names no time: null, with the debug line', (text) => {
+    const lines = debugLines(() => expect(jsonConvert.convert('DateTime', text)).toBeNull());
+    expect(lines[0]).toMatch(/^asT<DateTime> FormatException: Invalid date format/);
+  });
+
+  it.each(['2024-02-29', '2024-02-29T23:59:59Z', '2024-12-31 23:59:59+14:00'])(
+    '%s still converts',
+    (text) => {
+      expect(jsonConvert.convert('DateTime', text)).not.toBeNull();
+    },
+  );
+
+  it.each([
     ['int', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
     ['int', String(Number.MIN_SAFE_INTEGER), Number.MIN_SAFE_INTEGER],
     ['int', '8640000000000000', 8.64e15],

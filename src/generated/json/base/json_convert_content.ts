@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../lib_utils/json/model_readers';
-import { textForm } from '../../../lib_utils/text_form';
+import { cutText, textForm } from '../../../lib_utils/text_form';
 import { Logger } from '../../../lib_utils/logger';
 
 /** A decoded JSON object. */
@@ -204,6 +204,11 @@ function textOf(value: unknown): string {
   return textForm(value);
 }
 
+/** A value in an error: cut, since a reply's text may be megabytes. */
+function shownTextOf(value: unknown): string {
+  return cutText(textOf(value));
+}
+
 /**
  * A whole number in decimal or "0x" hexadecimal, blanks around allowed; null for anything else,
  * and for one past the safe integer range, which a number here cannot hold exactly.
@@ -239,13 +244,17 @@ export function parseDateTime(text: string): Date | null {
   const minute = num(m[5]);
   const second = num(m[6]);
   const millisecond = m[7] === undefined ? 0 : parseInt(`${m[7]}00`.slice(0, 3), 10);
+  // A field out of its range names no time: no rolling over ("2024-02-30" is not 1 March).
+  const timeInRange = hour <= 23 && minute <= 59 && second <= 59 && num(m[10]) <= 23 && num(m[11]) <= 59;
+  if (month < 0 || month > 11 || !timeInRange) return null;
   if (m[8] === undefined) {
     const local = new Date(2000, month, day, hour, minute, second, millisecond);
     local.setFullYear(year);
-    return validOrNull(local);
+    return local.getDate() === day ? validOrNull(local) : null;
   }
   const utc = new Date(Date.UTC(2000, month, day, hour, minute, second, millisecond));
   utc.setUTCFullYear(year);
+  if (utc.getUTCDate() !== day) return null;
   if (m[9] !== undefined) {
     const offsetMinutes = (num(m[10]) * 60 + num(m[11])) * (m[9] === '-' ? -1 : 1);
     utc.setTime(utc.getTime() - offsetMinutes * 60_000);
@@ -292,10 +301,11 @@ export class JsonConvert {
   convertListNotNull<T = unknown>(type: string, value: unknown): T[] | null;
   convertListNotNull(type: string, value: unknown): unknown[] | null {
     if (value === null || value === undefined) return null;
-    if (!Array.isArray(value)) throw new TypeError(`${textOf(value)} is not a list of ${type}`);
+    if (!Array.isArray(value)) throw new TypeError(`${shownTextOf(value)} is not a list of ${type}`);
     return value.map((element, index) => {
       const converted = this.convert(type, element);
-      if (converted === null) throw new TypeError(`element ${index} (${textOf(element)}) is not a ${type}`);
+      if (converted === null)
+        throw new TypeError(`element ${index} (${shownTextOf(element)}) is not a ${type}`);
       return converted;
     });
   }
@@ -332,12 +342,12 @@ export class JsonConvert {
       }
       case 'double': {
         const real = parseDouble(textOf(value));
-        if (real === null) throw new FormatException(`Invalid double: ${textOf(value)}`);
+        if (real === null) throw new FormatException(`Invalid double: ${shownTextOf(value)}`);
         return real;
       }
       case 'DateTime': {
         const date = parseDateTime(textOf(value));
-        if (date === null) throw new FormatException(`Invalid date format: ${textOf(value)}`);
+        if (date === null) throw new FormatException(`Invalid date format: ${shownTextOf(value)}`);
         return date;
       }
       case 'bool': {
@@ -345,10 +355,11 @@ export class JsonConvert {
         return text === '0' || text === '1' ? text === '1' : text === 'true';
       }
     }
-    if (name === 'Map' || name.startsWith('Map<')) throw new TypeError(`${textOf(value)} is not a ${name}`);
+    if (name === 'Map' || name.startsWith('Map<'))
+      throw new TypeError(`${shownTextOf(value)} is not a ${name}`);
     const reader = this.classes.get(name);
     if (reader) {
-      if (!isJsonMap(value)) throw new TypeError(`${textOf(value)} is not a JSON object for ${name}`);
+      if (!isJsonMap(value)) throw new TypeError(`${shownTextOf(value)} is not a JSON object for ${name}`);
       return reader({ ...value });
     }
     throw new UnimplementedError(`${name} unimplemented,you can try running the app again`);

@@ -1,5 +1,6 @@
 import { FormatException, parseDateTime } from '../../../generated/json/base/json_convert_content';
 import { DateUtils } from '../../../utils/date/date_utils';
+import { cutText } from '../../../lib_utils/text_form';
 import { ZDBoxUtils } from './zd_box_utils';
 
 const kMinuteForm = 'yyyy-MM-dd HH:mm';
@@ -46,7 +47,7 @@ function tokens(pattern: string): (Field | string)[] {
 }
 
 function formatError(text: string, pattern: string): FormatException {
-  return new FormatException(`Trying to read ${pattern} from ${text}`);
+  return new FormatException(`Trying to read ${pattern} from ${cutText(text)}`);
 }
 
 /**
@@ -167,7 +168,7 @@ export const ZdDateUtils = {
   getDateCN(text: string): string {
     if (text === '') return '';
     const date = parseDateTime(text);
-    if (date === null) throw new FormatException(`Invalid date format ${text}`);
+    if (date === null) throw new FormatException(`Invalid date format ${cutText(text)}`);
     const now = new Date();
     let day: string;
     if (sameDay(date, now)) day = '今';

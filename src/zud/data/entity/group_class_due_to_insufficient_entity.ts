@@ -1,9 +1,11 @@
 import type { JsonMap } from '../../../lib_utils/json/model_readers';
+import { cutText } from '../../../lib_utils/text_form';
 
 function textOrNull(json: JsonMap, key: string): string | null {
   const value = json[key];
   if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text: ${JSON.stringify(value)}`);
+  if (typeof value !== 'string')
+    throw new TypeError(`"${key}" is not a text: ${cutText(String(JSON.stringify(value)))}`);
   return value;
 }
 

@@ -5,6 +5,7 @@ import {
 } from '../../../generated/json/base/json_convert_content';
 import { type JsonMap } from '../../../lib_utils/json/model_readers';
 import { maskCredentials } from '../../../lib_network/credential_mask';
+import { cutText } from '../../../lib_utils/text_form';
 
 /** One field of a booking record, in declaration order. */
 export interface ZudField<R> {
@@ -30,7 +31,7 @@ function readValue(field: { type: string; list?: boolean }, raw: unknown): unkno
       : jsonConvert.convert(field.type, raw);
   }
   if (raw === null || raw === undefined) return null;
-  if (field.list && !Array.isArray(raw)) throw new TypeError(`${JSON.stringify(raw)} is not a list`);
+  if (field.list && !Array.isArray(raw)) throw new TypeError(`${cutText(JSON.stringify(raw))} is not a list`);
   return Array.isArray(raw) ? [...raw] : raw;
 }
 

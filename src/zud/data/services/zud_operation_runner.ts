@@ -5,6 +5,7 @@ import type { NetworkClient } from '../../../lib_network/network_client';
 import { BaseResponseMixin } from '../../common/base_response_entity';
 import type { ZudOperation, ZudRequest, ZudResult, ZudResultOf } from './zud_operations';
 import { type JsonMap } from '../../../lib_utils/json/model_readers';
+import { cutText } from '../../../lib_utils/text_form';
 
 /**
  * The operation's path with its id. The id is percent-encoded, and "." and ".." are refused:
@@ -14,7 +15,7 @@ export function zudPathOf(operation: ZudOperation, id: ZudRequest['id']): string
   if (!operation.path.includes('{id}')) return operation.path;
   const text = id === undefined || id === null ? '' : String(id);
   if (text === '' || text === '.' || text === '..') {
-    throw new TypeError(`"${text}" is not an id for ${operation.path}`);
+    throw new TypeError(`${cutText(text, '"')} is not an id for ${operation.path}`);
   }
   return operation.path.replace('{id}', encodeURIComponent(text));
 }
@@ -26,7 +27,7 @@ function readList(type: string, body: unknown): unknown[] {
   const reader = jsonConvert.classes.get(type);
   if (!reader) throw new TypeError(`${type} has no reader`);
   return items.map((item) => {
-    if (!isPlainMap(item)) throw new TypeError(`${JSON.stringify(item)} is not a ${type}`);
+    if (!isPlainMap(item)) throw new TypeError(`${cutText(JSON.stringify(item))} is not a ${type}`);
     return reader({ ...item });
   });
 }

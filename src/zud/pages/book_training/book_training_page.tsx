@@ -90,15 +90,17 @@ interface LiveClass {
 
 const debounced = (run: () => void) => () => Bounce.debouncing.run(run);
 
+/** The tip beside a cancelled class. The dialog's route requires a title; this tip has none to show. */
+export const kCancelledClassDialog = {
+  title: '',
+  content: '当前课程已取消，如对本节课有疑问，请联系您的教练',
+  leftText: '好的',
+  rightText: '联系教练',
+  transparent_bg: true,
+};
+
 async function contactCoach(ctx: BookTrainingContext): Promise<void> {
-  const result = await RouterUtils.openFlutterPage('common_dialog', {
-    arguments: {
-      content: '当前课程已取消，如对本节课有疑问，请联系您的教练',
-      leftText: '好的',
-      rightText: '联系教练',
-      transparent_bg: true,
-    },
-  });
+  const result = await RouterUtils.openFlutterPage('common_dialog', { arguments: kCancelledClassDialog });
   if (result !== null && Object.keys(result).length > 0) chatWithCoach(ctx.coach);
 }
 

@@ -42,15 +42,27 @@ describe('custom messages in the chat', () => {
     expect(screen.getByRole('button', { name: '确认' })).toBeTruthy();
   });
 
-  it('leaves the default rendering for a peer the back end does not confirm', () => {
+  it("draws the peer's time change while the coach lookup has not answered", () => {
     const model = new ChatPageModel(
       kCoach,
       kMe,
-      { getImCoachInfo: async () => null },
+      { getImCoachInfo: () => new Promise(() => {}) },
       { getPageMaterial: async () => null },
     );
-    expect(renderCustomMessage(custom(kCoach, timeChange), model)).toBeNull();
+    render(<>{renderCustomMessage(custom(kCoach, timeChange), model)}</>);
+    expect(screen.getByRole('button', { name: '确认' })).toBeTruthy();
   });
+
+  it.each(['student_survey', 'student_profile_gather'])(
+    'draws an empty box for a "%s" without "extra"',
+    async (type) => {
+      const { container } = render(
+        <>{renderCustomMessage(custom(kCoach, { type, message: '请填写问卷' }), await confirmedCoach())}</>,
+      );
+      expect(screen.getByTestId('chat-empty-box')).toBeTruthy();
+      expect(container.textContent).toBe('');
+    },
+  );
 
   it.each([
     ['no JSON', '{"type": '],

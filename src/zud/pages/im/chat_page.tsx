@@ -119,6 +119,8 @@ export function renderCustomMessage(message: ImMessage, model: ChatPageModel): R
           }}
         />
       );
+    case 'empty':
+      return <div data-testid="chat-empty-box" />;
     case 'markdown':
       return (
         <Suspense

@@ -94,8 +94,8 @@ describe('ChatPageModel', () => {
     it.each([
       ['the user', kCoach, kMe, coach(1), true],
       ['a confirmed coach', kCoach, kCoach, coach(1), true],
-      ['a peer the back end does not know', kCoach, kCoach, null, false],
-      ['a peer whose lookup failed', kCoach, kCoach, new Error('502'), false],
+      ['a peer the back end does not know', kCoach, kCoach, null, true],
+      ['a peer whose lookup failed', kCoach, kCoach, new Error('502'), true],
       ['a platform account', 'zud_notice', 'zud_notice', null, true],
       ['someone who is not the peer', kCoach, 'zud_fake', coach(1), false],
       ['a message without a sender', kCoach, '', coach(1), false],
@@ -105,9 +105,9 @@ describe('ChatPageModel', () => {
       expect(model.trustsCardsOf(custom(sender))).toBe(trusted);
     });
 
-    it('trusts no coach card before the lookup answers', () => {
+    it("trusts the peer's cards before the lookup answers", () => {
       const model = new ChatPageModel(kCoach, kMe, lookup(coach(1)), material(null));
-      expect(model.trustsCardsOf(custom(kCoach))).toBe(false);
+      expect(model.trustsCardsOf(custom(kCoach))).toBe(true);
     });
   });
 });

@@ -85,15 +85,14 @@ export class ChatPageModel extends ChangeNotifier {
   }
 
   /**
-   * Whether a custom message may draw as a card with buttons and links: the user's own, or the
-   * peer's when the peer is a platform account or a coach the back end knows. Anyone else's
-   * custom data stays plain text, so a stranger cannot put a payment or answer button in the chat.
+   * Whether a custom message may draw as a card with buttons and links: the user's own or the
+   * conversation's peer's, whatever the coach lookup says. Anyone else's custom data stays plain
+   * text, so a stranger cannot put a payment or answer button in the chat.
    */
   trustsCardsOf(message: ImMessage): boolean {
     const sender = message.sender ?? '';
     if (this.ownUserId !== null && sender === this.ownUserId) return true;
-    if (sender !== this.peerId) return false;
-    return isPlatformAccount(sender) || this.coachId !== null;
+    return sender !== '' && sender === this.peerId;
   }
 
   /** The coach detail to open for a tap on an avatar; null for the user's own or before the coach id. */

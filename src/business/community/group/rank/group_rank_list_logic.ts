@@ -46,14 +46,10 @@ export function rankRulesOf(weekAhead: string | null, rankStartTime: unknown): R
   return rules;
 }
 
-/**
- * Whether a row is the page's own group. The id may come as a number (the diary's rank card passes
- * one): compared as given, the user's own group in the list would be tracked as another's, so both
- * sides are compared as text.
- */
+/** Whether a list row is the page's own group: only an id given as text names it; a numeric one never does. */
 export function isMyTeam(pageId: unknown, rowGroupId: number | null): boolean {
-  if (pageId === null || pageId === undefined || rowGroupId === null) return false;
-  return String(pageId) === String(rowGroupId);
+  if (typeof pageId !== 'string' || rowGroupId === null) return false;
+  return pageId === String(rowGroupId);
 }
 
 /** The values of a rank row's tap. */

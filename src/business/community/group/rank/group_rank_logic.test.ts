@@ -64,7 +64,7 @@ describe('rank page by its arguments', () => {
 describe('is_my_team', () => {
   it.each([
     ['20001', 20001, true],
-    [20001, 20001, true],
+    [20001, 20001, false],
     ['20001', 20002, false],
     [20001, null, false],
     [null, 20001, false],

@@ -424,9 +424,6 @@ export default function ReservationDetailPage({ id, source }: ReservationDetailP
         </div>
       </div>
       <ReservationTimePromptBar
-        // A bar kept in its first status would show a running reservation's start as still to
-        // come: a reload that reports another status builds the bar anew.
-        key={entity.teamStatus}
         now={() => state.now()}
         status={entity.teamStatus}
         startTime={state.startTime}

@@ -1,4 +1,5 @@
 import { readText, type JsonMap } from '../../../../lib_utils/json/model_readers';
+import { cutText } from '../../../../lib_utils/text_form';
 import { TogetherRoomType } from '../../../together/model/together_room_type';
 import { TeamContentType } from '../../tab/workout_group/model/team_enums';
 
@@ -13,7 +14,7 @@ function strictEnum<T extends string>(json: JsonMap, key: string, values: readon
   const text = readText(json, key);
   if (text === null) return null;
   if (!(values as readonly string[]).includes(text))
-    throw new TypeError(`"${key}": "${text}" is not a known value`);
+    throw new TypeError(`"${key}": ${cutText(text, '"')} is not a known value`);
   return text as T;
 }
 

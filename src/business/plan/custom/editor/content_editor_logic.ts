@@ -1,4 +1,4 @@
-import { textForm } from '../../../../lib_utils/text_form';
+import { cutText, textForm } from '../../../../lib_utils/text_form';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { RxStatus } from '../../../../base/list/rx_status';
 import { StatusController } from '../../../../base/list/status_controller';
@@ -26,7 +26,7 @@ export function parseDailyLimitMinutes(value: unknown): number {
 export function planIdNumberOf(planId: unknown): number {
   if (typeof planId === 'number' && Number.isInteger(planId)) return planId;
   const text = typeof planId === 'string' ? planId.trim() : '';
-  if (!/^[-+]?\d+$/.test(text)) throw new Error(`plan id ${textForm(planId)} is not a number`);
+  if (!/^[-+]?\d+$/.test(text)) throw new Error(`plan id ${cutText(textForm(planId))} is not a number`);
   return Number.parseInt(text, 10);
 }
 

@@ -8,6 +8,7 @@ import { CourseRepository } from '../../../../repository/course_repository';
 import type { CourseItem } from '../../../course/common/entity/course_item';
 import { SmartPlanServices } from '../../../../repository/smart_plan_services';
 import { CategoryModel } from './model/change_course_entity';
+import { cutText } from '../../../../lib_utils/text_form';
 
 const kPageSize = 10;
 
@@ -20,7 +21,7 @@ export interface ChangeCourseIds {
 }
 
 function asNumber(value: unknown, name: string): number {
-  if (typeof value !== 'number') throw new TypeError(`"${name}" is not a number: ${String(value)}`);
+  if (typeof value !== 'number') throw new TypeError(`"${name}" is not a number: ${cutText(String(value))}`);
   return value;
 }
 

@@ -10,6 +10,7 @@ import { TrainCourseModel } from '../../widget/train_button/train_button_model';
 import { CoursePreviewModel, ScheduleDetailPlanInfo } from '../widget/course_preview_model';
 import { failedFetchState, sheetResultMap, type SheetResultMap } from '../detail_sheet_result';
 import { CourseDetailTransformer } from './course_detail_transformer';
+import { cutText } from '../../../../lib_utils/text_form';
 
 /** The route's arguments for the model. */
 export interface PlanDetailModelArgs {
@@ -24,7 +25,7 @@ export const kDefaultPlanModalName = 'fitness_plan_course_overview';
 function idOf(name: string, text: string | null): number {
   if (text === null) return 0;
   const id = parseDecimalInt(text);
-  if (id === null) throw new TypeError(`${name} "${text}" is not a whole number`);
+  if (id === null) throw new TypeError(`${name} ${cutText(text, '"')} is not a whole number`);
   return id;
 }
 

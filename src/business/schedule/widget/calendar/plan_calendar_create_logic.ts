@@ -2,7 +2,7 @@ import { isPlainMap } from '../../../../lib_bridge/json_round_trip';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { PlanListRefreshEvent } from '../../../../app/events/plan_list_refresh_event';
 import { ScheduleTracker } from '../../../../app/tracker/tracker';
-import { textForm } from '../../../../lib_utils/text_form';
+import { cutText, textForm } from '../../../../lib_utils/text_form';
 import { StatusController } from '../../../../base/list/status_controller';
 import { RxStatus } from '../../../../base/list/rx_status';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
@@ -202,7 +202,7 @@ export class PlanCalendarCreateLogic extends StatusController<PlanCalendarCreate
     this.change(this.state, RxStatus.loading());
     try {
       if (typeof this.planId !== 'string') {
-        throw new TypeError(`planId ${textForm(this.planId)} is not a text`);
+        throw new TypeError(`planId ${cutText(textForm(this.planId))} is not a text`);
       }
       const plan = await this.fetchPlanTask(this.planId);
       if (this.isClosed) return;

@@ -9,7 +9,6 @@ const entityOf = (type: string, extra: Record<string, unknown> = {}) =>
       content: { contentId: 7 },
       ...extra,
     }),
-    1,
   );
 
 describe('the live tab card events', () => {
@@ -30,13 +29,17 @@ describe('the live tab card events', () => {
       { content_id: '7', schedule_id: '31', seq_num: '1', content_type: 'dance' },
     ],
   ])('reports %s', (_, type, extra, element, values) => {
-    const event = homeLiveCardTrack(entityOf(type, extra));
+    const event = homeLiveCardTrack(entityOf(type, extra), 1);
     expect(event?.element).toBe(element);
     expect(event?.values).toMatchObject(values);
     if (!('update_label' in values)) expect(event?.values).not.toHaveProperty('update_label');
   });
 
   it('reports nothing for a kind the tab draws as an empty box', () => {
-    expect(homeLiveCardTrack(entityOf('OFFICIAL_GROUP_FITNESS'))).toBeNull();
+    expect(homeLiveCardTrack(entityOf('OFFICIAL_GROUP_FITNESS'), 0)).toBeNull();
+  });
+
+  it("keeps each class's seqNum 0, wherever its card stands in the day", () => {
+    expect(entityOf('GROUP_FITNESS_CLASS').seqNum).toBe(0);
   });
 });

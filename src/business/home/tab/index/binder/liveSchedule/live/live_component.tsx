@@ -36,10 +36,7 @@ export function LiveComponent({ data }: { data: HomeLiveSchedule | null }) {
     return made;
   }, []);
   // One list per (data, day): a reload with other classes gives a new list.
-  const entities = useMemo(
-    () => classesOfDay(data, day).map((item, position) => scheduleEntityOf(item, position)),
-    [data, day],
-  );
+  const entities = useMemo(() => classesOfDay(data, day).map((item) => scheduleEntityOf(item)), [data, day]);
   adapter.bindDataSource(entities);
 
   return (
@@ -63,7 +60,7 @@ export function LiveComponent({ data }: { data: HomeLiveSchedule | null }) {
           <VisibilityDetector
             key={`${day.getTime()}-${entity.schedule?.id ?? position}`}
             onVisibilityChanged={(info) => {
-              const event = homeLiveCardTrack(entity);
+              const event = homeLiveCardTrack(entity, position);
               if (!event) return;
               exposure.handleVisibilityChangedTrack(info, position, () =>
                 track(event.element, 'display', event.values),

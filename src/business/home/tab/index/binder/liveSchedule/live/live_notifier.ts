@@ -26,8 +26,8 @@ export function classesOfDay(data: HomeLiveSchedule | null, day: Date): HomeLive
   return picked;
 }
 
-/** The card item of one class; the position is the card's place in the day. */
-export function scheduleEntityOf(item: HomeLiveScheduleContent, seqNum: number): ScheduleEntity {
+/** The card item of one class. Its seqNum stays 0: the card's place in the day goes to the card itself. */
+export function scheduleEntityOf(item: HomeLiveScheduleContent): ScheduleEntity {
   const entity = new ScheduleEntity();
   entity.schedule = item.contentSchedule;
   entity.content = item.content;
@@ -36,13 +36,14 @@ export function scheduleEntityOf(item: HomeLiveScheduleContent, seqNum: number):
   entity.time = item.serverTime;
   entity.createTime = item.createTime;
   entity.display = item.display;
-  entity.seqNum = seqNum;
+  entity.seqNum = 0;
   return entity;
 }
 
 /** What a shown card reports: live courses as content cards, fast-burning and rhythm classes with their state. */
 export function homeLiveCardTrack(
   entity: ScheduleEntity,
+  position: number,
 ): { element: string; values: Record<string, string> } | null {
   const type = entity.schedule?.type;
   const values: Record<string, string> = { content_id: String(entity.content?.contentId ?? null) };
@@ -54,7 +55,7 @@ export function homeLiveCardTrack(
   if (type !== ScheduleContentType.groupFitnessClass && type !== ScheduleContentType.rhythm) return null;
   values.fastburncourse_state = entity.trackerStatusName;
   values.schedule_id = String(entity.schedule?.id ?? null);
-  values.seq_num = String(entity.seqNum);
+  values.seq_num = String(position);
   values.content_type = trackNameOf(type) ?? '';
   if (entity.display?.isNew === true) values.update_label = 'yes';
   return { element: 'fastburncourse_card', values };
