@@ -89,6 +89,20 @@ describe('the booking widgets in the development host', () => {
     ]);
     await question.getByRole('button', { name: '确认更换' }).click();
     await expect.poll(() => demo.getByTestId('action-result').innerText()).toBe('确认更换');
+    await expect.poll(() => question.count()).toBe(0);
+    // The plain dialog keeps its own 32 between its text and the button row.
+    await demo.getByRole('button', { name: '操作对话框' }).click();
+    const notice = module.getByRole('alertdialog');
+    await expectFigures(notice, [
+      [
+        'button row',
+        (p) => p.getByRole('button', { name: '好的' }).locator('..'),
+        { gapBelow: (p) => p.getByText('更换教练次数已用完') },
+        32,
+      ],
+    ]);
+    await notice.getByRole('button', { name: '好的' }).click();
+    await expect.poll(() => notice.count()).toBe(0);
 
     for (const corner of ['左上', '右下']) {
       await demo.getByTestId(`anchor-${corner}`).click();

@@ -283,6 +283,13 @@ describe('choosing a coach by time in the development host', () => {
         ['note', () => note, { gapBelow: () => body.locator('p').first() }, 12],
         ['note', () => note, 'fontSize', 14],
         ['note', () => note, 'color', '0x72000000'],
+        // The content's own 16 and then the row: the plain dialog's 32 is not added.
+        [
+          'button row',
+          () => question.getByRole('button', { name: '暂不更换' }).locator('..'),
+          { gapBelow: () => note },
+          16,
+        ],
       ]);
       const insets = await body.evaluate((box) => {
         const outer = box.getBoundingClientRect();

@@ -113,6 +113,22 @@ describe('the coach page and the confirm-and-pay sheet in the development host',
       const { page, module } = await openBookingHost();
       await readyToPay(module, page, true);
       await saveScreenshot(module, 'coach_detail_confirm_pay');
+      // Each discount badge stands on its tile's top-right corner, 8 above it: on the foot of the
+      // tile above (the chosen one, with its ring, included), over none of it.
+      const badges = await sheet(module)
+        .getByTestId('course-duration')
+        .evaluateAll((tiles) =>
+          tiles.flatMap((tile, i) => {
+            const badge = tile.querySelector('[data-testid="discount-badge"]');
+            if (!badge || i === 0) return [];
+            const [own, above, drawn] = [tile, tiles[i - 1], badge].map((e) => e.getBoundingClientRect());
+            return [[drawn.top - above.bottom, own.top - drawn.top, own.right - drawn.right]];
+          }),
+        );
+      expect(badges).toEqual([
+        [0, 8, 0],
+        [0, 8, 0],
+      ]);
       await expectFigures(sheet(module), [
         // The strip of recent purchases keeps its height in the sheet's scrolling column.
         ['recent purchases', (p) => p.getByTestId('recent-purchases'), 'height', 36],

@@ -306,6 +306,24 @@ describe('the course home and the catalogue pages it leads to', () => {
     },
   );
 
+  it.each([
+    // Sub-categories as icon tabs above the bar: the faint line over the page's grey.
+    ['2', '0xFFD7D8DB'],
+    // No sub-categories and no group classes: no line, the bar's own white.
+    ['4', '0xFFFFFFFF'],
+  ])('draws the expanded category %s page the hairline above its filter bar as %s', async (id, colour) => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'course_list_category', JSON.stringify({ id }));
+    const category = visiblePage(module);
+    await category.locator('[data-tab-list]').first().waitFor();
+    const bar = category.locator('[data-filter-enabled]').first();
+    expect(await category.locator('[data-icon-tabs]').count()).toBe(id === '4' ? 0 : 1);
+    await expectFigures(category, [['filter header', () => bar, 'height', 42.5]]);
+    await expect
+      .poll(async () => drawnColours(bar.locator('[class*="filterDivider"]'), { column: 100 }))
+      .toEqual([colour]);
+  });
+
   it("shows a category tab without courses with its empty picture 80 below the list's top", async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'empty_list', { path: '/orbek/content/list-by-type' });

@@ -85,6 +85,20 @@ describe('course topics in the development host', () => {
     await saveScreenshot(module, 'topic_detail_loading');
   });
 
+  it('shows a withdrawn topic with its empty picture 80 × 80 over "该专题内容已下线"', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, '1133X102', { path: '/orbek/course-subject/detail-V3' });
+    await openRoute(page, 'topic_detail', JSON.stringify({ id: '50002' }));
+    const withdrawn = visiblePage(module).locator('[data-topic-withdrawn]');
+    await withdrawn.getByText('该专题内容已下线').waitFor();
+    const picture = withdrawn.locator('img');
+    await expectFigures(withdrawn, [
+      ['empty picture', () => picture, 'width', 80],
+      ['empty picture', () => picture, 'height', 80],
+    ]);
+    await saveScreenshot(module, 'topic_detail_withdrawn');
+  });
+
   it('lists the topics of a scene with their badges', async () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'topic_list', JSON.stringify({ scene: 'HOME', name: '最新专题' }));

@@ -24,6 +24,8 @@ async function openDetail(args: string) {
   return { page, module, detail };
 }
 
+const kCapsule = 'img[src*="tag_capsule_coach"]';
+
 describe('the reservation detail', () => {
   it('quits through the sheet, joins again, and the creator deletes with two accepted', async () => {
     const { page, module, detail } = await openDetail('{"id": 61002}');
@@ -206,6 +208,13 @@ describe('the reservation detail', () => {
       // Two rows of places: 85 for the first (61 and its gap), 61 for the last.
       ['member grid', (p) => p.getByTestId('reservation-member-grid'), 'height', 146],
       ['place', (p) => p.getByTestId('reservation-seat'), 'height', 61],
+      // The creator's capsule lies across the avatar's foot, 4 clear of the name under it.
+      [
+        'creator name',
+        (p) => p.locator(`[data-testid="reservation-seat"]:has(${kCapsule}) > span`),
+        { gapBelow: (p) => p.locator(`[data-testid="reservation-seat"] ${kCapsule}`) },
+        4,
+      ],
       ['time bar', (p) => p.getByTestId('reservation-time-bar'), 'height', 44],
       // The 0.5 line above the bar takes no room (a border drew 1 and pushed the bar down).
       [

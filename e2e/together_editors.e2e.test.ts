@@ -157,6 +157,23 @@ describe('the together editors', () => {
     const tile = (await steps.first().boundingBox())!;
     expect([tile.width, tile.height, icon.width, icon.height]).toEqual([64, 70, 20, 20]);
     expect(await steps.locator('img').count()).toBe(8);
+    // Between the steps the design system's arrow glyph, 16 in 0xFFC9CCD6, turned to the next step.
+    const arrows = explanation.getByTestId('circular-step-arrow');
+    expect(await arrows.count()).toBe(6);
+    expect(
+      await arrows.first().evaluate((arrow) => {
+        const glyph = arrow.firstElementChild as HTMLElement;
+        const style = getComputedStyle(glyph);
+        return [glyph.textContent, style.fontFamily, style.fontSize, style.color, arrow.style.transform];
+      }),
+    ).toEqual([
+      '\uf708',
+      expect.stringContaining('Orbek-Icon'),
+      '16px',
+      'rgb(201, 204, 214)',
+      'rotate(-90deg)',
+    ]);
+    expect(await explanation.innerText()).not.toContain('→');
     // The sheet cannot be dragged: a long drag down leaves it in place, open for its close button.
     const top = (await explanation.getByText('循环约练说明').boundingBox())!;
     await page.mouse.move(top.x + 10, top.y + 5);

@@ -9,6 +9,7 @@ import { HostEventPanel } from './event_panel';
 import { MirrorPanel } from './mirror_panel';
 import { HostSwitchPanel } from './switch_panel';
 import { CallFaultPanel } from './call_fault_panel';
+import { statusBarIcons } from './answers/system';
 import styles from './host_app.module.css';
 
 function useHost() {
@@ -127,6 +128,16 @@ function RoutePanel() {
   );
 }
 
+/** The phone's status bar, its icons in the colour the module last asked for ("setStatusBarStyle"). */
+function PhoneStatusBar({ icons }: { icons: 'dark' | 'light' }) {
+  return (
+    <div className={styles.statusBar} data-testid="host-status-bar" data-icons={icons}>
+      <span>9:41</span>
+      <span>{icons === 'dark' ? '深色图标' : '浅色图标'} ▮▮▮ ▭</span>
+    </div>
+  );
+}
+
 function initialFrameAddress(): string {
   const gallery = requestedGalleryPage(window.location.search);
   return gallery ? galleryAddress(gallery) : kModulePage;
@@ -153,29 +164,32 @@ export function HostApp() {
   };
   return (
     <div className={styles.layout}>
-      <div className={styles.phone}>
-        <div className={styles.hostHome} data-testid="host-home">
-          <h2>宿主首页</h2>
-          <p>模块页面由右侧面板按路由名打开。</p>
-          <p>
-            没有路由的页面和组件在{' '}
-            <a href="/dev/gallery/index.html" target="_blank" rel="noreferrer">
-              组件画廊
-            </a>
-            （<code>dev/gallery/</code>）；右侧「组件画廊」面板把画廊页面载入模块框。
-          </p>
+      <div className={styles.device}>
+        <PhoneStatusBar icons={statusBarIcons(host.state)} />
+        <div className={styles.phone}>
+          <div className={styles.hostHome} data-testid="host-home">
+            <h2>宿主首页</h2>
+            <p>模块页面由右侧面板按路由名打开。</p>
+            <p>
+              没有路由的页面和组件在{' '}
+              <a href="/dev/gallery/index.html" target="_blank" rel="noreferrer">
+                组件画廊
+              </a>
+              （<code>dev/gallery/</code>）；右侧「组件画廊」面板把画廊页面载入模块框。
+            </p>
+          </div>
+          <iframe
+            ref={frame}
+            title="module"
+            src={frameAddress}
+            className={styles.webview}
+            style={{ visibility: moduleVisible ? 'visible' : 'hidden' }}
+            onLoad={onFrameLoad}
+          />
+          {host.hostPages.map((page) => (
+            <HostPageScreen key={page.id} page={page} />
+          ))}
         </div>
-        <iframe
-          ref={frame}
-          title="module"
-          src={frameAddress}
-          className={styles.webview}
-          style={{ visibility: moduleVisible ? 'visible' : 'hidden' }}
-          onLoad={onFrameLoad}
-        />
-        {host.hostPages.map((page) => (
-          <HostPageScreen key={page.id} page={page} />
-        ))}
       </div>
       <div className={styles.side}>
         {host.unhandledRequests.length > 0 ? (

@@ -509,21 +509,25 @@ export const handlers = [
   http.post(backendUrl('content', '/orbek/content/list-filters-by-type'), async ({ request }) => {
     const body = await bodyOf(request);
     if (body.listType === 'COMMON_COURSE' && Array.isArray(body.coachIds)) return coachFilters(body);
+    // Category 4 has no sub-categories (and no group classes): its page shows no tab bar.
+    const bare = Array.isArray(body.categoryIds) && body.categoryIds.map(String).includes('4');
     return ok({
       categories: [
         { id: 1, name: '燃脂', type: 'HIIT' },
         { id: 2, name: '力量', type: 'STRENGTH_TRAINNING' },
         { id: 3, name: '瑜伽', type: 'YOGA' },
       ],
-      outerFilter: {
-        field: 'subCategory',
-        name: '细分',
-        fieldValues: [
-          { name: '高强间歇', value: '101', icon: `${kImages}/sub_category/101.png` },
-          { name: '有氧燃脂', value: '102', icon: `${kImages}/sub_category/102.png` },
-          { name: '拉伸放松', value: '103', icon: `${kImages}/sub_category/103.png` },
-        ],
-      },
+      outerFilter: bare
+        ? null
+        : {
+            field: 'subCategory',
+            name: '细分',
+            fieldValues: [
+              { name: '高强间歇', value: '101', icon: `${kImages}/sub_category/101.png` },
+              { name: '有氧燃脂', value: '102', icon: `${kImages}/sub_category/102.png` },
+              { name: '拉伸放松', value: '103', icon: `${kImages}/sub_category/103.png` },
+            ],
+          },
       filters: [
         {
           field: 'intensity',

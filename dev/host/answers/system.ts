@@ -36,7 +36,19 @@ export function phoneCalendar(host: HostState): unknown[] {
   return host.phoneCalendar as unknown[];
 }
 
+/** The icons of the stand-in phone's status bar: dark until the module asks otherwise. */
+export function statusBarIcons(host: HostState): 'dark' | 'light' {
+  return host.statusBarIcons === 'light' ? 'light' : 'dark';
+}
+
 export const answers: Record<string, HostAnswer> = {
+  'FlutterSystem/setStatusBarStyle': (args, host) => {
+    const icons = (args[0] as { statusBarIconBrightness?: unknown } | undefined)?.statusBarIconBrightness;
+    if (icons !== 'dark' && icons !== 'light')
+      throw new Error(`No icon brightness: ${JSON.stringify(icons)}`);
+    host.statusBarIcons = icons;
+    return null;
+  },
   'FlutterHaptic/selectionClick': () => null,
   // The bridge log shows each buzz; the stand-in phone can always vibrate.
   'vibrate/canVibrate': () => true,

@@ -1,3 +1,6 @@
+import { BridgeChannel } from '../../lib_bridge/bridge_channel';
+import { Logger } from '../../lib_utils/logger';
+
 export type Brightness = 'light' | 'dark';
 
 /** The status bar's look; the navigation bar is left alone. */
@@ -20,13 +23,30 @@ export const kDarkOverlayStyle: SystemUiOverlayStyle = {
 
 type Listener = (style: SystemUiOverlayStyle) => void;
 
+// The host draws the status bar over the WebView; the page cannot colour its icons itself.
+export const kStatusBarModule = 'FlutterSystem';
+export const kStatusBarMethod = 'setStatusBarStyle';
+
+/** Fire and forget: a host that refuses or stays silent leaves the page as it is. */
+function tellHost(style: SystemUiOverlayStyle): void {
+  BridgeChannel.instance
+    .callNative(kStatusBarModule, kStatusBarMethod, [
+      {
+        statusBarIconBrightness: style.statusBarIconBrightness,
+        statusBarBrightness: style.statusBarBrightness,
+      },
+    ])
+    .catch((error: unknown) => Logger.d('status bar style not set', { name: 'SystemChrome', error }));
+}
+
 let pending: SystemUiOverlayStyle | null = null;
 let applied: SystemUiOverlayStyle | null = null;
 const listeners = new Set<Listener>();
 
 /**
- * The status-bar style of the WebView's screen. Several requests in one task are sent once, with
- * the last style, as the platform does.
+ * The status-bar style of the WebView's screen, sent to the host. Several requests in one task are
+ * sent once, with the last style, as the platform does. A request equal to the last one is sent
+ * all the same: a host page shown in between may have left its own style.
  */
 export const SystemChrome = {
   setSystemUIOverlayStyle(style: SystemUiOverlayStyle): void {
@@ -41,8 +61,14 @@ export const SystemChrome = {
       if (typeof document !== 'undefined') {
         document.documentElement.dataset.statusBarIcons = next.statusBarIconBrightness;
       }
+      tellHost(next);
       for (const listener of listeners) listener(next);
     });
+  },
+
+  /** The style asked last, sent or still waiting for the end of the task. */
+  get requestedStyle(): SystemUiOverlayStyle | null {
+    return pending ?? applied;
   },
 
   get appliedStyle(): SystemUiOverlayStyle | null {

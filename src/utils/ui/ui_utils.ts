@@ -63,8 +63,11 @@ export const UiUtils = {
 
   /** Usually an app bar's opacity: dark content once it is more than half opaque. */
   changeUIOverlayStyle(opacity: number): void {
-    if (opacity > 0.5) UiUtils.statusBarWithDarkStyle();
-    else UiUtils.statusBarWithLightStyle();
+    const wanted = opacity > 0.5 ? kDarkOverlayStyle : kLightOverlayStyle;
+    // Called on every scroll event: only a change of side goes to the host.
+    const asked = SystemChrome.requestedStyle;
+    if (asked?.statusBarIconBrightness === wanted.statusBarIconBrightness) return;
+    SystemChrome.setSystemUIOverlayStyle(wanted);
   },
 
   /** The cached data while its size is not zero; otherwise `data`, which becomes the cache. */

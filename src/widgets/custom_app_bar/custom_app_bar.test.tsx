@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { startPages, useFakeClock } from '../../support/track/page_test_harness';
 import { PageContainer } from '../../platform/page_container/page_container';
 import { SystemChrome, kDarkOverlayStyle, kLightOverlayStyle } from '../../utils/ui/system_chrome';
 import { CustomAppBar } from './custom_app_bar';
@@ -19,6 +21,36 @@ describe('CustomAppBar', () => {
     await vi.waitFor(() => expect(SystemChrome.appliedStyle).toBe(kLightOverlayStyle));
     render(<CustomAppBar title="标题" />);
     await vi.waitFor(() => expect(SystemChrome.appliedStyle).toBe(kDarkOverlayStyle));
+  });
+
+  it('asks the host for dark icons again when its page is shown again after a light-icon page', async () => {
+    useFakeClock();
+    try {
+      function LightPage() {
+        useEffect(() => SystemChrome.setSystemUIOverlayStyle(kLightOverlayStyle), []);
+        return null;
+      }
+      const pages = startPages({ bar: () => <CustomAppBar title="标题" />, light: () => <LightPage /> });
+      const icons = () =>
+        pages.host
+          .callsTo('FlutterSystem', 'setStatusBarStyle')
+          .map((c) => (c.args[0] as { statusBarIconBrightness: string }).statusBarIconBrightness);
+      const settle = () => act(async () => await Promise.resolve());
+      pages.open('bar');
+      pages.nextFrame();
+      await settle();
+      expect(icons()).toEqual(['dark']);
+      pages.open('light', { withContainer: false });
+      pages.nextFrame();
+      await settle();
+      expect(icons()).toEqual(['dark', 'light']);
+      pages.pop();
+      await settle();
+      expect(icons()).toEqual(['dark', 'light', 'dark']);
+      expect(document.documentElement.dataset.statusBarIcons).toBe('dark');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('runs its own back action and leaves out the divider when asked', () => {

@@ -1,5 +1,4 @@
 import { HairlineDivider } from '../divider/hairline_divider';
-import { useEffect } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { argbToCss } from '../../design_system/color';
 import type { Color } from '../../design_system/color';
@@ -7,6 +6,7 @@ import { KelvraIcons } from '../../design_system/kelvra_icons';
 import { PlatformHelper } from '../../design_system/platform';
 import { TextStyle } from '../../design_system/text_style';
 import { RouterUtils } from '../../app/router/router_utils';
+import { usePageShows } from '../../platform/page_container/use_page_shows';
 import { SystemChrome, kDarkOverlayStyle } from '../../utils/ui/system_chrome';
 import { BackSlot } from './back_slot';
 import styles from './custom_app_bar.module.css';
@@ -114,8 +114,8 @@ export function CustomAppBar({
   const useCustom = customAction !== undefined;
   const right = useCustom ? customAction : actions;
   const back = goBack ?? (() => RouterUtils.closeCurrent());
-  // Dark icons over the bar, whatever the page before it chose.
-  useEffect(() => SystemChrome.setSystemUIOverlayStyle(kDarkOverlayStyle), []);
+  // Dark icons over the bar, whatever the page before it chose, each time the page shows again.
+  usePageShows(() => SystemChrome.setSystemUIOverlayStyle(kDarkOverlayStyle));
   return (
     <header
       className={styles.bar}

@@ -53,7 +53,8 @@ function Seat({ member, onTap }: { member: MemberEntity | null; onTap: () => voi
           <UserAvatarWidget width={kAvatarSize} height={kAvatarSize} imageUrl={member.avatar} fit="cover" />
         )}
         {member?.teamRole === TeamRole.CREATOR ? (
-          <span style={{ position: 'absolute', left: 2, bottom: -4 }}>
+          // Across the avatar's foot: the name 4 below the avatar stays clear of it in the 61.
+          <span style={{ position: 'absolute', left: 2, bottom: 0 }}>
             <ImageLoader name="community/reservation/tag_capsule_coach" format="svg" width={40} height={14} />
           </span>
         ) : coach ? (

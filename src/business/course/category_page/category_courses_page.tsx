@@ -64,6 +64,8 @@ function categoryLayout(id: string, singleTab: () => boolean, sectionShown: bool
         !headerExpanded || (singleTab() && !sectionShown)
           ? { background: kWhite, border: kFaintLine }
           : { background: kPageGrey, border: 0x00000000 },
+      // Only between the expanded header's tab bar or group classes and the bar.
+      filterDividerShown: (headerExpanded) => headerExpanded && (!singleTab() || sectionShown),
     },
   };
 }

@@ -234,7 +234,16 @@ export function TabCourseListContent({
               style={{ top: `${statusBarHeight + toolbarHeight + (showsTabBar ? kTabBarHeight : 0)}px` }}
               data-filter-enabled={filterEnable}
             >
-              {layout?.filterBarDivider ? <div className={styles.filterDivider} /> : null}
+              {layout?.filterBarDivider ? (
+                <div
+                  className={styles.filterDivider}
+                  style={
+                    layout.iconTabs && !layout.iconTabs.filterDividerShown(headerExpanded)
+                      ? { background: argbToCss(filterColors?.background ?? 0xffffffff) }
+                      : undefined
+                  }
+                />
+              ) : null}
               <CourseFilter
                 key={tabbarIndex}
                 viewModel={filterTab?.filterViewModel ?? null}

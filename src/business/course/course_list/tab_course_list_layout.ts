@@ -66,4 +66,6 @@ export interface IconTabsLayout {
   onTabSettled(tab: CourseTabModel, index: number): void;
   /** The filter bar's look: white with a line when collapsed, the page's grey otherwise. */
   filterBarColors(headerExpanded: boolean): { background: Color; border: Color };
+  /** Whether the hairline above the filter bar shows; otherwise it takes the bar's own colour. */
+  filterDividerShown(headerExpanded: boolean): boolean;
 }

@@ -17,14 +17,15 @@ export enum DeviceIconStatus {
 }
 
 /**
- * Phone mode first, then an account known to have no mirror, then the connection state. An
- * unknown connection state gives no status: it says nothing about whether the account has a
- * mirror, so it must not offer to add one.
+ * Phone mode first, then an account known to have no mirror, then the connection state; an
+ * unknown connection state counts as no device. No connection state yet gives no status.
  */
 export function deviceIconStatusOf(model: DeviceIconInputs): DeviceIconStatus | null {
   if (model.workoutOnMobile === true) return DeviceIconStatus.mobile;
   if (model.hasMirror === false) return DeviceIconStatus.none;
   switch (model.tolvaneConnectState) {
+    case TolvaneConnectState.unknown:
+      return DeviceIconStatus.none;
     case TolvaneConnectState.connecting:
       return DeviceIconStatus.mirrorConnecting;
     case TolvaneConnectState.no_connect:

@@ -68,8 +68,9 @@ describe('deviceIconStatusOf', () => {
     ['connecting', { hasMirror: true, tolvaneConnectState: connecting }, DeviceIconStatus.mirrorConnecting],
     ['not connected', { tolvaneConnectState: no_connect }, DeviceIconStatus.mirrorDisconnected],
     ['connected', { hasMirror: true, tolvaneConnectState: connected }, DeviceIconStatus.mirrorConnected],
-    // An unknown state says nothing about the account's mirror: no add-device offer.
-    ['unknown with a mirror', { hasMirror: true, tolvaneConnectState: unknown }, null],
+    // An unknown state counts as no device, whatever the account holds.
+    ['unknown with a mirror', { hasMirror: true, tolvaneConnectState: unknown }, DeviceIconStatus.none],
+    ['unknown with no mirror list', { tolvaneConnectState: unknown }, DeviceIconStatus.none],
   ])('%s', (_case, fields, status) => {
     expect(deviceIconStatusOf(new HomeHeaderViewModel(fields))).toBe(status);
   });

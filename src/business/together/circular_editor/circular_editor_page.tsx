@@ -1,4 +1,4 @@
-import { CircularStepTile, StepPicture } from '../prospectus_detail/prospectus_detail_widgets';
+import { CircularStepTile, StepArrow, StepPicture } from '../prospectus_detail/prospectus_detail_widgets';
 import { useEffect, useRef, useState } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
 import type { RoutePropsOf } from '../../../app/router/route_table';
@@ -89,8 +89,8 @@ export function CircularExplanationSheet() {
               {steps.map(([icon, caption], i) => (
                 <div key={caption} style={{ display: 'flex', alignItems: 'center' }}>
                   {i > 0 ? (
-                    <span aria-hidden style={{ color: '#c9ccd6', margin: '0 2px' }}>
-                      →
+                    <span style={{ display: 'inline-flex', margin: '0 2px' }}>
+                      <StepArrow size={16} color={0xffc9ccd6} />
                     </span>
                   ) : null}
                   <CircularStepTile

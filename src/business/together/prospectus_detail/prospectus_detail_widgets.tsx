@@ -149,6 +149,19 @@ const kSteps: [number, string][] = [
   [kTrainGlyph, '到点一起\n快乐开练'],
 ];
 
+/** The design system's arrow from one step to the next. */
+export function StepArrow({ size, color }: { size: number; color: number }) {
+  return (
+    <span
+      aria-hidden
+      data-testid="circular-step-arrow"
+      style={{ display: 'inline-flex', transform: 'rotate(-90deg)' }}
+    >
+      <IconGlyph code={kArrowGlyph} size={size} color={color} />
+    </span>
+  );
+}
+
 /** A step's picture, for tiles whose steps have no glyph. */
 export function StepPicture({ name, size }: { name: string; size: number }) {
   return (
@@ -205,9 +218,7 @@ export function ManualComponent() {
           <div key={glyph} style={{ display: 'contents' }}>
             {index > 0 ? (
               <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-                <span style={{ display: 'inline-flex', transform: 'rotate(-90deg)' }}>
-                  <IconGlyph code={kArrowGlyph} size={12} color={0xff63677b} />
-                </span>
+                <StepArrow size={12} color={0xff63677b} />
               </span>
             ) : null}
             <CircularStepTile

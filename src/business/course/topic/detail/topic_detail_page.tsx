@@ -126,7 +126,7 @@ function TopicDetailBody({ model, title }: { model: TopicDetailViewModel; title:
       return (
         <StateView title={title}>
           <div data-topic-withdrawn="" style={{ height: '100%', color: argbToCss(0xff999999) }}>
-            <PlaceholderWidget message={S.current.topicOffline} />
+            <PlaceholderWidget iconSize={80} message={S.current.topicOffline} />
           </div>
         </StateView>
       );

@@ -32,6 +32,32 @@ describe('ScreenWakeLock', () => {
     expect(fake.release).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for the lock again when the page is visible again, after the browser let it go', async () => {
+    const fake = fakeWakeLock();
+    const lock = new ScreenWakeLock(fake.wakeLock);
+    const visibility = vi.spyOn(document, 'visibilityState', 'get');
+    try {
+      lock.enable();
+      fake.grant();
+      await Promise.resolve();
+      visibility.mockReturnValue('hidden');
+      document.dispatchEvent(new Event('visibilitychange'));
+      expect(fake.wakeLock.request).toHaveBeenCalledTimes(1);
+      visibility.mockReturnValue('visible');
+      document.dispatchEvent(new Event('visibilitychange'));
+      expect(fake.wakeLock.request).toHaveBeenCalledTimes(2);
+      fake.grant();
+      await Promise.resolve();
+      lock.disable();
+      // The lost lock and the renewed one.
+      expect(fake.release).toHaveBeenCalledTimes(2);
+      document.dispatchEvent(new Event('visibilitychange'));
+      expect(fake.wakeLock.request).toHaveBeenCalledTimes(2);
+    } finally {
+      visibility.mockRestore();
+    }
+  });
+
   it('does nothing without the browser API', () => {
     expect(() => {
       const lock = new ScreenWakeLock(undefined);

@@ -1,0 +1,63 @@
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  saveScreenshot,
+  setHostCallFault,
+  visiblePage,
+} from './support';
+
+const kStatusBarCall = 'FlutterSystem/setStatusBarStyle';
+
+/** The icon brightness of every status-bar call the host answered, oldest first. */
+async function askedIcons(page: Page): Promise<string[]> {
+  return (await loggedCalls(page, 'setStatusBarStyle', 'FlutterSystem'))
+    .filter((line) => line.reply !== undefined)
+    .map((line) => (line.args as [{ statusBarIconBrightness: string }])[0].statusBarIconBrightness);
+}
+
+const hostIcons = (page: Page) => page.getByTestId('host-status-bar').getAttribute('data-icons');
+const documentIcons = (module: Frame) =>
+  module.evaluate(() => document.documentElement.dataset.statusBarIcons);
+
+describe('the status bar', () => {
+  it('asks the host for dark icons on an app-bar page, and again back from a light-icon page', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'my_body_fat_scale_records');
+    await visiblePage(module).getByTestId('measure-record').first().waitFor();
+    await expect.poll(async () => (await askedIcons(page)).at(-1)).toBe('dark');
+    await expect.poll(() => hostIcons(page)).toBe('dark');
+
+    await openRoute(page, 'group_reservation');
+    await visiblePage(module).getByText('我们约练吧！').waitFor();
+    await expect.poll(async () => (await askedIcons(page)).at(-1)).toBe('light');
+    await expect.poll(() => hostIcons(page)).toBe('light');
+    const before = (await askedIcons(page)).length;
+
+    await visiblePage(module).getByRole('button', { name: '返回' }).click();
+    await visiblePage(module).getByTestId('measure-record').first().waitFor();
+    await expect.poll(async () => (await askedIcons(page)).slice(before)).toContain('dark');
+    expect((await askedIcons(page)).at(-1)).toBe('dark');
+    await expect.poll(() => hostIcons(page)).toBe('dark');
+    expect(await documentIcons(module)).toBe('dark');
+    await saveScreenshot(page.getByTestId('host-status-bar'), 'status-bar-dark-after-back');
+  });
+
+  it('keeps the page working when the host refuses the call', async () => {
+    const { page, module } = await openReadyHost();
+    await setHostCallFault(page, kStatusBarCall, { kind: 'refuse', code: 500, message: 'no status bar' });
+    await openRoute(page, 'my_body_fat_scale_records');
+    const records = visiblePage(module);
+    await records.getByTestId('measure-record').first().waitFor();
+    await expect
+      .poll(async () => (await loggedCalls(page, 'setStatusBarStyle', 'FlutterSystem')).some((l) => l.failed))
+      .toBe(true);
+    // The module's own record of the style still follows; nothing is told to the user.
+    expect(await documentIcons(module)).toBe('dark');
+    expect(await module.getByTestId('toast-layer').innerText()).toBe('');
+    await records.getByRole('button', { name: '编辑' }).click();
+    await expect.poll(() => records.getByRole('button', { name: '删除' }).count()).toBeGreaterThan(0);
+  });
+});
