@@ -12,6 +12,7 @@ import { webClientListener } from './web_client_listener';
 import type { WebClientListenerMixin } from './web_client_listener';
 import { RefreshType } from '../../business/community/model/refresh_type';
 import { CommonWebComponent } from './common_web_view';
+import { dispatchTrustedMessage } from '../../../test/trusted_message';
 
 const kUrl = 'https://h5.orbek-dev.test/tab';
 
@@ -55,13 +56,11 @@ const frame = () => screen.getByTestId('bridge-web-view') as HTMLIFrameElement;
 
 function fromPage(method: string, args?: unknown) {
   act(() => {
-    window.dispatchEvent(
-      new MessageEvent('message', {
-        data: { method, arguments: args },
-        origin: new URL(kUrl).origin,
-        source: frame().contentWindow,
-      }),
-    );
+    dispatchTrustedMessage({
+      data: { method, arguments: args },
+      origin: new URL(kUrl).origin,
+      source: frame().contentWindow,
+    });
   });
 }
 
