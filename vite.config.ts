@@ -214,8 +214,10 @@ export function moduleFramePolicy(
 ): string {
   const site = headers['sec-fetch-site'];
   const destination = headers['sec-fetch-dest'];
+  // "none" is a navigation the browser or its user started (an address typed, an automation's goto):
+  // no page asked for it.
   const fromElsewhere =
-    typeof site === 'string' && site !== 'same-origin' && kFrameDestinations.has(String(destination));
+    (site === 'cross-site' || site === 'same-site') && kFrameDestinations.has(String(destination));
   if (!hostOrigin && fromElsewhere) return "frame-ancestors 'none'";
   return hostOrigin ? `frame-ancestors 'self' ${hostOrigin}` : "frame-ancestors 'self'";
 }

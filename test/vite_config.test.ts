@@ -49,6 +49,12 @@ describe("where the servers' documents may be framed", () => {
     ],
     ['a phone web view opening the page', request('none', 'document'), undefined, "frame-ancestors 'self'"],
     ['a browser that names no fetch site', request(), undefined, "frame-ancestors 'self'"],
+    [
+      'the browser itself taking the frame to a module page',
+      request('none', 'iframe'),
+      undefined,
+      "frame-ancestors 'self'",
+    ],
     ['a web page framing the module', request('cross-site', 'iframe'), undefined, "frame-ancestors 'none'"],
     [
       'a page of a sibling site framing it',
