@@ -56,6 +56,14 @@ const kBurningFigures: FigureRow[] = [
   ],
 ];
 
+/** How far the comments' section starts below the pinned tab bar's foot: 0 once scrolled to the comments. */
+async function commentsBelowTabs(detail: Locator): Promise<number> {
+  const tabs = await detail.getByTestId('burning-detail-tabs').boundingBox();
+  const comments = await detail.getByTestId('comment-list').boundingBox();
+  if (!tabs || !comments) return Number.NaN;
+  return Math.round(comments.y - (tabs.y + tabs.height));
+}
+
 /** The calendar consent shows on an Android host only. */
 async function consentToCalendar(module: import('playwright-core').Frame) {
   const consent = module.getByRole('button', { name: '确定' });
@@ -208,8 +216,7 @@ describe('the burning and rhythm class detail in the development host', () => {
     );
     const onComments = visiblePage(module).getByTestId('burning-detail-page');
     await onComments.getByTestId('comment-list').waitFor();
-    const scroll = onComments.getByTestId('burning-detail-scroll');
-    await expect.poll(() => scroll.evaluate((list) => list.scrollTop)).toBeGreaterThan(300);
+    await expect.poll(() => commentsBelowTabs(onComments)).toBe(0);
     // Past the description the "评论" tab is the selected one, and the pinned bar is drawn.
     await expect.poll(() => onComments.getByRole('tab', { selected: true }).innerText()).toContain('评论');
     expect(await onComments.getByTestId('custom-navigator-bar').getAttribute('data-alpha')).toBe('255');
@@ -223,5 +230,32 @@ describe('the burning and rhythm class detail in the development host', () => {
     expect(await failed.innerText()).toContain('课程详情');
     expect(await loggedCalls(page, 'intoBurning', 'FlutterDeviceManager')).toHaveLength(1);
     await frame.screenshot({ path: screenshotPath('class-detail-error') });
+  });
+
+  it('jumps to the comments once their list has come, however late its code arrives', async () => {
+    const { page, module } = await openReadyHost();
+    // The comment list's code is held back until the page's jump is due: a slow network, or a release build's chunk.
+    const chunk = '**/comment_list_component.tsx*';
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.context().route(chunk, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await openRoute(
+      page,
+      'burning_detail_page',
+      JSON.stringify({ id: kBurningReserved, key_location: 'comment' }),
+    );
+    const detail = visiblePage(module).getByTestId('burning-detail-page');
+    // The thread has come (its count is on the tab) while the list is still its stand-in.
+    await detail.getByTestId('burning-detail-tabs').getByTestId('superscript').waitFor();
+    await detail.getByTestId('burning-comments-loading').waitFor();
+    // A timer set now, as long as the page's 100 ms, ends after the page's has.
+    await module.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    release();
+    await detail.getByTestId('comment-list').waitFor();
+    await expect.poll(() => commentsBelowTabs(detail)).toBe(0);
+    await page.context().unroute(chunk);
   });
 });

@@ -240,3 +240,22 @@ describe('custom plan editors', () => {
     await saveScreenshot(module, 'custom-plan-course-editor-failed');
   });
 });
+
+describe('the plan introduction editor', () => {
+  // The field breaks words and draws the page's font: its limit is counted in the same layout.
+  it.each([
+    // Each comma falls at a line's start, where the field never puts one.
+    ['Chinese', '每天早上训练二十分钟坚持下去身体就会越来越好了，'.repeat(10)],
+    ['English words', 'training every morning '.repeat(20)],
+  ])('takes %s typed key by key up to its 8 lines, never a ninth', async (_, typed) => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'custom_plan_introduction_editor', JSON.stringify({ planId: '7001' }));
+    const field = visiblePage(module).getByLabel('计划简介');
+    await field.pressSequentially(typed);
+    const lines = await field.evaluate(
+      (area) => area.scrollHeight / parseFloat(getComputedStyle(area).lineHeight),
+    );
+    expect(lines).toBe(8);
+    expect((await field.inputValue()).length).toBeLessThan(typed.length);
+  });
+});

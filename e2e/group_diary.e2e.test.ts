@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { expectFigures } from './figures';
+import { drawnColours, expectFigures } from './figures';
 import {
   boxAtRest,
   loggedCalls,
@@ -174,5 +174,29 @@ describe('the group diary in the development host', () => {
     expect(Math.round(box.width - label.width)).toBe(40);
     expect(Math.abs(box.x + box.width / 2 - (card.x + card.width / 2))).toBeLessThan(1);
     await saveScreenshot(module, 'group-diary-unknown');
+  });
+});
+
+describe('the diary card of a member who joined', () => {
+  const card = (module: Frame) => module.getByTestId('diary-join-card').first();
+  // Left of the centred column, halfway down: the card's own ground.
+  const ground = async (module: Frame) => {
+    const box = (await card(module).boundingBox())!;
+    return (await drawnColours(card(module), { x: 8, y: box.height / 2 }))[0];
+  };
+
+  it("lies on the level's picture, stretched over the card", async () => {
+    const { module } = await openDiary();
+    await card(module).scrollIntoViewIfNeeded();
+    // The third level's picture is drawn on #EEF3FF.
+    await expect.poll(() => ground(module)).toBe('0xFFEEF3FF');
+    await saveScreenshot(module, 'group-diary-join-card');
+  });
+
+  it('shows the light grey card colour when the picture does not come', async () => {
+    const { page, module } = await openDiary();
+    await page.context().route('**/community/diary/bg_LV_*.png', (request) => request.abort());
+    await card(module).scrollIntoViewIfNeeded();
+    await expect.poll(() => ground(module)).toBe('0xFFF5F6FA');
   });
 });

@@ -96,7 +96,7 @@ describe("the user's own group in the development host", () => {
     expect(await groupPage.getAttribute('data-status')).toBe('success');
   });
 
-  it('lays the posts tab with no posts on its own white, the feed painting no ground', async () => {
+  it("lays the posts tab with no posts on the page's grey, neither the tab nor the feed painting a ground", async () => {
     const { page, module } = await openHost();
     await openGalleryInModule(module, 'my_workout_group', 'my-workout-group-ready');
     await openRoute(page, 'my_workout_group');
@@ -109,9 +109,9 @@ describe("the user's own group in the development host", () => {
     await feed.scrollIntoViewIfNeeded();
     await saveScreenshot(module, 'my_workout_group_posts_empty');
     const box = (await feed.boundingBox())!;
-    // The feed's left edge and its middle line: the tab's white only (the empty picture aside).
-    expect([...new Set(await drawnColours(feed, { x: 2, y: box.height / 2 }))]).toEqual(['0xFFFFFFFF']);
-    expect([...new Set(await drawnColours(feed, { x: 2, y: 2 }))]).toEqual(['0xFFFFFFFF']);
+    // The feed's left edge and its middle line: the page's grey only (the empty picture aside).
+    expect([...new Set(await drawnColours(feed, { x: 2, y: box.height / 2 }))]).toEqual(['0xFFF5F6FA']);
+    expect([...new Set(await drawnColours(feed, { x: 2, y: 2 }))]).toEqual(['0xFFF5F6FA']);
   });
 });
 

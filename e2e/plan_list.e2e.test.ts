@@ -98,9 +98,21 @@ describe('plan list index', () => {
       )
       .toBe(true);
 
-    // The host's refresh reloads the shown tab from page 1.
+    // The host's refresh reloads the shown tab from page 1, its pull-down header in view while it loads.
     const before = (await requestBodies(module, kPagePath)).length;
+    await setScenario(module, 'late_data', { path: kPagePath, times: 1 });
     await page.getByTestId('host-event-panel').getByRole('button', { name: '计划列表刷新' }).click();
+    const refresher = plasticity.locator('[data-pull-to-refresh]');
+    await expect.poll(() => refresher.getAttribute('data-header-status')).toBe('refreshing');
+    await expect
+      .poll(async () => {
+        const [header, list] = await Promise.all([
+          refresher.locator('[data-refresh-header]').boundingBox(),
+          refresher.boundingBox(),
+        ]);
+        return header && list ? Math.round(header.y + header.height - list.y) : 0;
+      })
+      .toBeGreaterThan(0);
     await expect
       .poll(async () => (await requestBodies(module, kPagePath)).slice(before))
       .toEqual([

@@ -152,6 +152,23 @@ describe('the workout group pages in the development host', () => {
       .toBe(2);
   });
 
+  it("keeps a declaration typed key by key within the field's 4 lines, as the field breaks its words", async () => {
+    const { page, module } = await openReadyHost();
+    await module.waitForFunction(() => window.__orbekMockBackend !== undefined);
+    await module.evaluate(() => window.__orbekMockBackend!.setMyGroup(null));
+    await openRoute(page, 'community_group_info', '{"id": "20003"}');
+    await visiblePage(module).getByRole('button', { name: '加入小组' }).click();
+    const field = module.getByTestId('ice-breaking-card').getByLabel('破冰宣言');
+    const typed = 'stretching together everyday '.repeat(8);
+    await field.pressSequentially(typed);
+    const lines = await field.evaluate((area) => {
+      area.style.height = '0';
+      return Math.round(area.scrollHeight / parseFloat(getComputedStyle(area).lineHeight));
+    });
+    expect(lines).toBe(4);
+    expect((await field.inputValue()).length).toBeLessThan(typed.length);
+  });
+
   it("draws the group info page's section marks as coloured emoji, not as missing-glyph boxes", async () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'community_group_info', '{"id": "20003"}');

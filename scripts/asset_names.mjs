@@ -8,6 +8,9 @@ const intensities = ['easy', 'suitable', 'difficult'];
 const kLikeEndings = ['you_are_strong', 'thumb', 'say_hi', 'cheers', 'celebrate', 'come_on'];
 const groupClasses = ['icon_fdrz', 'icon_hxyj', 'icon_lldk', 'icon_tbtt'];
 
+/** Templates that list no file because every name they build is checked where it is given. */
+export const kUnlistedTemplates = new Set(['assets/images/*.*']);
+
 export const kBuiltAssetNames = {
   // The loader's own rule for every name.
   'assets/images/*.*': [],
@@ -69,8 +72,10 @@ export const kBuiltAssetNames = {
     'svg',
   ),
   'assets/json/like_*.json': kLikeEndings.map((ending) => `assets/json/like_${ending}.json`),
-  // A level's card background: the level codes come from the server, so no file list.
-  'assets/images/community/diary/bg_*.png': [],
+  // A level's card background, by the user level's code (LV_0001 to LV_0006).
+  'assets/images/community/diary/bg_*.png': [1, 2, 3, 4, 5, 6].map(
+    (n) => `assets/images/community/diary/bg_LV_000${n}.png`,
+  ),
   // The booking pages' own icons (ZudAssets).
   'assets/images/zud/*.svg': [
     'back',

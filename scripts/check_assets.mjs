@@ -4,7 +4,7 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
-import { kBuiltAssetNames, kNotAssetNames, kTintedAssetNames } from './asset_names.mjs';
+import { kBuiltAssetNames, kNotAssetNames, kTintedAssetNames, kUnlistedTemplates } from './asset_names.mjs';
 import { readPng } from './png_pixels.mjs';
 
 const kImageExtensions = ['png', 'svg', 'jpg', 'jpeg', 'webp', 'gif'];
@@ -301,6 +301,11 @@ export function checkAssets({
         problems.push(
           `${template.site}: the asset names built as "${template.key}" are not listed in scripts/asset_names.mjs`,
         );
+        continue;
+      }
+      // An empty list checks nothing: a picture it stands for could be missing unseen.
+      if (names.length === 0 && !kUnlistedTemplates.has(template.key)) {
+        problems.push(`${template.site}: the asset names built as "${template.key}" list no file`);
         continue;
       }
       for (const path of names) {

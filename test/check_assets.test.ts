@@ -75,6 +75,13 @@ describe('the asset check', () => {
     ]);
   });
 
+  it('fails on a name built at run time whose listing names no file, which would check nothing', () => {
+    put('src/model.ts', 'export const ground = (code: string) => `assets/images/course/bg_${code}.png`;\n');
+    expect(checkAssets({ root, table: { 'assets/images/course/bg_*.png': [] } }).problems).toEqual([
+      expect.stringContaining('"assets/images/course/bg_*.png" list no file'),
+    ]);
+  });
+
   it('fails on a picture a style sheet names that is not there', () => {
     put('src/page.module.css', ".a { background: url('/assets/images/course/icon_rnak.svg'); }\n");
     expect(checkAssets({ root, table: {} }).problems).toEqual([

@@ -61,27 +61,3 @@ export function acceptIntroductionEdit(
   if (newText.length <= oldText.length) return true;
   return countLines(newText) <= maxLines;
 }
-
-/** Lines of 14 px text at `width`, wrapping by character as the field does. */
-export function canvasLineCounter(width: number, font = '14px sans-serif'): LineCounter {
-  const context = document.createElement('canvas').getContext('2d');
-  return (text) => {
-    if (!context) return 0;
-    context.font = font;
-    let lines = 0;
-    for (const paragraph of text.split('\n')) {
-      lines += 1;
-      let line = '';
-      for (const character of Array.from(paragraph)) {
-        const next = line + character;
-        if (line.length > 0 && context.measureText(next).width > width) {
-          lines += 1;
-          line = character;
-        } else {
-          line = next;
-        }
-      }
-    }
-    return lines;
-  };
-}

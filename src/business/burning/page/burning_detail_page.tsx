@@ -96,6 +96,13 @@ function CommentsLoading() {
     </div>
   );
 }
+/** Tells its boundary's content has been committed (a lazy sibling's code has come). */
+function Mounted({ onMount }: { onMount: () => void }) {
+  const mounted = useRef(onMount);
+  useEffect(() => mounted.current(), []);
+  return null;
+}
+
 const kJumpDelayMs = 100;
 const kScrollMs = 250;
 const kShareTargets = [
@@ -272,14 +279,31 @@ function BurningDetailContent({
     );
   };
 
-  // Once, 100 ms after the thread first answers.
+  // Once, 100 ms after the thread first answers; the list's code may come later, and the jump waits for it:
+  // over its stand-in the scroll would stop short of the comments.
   const threadLoaded = !thread.isLoading;
+  const jump = useRef({
+    due: false,
+    drawn: false,
+    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  });
+  const jumpWhenReady = () => {
+    if (!jump.current.due || !jump.current.drawn) return;
+    jump.current.due = false;
+    scrollTo(commentOffset());
+  };
   useEffect(() => {
     if (!threadLoaded || !jumpPending.current) return;
     jumpPending.current = false;
-    const timer = setTimeout(() => scrollTo(commentOffset()), kJumpDelayMs);
-    return () => clearTimeout(timer);
+    jump.current.timer = setTimeout(() => {
+      jump.current.due = true;
+      jumpWhenReady();
+    }, kJumpDelayMs);
   });
+  useEffect(() => {
+    const state = jump.current;
+    return () => clearTimeout(state.timer);
+  }, []);
 
   const onScroll = (pixels: number) => {
     scrollOffset.value = pixels;
@@ -440,7 +464,11 @@ function BurningDetailContent({
             onTap={(index) => scrollTo(index * commentOffset())}
           />
         </div>
-        <SizeReportingWidget onSize={(size) => (descriptionHeight.current = size.height)}>
+        <SizeReportingWidget
+          onSize={(size) => (descriptionHeight.current = size.height)}
+          // A block: an inline one leaves its line's descent below it, between the column and the comments.
+          style={{ display: 'block' }}
+        >
           <div style={{ width }}>
             <BurningInfoComponent burning={burning} />
             <div style={{ height: 12 }} />
@@ -471,6 +499,12 @@ function BurningDetailContent({
                 deleteComment: (commentId) => threadNotifier().deleteComment(commentId),
                 accuseComment: (commentId) => threadNotifier().accuseComment(commentId),
                 updateComments: (comment) => threadNotifier().updateComments(comment),
+              }}
+            />
+            <Mounted
+              onMount={() => {
+                jump.current.drawn = true;
+                jumpWhenReady();
               }}
             />
           </Suspense>

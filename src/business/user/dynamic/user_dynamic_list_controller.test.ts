@@ -121,4 +121,15 @@ describe('UserDynamicListController', () => {
     expect(calls).toEqual([1, 1, 1]);
     expect(controller.needRefreshOnResume).toBe(false);
   });
+
+  it('refreshes a shown list through the list, which shows its pull-down header', async () => {
+    const { controller, calls } = controllerOver([[5]]);
+    await controller.refreshData({ init: true });
+    const pullDown = vi.fn();
+    controller.refreshController.attachList(pullDown);
+    controller.pageShow = true;
+    controller.needRefreshOnResume = true;
+    expect(pullDown).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual([1]);
+  });
 });

@@ -90,6 +90,8 @@ export class UserDynamicListController extends BasicRefreshController<CommunityL
   private jumpAndRefresh(): void {
     this._needRefreshOnResume = false;
     if (this.status.isSuccess) {
+      // Through the list on screen, as a pull-down, so its header shows.
+      if (this.refreshController.requestRefresh()) return;
       this.refreshController.setHeaderStatus(RefreshStatus.refreshing);
       void this.refreshData();
     } else {

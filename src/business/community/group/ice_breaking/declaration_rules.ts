@@ -1,13 +1,12 @@
 import type { TextEditingValue } from '../../../../lib_ui_kit/text_field/text_editing_controller';
 import type { TextInputFormatter } from '../../../../lib_ui_kit/text_field/text_input_formatter';
-import { canvasLineCounter } from '../../../../support/plan/plan_info_rules';
+import { textAreaLines } from '../../../../lib_ui_kit/text_field/text_area_lines';
 
 export const kDeclarationMaxLength = 40;
 export const kDeclarationMaxLines = 4;
 export const kDeclarationLineToast = '输入不支持空行，且换行最多支持4行';
-/** The field's text box; the overflow check lays text out in the same. */
+/** The field's text box; the overflow check lays text out in the field itself. */
 export const kDeclarationWidth = 253;
-export const kDeclarationFont = '500 14px "PingFang SC", sans-serif';
 export const kDeclarationLineHeight = 1.4286;
 
 /** UTF-16 length without leading and trailing white space. */
@@ -36,16 +35,14 @@ export class DeclarationValidity {
 /** Whether the text needs more lines than allowed in the field's box. */
 export type OverflowCheck = (text: string) => boolean;
 
-export function declarationOverflowCheck(maxLines = kDeclarationMaxLines): OverflowCheck {
-  let count: ((text: string) => number) | null = null;
+/** Lays the text out in the field as the user sees it (its font, width and breaking). */
+export function declarationOverflowCheck(
+  field: () => HTMLTextAreaElement | null,
+  maxLines = kDeclarationMaxLines,
+): OverflowCheck {
   return (text) => {
-    try {
-      count ??= canvasLineCounter(kDeclarationWidth, kDeclarationFont);
-      return count(text) > maxLines;
-    } catch {
-      // Without text layout there is nothing to measure; the line-break rules still hold.
-      return false;
-    }
+    const element = field();
+    return element ? textAreaLines(element, text) > maxLines : false;
   };
 }
 

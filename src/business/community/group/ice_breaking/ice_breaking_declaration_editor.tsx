@@ -34,9 +34,10 @@ export function IceBreakingDeclarationEditor({
   isOverflow?: OverflowCheck;
 }) {
   useListenable(controller);
+  const field = useRef<HTMLTextAreaElement>(null);
   const [formatter] = useState(
     () =>
-      new DeclarationFormatter(isOverflow ?? declarationOverflowCheck(), () =>
+      new DeclarationFormatter(isOverflow ?? declarationOverflowCheck(() => field.current), () =>
         ProgressHUD.showToast(kDeclarationLineToast),
       ),
   );
@@ -78,6 +79,7 @@ export function IceBreakingDeclarationEditor({
         <span style={{ fontSize: '14px', fontWeight: 500, color: '#1e202c' }}>我说</span>
       </div>
       <textarea
+        ref={field}
         aria-label="破冰宣言"
         rows={kDeclarationMaxLines}
         placeholder={kHint}

@@ -1,14 +1,14 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { useBaseState } from '../../../../base/base_state';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
+import { textAreaLines } from '../../../../lib_ui_kit/text_field/text_area_lines';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { useWillPop } from '../../../../widgets/will_pop/use_will_pop';
 import { PlanInfoService } from '../../../../repository/plan_info_service';
 import {
   acceptIntroductionEdit,
-  canvasLineCounter,
   enableToSave,
   introductionRemaining,
   introductionTooLong,
@@ -35,7 +35,8 @@ export default function PlanIntroductionEditorPage({
   const [text, setText] = useState(introduction ?? '');
   const field = useRef<HTMLTextAreaElement>(null);
   const width = useMediaQueryData().size.width;
-  const countLines = useMemo(() => canvasLineCounter(width - 40), [width]);
+  // Lines as the field itself lays them out: its font, its width, its word breaking.
+  const countLines = (value: string) => (field.current ? textAreaLines(field.current, value) : 0);
   useEffect(() => {
     const timer = setTimeout(() => field.current?.focus(), 500);
     return () => clearTimeout(timer);

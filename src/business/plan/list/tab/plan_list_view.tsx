@@ -5,7 +5,6 @@ import { S } from '../../../../generated/l10n/l10n';
 import { NetworkError } from '../../../../lib_network/network_error';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
-import { RefreshStatus } from '../../../../lib_ui_kit/refresh/refresh_controller';
 import { useWatch } from '../../../../platform/provider';
 import { loadErrorText } from '../../../../support/load_error_text';
 import { useDisplayExposure } from '../../../../support/display_seq_num/display_exposure_mixin';
@@ -96,10 +95,8 @@ export function PlanListView({
   useEffect(
     () =>
       EventBus.instance.on(PlanListRefreshEvent, () => {
-        const target = remembered.current;
-        if (!target) return;
-        target.refreshController.setHeaderStatus(RefreshStatus.refreshing);
-        void target.refreshLoad();
+        // Through the list, as a pull-down: its header shows while the first page loads again.
+        remembered.current?.refreshController.requestRefresh();
       }),
     [],
   );

@@ -84,12 +84,29 @@ describe('the preview calendar', () => {
   it.each([
     ['a done day', -3, true],
     ['a past part-done day', -2, true],
-    ['today part done', 0, false],
+    ['today part done (Asia/Shanghai, ahead of UTC)', 0, true],
     ['a rest day', -1, false],
     ['a later training day', 2, false],
     ['a day outside the plan', 9, false],
   ])('%s counts as completed: %s', async (_, offset, completed) => {
     expect((await preview()).state.isCompleted(localDay(offset))).toBe(completed);
+  });
+
+  // A part-done day counts once its local midnight is before today's date at midnight UTC: ahead of UTC
+  // that takes in today, behind it not.
+  it.each([
+    ['Asia/Shanghai', true],
+    ['America/Los_Angeles', false],
+    ['UTC', false],
+  ])("today's part-done day in %s counts as completed: %s", async (zone, completed) => {
+    process.env.TZ = zone;
+    try {
+      const logic = await preview(null, [planDay(0, { restDay: false, status: 'PART_COMPLETED' })]);
+      expect(logic.state.isCompleted(localDay(0))).toBe(completed);
+      expect(logic.state.isCompleted(localDay(0, 23))).toBe(completed);
+    } finally {
+      process.env.TZ = 'Asia/Shanghai';
+    }
   });
 
   it('a day without "restDay" is neither kind; ranges mark their ends', async () => {

@@ -85,13 +85,16 @@ export class PlanCalendarPreviewState {
     return this._schedulePreviewDays?.find((d) => isSameScheduleDay(d.scheduleDate, day)) ?? null;
   }
 
-  /** Done, or (for a day before today) part done. */
+  /**
+   * Done, or part done on a day whose time lies before today's date at midnight UTC: ahead of UTC a
+   * local midnight comes before it, so today's part-done day counts too.
+   */
   isCompleted(day: Date, today: UtcDate = todayAsDay()): boolean {
     const found = this.findDay(day);
     if (!found) return false;
     if (found.isCompleted) return true;
     const date = found.scheduleDate;
-    return date !== null && scheduleDayKey(date) < today.getTime() && found.isPartCompleted;
+    return date !== null && date.getTime() < today.getTime() && found.isPartCompleted;
   }
 
   /** A training day up to today: the days the user may open. */

@@ -185,7 +185,11 @@ export function DiaryJoinCard({ join }: { join: JoinEntity }) {
         ...kCard,
         minHeight: 147,
         padding: '18px 0',
-        background: background === null ? kCardGrey : `center / 100% 100% no-repeat url("/${background}")`,
+        // The grey lies under the level's picture too: a code without a picture, or one that fails, shows it.
+        background:
+          background === null
+            ? kCardGrey
+            : `center / 100% 100% no-repeat url("/${background}"), ${kCardGrey}`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -153,7 +153,8 @@ function MyWorkoutGroupTabBarView({ logic }: { logic: MyWorkoutGroupLogic }) {
   if (logic.selectedTab === kDiaryTabCode) child = <MyGroupDiaryTab logic={logic} />;
   else if (logic.selectedTab === kDynamicTabCode) child = <MyGroupDynamicTab logic={logic} />;
   return (
-    <div data-testid="my-group-tab-view" style={{ background: '#fff', paddingBottom: bottom }}>
+    // No ground of its own: the tab content lies on the page's grey.
+    <div data-testid="my-group-tab-view" style={{ paddingBottom: bottom }}>
       <Suspense fallback={null}>{child}</Suspense>
     </div>
   );
