@@ -171,10 +171,13 @@ describe('challenge card time', () => {
     expect(model.countdownText()).toBe('距离开始还有 23:59:49');
   });
 
-  it('a passed end is no countdown and never a count below zero', () => {
-    const model = running(-30 * kHour);
+  it.each([
+    [6, '距离结束还有 0 天'],
+    [30, '距离结束还有 -1 天'],
+  ])('an end passed %i hours ago is no countdown and counts its days below zero', (hours, text) => {
+    const model = running(-hours * kHour);
     expect(model.isLessThanDay).toBe(false);
-    expect(model.dayText).toBe('距离结束还有 0 天');
+    expect(model.dayText).toBe(text);
   });
 
   it.each([

@@ -112,13 +112,10 @@ export class TaskCardModel {
     return this.status === MatchState.PROCESSING ? '距离结束还有 ' : '距离开始还有 ';
   }
 
-  /**
-   * Whole days left. A running challenge whose end has passed would count below zero; a negative
-   * count reads as nonsense on the card, so it stops at 0.
-   */
+  /** Whole days left, rounded; a running challenge whose end has passed counts 0 or below. */
   get dayCount(): number {
     const left = this.countdownEnd - this.nowTime.getTime();
-    return Math.max(0, DurationExt.roundDay(new Duration({ milliseconds: left })));
+    return DurationExt.roundDay(new Duration({ milliseconds: left }));
   }
 
   get dayText(): string {
