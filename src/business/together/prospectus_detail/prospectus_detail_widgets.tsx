@@ -152,11 +152,7 @@ const kSteps: [number, string][] = [
 /** The design system's arrow from one step to the next. */
 export function StepArrow({ size, color }: { size: number; color: number }) {
   return (
-    <span
-      aria-hidden
-      data-testid="circular-step-arrow"
-      style={{ display: 'inline-flex', transform: 'rotate(-90deg)' }}
-    >
+    <span data-testid="circular-step-arrow" style={{ display: 'inline-flex', transform: 'rotate(-90deg)' }}>
       <IconGlyph code={kArrowGlyph} size={size} color={color} />
     </span>
   );
