@@ -11,9 +11,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const kKiB = 1024;
-// 120 KiB, and 0.1 more for the cut of outside texts in errors, toasts and log lines (a reply's
-// text may be megabytes), which the shell's route, request and toast code carries from start-up.
-export const kInitialLimit = 120.1 * kKiB;
+export const kInitialLimit = 120 * kKiB;
 /** The initial JavaScript and what start-up loads beside it, all before the first page. */
 export const kStartupLimit = 150 * kKiB;
 export const kRouteLimit = 60 * kKiB;
