@@ -11,9 +11,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const kKiB = 1024;
-// 120 KiB, and 0.1 more for the cut of outside texts in errors, toasts and log lines (a reply's
-// text may be megabytes), which the shell's route, request and toast code carries from start-up.
-export const kInitialLimit = 120.1 * kKiB;
+export const kInitialLimit = 120 * kKiB;
 /** The initial JavaScript and what start-up loads beside it, all before the first page. */
 export const kStartupLimit = 150 * kKiB;
 export const kRouteLimit = 60 * kKiB;
@@ -57,10 +55,11 @@ export const kRoutesOverBudget = {
       "; the app bar's request for dark status-bar icons and the kit list's horizontal form (the mention strip's)",
   },
   'src/business/community/group/diary/course_record/group_course_record_diary_page.tsx': {
-    limit: 61.1,
+    limit: 61.2,
     reason:
       "the diary cards' loading without suspending, and the app bar's line is the one hairline divider" +
-      "; the app bar's request for dark status-bar icons (which brings the status-bar style along) and the kit list's horizontal form (the mention strip's)",
+      "; the app bar's request for dark status-bar icons (which brings the status-bar style along) and the kit list's horizontal form (the mention strip's)" +
+      "; the status-bar style's call to the host, made each time the page shows",
   },
   'src/business/plan/smart/change_course/smart_plan_change_course_page.tsx': {
     limit: 61.9,
@@ -72,13 +71,14 @@ export const kRoutesOverBudget = {
       "; the app bar's request for dark status-bar icons (which brings the status-bar style along) and the kit list's horizontal form (the mention strip's)",
   },
   'src/business/plan/list/plan_list_index_page.tsx': {
-    limit: 60.6,
+    limit: 60.7,
     reason:
       "the burning result's shared placeholder and logo loading views, whose one more importer " +
       "regroups the placeholder pieces this page copies, and the entry card's line is the one hairline divider; " +
       'none of its own code grew when the kit sheets took their exit time and the shared pieces it carries ' +
       'changed beside them, which put it 6 bytes past 60.4 KiB' +
-      "; the kit list's horizontal form (the mention strip's)",
+      "; the kit list's horizontal form (the mention strip's)" +
+      "; the status-bar style's call to the host, which its request for dark icons on each resume makes",
   },
   'src/business/user/official/official_user_page.tsx': {
     limit: 60.8,
@@ -105,10 +105,17 @@ export const kRoutesOverBudget = {
       "; the kit list's horizontal form (the mention strip's)",
   },
   'src/business/home/tab/index/home_component.tsx': {
-    limit: 60.1,
+    limit: 60.2,
     reason:
       "the ISO-8601 reader's checks of the fields (a day, time or offset that is not real reads as none), " +
-      'which the immediate-training cards read their class times with',
+      'which the immediate-training cards read their class times with' +
+      "; the status-bar style's call to the host, which its request for dark icons on each resume makes",
+  },
+  'src/business/community/page/publish/media/sortable_picture_grid.tsx': {
+    limit: 60.1,
+    reason:
+      "the media previews' app bar, whose request for dark status-bar icons each time its page shows " +
+      'brings the status-bar style along with its call to the host',
   },
 };
 

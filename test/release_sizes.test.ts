@@ -110,7 +110,7 @@ describe('releaseSizes', () => {
     entry.modules.push({ id: 'src/zud/im/chat.ts', bytes: 40 * kKiB });
 
     const sizes = releaseSizes(chunks, { overBudget: {} });
-    expect(sizes.problems).toEqual(['the initial JavaScript is 135.0 KiB gzip, over 120.1 KiB']);
+    expect(sizes.problems).toEqual(['the initial JavaScript is 135.0 KiB gzip, over 120.0 KiB']);
     expect(sizes.entrySources.map((m) => m.id)).toEqual([
       'node_modules/react-dom/client.js',
       'src/business/big/model/records.ts',

@@ -16,17 +16,20 @@ export function reportUncaught(error: unknown, stack: unknown): void {
 const kResizeObserverNotice =
   /^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
 
+/** An error event's error or a rejection's reason, with its stack when it has one. */
+function reportThrown(error: unknown): void {
+  reportUncaught(error, error instanceof Error ? error.stack : undefined);
+}
+
 /** Routes the window's uncaught errors and unhandled rejections, and nothing the browser only notes. */
 export function installUncaughtErrorHandlers(target: Window): void {
   target.addEventListener('error', (event) => {
     event.preventDefault();
     if (event.error == null && kResizeObserverNotice.test(event.message)) return;
-    const error: unknown = event.error ?? event.message;
-    reportUncaught(error, error instanceof Error ? error.stack : undefined);
+    reportThrown(event.error ?? event.message);
   });
   target.addEventListener('unhandledrejection', (event) => {
     event.preventDefault();
-    const error: unknown = event.reason;
-    reportUncaught(error, error instanceof Error ? error.stack : undefined);
+    reportThrown(event.reason);
   });
 }

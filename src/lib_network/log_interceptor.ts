@@ -1,5 +1,5 @@
 import { Logger } from '../lib_utils/logger';
-import { WebConsole } from '../lib_web_console/web_console';
+import { WebConsole, kConsoleCompiledIn } from '../lib_web_console/web_console';
 import { isPlainMap } from '../lib_bridge/json_round_trip';
 import { textForm } from '../lib_utils/text_form';
 import { maskCredentials, maskHeaders, maskText } from './credential_mask';
@@ -11,32 +11,44 @@ import type { RequestOptions } from './request_options';
 
 const kLogName = 'KELVRA-FLUTTER-DIO-LOG';
 
-/** The HTTP log: every request, reply and error, with credentials masked. Each client has its own. */
+/**
+ * The HTTP log: every request, reply and error, with credentials masked. Each client has its own.
+ * Only a development build or one with the debug console reads more than a line's head; each
+ * method asks where it makes the rest, so that a build with neither leaves that code out.
+ */
 export class LogInterceptor implements Interceptor {
   onRequest(options: RequestOptions): void {
     const head = `Request: ${options.method} ${address(options)}`;
-    const rest = () =>
-      `\nPayload: ${payloadText(options.data)}\n` + `Headers: ${headersText(options.headers)}\n`;
+    const rest =
+      import.meta.env.DEV || kConsoleCompiledIn
+        ? () => `\nPayload: ${payloadText(options.data)}\n` + `Headers: ${headersText(options.headers)}\n`
+        : null;
     publish(head, rest, options, RequestFlag.printRequest, 500);
   }
 
   onResponse(response: NetworkResponse): void {
     const options = response.requestOptions;
     const head = `Response: [code ${response.statusCode}] ${options.method} ${address(options)}`;
-    const rest = () =>
-      `\nPayload ${payloadText(options.data)} \n` +
-      `Headers: ${headersText(options.headers)}\n` +
-      replyBodyText(response.data);
+    const rest =
+      import.meta.env.DEV || kConsoleCompiledIn
+        ? () =>
+            `\nPayload ${payloadText(options.data)} \n` +
+            `Headers: ${headersText(options.headers)}\n` +
+            replyBodyText(response.data)
+        : null;
     publish(head, rest, options, RequestFlag.printResponse, 500);
   }
 
   onError(error: NetworkError): void {
     const options = error.requestOptions;
     const head = `Error: ${options.method} ${address(options)}`;
-    const rest = () =>
-      `\nPayload ${payloadText(options.data)} \n` +
-      `Headers: ${headersText(options.headers)}\n` +
-      error.description;
+    const rest =
+      import.meta.env.DEV || kConsoleCompiledIn
+        ? () =>
+            `\nPayload ${payloadText(options.data)} \n` +
+            `Headers: ${headersText(options.headers)}\n` +
+            error.description
+        : null;
     publish(head, rest, options, RequestFlag.printError, 1000, error);
   }
 }
@@ -48,7 +60,7 @@ export class LogInterceptor implements Interceptor {
  */
 function publish(
   head: string,
-  rest: () => string,
+  rest: (() => string) | null,
   options: RequestOptions,
   flag: string,
   level: number,
@@ -56,8 +68,8 @@ function publish(
 ): void {
   // Headers and bodies carry the device's place and id: a production build logs the first line only.
   const full = import.meta.env.DEV;
-  const toConsole = full || WebConsole.instance.publishing;
-  const text = toConsole ? head + rest() : head;
+  const toConsole = full || (kConsoleCompiledIn && WebConsole.instance.publishing);
+  const text = toConsole && rest ? head + rest() : head;
   if (toConsole) WebConsole.info(text, 'network');
   if (options.extra[flag] === false) return;
   Logger.d(full ? text : head, {

@@ -9,6 +9,9 @@ import type { WebConsoleLevel } from './web_console_topic';
 /** The console page's first port; the development tooling serves it there (or on 12345). */
 export const kConsolePort = 8888;
 
+/** Whether this build has the console; the stand-in says false, so a build without it drops what only the console reads. */
+export const kConsoleCompiledIn = true;
+
 /** Marks the foreground period during which lines are published. */
 export interface WebConsoleServer {
   readonly port: number;

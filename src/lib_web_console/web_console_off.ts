@@ -3,6 +3,9 @@ import type { WebConsole as FullWebConsole } from './web_console';
 /** The console page's first port, as in the full console. */
 export const kConsolePort = 8888;
 
+/** Never: the build leaves out what only the console reads. */
+export const kConsoleCompiledIn = false;
+
 export interface WebConsoleServer {
   readonly port: number;
 }

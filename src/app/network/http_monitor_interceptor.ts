@@ -7,14 +7,17 @@ import type { RequestOptions } from '../../lib_network/request_options';
 import { textForm, textFormByteLength } from '../../lib_utils/text_form';
 import { Tracker } from '../tracker/tracker';
 
-const kEncoder = new TextEncoder();
-
-function byteLength(text: string): number {
-  return kEncoder.encode(text).length;
-}
-
-/** The request's part of the metric; throws when the request has no id (chains without the common info). */
-function requestPart(options: RequestOptions): Record<string, string> {
+/**
+ * One call's metric: its request and what came back. Throws when the request has no id (chains
+ * without the common info).
+ */
+function callMetric(
+  options: RequestOptions,
+  code: string,
+  msg: string,
+  success: string,
+  response: NetworkResponse | null,
+): Record<string, string> {
   const requestId = options.extra[RequestExtra.requestId];
   if (typeof requestId !== 'string') throw new Error('server_api: the request has no "requestId"');
   const requestTime = options.extra[RequestExtra.requestTime];
@@ -24,61 +27,47 @@ function requestPart(options: RequestOptions): Record<string, string> {
     reqData = options.data === undefined ? '' : textForm(maskCredentials(options.data));
   else if (options.method === 'GET') reqData = textForm(maskCredentials(options.queryParameters));
   return {
+    host: options.baseUrl,
+    path: options.path,
     uuid: requestId,
+    code,
+    msg,
+    success,
     start: start === null ? '0' : String(start),
     duration: start === null || start < 1 ? '0' : String(Date.now() - start),
-    req_size: String(byteLength(reqData)),
+    // The text form's UTF-8 length is what an encoder would count, without encoding it.
+    req_size: String(textFormByteLength(reqData)),
+    res_size: response ? String(textFormByteLength(response.data)) : '0',
     req_data: reqData,
+    url: options.baseUrl + options.path,
   };
-}
-
-function bodySize(response: NetworkResponse | null): string {
-  return response ? String(textFormByteLength(response.data)) : '0';
 }
 
 /** Reports every call as the "server_api" metric; the metric never affects the request. */
 export class HttpMonitorInterceptor implements Interceptor {
   onResponse(response: NetworkResponse): void {
-    this.report(() => {
-      const options = response.requestOptions;
-      const part = requestPart(options);
-      return {
-        host: options.baseUrl,
-        path: options.path,
-        uuid: part.uuid,
-        code: String(response.statusCode),
-        msg: response.statusMessage ?? '',
-        success: 'true',
-        start: part.start,
-        duration: part.duration,
-        req_size: part.req_size,
-        res_size: bodySize(response),
-        req_data: part.req_data,
-        url: options.baseUrl + options.path,
-      };
-    });
+    this.report(() =>
+      callMetric(
+        response.requestOptions,
+        String(response.statusCode),
+        response.statusMessage ?? '',
+        'true',
+        response,
+      ),
+    );
   }
 
   onError(error: NetworkError): void {
-    this.report(() => {
-      const options = error.requestOptions;
-      const part = requestPart(options);
-      return {
-        host: options.baseUrl,
-        path: options.path,
-        uuid: part.uuid,
-        code: error.response ? String(error.response.statusCode) : '',
-        msg: error.description,
-        success: 'false',
-        start: part.start,
-        duration: part.duration,
-        req_size: part.req_size,
-        res_size: bodySize(error.response),
-        req_data: part.req_data,
-        url: options.baseUrl + options.path,
-        raw: error.description,
-      };
-    });
+    this.report(() => ({
+      ...callMetric(
+        error.requestOptions,
+        error.response ? String(error.response.statusCode) : '',
+        error.description,
+        'false',
+        error.response,
+      ),
+      raw: error.description,
+    }));
   }
 
   private report(build: () => Record<string, string>): void {

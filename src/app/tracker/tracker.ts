@@ -1,6 +1,6 @@
 import { BridgeChannel } from '../../lib_bridge/bridge_channel';
 import { Logger } from '../../lib_utils/logger';
-import { WebConsole } from '../../lib_web_console/web_console';
+import { WebConsole, kConsoleCompiledIn } from '../../lib_web_console/web_console';
 import { maskCredentials } from '../../lib_network/credential_mask';
 import { textForm } from '../../lib_utils/text_form';
 
@@ -48,6 +48,7 @@ function pagePayload(params: PageParameters | null | undefined): Record<string, 
 /**
  * Every analytics event, page view and metric the module reports goes through here to the host
  * ("FlutterLogReport"). Nothing is caught or retried: a failed host call fails the returned future.
+ * The debug console's lines are written only in a build that has it.
  */
 export const Tracker = {
   /** Sends one map of texts: the event values, then "page_name", "action" and "element_name". */
@@ -58,7 +59,7 @@ export const Tracker = {
   ): Promise<void> {
     const eventValue = masked(given);
     const pieces = `${pageName} action: ${action} elementName: ${elementName} eventValue:${textForm(eventValue)}`;
-    WebConsole.info(`Method: track pageName: ${pieces}`, kConsoleTag);
+    if (kConsoleCompiledIn) WebConsole.info(`Method: track pageName: ${pieces}`, kConsoleTag);
     trackerLog(`FlutterLogReport:pageName: ${pieces}`);
     const payload: Record<string, string | null> = {};
     for (const [key, value] of Object.entries(eventValue ?? {})) {
@@ -83,7 +84,7 @@ export const Tracker = {
       if (typeof value === 'string' || typeof value === 'number') values[key] = String(value);
     }
     const line = `Method: track pageName: ${pageName} action: ${action} elementName: ${elementName} eventValue:${textForm(values)}`;
-    WebConsole.info(line, kConsoleTag);
+    if (kConsoleCompiledIn) WebConsole.info(line, kConsoleTag);
     trackerLog(line);
     return call('trackV2', [pageName, elementName, action, values]);
   },
@@ -91,7 +92,8 @@ export const Tracker = {
   /** The value goes as given, except that credentials in it are masked. */
   monitor(metric: string, metricValue: unknown): Promise<void> {
     const value = masked(metricValue);
-    WebConsole.info(`Method: monitor\n Metric: ${metric}\n MetricValue: ${textForm(value)}`, kConsoleTag);
+    if (kConsoleCompiledIn)
+      WebConsole.info(`Method: monitor\n Metric: ${metric}\n MetricValue: ${textForm(value)}`, kConsoleTag);
     Logger.d(`Method: monitor Metric: ${metric} MetricValue: ${textForm(value)}`, {
       name: kMonitorLog,
       level: 0,
@@ -102,7 +104,7 @@ export const Tracker = {
   pageResume(pageName: string, given: PageParameters | null | undefined): Promise<void> {
     const params = masked(given);
     const line = `Method: pageResume name: ${pageName} params: ${textForm(params)}`;
-    WebConsole.info(line, kConsoleTag);
+    if (kConsoleCompiledIn) WebConsole.info(line, kConsoleTag);
     trackerLog(line);
     try {
       return call('pageResume', [pageName, pagePayload(params)]);
@@ -114,7 +116,8 @@ export const Tracker = {
   /** The page name is only logged; the host takes it from the payload. */
   pagePause(pageName: string, given: PageParameters | null | undefined): Promise<void> {
     const params = masked(given);
-    WebConsole.info(`Method: pagePause\n name: ${pageName}\n params: ${textForm(params)}`, kConsoleTag);
+    if (kConsoleCompiledIn)
+      WebConsole.info(`Method: pagePause\n name: ${pageName}\n params: ${textForm(params)}`, kConsoleTag);
     trackerLog(`Method: pagePause name: ${pageName} params: ${textForm(params)}`);
     try {
       return call('pagePause', [pagePayload(params)]);
@@ -125,18 +128,20 @@ export const Tracker = {
 
   metricWithCount(given: unknown): Promise<void> {
     const value = masked(given);
-    WebConsole.info(
-      `Method: metricWithCount\n: ${kEditorMetric}/${kEditorSubMetric}\n  value: ${textForm(value)}`,
-      kConsoleTag,
-    );
+    if (kConsoleCompiledIn)
+      WebConsole.info(
+        `Method: metricWithCount\n: ${kEditorMetric}/${kEditorSubMetric}\n  value: ${textForm(value)}`,
+        kConsoleTag,
+      );
     return call('metricWithCount', [kEditorMetric, kEditorSubMetric, value]);
   },
 
   metricWithGauge(value: number): Promise<void> {
-    WebConsole.info(
-      `Method: metricWithGauge\n: ${kEditorMetric}/${kEditorSubMetric}\n  value: ${textForm(value)}`,
-      kConsoleTag,
-    );
+    if (kConsoleCompiledIn)
+      WebConsole.info(
+        `Method: metricWithGauge\n: ${kEditorMetric}/${kEditorSubMetric}\n  value: ${textForm(value)}`,
+        kConsoleTag,
+      );
     return call('metricWithGauge', [kEditorMetric, kEditorSubMetric, value]);
   },
 };

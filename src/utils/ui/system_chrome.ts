@@ -24,20 +24,8 @@ export const kDarkOverlayStyle: SystemUiOverlayStyle = {
 type Listener = (style: SystemUiOverlayStyle) => void;
 
 // The host draws the status bar over the WebView; the page cannot colour its icons itself.
-export const kStatusBarModule = 'FlutterSystem';
-export const kStatusBarMethod = 'setStatusBarStyle';
-
-/** Fire and forget: a host that refuses or stays silent leaves the page as it is. */
-function tellHost(style: SystemUiOverlayStyle): void {
-  BridgeChannel.instance
-    .callNative(kStatusBarModule, kStatusBarMethod, [
-      {
-        statusBarIconBrightness: style.statusBarIconBrightness,
-        statusBarBrightness: style.statusBarBrightness,
-      },
-    ])
-    .catch((error: unknown) => Logger.d('status bar style not set', { name: 'SystemChrome', error }));
-}
+const kStatusBarModule = 'FlutterSystem';
+const kStatusBarMethod = 'setStatusBarStyle';
 
 let pending: SystemUiOverlayStyle | null = null;
 let applied: SystemUiOverlayStyle | null = null;
@@ -61,7 +49,11 @@ export const SystemChrome = {
       if (typeof document !== 'undefined') {
         document.documentElement.dataset.statusBarIcons = next.statusBarIconBrightness;
       }
-      tellHost(next);
+      const { statusBarIconBrightness, statusBarBrightness } = next;
+      // Fire and forget: a host that refuses or stays silent leaves the page as it is.
+      BridgeChannel.instance
+        .callNative(kStatusBarModule, kStatusBarMethod, [{ statusBarIconBrightness, statusBarBrightness }])
+        .catch((error: unknown) => Logger.d('status bar style not set', { name: 'SystemChrome', error }));
       for (const listener of listeners) listener(next);
     });
   },

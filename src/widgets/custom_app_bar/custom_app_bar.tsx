@@ -6,7 +6,7 @@ import { KelvraIcons } from '../../design_system/kelvra_icons';
 import { PlatformHelper } from '../../design_system/platform';
 import { TextStyle } from '../../design_system/text_style';
 import { RouterUtils } from '../../app/router/router_utils';
-import { usePageShows } from '../../platform/page_container/use_page_shows';
+import { usePageShows } from '../../platform/page_container/page_container_view';
 import { SystemChrome, kDarkOverlayStyle } from '../../utils/ui/system_chrome';
 import { BackSlot } from './back_slot';
 import styles from './custom_app_bar.module.css';
