@@ -2,6 +2,7 @@ import { WireEndpoint, decodeWire } from '../../src/lib_bridge/post_message_tran
 import { kBridgeChannelName, kCallNative } from '../../src/lib_bridge/bridge_channel';
 import { kPageContainerChannel } from '../../src/platform/page_container/page_container_channel';
 import { HostBridge } from './host_bridge';
+import { statusBarIcons } from './answers/system';
 
 /** A host attached to a frame whose "module" is a bare wire endpoint the test drives. */
 function hostWithModule(onPushRoute: (args: Record<string, unknown>) => unknown) {
@@ -90,5 +91,28 @@ describe('HostBridge host pages', () => {
       ['ping', true],
       ['isLogin', false],
     ]);
+  });
+});
+
+describe('HostBridge status bar', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const setStyle = (module: WireEndpoint, icons: string) =>
+    module.call(kBridgeChannelName, kCallNative, [
+      { _module_: 'FlutterSystem', _method_: 'setStatusBarStyle' },
+      [{ statusBarIconBrightness: icons, statusBarBrightness: icons === 'light' ? 'dark' : 'light' }],
+    ]);
+
+  it('keeps the icons while a container is open and gives its home page its own when the last closes', async () => {
+    const { bridge, module } = hostWithModule(() => null);
+    await module.call(kPageContainerChannel, 'containerOpened', { uniqueId: 'a', pageName: 'course_home' });
+    await setStyle(module, 'light');
+    await module.call(kPageContainerChannel, 'containerOpened', { uniqueId: 'b', pageName: 'zestra_group' });
+    expect(bridge.state.statusBarIcons).toBe('light');
+
+    await module.call(kPageContainerChannel, 'containerClosed', { uniqueId: 'b' });
+    expect(bridge.state.statusBarIcons).toBe('light');
+    await module.call(kPageContainerChannel, 'containerClosed', { uniqueId: 'a' });
+    expect(statusBarIcons(bridge.state)).toBe('dark');
   });
 });

@@ -6,6 +6,7 @@ import { applySwitch, switchesOf } from './host_switches';
 import { setCallFault } from './host_call_faults';
 import type { HostEventCall } from './host_answers';
 import { answerContainerEvent, moduleRoutes } from './answers/router';
+import { restoreHostStatusBar } from './answers/system';
 import type { MockBackendControl, UnhandledBackendRequest } from '../backend/browser_worker';
 
 export interface LogLine {
@@ -90,6 +91,8 @@ export class HostBridge {
     window.removeEventListener('message', this.onMessage);
     this.frame = frame;
     this.containers = [];
+    // A page loaded afresh has no container open: the host's home page is shown.
+    restoreHostStatusBar(this.state);
     this.hostPages = [];
     this.unhandledRequests = [];
     this.openedForModule.clear();
@@ -232,6 +235,8 @@ export class HostBridge {
       case 'containerClosed': {
         const uniqueId = String(map.uniqueId);
         this.containers = this.containers.filter((c) => c.uniqueId !== uniqueId);
+        // The host's home page shows again under its own icons, not the module's last ones.
+        if (this.containers.length === 0) restoreHostStatusBar(this.state);
         this.settle(entry, null);
         this.openedForModule.get(uniqueId)?.(map.result ?? null);
         this.openedForModule.delete(uniqueId);

@@ -41,6 +41,11 @@ export function statusBarIcons(host: HostState): 'dark' | 'light' {
   return host.statusBarIcons === 'light' ? 'light' : 'dark';
 }
 
+/** The host's home page sets its own icons again (dark, on its light ground). */
+export function restoreHostStatusBar(host: HostState): void {
+  delete host.statusBarIcons;
+}
+
 export const answers: Record<string, HostAnswer> = {
   'FlutterSystem/setStatusBarStyle': (args, host) => {
     const icons = (args[0] as { statusBarIconBrightness?: unknown } | undefined)?.statusBarIconBrightness;
