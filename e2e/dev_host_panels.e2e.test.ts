@@ -118,6 +118,23 @@ describe('the development host panels', () => {
     await inFrame()!.getByTestId('train-button-ready').waitFor();
   });
 
+  it('keeps the whole phone in a low window and each switch in its own cell', async () => {
+    const page = await newPage('/dev/host/index.html', { width: 1400, height: 800 });
+    const frame = page.locator('iframe[title="module"]');
+    await frame.waitFor({ state: 'attached' });
+    const phone = (await frame.boundingBox())!;
+    expect(phone.y + phone.height).toBeLessThanOrEqual(800);
+    // Drawn smaller, not resized: the module still lays its pages out 375 wide.
+    expect(await frame.evaluate((el: HTMLIFrameElement) => [el.offsetWidth, el.offsetHeight])).toEqual([
+      375, 812,
+    ]);
+    const switches = page.getByTestId('host-switch-panel');
+    const membership = (await switches.locator('[data-switch="membership"] select').boundingBox())!;
+    const portable = (await switches.locator('[data-switch="portableMode"]').boundingBox())!;
+    if (Math.abs(portable.y - membership.y) < membership.height)
+      expect(membership.x + membership.width).toBeLessThanOrEqual(portable.x);
+  });
+
   it('sends the bare root to the development host', async () => {
     const page = await newPage('/');
     await page.waitForURL((url) => url.pathname === '/dev/host/index.html');

@@ -10,6 +10,7 @@ import { MirrorPanel } from './mirror_panel';
 import { HostSwitchPanel } from './switch_panel';
 import { CallFaultPanel } from './call_fault_panel';
 import { statusBarIcons } from './answers/system';
+import { kPhoneHeight, usePhoneScale } from './phone_scale';
 import styles from './host_app.module.css';
 
 function useHost() {
@@ -145,6 +146,7 @@ function initialFrameAddress(): string {
 
 export function HostApp() {
   const host = useHost();
+  const scale = usePhoneScale();
   const frame = useRef<HTMLIFrameElement>(null);
   const [frameAddress, setFrameAddress] = useState(initialFrameAddress);
   // What the frame shows now: a test may navigate it itself.
@@ -164,31 +166,37 @@ export function HostApp() {
   };
   return (
     <div className={styles.layout}>
-      <div className={styles.device}>
-        <PhoneStatusBar icons={statusBarIcons(host.state)} />
-        <div className={styles.phone}>
-          <div className={styles.hostHome} data-testid="host-home">
-            <h2>宿主首页</h2>
-            <p>模块页面由右侧面板按路由名打开。</p>
-            <p>
-              没有路由的页面和组件在{' '}
-              <a href="/dev/gallery/index.html" target="_blank" rel="noreferrer">
-                组件画廊
-              </a>
-              （<code>dev/gallery/</code>）；右侧「组件画廊」面板把画廊页面载入模块框。
-            </p>
+      <div
+        className={styles.device}
+        data-testid="host-device"
+        style={{ width: 375 * scale, height: kPhoneHeight * scale }}
+      >
+        <div className={styles.deviceBody} style={{ transform: scale < 1 ? `scale(${scale})` : undefined }}>
+          <PhoneStatusBar icons={statusBarIcons(host.state)} />
+          <div className={styles.phone}>
+            <div className={styles.hostHome} data-testid="host-home">
+              <h2>宿主首页</h2>
+              <p>模块页面由右侧面板按路由名打开。</p>
+              <p>
+                没有路由的页面和组件在{' '}
+                <a href="/dev/gallery/index.html" target="_blank" rel="noreferrer">
+                  组件画廊
+                </a>
+                （<code>dev/gallery/</code>）；右侧「组件画廊」面板把画廊页面载入模块框。
+              </p>
+            </div>
+            <iframe
+              ref={frame}
+              title="module"
+              src={frameAddress}
+              className={styles.webview}
+              style={{ visibility: moduleVisible ? 'visible' : 'hidden' }}
+              onLoad={onFrameLoad}
+            />
+            {host.hostPages.map((page) => (
+              <HostPageScreen key={page.id} page={page} />
+            ))}
           </div>
-          <iframe
-            ref={frame}
-            title="module"
-            src={frameAddress}
-            className={styles.webview}
-            style={{ visibility: moduleVisible ? 'visible' : 'hidden' }}
-            onLoad={onFrameLoad}
-          />
-          {host.hostPages.map((page) => (
-            <HostPageScreen key={page.id} page={page} />
-          ))}
         </div>
       </div>
       <div className={styles.side}>
