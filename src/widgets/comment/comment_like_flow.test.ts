@@ -1,6 +1,6 @@
 import { CommentItemModel } from './comment_item_model';
 import { CommentItemWidgetModel } from './comment_item_widget_model';
-import { runCommentLike } from './comment_like_flow';
+import { likeThenSettle, runCommentLike } from './comment_like_flow';
 import type { ICommentRepository } from './comment_repository';
 import { LikeAnimationController } from './like_button';
 
@@ -73,5 +73,35 @@ describe('liking a comment', () => {
     expect(item.liked).toBe(true);
     expect(item.likeCount).toBe(5);
     expect(controller.atEnd).toBe(true);
+  });
+});
+
+describe("a thread's like", () => {
+  const heart = (liked: boolean) => {
+    const controller = new LikeAnimationController();
+    controller.lottie.durationMs = 1000;
+    if (liked) controller.toEnd();
+    return controller;
+  };
+
+  it('plays the heart back when a like is taken back, before the answer', () => {
+    const controller = heart(true);
+    void likeThenSettle(() => new Promise<boolean>(() => {}), false, controller);
+    expect(controller.lottie.status).toBe('reverse');
+    expect(controller.atEnd).toBe(false);
+  });
+
+  it.each([
+    ['a refused like plays back', true, 'reverse'],
+    ['a refused unlike plays forward again', false, 'forward'],
+  ])('%s', async (_name, liked, moving) => {
+    const controller = heart(!liked);
+    const answer = deferred<boolean>();
+    const settled = likeThenSettle(() => answer.promise, liked, controller);
+    // Halfway when the refusal comes.
+    controller.lottie.value = 0.5;
+    answer.resolve(false);
+    await expect(settled).resolves.toBe(false);
+    expect(controller.lottie.status).toBe(moving);
   });
 });

@@ -57,7 +57,8 @@ export async function runCommentLike({
 }
 
 /**
- * A thread's like: the heart moves at once and `send` goes out; the count is the thread's, which
+ * A thread's like: the heart plays at once (forward for a like, backward for one taken back) and
+ * `send` goes out; the count is the thread's, which
  * changes only when the server agrees. A refused or failed like moves the heart back.
  */
 export async function likeThenSettle(
@@ -66,7 +67,7 @@ export async function likeThenSettle(
   controller: LikeAnimationController,
 ): Promise<boolean> {
   if (liked) void controller.forward();
-  else controller.reset();
+  else controller.backward();
   let done = false;
   try {
     done = await send();
@@ -74,7 +75,8 @@ export async function likeThenSettle(
     done = false;
   }
   if (done) return true;
-  if (liked) controller.reset();
-  else controller.toEnd();
+  // Played back the other way, as the heart moved.
+  if (liked) controller.backward();
+  else void controller.forward();
   return false;
 }

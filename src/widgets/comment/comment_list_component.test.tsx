@@ -151,18 +151,18 @@ describe('the comment section', () => {
 
   it.each<[string, boolean | Error, string[]]>([
     ['a like the server takes stays', true, ['forward']],
-    ['a like the server refuses goes back', false, ['forward', 'reset']],
-    ['a like that fails goes back', new Error('网络异常'), ['forward', 'reset']],
+    ['a like the server refuses goes back', false, ['forward', 'backward']],
+    ['a like that fails goes back', new Error('网络异常'), ['forward', 'backward']],
   ])("%s, and the count is the thread's", async (_, likeAnswer, moves) => {
     const played: string[] = [];
     vi.spyOn(LikeAnimationController.prototype, 'forward').mockImplementation(() => {
       played.push('forward');
       return Promise.resolve();
     });
-    const reset = vi.spyOn(LikeAnimationController.prototype, 'reset');
+    const backward = vi.spyOn(LikeAnimationController.prototype, 'backward');
     const { log, events } = renderList({ likeAnswer });
-    reset.mockClear();
-    reset.mockImplementation(() => void played.push('reset'));
+    backward.mockClear();
+    backward.mockImplementation(() => void played.push('backward'));
     fireEvent.click(screen.getByRole('button', { name: '点赞 3' }));
     await settle();
     expect(log).toEqual([`${LikeAction.Like} 42`]);

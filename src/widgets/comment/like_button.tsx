@@ -47,6 +47,14 @@ export class LikeAnimationController extends ChangeNotifier {
     });
   }
 
+  /** Plays back to the start (a like taken back); at once where motion is reduced. */
+  backward(): void {
+    this.stop();
+    this.set(false);
+    if (prefersReducedMotion()) this.lottie.jumpTo(0);
+    else this.lottie.reverse();
+  }
+
   reset(): void {
     this.stop();
     this.lottie.reset();

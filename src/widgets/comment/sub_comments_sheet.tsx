@@ -239,6 +239,7 @@ export function SubCommentsSheet({ commentId, contentId, draftCache }: SubCommen
       content_id: contentText,
       thread_id: idText(comment.commentId),
     });
+    // A refused like plays back too: a heart left liked would show a failed like as done.
     void likeThenSettle(
       () =>
         head
