@@ -104,20 +104,22 @@ export function RoomCardWidget({
                 placeholderPath="user_account_header"
               />
             </span>
-            <span className={styles.oneLine}>{state.creatorName || '--'}</span>
+            <span className={styles.oneLine}>{state.creatorName ?? '--'}</span>
             <span style={{ flex: 'none', whiteSpace: 'pre' }}> 创建</span>
           </span>
           <div>
             <TimeLine state={state} />
             <div className={styles.row} style={{ marginTop: 3 }}>
-              <span className={`${styles.title} ${styles.oneLine}`}>{state.roomName || '--'}</span>
+              <span className={`${styles.title} ${styles.oneLine}`}>{state.roomName ?? '--'}</span>
               {state.isPrivate ? (
                 <span className={styles.tag}>私密</span>
               ) : state.isCrowd ? (
                 <span className={styles.tag}>仅小组</span>
               ) : null}
             </div>
-            <div className={styles.subTitle}>{state.subTitle || '--'}</div>
+            <div className={styles.subTitle} data-testid="room-subtitle">
+              {state.subTitle}
+            </div>
           </div>
           <div className={styles.bottom}>
             {state.joinedAvatars !== null && state.joinedText !== null ? (
