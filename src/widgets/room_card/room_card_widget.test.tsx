@@ -12,7 +12,7 @@ beforeAll(async () => {
 const margin = { left: 0, top: 0, right: 0, bottom: 0 };
 
 describe('RoomCardWidget', () => {
-  it('shows an empty name and sub-title as they are, and "--" only for a name the room lacks', () => {
+  it('shows an empty name as it is, and "--" for a name the room lacks and for no sub-title', () => {
     const { rerender } = render(
       <RoomCardWidget
         margin={margin}
@@ -20,8 +20,8 @@ describe('RoomCardWidget', () => {
         onTap={() => {}}
       />,
     );
-    expect(screen.getByTestId('room-subtitle').textContent).toBe('');
-    expect(screen.queryByText('--')).toBeNull();
+    expect(screen.getByTestId('room-subtitle').textContent).toBe('--');
+    expect(screen.getAllByText('--')).toHaveLength(1);
 
     rerender(
       <RoomCardWidget
@@ -30,6 +30,6 @@ describe('RoomCardWidget', () => {
         onTap={() => {}}
       />,
     );
-    expect(screen.getAllByText('--')).toHaveLength(2);
+    expect(screen.getAllByText('--')).toHaveLength(3);
   });
 });

@@ -118,7 +118,8 @@ export function RoomCardWidget({
               ) : null}
             </div>
             <div className={styles.subTitle} data-testid="room-subtitle">
-              {state.subTitle}
+              {/* Never absent: "--" stands for the empty one. */}
+              {state.subTitle || '--'}
             </div>
           </div>
           <div className={styles.bottom}>
