@@ -159,6 +159,8 @@ function SubCommentsAppBar({ onClose }: { onClose: () => void }) {
 }
 
 /** The replies' end: "正在加载" while a page loads, the no-more line at the end (so always laid out). */
+// Always 81 high, not only while loading: the list draws nothing of a footer outside its box, so a
+// footer without height would never show "没有更多回复了".
 function RepliesFooter({ status }: { status: LoadStatus; height: number; loadStyle: 'showAlways' }) {
   return <CommentsFooter status={status} noMoreText={kNoMoreReplies} />;
 }
