@@ -219,7 +219,14 @@ function detailJson(appointment: Appointment) {
     subjects: summary.subjects,
     subscribers,
     planDaysTime: summary.planDaysTime,
-    nextTrainingTeam: summary.nextTrainingTeam,
+    // The detail names the next training's team "trainingTeamId", the group's list "teamId".
+    nextTrainingTeam:
+      summary.nextTrainingTeam === null
+        ? null
+        : {
+            expectStartTime: summary.nextTrainingTeam.expectStartTime,
+            trainingTeamId: summary.nextTrainingTeam.teamId,
+          },
     nextRoomDetail: summary.nextRoomDetail,
   };
 }

@@ -1,3 +1,4 @@
+import { readDateTime, writeDateTime } from '../../../lib_utils/json/date_readers';
 import {
   readNumber,
   readObject,
@@ -7,13 +8,27 @@ import {
 } from '../../../lib_utils/json/model_readers';
 import { writeList } from '../../../lib_utils/json/model_writers';
 import { MemberEntity } from '../../community/reservation/model/reservation_entity';
-import {
-  NextRoomDetail,
-  ProspectusEntityNextTrainingTeam,
-  ProspectusEntityPlanDaysTime,
-  ProspectusEntityTags,
-} from '../../community/tab/workout_group/model/prospectus_entity';
+import { NextRoomDetail } from '../../community/tab/workout_group/model/prospectus_entity';
 import { TeamRole } from '../../community/tab/workout_group/model/team_enums';
+import { PlanDaysTime } from './prospectus_plan_models';
+import { SubjectModel } from './subject_model';
+
+/** The appointment's next planned training, as the detail reply names it. */
+export class NextTrainingTeam {
+  expectStartTime: Date | null = null;
+  trainingTeamId: number | null = null;
+
+  static fromJson(json: JsonMap): NextTrainingTeam {
+    const team = new NextTrainingTeam();
+    team.expectStartTime = readDateTime(json, 'expectStartTime');
+    team.trainingTeamId = readNumber(json, 'trainingTeamId');
+    return team;
+  }
+
+  toJson(): JsonMap {
+    return { expectStartTime: writeDateTime(this.expectStartTime), trainingTeamId: this.trainingTeamId };
+  }
+}
 
 /** A recurring appointment's detail: what the group's appointment card refreshes itself from. */
 export class ProspectusDetailModel {
@@ -29,10 +44,10 @@ export class ProspectusDetailModel {
   /** The introduction. */
   description: string | null = null;
   attendedNum: number | null = null;
-  subjects: ProspectusEntityTags[] | null = null;
+  subjects: SubjectModel[] | null = null;
   subscribers: MemberEntity[] | null = null;
-  planDaysTime: ProspectusEntityPlanDaysTime | null = null;
-  nextTrainingTeam: ProspectusEntityNextTrainingTeam | null = null;
+  planDaysTime: PlanDaysTime | null = null;
+  nextTrainingTeam: NextTrainingTeam | null = null;
   nextRoomDetail: NextRoomDetail | null = null;
 
   /** The first subscriber whose team role is the creator's. */
@@ -51,10 +66,10 @@ export class ProspectusDetailModel {
     model.status = readText(json, 'status');
     model.description = readText(json, 'description');
     model.attendedNum = readNumber(json, 'attendedNum');
-    model.subjects = readObjectList(json, 'subjects', ProspectusEntityTags.fromJson);
+    model.subjects = readObjectList(json, 'subjects', SubjectModel.fromJson);
     model.subscribers = readObjectList(json, 'subscribers', MemberEntity.fromJson);
-    model.planDaysTime = readObject(json, 'planDaysTime', ProspectusEntityPlanDaysTime.fromJson);
-    model.nextTrainingTeam = readObject(json, 'nextTrainingTeam', ProspectusEntityNextTrainingTeam.fromJson);
+    model.planDaysTime = readObject(json, 'planDaysTime', PlanDaysTime.fromJson);
+    model.nextTrainingTeam = readObject(json, 'nextTrainingTeam', NextTrainingTeam.fromJson);
     model.nextRoomDetail = readObject(json, 'nextRoomDetail', NextRoomDetail.fromJson);
     return model;
   }

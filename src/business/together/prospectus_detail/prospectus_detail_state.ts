@@ -1,5 +1,5 @@
 import type { MemberEntity } from '../../community/reservation/model/reservation_entity';
-import type { ProspectusEntityPlanDaysTime } from '../../community/tab/workout_group/model/prospectus_entity';
+import type { PlanDaysTime } from '../model/prospectus_plan_models';
 import { TeamRole } from '../../community/tab/workout_group/model/team_enums';
 import type { ProspectusDetailModel } from '../model/prospectus_detail_model';
 import type { ProspectusChangedEvent } from '../model/prospectus_events';
@@ -25,15 +25,13 @@ function parseIntPart(text: string): number | null {
 }
 
 /** The schedule's first start time; "" when there is none. */
-export function planTimeOf(plan: ProspectusEntityPlanDaysTime | null | undefined): string {
-  return plan?.detail?.[0]?.times?.[0] ?? '';
+export function planTimeOf(plan: PlanDaysTime | null | undefined): string {
+  return plan?.time ?? '';
 }
 
 /** Sunday 0 as 7, null as 0, ascending with duplicates. */
-export function planWeekDaysOf(plan: ProspectusEntityPlanDaysTime | null | undefined): number[] {
-  return (plan?.detail ?? [])
-    .map((entry) => (entry.days === null ? 0 : entry.days === 0 ? 7 : Math.trunc(entry.days)))
-    .sort((a, b) => a - b);
+export function planWeekDaysOf(plan: PlanDaysTime | null | undefined): number[] {
+  return plan?.weekDays ?? [];
 }
 
 /** "HH:mm" of "H:m[:s]"; "" with fewer than two parts; a part that is no number counts 0. */

@@ -3,18 +3,23 @@ import { DateTimeExt } from '../../../../utils/date/date_time_ext';
 import type { Duration } from '../../../../utils/date/duration';
 import { CourseLevelHelper } from '../../../course/common/entity/course_level_helper';
 import type { ProspectusDetailModel } from '../../../together/model/prospectus_detail_model';
-import type {
-  NextRoomDetail,
-  ProspectusEntity,
-  ProspectusEntityNextTrainingTeam,
-  ProspectusEntityPlanDaysTime,
-} from '../../tab/workout_group/model/prospectus_entity';
+import type { NextRoomDetail, ProspectusEntity } from '../../tab/workout_group/model/prospectus_entity';
+
+/** The week days and start times of the group list's appointment and of its detail alike. */
+interface WeeklyPlan {
+  readonly detail: readonly { days: number | null; times: readonly (string | null)[] | null }[] | null;
+}
+
+/** The next training of either record: only its start is shown. */
+interface PlannedTraining {
+  readonly expectStartTime: Date | null;
+}
 
 const kWeekdays = ['日', '一', '二', '三', '四', '五', '六'];
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "每周一、三" from the schedule's entries; "每周--" without any. */
-export function cyclicalDaysOf(plan: ProspectusEntityPlanDaysTime | null): string {
+export function cyclicalDaysOf(plan: WeeklyPlan | null): string {
   const detail = plan?.detail;
   if (!detail) return '每周--';
   return `每周${detail.map((entry) => kWeekdays[Math.trunc(entry.days ?? 0)] ?? '').join('、')}`;
@@ -24,9 +29,9 @@ export function cyclicalDaysOf(plan: ProspectusEntityPlanDaysTime | null): strin
  * The first time of the first entry as "08:05"; null when there is none or it can't be read (an
  * empty schedule or a time without a colon shows "--:--" rather than failing the whole list).
  */
-export function cyclicalTimeOf(plan: ProspectusEntityPlanDaysTime | null): string | null {
+export function cyclicalTimeOf(plan: WeeklyPlan | null): string | null {
   const first = plan?.detail?.[0]?.times?.[0];
-  if (first === undefined) return null;
+  if (first === undefined || first === null) return null;
   const parts = first.split(':');
   if (parts.length < 2) return null;
   const [hour, minute] = parts.map((part) =>
@@ -46,7 +51,7 @@ export class ReservationInfo {
     readonly duration: Duration | null,
   ) {}
 
-  static of(team: ProspectusEntityNextTrainingTeam, room: NextRoomDetail): ReservationInfo {
+  static of(team: PlannedTraining, room: NextRoomDetail): ReservationInfo {
     return new ReservationInfo(
       team.expectStartTime,
       room.subject,
@@ -80,7 +85,7 @@ export class ReservationInfo {
   }
 }
 
-function infoOf(team: ProspectusEntityNextTrainingTeam | null, room: NextRoomDetail | null) {
+function infoOf(team: PlannedTraining | null, room: NextRoomDetail | null) {
   return team !== null && room !== null ? ReservationInfo.of(team, room) : null;
 }
 
