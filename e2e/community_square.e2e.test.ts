@@ -10,6 +10,29 @@ import {
   scaledWait,
 } from './support';
 
+/** The square with the board of `testId` scrolled into view (the feed draws it when it comes near). */
+async function openBoard(testId: string) {
+  const { page, module } = await openReadyHost();
+  await openRoute(page, 'community_square');
+  const square = visiblePage(module).getByTestId('community-square-page');
+  const board = square.getByTestId(testId);
+  await square.locator('[data-testid="community-feed"][data-status="success"]').waitFor();
+  await expect
+    .poll(
+      async () => {
+        if ((await board.count()) > 0) return true;
+        const box = await square.boundingBox();
+        if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.wheel(0, 300);
+        return false;
+      },
+      { timeout: scaledWait(60_000), interval: 600 },
+    )
+    .toBe(true);
+  await board.scrollIntoViewIfNeeded();
+  return { page, module, square, board };
+}
+
 describe('the community square', () => {
   it('shows the server cards over the recommended feed, and a card opens its link', async () => {
     const { page, module } = await openReadyHost();
@@ -118,24 +141,7 @@ describe('the community square', () => {
     ['推荐小组', 'space-group-board'],
     ['热议话题', 'space-topic-board'],
   ])('draws the lines between the rows of the %s board one device pixel thick', async (title, testId) => {
-    const { page, module } = await openReadyHost();
-    await openRoute(page, 'community_square');
-    const square = visiblePage(module).getByTestId('community-square-page');
-    const board = square.getByTestId(testId);
-    await square.locator('[data-testid="community-feed"][data-status="success"]').waitFor();
-    await expect
-      .poll(
-        async () => {
-          if ((await board.count()) > 0) return true;
-          const box = await square.boundingBox();
-          if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-          await page.mouse.wheel(0, 300);
-          return false;
-        },
-        { timeout: scaledWait(60_000), interval: 600 },
-      )
-      .toBe(true);
-    await board.scrollIntoViewIfNeeded();
+    const { module, square, board } = await openBoard(testId);
     await saveScreenshot(module, `community_square_board_${title}`);
     // Read from the whole page: a line at a box's edge can fall outside the box's own shot.
     const [boardBox, pageBox] = await Promise.all([board.boundingBox(), square.boundingBox()]);
@@ -150,6 +156,59 @@ describe('the community square', () => {
     });
     expect(runs.length).toBeGreaterThan(0);
     expect(runs.every((length) => length === 1)).toBe(true);
+  });
+
+  it('draws the group board’s row as its widget gives: the 47 picture, the name, the reason 4 below', async () => {
+    const { module, board } = await openBoard('space-group-board');
+    const row = board.getByTestId('square-group-item').first();
+    await row.locator('img').first().waitFor();
+    await expectFigures(row, [
+      ['picture', (p) => p.locator('img').first(), 'width', 47],
+      ['picture', (p) => p.locator('img').first(), 'height', 47],
+      ['name', (p) => p.getByText('推荐小组1', { exact: true }), 'fontSize', 14],
+      ['reason', (p) => p.getByText('本周打卡最积极'), 'fontSize', 12],
+      ['reason', (p) => p.getByText('本周打卡最积极'), 'color', '0xFF9EA2B2'],
+      [
+        'reason',
+        (p) => p.getByText('本周打卡最积极'),
+        { gapBelow: (p) => p.getByText('推荐小组1', { exact: true }) },
+        4,
+      ],
+    ]);
+    const [rowBox, pictureBox] = await Promise.all([
+      row.boundingBox(),
+      row.locator('img').first().boundingBox(),
+    ]);
+    expect(pictureBox!.x - rowBox!.x).toBe(0);
+    await saveScreenshot(module, 'community_square_group_board_row');
+  });
+
+  it('draws the topic board’s row as its widget gives: the picture, the topic mark, the onlookers and the tag', async () => {
+    const { module, board } = await openBoard('space-topic-board');
+    const row = board.getByTestId('square-topic-item').first();
+    await row.locator('img').first().waitFor();
+    await expectFigures(row, [
+      ['picture', (p) => p.locator('img').first(), 'width', 47],
+      ['topic mark', (p) => p.locator('img').nth(1), 'width', 16],
+      ['name', (p) => p.getByText('每日打卡', { exact: true }), 'text', '每日打卡'],
+      [
+        'name',
+        (p) => p.getByText('每日打卡', { exact: true }),
+        { gapAfter: (p) => p.locator('img').nth(1) },
+        6,
+      ],
+      ['onlookers', (p) => p.getByText('128000围观', { exact: true }), 'fontSize', 12],
+      ['onlookers', (p) => p.getByText('128000围观', { exact: true }), 'color', '0xFF9EA2B2'],
+      [
+        'onlookers line',
+        (p) => p.getByText('128000围观', { exact: true }).locator('..'),
+        { gapBelow: (p) => p.getByText('每日打卡', { exact: true }).locator('..') },
+        8,
+      ],
+      ['tag', (p) => p.getByText('热', { exact: true }), 'fontSize', 10],
+      ['tag', (p) => p.getByText('热', { exact: true }), 'color', '0xFFED6556'],
+    ]);
+    await saveScreenshot(module, 'community_square_topic_board_row');
   });
 
   it('fills the square tab of the community home', async () => {

@@ -142,4 +142,51 @@ describe('the friends’ trends strip and viewer in the development host', () =>
       .poll(() => carousel.getAttribute('data-current-index'), { timeout: scaledWait(60_000) })
       .toBe('1');
   });
+
+  it('grows the cards out of the avatar in the band’s shape, at one scale across and down', async () => {
+    const { page, module } = await openReadyHost();
+    await openGalleryInModule(module, 'friends_trends', 'friends-trends-ready');
+    await openRoute(page, 'friends_trends');
+    const avatars = visiblePage(module).getByTestId('friends-trends').getByTestId('trend-item');
+    await avatars.nth(2).waitFor({ timeout: scaledWait(90_000) });
+    // The opening runs on animation frames: on a standing clock it can be stopped half-way.
+    await page.clock.install();
+    await page.clock.pauseAt((await module.evaluate(() => Date.now())) + 100);
+    await avatars.nth(2).click();
+    const carousel = module.getByTestId('trends-carousel');
+    for (let step = 0; (await carousel.count()) === 0; step++) {
+      if (step > 2_000) throw new Error('the viewer did not open within 32 s of the test’s clock');
+      await page.clock.runFor(16);
+    }
+    await page.clock.runFor(48);
+    const drawn = await carousel.evaluate((element) => {
+      const band = element.parentElement!.getBoundingClientRect();
+      const box = element.getBoundingClientRect();
+      const item = element.querySelector<HTMLElement>('[data-middle="true"]')!;
+      const picture = item.querySelector('img')!;
+      const seen = picture.getBoundingClientRect();
+      return {
+        band: [band.width, band.height],
+        carousel: [box.width, box.height],
+        item: [item.getBoundingClientRect().width, item.getBoundingClientRect().height],
+        // The box it is laid out in, before any transform: the computed size keeps its fractions.
+        across: seen.width / parseFloat(getComputedStyle(picture).width),
+        down: seen.height / parseFloat(getComputedStyle(picture).height),
+        fit: getComputedStyle(picture).objectFit,
+      };
+    });
+    // Still growing: the band is neither the avatar's 70 nor the full band yet.
+    expect(drawn.band[1]).toBeGreaterThan(70);
+    expect(drawn.band[1]).toBeLessThan(450);
+    expect(drawn.carousel[0]).toBeCloseTo(drawn.band[0], 1);
+    expect(drawn.carousel[1]).toBeCloseTo(drawn.band[1], 1);
+    expect(drawn.item[0]).toBeCloseTo((320 / 375) * drawn.band[0], 1);
+    expect(drawn.item[1]).toBeCloseTo(drawn.band[1], 1);
+    // The skeleton is laid out in the card's box of the moment and fitted whole, not squashed.
+    expect(drawn.across).toBeCloseTo(drawn.down, 3);
+    expect(drawn.fit).toBe('contain');
+    await page.clock.runFor(400);
+    await carousel.locator('[data-middle="true"]').getByTestId('trend-card').waitFor();
+    expect(await carousel.evaluate((element) => element.getBoundingClientRect().height)).toBe(450);
+  });
 });

@@ -34,11 +34,16 @@ describe('start-up in the development host', () => {
     await restartModule(page, module);
     await openRoute(page, 'community_index');
     const home = visiblePage(module).getByTestId('community-index-page');
-    await home.getByText('# 每日打卡', { exact: true }).first().waitFor();
+    await home.getByTestId('square-topic-item').first().waitFor();
     await expectFigures(home, [
       ['selected tab', (p) => p.getByRole('tab', { name: '广场' }).getByText('广场'), 'fontWeight', weight],
       ['board group', (p) => p.getByText('推荐小组1', { exact: true }), 'fontWeight', weight],
-      ['board topic', (p) => p.getByText('# 每日打卡', { exact: true }), 'fontWeight', weight],
+      [
+        'board topic',
+        (p) => p.getByTestId('square-topic-item').getByText('每日打卡', { exact: true }),
+        'fontWeight',
+        weight,
+      ],
     ]);
     const now = Date.now();
     await openRoute(

@@ -245,6 +245,8 @@ const kRecommendedGroups: Json[] = Array.from({ length: 17 }, (_, i) => ({
   tags: [['早起', '减脂', '瑜伽', '力量'][i % 4]],
   latestJoinAvatar: Array.from({ length: (i % 7) + 1 }, (_, k) => `${kImages}/avatar/${(i + k) % 10}.png`),
   recommendReason: i % 2 === 0 ? '活跃小组' : null,
+  // What the square's group board shows under the name.
+  reason: i % 2 === 0 ? '本周打卡最积极' : null,
 }));
 
 function groupDetailJson(group: Group): Json {

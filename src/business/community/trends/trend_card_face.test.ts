@@ -1,6 +1,6 @@
 import { TrendDetailEntity, type TrendDetailFields } from '../model/trend_detail_entity';
 import { musicNameScrolls, numberOrDash, ticksEverySecond, trendCardFace } from './trend_card_face';
-import { sideCardScale, targetBand } from './trends_viewer_geometry';
+import { carouselLayout, sideCardScale, targetBand } from './trends_viewer_geometry';
 
 const face = (fields: TrendDetailFields) => trendCardFace(new TrendDetailEntity(fields));
 
@@ -105,5 +105,18 @@ describe('viewer geometry', () => {
 
   it('centres a 450-high band', () => {
     expect(targetBand(375, 812)).toEqual({ left: 0, top: 181, right: 375, bottom: 631 });
+  });
+
+  it.each([
+    ['the avatar’s box', { left: 100, top: 20, right: 170, bottom: 90 }, { top: 0, width: 70, height: 70 }],
+    [
+      'a box taller than the band',
+      { left: 0, top: 0, right: 375, bottom: 500 },
+      { top: 25, width: 375, height: 450 },
+    ],
+  ])('lays the carousel out in %s, each card the 320/375 share of its width', (_, band, expected) => {
+    const layout = carouselLayout(band, 375);
+    expect(layout).toMatchObject(expected);
+    expect(layout.itemWidth).toBeCloseTo((320 / 375) * expected.width, 6);
   });
 });

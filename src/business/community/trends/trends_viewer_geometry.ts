@@ -15,6 +15,25 @@ export function sideCardScale(width: number): number {
   return e - (1 - kCardWidth / width) * (1 - e);
 }
 
+/**
+ * The carousel laid out in the band's rectangle of the moment: centred in it, 450 high at most, each
+ * card the 320/W share of its width. Growing, the cards keep to the band's shape without stretching.
+ */
+export function carouselLayout(
+  band: OriginRect,
+  screenWidth: number,
+): { top: number; width: number; height: number; itemWidth: number } {
+  const width = Math.max(0, band.right - band.left);
+  const bandHeight = Math.max(0, band.bottom - band.top);
+  const height = Math.min(kBandHeight, bandHeight);
+  return {
+    top: (bandHeight - height) / 2,
+    width,
+    height,
+    itemWidth: screenWidth > 0 ? (kCardWidth / screenWidth) * width : 0,
+  };
+}
+
 export function lerpRect(from: OriginRect, to: OriginRect, t: number): OriginRect {
   const at = (a: number, b: number) => a + (b - a) * t;
   return {

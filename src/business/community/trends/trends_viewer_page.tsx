@@ -17,7 +17,7 @@ import { usePageLifecycleListener } from '../../../support/track/page_lifecycle_
 import { useWillPop } from '../../../widgets/will_pop/use_will_pop';
 import type { TrendDetailEntity } from '../model/trend_detail_entity';
 import { TrendDetailCard } from './trend_cards';
-import { kBandHeight, kCardWidth, lerpRect, sideCardScale, targetBand } from './trends_viewer_geometry';
+import { carouselLayout, lerpRect, sideCardScale, targetBand } from './trends_viewer_geometry';
 import { TrendsViewerLogic, trendDetailValues, type TrendsViewerServices } from './trends_viewer_logic';
 
 export const kTrendsPageName = 'tab_community';
@@ -159,8 +159,7 @@ export default function TrendsViewerPage({ index, rect: origin }: TrendsViewerPa
   const entities = logic.entities;
   const { width: W } = screen;
   const band = frame.rect;
-  const bandWidth = band.right - band.left;
-  const bandHeight = band.bottom - band.top;
+  const layout = carouselLayout(band, W);
   const sideScale = sideCardScale(W);
   const offset = drag?.dx ?? 0;
 
@@ -189,19 +188,16 @@ export default function TrendsViewerPage({ index, rect: origin }: TrendsViewerPa
     position: 'fixed',
     left: band.left,
     top: band.top,
-    width: bandWidth,
-    height: bandHeight,
+    width: layout.width,
+    height: band.bottom - band.top,
     overflow: 'hidden',
   };
-  // The carousel is laid out for the full band and scaled into the band's current size.
   const carouselStyle: CSSProperties = {
     position: 'absolute',
     left: 0,
-    top: 0,
-    width: W,
-    height: kBandHeight,
-    transformOrigin: '0 0',
-    transform: `scale(${bandWidth / W}, ${bandHeight / kBandHeight})`,
+    top: layout.top,
+    width: layout.width,
+    height: layout.height,
     touchAction: 'pan-y',
   };
 
@@ -245,7 +241,8 @@ export default function TrendsViewerPage({ index, rect: origin }: TrendsViewerPa
         >
           {entities.map((entity, i) => {
             const middle = i === currentIndex;
-            const left = (W - kCardWidth) / 2 + (i - currentIndex) * kCardWidth + offset;
+            const left =
+              (layout.width - layout.itemWidth) / 2 + (i - currentIndex) * layout.itemWidth + offset;
             return (
               <div
                 key={`${entity.trendId ?? 'trend'}-${i}`}
@@ -256,8 +253,8 @@ export default function TrendsViewerPage({ index, rect: origin }: TrendsViewerPa
                   position: 'absolute',
                   top: 0,
                   left,
-                  width: kCardWidth,
-                  height: kBandHeight,
+                  width: layout.itemWidth,
+                  height: layout.height,
                   transform: middle ? undefined : `scale(${sideScale})`,
                   transition: drag
                     ? 'opacity 10ms'
@@ -282,8 +279,8 @@ export default function TrendsViewerPage({ index, rect: origin }: TrendsViewerPa
                     <ImageLoader
                       name="community/ic_trend_detail_card_skeleton_bg"
                       format="svg"
-                      width={kCardWidth}
-                      height={kBandHeight}
+                      width={layout.itemWidth}
+                      height={layout.height}
                       fit="contain"
                     />
                   )}

@@ -21,12 +21,12 @@ export function memberGridOf(members: readonly GroupMemberEntity[]): {
   return { shown: members.slice(0, cells - 1), cutOff: cells - 1 < members.length };
 }
 
-/** The group's member section: the count (opening the full list when cut off) over the grid. */
 /** A cell's height: five columns between 30 sides, each of the width-to-height ratio ((W − 40) / 5) : 65. */
 export function memberCellHeight(screenWidth: number): number {
   return ((screenWidth - 60) / 5) * (65 / ((screenWidth - 40) / 5));
 }
 
+/** The group's member section: the count (opening the full list when cut off) over the grid. */
 export function GroupMemberListWidget({
   members,
   onAddTap,

@@ -10,7 +10,10 @@ import { CommunityIndexRegistry } from '../../../index/community_index_registry'
 import { kSocialGroups } from '../../../index/community_index_tab_item_model';
 import type { GroupDetailEntity } from '../../workout_group/model/group_detail_entity';
 import type { Cards } from '../model/cards';
-import { CommunityGroupItemWidget, CommunityPopularTopicWidget } from '../widget/board_items';
+import {
+  CommunityGroupItemWidget,
+  CommunityPopularTopicWidget,
+} from '../../../widget/blocks/post_attachment_widgets';
 import { RecommendFollowingUserSection } from '../widget/recommend_following_user_section';
 import { SectionDivider, SectionPageCardWidget } from '../widget/section_page_card';
 import { SquareBannerComponent } from '../widget/square_banner_component';
@@ -28,6 +31,9 @@ import type { RecommendBinderOptions, UserBinderOptions } from './view_binder';
 
 const kBoardPadding = { left: 0, top: 12, right: 0, bottom: 16 };
 const kGap = <span style={{ flex: 'none', width: 20 }} />;
+
+// The boards' rows start under their title, 20 in.
+const boardRow = (row: ReactNode) => <div style={{ paddingLeft: 20 }}>{row}</div>;
 
 /** What a space reads of its binder; the binders load the spaces, so the spaces don't import them. */
 interface SpaceBinder<T> {
@@ -121,7 +127,7 @@ function PagedBoardSpace<T>({
 const kGroupBoard: BoardKind<GroupDetailEntity> = {
   testId: 'space-group-board',
   title: '推荐小组',
-  item: (group) => <CommunityGroupItemWidget group={group} trailing={kGap} />,
+  item: (group) => boardRow(<CommunityGroupItemWidget group={group} trailing={kGap} />),
   showAll: (tracker) => {
     CommunityIndexRegistry.controller?.jumpAndRefreshTab(kSocialGroups, false, true);
     tracker?.requestTrack('group_board_all', 'click', {});
@@ -133,7 +139,7 @@ const kGroupBoard: BoardKind<GroupDetailEntity> = {
 const kTopicBoard: BoardKind<CommunityTopicEntity> = {
   testId: 'space-topic-board',
   title: '热议话题',
-  item: (topic) => <CommunityPopularTopicWidget topic={topic} trailing={kGap} />,
+  item: (topic) => boardRow(<CommunityPopularTopicWidget topic={topic} trailing={kGap} />),
   showAll: (tracker) => {
     tracker?.requestTrack('topic_board', 'click', {});
     void RouterUtils.openFlutterPage('community_topic_list');
