@@ -94,6 +94,11 @@ describe('custom plan editors', () => {
     const day = module.locator('[data-day="0"]');
     await day.getByText('已选 1 节课，共').waitFor();
     await day.getByText('20分钟').waitFor();
+    // The day's summary and the course's figures are in the design system's number faces.
+    await expectFigures(day, [
+      ['summary', (d) => d.getByText('已选 1 节课，共'), 'fontFamily', 'packages/design_system/Inter-Medium'],
+      ['minutes', (d) => d.getByText('20分钟'), 'fontFamily', 'packages/design_system/Inter-Regular'],
+    ]);
     await expectFigures(visiblePage(module), [['publish', publish, 'backgroundColor', '0xFFED6556']]);
     // The line under the day's header: one device row, 16 in from either side.
     const line = day.getByTestId('section-divider');
