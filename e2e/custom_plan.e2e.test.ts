@@ -229,6 +229,14 @@ describe('custom plan editors', () => {
       (await drawnColours(skeleton, { column: 10 })).filter((colour) => colour === '0xFFE5E6E8').length;
     await expect.poll(lineRows).toBe(1);
     await expectFigures(skeleton, [['bottom bar', (s) => s.locator('> div').last(), 'height', 68]]);
+    // Its small bar with 31 on either side, then the button's block to 24 from the right edge.
+    const [bar, small, block] = await Promise.all(
+      [' > div', ' > div > div:first-child', ' > div > div:last-child'].map(
+        async (path) => (await skeleton.locator(`:scope${path}`).last().boundingBox())!,
+      ),
+    );
+    expect([small.x - bar.x, small.width, block.x - small.x - small.width]).toEqual([31, 28, 31]);
+    expect(bar.x + bar.width - block.x - block.width).toBe(24);
     await saveScreenshot(module, 'custom-plan-course-editor-skeleton');
     // The collapsing bar's back button is there before the plan loads, and leaves.
     await skeleton.getByRole('button', { name: '返回' }).click();
