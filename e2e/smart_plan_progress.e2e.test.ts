@@ -53,6 +53,16 @@ describe('the smart plan progress, introduction and course change', () => {
     expect(await shown.getByTestId('progress-total-time').innerText()).toBe('1小时0分钟');
     await shown.getByTestId('progress-fat-loss').getByText('64').first().waitFor();
     await shown.getByText('偏好设置').waitFor();
+    // The tab stands where the plan's detail page puts it: 22 past the end-side place of a 76 × 40
+    // button 16 in from the edges, and 89 above it.
+    const [pageBox, tabBox] = [
+      (await shown.boundingBox())!,
+      (await shown.getByTestId('floating-tab').boundingBox())!,
+    ];
+    expect([tabBox.x - pageBox.x, tabBox.y - pageBox.y]).toEqual([
+      pageBox.width - 16 - 76 + 22,
+      pageBox.height - 16 - 40 - 89,
+    ]);
     // The phase line ends in the information icon and an open report in "查看" and an arrow icon.
     expect(
       await shown.getByTestId('progress-phase-info').locator('[data-icon]').getAttribute('data-icon'),
