@@ -6,6 +6,7 @@ import {
   openReadyHost,
   openRoute,
   saveScreenshot,
+  setHostSwitch,
   setScenario,
   visiblePage,
 } from './support';
@@ -155,6 +156,14 @@ describe('the smart plan progress, introduction and course change', () => {
     expect(await paintedRows(page, module, bar.getByTestId('introductory-bar-line'), 100)).toBe(1);
     const column = await drawnColours(shown, { column: 100 });
     expect(column.slice(-136, -134)).toEqual(['0xFFEBEDF2', '0xFFFFFFFF']);
+    // A member the gate lets through gets the large primary button filling the 260 × 44 area.
+    await setHostSwitch(page, 'membership', 'familyMember');
+    const customize = bar.locator('[data-bounce="component"]', { hasText: '立即定制' });
+    await customize.waitFor();
+    await expectFigures(bar, [
+      ['button', () => customize, 'width', 260],
+      ['button', () => customize, 'height', 44],
+    ]);
     await shown.getByTestId('introductory-list').evaluate((element) => element.scrollTo({ top: 300 }));
     await shown.getByText('炫能计划').first().waitFor();
     await saveScreenshot(module, 'smart_plan_introductory_scrolled');
