@@ -94,6 +94,11 @@ describe('custom plan editors', () => {
     const day = module.locator('[data-day="0"]');
     await day.getByText('已选 1 节课，共').waitFor();
     await day.getByText('20分钟').waitFor();
+    // The day's summary and the course's figures are in the design system's number faces.
+    await expectFigures(day, [
+      ['summary', (d) => d.getByText('已选 1 节课，共'), 'fontFamily', 'packages/design_system/Inter-Medium'],
+      ['minutes', (d) => d.getByText('20分钟'), 'fontFamily', 'packages/design_system/Inter-Regular'],
+    ]);
     await expectFigures(visiblePage(module), [['publish', publish, 'backgroundColor', '0xFFED6556']]);
     // The line under the day's header: one device row, 16 in from either side.
     const line = day.getByTestId('section-divider');
@@ -224,6 +229,14 @@ describe('custom plan editors', () => {
       (await drawnColours(skeleton, { column: 10 })).filter((colour) => colour === '0xFFE5E6E8').length;
     await expect.poll(lineRows).toBe(1);
     await expectFigures(skeleton, [['bottom bar', (s) => s.locator('> div').last(), 'height', 68]]);
+    // Its small bar with 31 on either side, then the button's block to 24 from the right edge.
+    const [bar, small, block] = await Promise.all(
+      [' > div', ' > div > div:first-child', ' > div > div:last-child'].map(
+        async (path) => (await skeleton.locator(`:scope${path}`).last().boundingBox())!,
+      ),
+    );
+    expect([small.x - bar.x, small.width, block.x - small.x - small.width]).toEqual([31, 28, 31]);
+    expect(bar.x + bar.width - block.x - block.width).toBe(24);
     await saveScreenshot(module, 'custom-plan-course-editor-skeleton');
     // The collapsing bar's back button is there before the plan loads, and leaves.
     await skeleton.getByRole('button', { name: '返回' }).click();

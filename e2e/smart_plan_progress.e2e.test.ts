@@ -6,6 +6,7 @@ import {
   openReadyHost,
   openRoute,
   saveScreenshot,
+  setHostSwitch,
   setScenario,
   visiblePage,
 } from './support';
@@ -53,6 +54,16 @@ describe('the smart plan progress, introduction and course change', () => {
     expect(await shown.getByTestId('progress-total-time').innerText()).toBe('1小时0分钟');
     await shown.getByTestId('progress-fat-loss').getByText('64').first().waitFor();
     await shown.getByText('偏好设置').waitFor();
+    // The tab stands where the plan's detail page puts it: 22 past the end-side place of a 76 × 40
+    // button 16 in from the edges, and 89 above it.
+    const [pageBox, tabBox] = [
+      (await shown.boundingBox())!,
+      (await shown.getByTestId('floating-tab').boundingBox())!,
+    ];
+    expect([tabBox.x - pageBox.x, tabBox.y - pageBox.y]).toEqual([
+      pageBox.width - 16 - 76 + 22,
+      pageBox.height - 16 - 40 - 89,
+    ]);
     // The phase line ends in the information icon and an open report in "查看" and an arrow icon.
     expect(
       await shown.getByTestId('progress-phase-info').locator('[data-icon]').getAttribute('data-icon'),
@@ -145,6 +156,14 @@ describe('the smart plan progress, introduction and course change', () => {
     expect(await paintedRows(page, module, bar.getByTestId('introductory-bar-line'), 100)).toBe(1);
     const column = await drawnColours(shown, { column: 100 });
     expect(column.slice(-136, -134)).toEqual(['0xFFEBEDF2', '0xFFFFFFFF']);
+    // A member the gate lets through gets the large primary button filling the 260 × 44 area.
+    await setHostSwitch(page, 'membership', 'familyMember');
+    const customize = bar.locator('[data-bounce="component"]', { hasText: '立即定制' });
+    await customize.waitFor();
+    await expectFigures(bar, [
+      ['button', () => customize, 'width', 260],
+      ['button', () => customize, 'height', 44],
+    ]);
     await shown.getByTestId('introductory-list').evaluate((element) => element.scrollTo({ top: 300 }));
     await shown.getByText('炫能计划').first().waitFor();
     await saveScreenshot(module, 'smart_plan_introductory_scrolled');

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TextStyle } from '../../../../design_system/text_style';
 import { KelvraIcons } from '../../../../design_system/kelvra_icons';
+import { TTextStyle } from '../../../../design_system/t_text_style';
 import { Logger } from '../../../../lib_utils/logger';
 import { AnimationComponent } from '../../../../widgets/animation_component/animation_component';
 import { HairlineDivider } from '../../../../widgets/divider/hairline_divider';
@@ -10,6 +11,9 @@ import styles from './plan_tiles.module.css';
 
 // The red total follows this fixed mark, not the editor's configured limit.
 const kRedTotalMinutes = 240;
+// The design system's number faces: digits in Inter, the words falling back to PingFang.
+const kSummaryFont = TTextStyle.numberMedium14.css;
+const kIconTextFont = TTextStyle.numberRegular.css;
 
 /** A section's label: by default a 12 semibold dark title over a 12 regular light grey subtitle. */
 export function CategoryTile({
@@ -58,7 +62,9 @@ export function IconText({ icon, text }: { icon: ReactNode; text: string }) {
   return (
     <span className={styles.iconText}>
       {icon}
-      <span className={styles.iconTextText}>{text}</span>
+      <span className={styles.iconTextText} style={kIconTextFont}>
+        {text}
+      </span>
     </span>
   );
 }
@@ -131,7 +137,7 @@ export function ContentSectionComponent({
           <>
             <HeaderTile
               title={
-                <span className={styles.summary}>
+                <span className={styles.summary} style={kSummaryFont}>
                   {`已选 ${courses.length} 节课，共`}
                   <span className={total >= kRedTotalMinutes ? styles.red : undefined} data-total="">
                     {` ${total} `}

@@ -45,7 +45,7 @@ export function PlanEditorSkeleton({
         </div>
       ))}
       <div className={styles.bottom}>
-        <div className={styles.grey} style={{ width: 28, height: 20 }} />
+        <div className={styles.grey} style={{ width: 28, height: 20, margin: '0 31px', flex: 'none' }} />
         <div className={styles.grey} style={{ flex: 1, height: 44, borderRadius: 8 }} />
       </div>
     </div>

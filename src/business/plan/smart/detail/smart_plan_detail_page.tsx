@@ -1,5 +1,4 @@
 import { useDeferredValue, useEffect, useRef, useState } from 'react';
-import type { PointerEvent as ReactPointerEvent } from 'react';
 import { PlanWorkoutEvent } from '../../../../app/events/plan_workout_event';
 import { SmartPlanChangeEvent } from '../../../../app/events/smart_plan_change_event';
 import { H5OrbekHostProvider } from '../../../../app/network/host_providers';
@@ -32,7 +31,6 @@ import { MotionWeekExtType, MotionWeekType, PopupSite } from './model/smart_enum
 import { PlanWorkoutRecordComponent } from './plan_workout_record/plan_workout_record_component';
 import { SmartPlanDetailLogic } from './smart_plan_detail_logic';
 import {
-  endFloatOffset,
   headerOpacity,
   kAppBarGap,
   kAppBarHeight,
@@ -41,7 +39,6 @@ import {
   planQuestionsUrl,
   planTitle,
   settleOffset,
-  SmartFloatingActionButtonLocation,
   SmartPlanDetailPageEvents,
   textValues,
   workoutButtonEvent,
@@ -50,7 +47,7 @@ import { today } from './smart_plan_detail_state';
 import { PlanWeeklyCalendar } from './widget/calendar/plan_weekly_calendar';
 import { FinishedHeaderStarWidget } from './widget/report_entry/finished_header_star_widget';
 import { ReportEntryBtnWidget } from './widget/report_entry/report_entry_btn_widget';
-import { SmartFloatingActionButton } from './widget/report_entry/smart_floating_action_button';
+import { DraggableFloatingTab } from './widget/report_entry/draggable_floating_tab';
 import { PlanWorkoutButton } from './widget/workout_button/plan_workout_button';
 import { PlanNetworkErrorView } from './widget/plan_network_error_view';
 import styles from './smart_plan_detail_page.module.css';
@@ -524,7 +521,7 @@ function ActionArea({
   return null;
 }
 
-/** The "偏好设置" tab: moved only up and down by a finger; a tap opens the plan's questions. */
+/** The "偏好设置" tab: a tap opens the plan's questions. */
 function FloatingTab({
   logic,
   bottomInset,
@@ -534,57 +531,10 @@ function FloatingTab({
   bottomInset: number;
   topInset: number;
 }) {
-  const media = useMediaQueryData();
-  const [location] = useState(() => new SmartFloatingActionButtonLocation(media.padding));
-  const [, rebuild] = useState(0);
-  const drag = useRef<{ startY: number; fromY: number; moved: boolean } | null>(null);
-  const [dragY, setDragY] = useState<number | null>(null);
-  const endFloat = endFloatOffset(media.size, bottomInset);
-  const offset = location.getOffset(endFloat, topInset);
-  const top = dragY ?? offset.y;
   const open = () => {
     const week = logic.findTaskByTime(new Date());
     const url = planQuestionsUrl(new H5OrbekHostProvider().hostUrl, week, logic.state.detail?.id ?? logic.id);
     void RouterUtils.openPage(url, { arguments: { fullscreen: '1' } }).catch(logged('opening the questions'));
   };
-  const down = (event: ReactPointerEvent<HTMLDivElement>) => {
-    drag.current = { startY: event.clientY, fromY: offset.y, moved: false };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-  const move = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current) return;
-    const dy = event.clientY - current.startY;
-    if (Math.abs(dy) > 4) current.moved = true;
-    if (current.moved) setDragY(current.fromY + dy);
-  };
-  const up = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    drag.current = null;
-    if (!current) return;
-    if (!current.moved) {
-      open();
-      return;
-    }
-    location.updateIndicator(current.fromY + event.clientY - current.startY);
-    setDragY(null);
-    rebuild((n) => n + 1);
-  };
-  return (
-    <div
-      className={styles.floating}
-      style={{ left: offset.x, top }}
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={() => {
-        drag.current = null;
-        setDragY(null);
-      }}
-      role="button"
-      aria-label="偏好设置"
-    >
-      <SmartFloatingActionButton />
-    </div>
-  );
+  return <DraggableFloatingTab bottomInset={bottomInset} topInset={topInset} onTap={open} />;
 }

@@ -3,7 +3,7 @@ import { H5OrbekHostProvider } from '../../../../app/network/host_providers';
 import { usePageInfoScope } from '../../../../app/router/page_info_scope';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
-import { Button } from '../../../../design_components/button';
+import { Button, TButtonStyle } from '../../../../design_components/button';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { useWatch } from '../../../../platform/provider';
 import {
@@ -23,6 +23,8 @@ const kPageName = 'ai_coach_plan_setup';
 const kTopThreshold = 45;
 const kCloseDelayMs = 50;
 const kDefaultJoinedCount = 2833;
+// The button fills the bar's 260 × 44 area.
+const kCustomizeStyle = { ...TButtonStyle.largePrimary(), fixedSize: { width: 260, height: 44 } };
 
 /** The status's count once it is there, else the route's, else the fixed figure. */
 export function joinedCount(
@@ -143,7 +145,7 @@ export default function SmartPlanIntroductoryPage({ joinedUserCount }: { joinedU
               interceptNone
               interceptExpired
             >
-              <Button.largePrimary title="立即定制" onPressed={customize} />
+              <Button.largePrimary title="立即定制" style={kCustomizeStyle} onPressed={customize} />
             </MembershipWrapper>
           </div>
         </div>

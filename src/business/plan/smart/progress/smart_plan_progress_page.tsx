@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { SmartPlanChangeEvent } from '../../../../app/events/smart_plan_change_event';
 import { usePageInfoScope } from '../../../../app/router/page_info_scope';
 import { RouterUtils } from '../../../../app/router/router_utils';
@@ -19,7 +19,7 @@ import { romanNumeral } from '../detail/model/phase_key';
 import { TargetType, TrainingPhase, TrainingPhaseExt } from '../detail/model/smart_enums';
 import type { PhaseReport } from '../detail/model/smart_plan_detail_model';
 import { ReportEntryBtnWidget } from '../detail/widget/report_entry/report_entry_btn_widget';
-import { SmartFloatingActionButton } from '../detail/widget/report_entry/smart_floating_action_button';
+import { DraggableFloatingTab } from '../detail/widget/report_entry/draggable_floating_tab';
 import { PlanMotionCycleWidget } from '../phase/widget/plan_motion_cycle_widget';
 import { UnitWidget } from '../result/widget/unit_widget';
 import {
@@ -91,9 +91,6 @@ export default function SmartPlanProgressPage({ id }: { id: unknown }) {
       <CustomAppBar title="炫能计划进度" />
       <div className={styles.body}>
         {body}
-        {detail?.isFinalStatus !== true && (
-          <DraggablePreferenceButton onTap={() => openWebPage(planQuestionsUrl(detail))} />
-        )}
         {reportUrl !== null && (
           <div className={styles.reportBar}>
             <ReportEntryBtnWidget
@@ -103,6 +100,13 @@ export default function SmartPlanProgressPage({ id }: { id: unknown }) {
           </div>
         )}
       </div>
+      {detail?.isFinalStatus !== true && (
+        <DraggableFloatingTab
+          bottomInset={media.padding.bottom}
+          topInset={media.padding.top}
+          onTap={() => openWebPage(planQuestionsUrl(detail))}
+        />
+      )}
     </div>
   );
 }
@@ -387,55 +391,6 @@ export function PhaseReportComponent({
           </button>
         ))}
       </div>
-    </div>
-  );
-}
-
-const kDragSlop = 4;
-const kFloatingHeight = 40;
-
-/** "偏好设置" at the right edge; dragged up or down it stays where it was dropped. */
-function DraggablePreferenceButton({ onTap }: { onTap: () => void }) {
-  const [top, setTop] = useState<number | null>(null);
-  const drag = useRef<{ startY: number; startTop: number; moved: boolean } | null>(null);
-  const box = useRef<HTMLDivElement>(null);
-  const limit = (value: number) => {
-    const height = box.current?.parentElement?.clientHeight ?? 0;
-    return Math.max(0, Math.min(value, Math.max(0, height - kFloatingHeight)));
-  };
-  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    drag.current = { startY: event.clientY, startTop: box.current?.offsetTop ?? 0, moved: false };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current) return;
-    const dy = event.clientY - current.startY;
-    if (!current.moved && Math.abs(dy) < kDragSlop) return;
-    current.moved = true;
-    setTop(limit(current.startTop + dy));
-  };
-  const onPointerUp = () => {
-    const current = drag.current;
-    drag.current = null;
-    if (current && !current.moved) onTap();
-  };
-  return (
-    <div
-      ref={box}
-      className={styles.floating}
-      style={top === null ? { bottom: 160 } : { top }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={() => (drag.current = null)}
-      role="button"
-      tabIndex={0}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
-      }}
-    >
-      <SmartFloatingActionButton />
     </div>
   );
 }
