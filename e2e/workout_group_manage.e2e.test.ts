@@ -79,7 +79,14 @@ describe("the captain's group pages in the development host", () => {
     const remove = members.getByTestId('member-remove-button');
     expect(await remove.isDisabled()).toBe(true);
     // The members' rows: the shared avatar, and a hairline drawn after every row (read from the frame).
-    await expectFigures(members, [['avatar', (p) => p.getByTestId('user-avatar'), 'width', 40]]);
+    // The captain among the other members: "组长" in white on the group pages' blue pill.
+    await expectFigures(members, [
+      ['avatar', (p) => p.getByTestId('user-avatar'), 'width', 40],
+      ['captain mark', (p) => p.getByText('组长', { exact: true }), 'backgroundColor', '0xFF374D9D'],
+      ['captain mark', (p) => p.getByText('组长', { exact: true }), 'color', '0xFFFFFFFF'],
+      ['captain mark', (p) => p.getByText('组长', { exact: true }), 'height', 16],
+      ['captain mark', (p) => p.getByText('组长', { exact: true }), 'borderRadius', 8],
+    ]);
     const memberLines: number[] = [];
     for (const line of await members.getByTestId('member-hairline').all())
       memberLines.push(await paintedRows(page, module, line, 100));

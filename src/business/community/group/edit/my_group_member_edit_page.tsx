@@ -9,7 +9,7 @@ import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar'
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_status_widget';
 import type { GroupMemberEditEntity } from '../../tab/workout_group/model/group_member_edit_entity';
-import { LeaderBadge } from '../widget/group_sections';
+import { CaptainPill } from '../widget/group_sections';
 import { MyGroupMemberEditModel } from './my_group_member_edit_model';
 
 export type MyGroupMemberEditPageProps = RoutePropsOf<'my_group_member_edit_page'>;
@@ -172,7 +172,7 @@ function MemberEditContent({ model }: { model: MyGroupMemberEditModel }) {
               <div style={kRow}>
                 <Avatar member={member} />
                 <MemberName member={member} />
-                {member.isLeader ? <LeaderBadge style={{ flex: 'none', marginLeft: '8px' }} /> : null}
+                {member.isLeader ? <CaptainPill /> : null}
               </div>
               <GroupRowHairline testId="member-hairline" />
             </div>

@@ -332,7 +332,8 @@ export const TeamRankTile = {
   },
 };
 
-function CaptainPill() {
+/** "组长" on the blue pill, 6 after the name it follows. */
+export function CaptainPill() {
   return (
     <span
       data-testid="captain-pill"
@@ -404,7 +405,6 @@ export function LeaderBadge({ style }: { style?: CSSProperties }) {
   );
 }
 
-/** The add cell of the strip and the grid. */
 /** The design system's add icon. */
 const kAddGlyph = 63234;
 
