@@ -20,7 +20,7 @@ describe('the router in the development host', () => {
     expect(await errorPage.innerText()).toContain('页面加载异常，请稍后重试');
     expect(await errorPage.innerText()).toContain('Route argument "id" must be a text, got number 61002');
     await expect
-      .poll(async () => (await loggedCalls(page, 'postException')).map((line) => line.args[0]))
+      .poll(async () => (await loggedCalls(page, 'postException')).map((line) => (line.args as unknown[])[0]))
       .toEqual(['RouteArgumentError: Route argument "id" must be a text, got number 61002']);
     expect(await loggedCalls(page, 'monitor')).not.toContainEqual(
       expect.objectContaining({ args: expect.arrayContaining(['route_argument_error']) }),
