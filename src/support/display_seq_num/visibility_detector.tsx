@@ -35,9 +35,9 @@ export function useVisibilityDetector(
       );
       observer.observe(element);
       return () => observer.disconnect();
-      // Another generation observes anew, which reports the fraction shown at once.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
     },
+    // Another generation observes anew, which reports the fraction shown at once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [generation],
   );
 }
