@@ -6,9 +6,10 @@ import { KelvraIcons } from '../../design_system/kelvra_icons';
 import { PlatformHelper } from '../../design_system/platform';
 import { TextStyle } from '../../design_system/text_style';
 import { RouterUtils } from '../../app/router/router_utils';
-import { usePageShows } from '../../platform/page_container/page_container_view';
+import { usePageScope, usePageShows } from '../../platform/page_container/page_container_view';
 import { SystemChrome, kDarkOverlayStyle } from '../../utils/ui/system_chrome';
 import { BackSlot } from './back_slot';
+import { pageSetsStatusBar } from './page_status_bar';
 import styles from './custom_app_bar.module.css';
 
 /** One right-hand action of the app bar. */
@@ -114,8 +115,12 @@ export function CustomAppBar({
   const useCustom = customAction !== undefined;
   const right = useCustom ? customAction : actions;
   const back = goBack ?? (() => RouterUtils.closeCurrent());
-  // Dark icons over the bar, whatever the page before it chose, each time the page shows again.
-  usePageShows(() => SystemChrome.setSystemUIOverlayStyle(kDarkOverlayStyle));
+  // Dark icons over the bar, whatever the page before it chose, each time the page shows again;
+  // not on a page that sets its own.
+  const record = usePageScope()?.record ?? null;
+  usePageShows(() => {
+    if (!pageSetsStatusBar(record)) SystemChrome.setSystemUIOverlayStyle(kDarkOverlayStyle);
+  });
   return (
     <header
       className={styles.bar}
