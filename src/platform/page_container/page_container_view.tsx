@@ -31,8 +31,9 @@ export function usePageScope(): PageScopeValue | null {
 }
 
 /**
- * Runs `onShow` each time the enclosing page is shown (its first show, an uncovering, the app's
- * return), and at once when it joins a page already shown; outside any page, once when mounted.
+ * Runs `onShow` each time the enclosing page is shown (its first show, an uncovering; not the
+ * app's return to the front, which the container tells as `onForeground`), and at once when it
+ * joins a page already shown; outside any page, once when mounted.
  * A layout effect: a part registers before the page that holds it, so the page's own show handling
  * comes after the part's and has the last word. Here with the shell, which start-up loads: every
  * app bar uses it, and a page's chunk would carry a copy of its own.
