@@ -57,12 +57,11 @@ export function useDisplayExposure<T>(
   visibleThreshold: number = kExposureVisibleThreshold,
   rebuiltWith?: unknown,
 ): DisplayExposureMixin<T> {
-  const [exposure] = useState(() => new DisplayExposureMixin<T>(visibleThreshold));
-  const [drawnFrom, setDrawnFrom] = useState(() => rebuiltWith);
-  if (!Object.is(drawnFrom, rebuiltWith)) {
-    // Adjusted while rendering, so the detectors of this very render observe anew.
-    setDrawnFrom(rebuiltWith);
-    exposure.reset();
+  const [held] = useState(() => ({ exposure: new DisplayExposureMixin<T>(visibleThreshold), rebuiltWith }));
+  // While rendering, so that the detectors of this very render observe anew.
+  if (held.rebuiltWith !== rebuiltWith) {
+    held.rebuiltWith = rebuiltWith;
+    held.exposure.reset();
   }
-  return exposure;
+  return held.exposure;
 }

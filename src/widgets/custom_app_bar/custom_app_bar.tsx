@@ -6,10 +6,9 @@ import { KelvraIcons } from '../../design_system/kelvra_icons';
 import { PlatformHelper } from '../../design_system/platform';
 import { TextStyle } from '../../design_system/text_style';
 import { RouterUtils } from '../../app/router/router_utils';
-import { usePageScope, usePageShows } from '../../platform/page_container/page_container_view';
+import { usePageShows } from '../../platform/page_container/page_container_view';
 import { SystemChrome, kDarkOverlayStyle } from '../../utils/ui/system_chrome';
 import { BackSlot } from './back_slot';
-import { pageSetsStatusBar } from './page_status_bar';
 import styles from './custom_app_bar.module.css';
 
 /** One right-hand action of the app bar. */
@@ -117,10 +116,7 @@ export function CustomAppBar({
   const back = goBack ?? (() => RouterUtils.closeCurrent());
   // Dark icons over the bar, whatever the page before it chose, each time the page shows again;
   // not on a page that sets its own.
-  const record = usePageScope()?.record ?? null;
-  usePageShows(() => {
-    if (!pageSetsStatusBar(record)) SystemChrome.setSystemUIOverlayStyle(kDarkOverlayStyle);
-  });
+  usePageShows(() => SystemChrome.setSystemUIOverlayStyle(kDarkOverlayStyle), true);
   return (
     <header
       className={styles.bar}

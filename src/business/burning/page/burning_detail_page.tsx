@@ -1,4 +1,4 @@
-import { usePageSetsStatusBar } from '../../../widgets/custom_app_bar/page_status_bar';
+import { usePageSetsStatusBar } from '../../../platform/page_container/page_container_view';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { SharePlatform } from '../../../app/app_info/share_platform';
 import { useContainerPageInfo } from '../../../app/router/page_info_scope';
