@@ -110,6 +110,20 @@ describe('choosing a time in the development host', () => {
     scaledWait(180_000),
   );
 
+  it.each(['zud_no_result', 'zud_17007'] as const)(
+    'a free-coach search answering %s opens the popup saying no coach is free then',
+    async (scenario) => {
+      const { page, module } = await openBookingHost();
+      await openChooseTime(module, page);
+      await setScenario(module, scenario, { path: kSearchPath, times: 1 });
+      await busyChip(module).click();
+      const popup = module.getByTestId('custom-popup');
+      await popup.waitFor();
+      expect(await popup.innerText()).toBe('当前时间暂无可约教练\n请查看其他时间');
+    },
+    scaledWait(180_000),
+  );
+
   it(
     'with no free time the empty view fills the rest and the coach row stays 80 high and white',
     async () => {

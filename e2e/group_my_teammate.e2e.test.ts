@@ -90,6 +90,28 @@ describe('the teammates page in the development host', () => {
       .toEqual(['team_train_button', { team_id: '20001' }]);
   });
 
+  it(
+    'a pull-down rebuilds the list: the rows on screen report "team_member_info" again',
+    async () => {
+      const { page, module } = await openReadyHost();
+      await openRoute(page, 'group_my_teammate', kArgs);
+      await rowOf(module, 20000032).waitFor({ timeout: scaledWait(90_000) });
+      const shown = async () =>
+        (await events(page)).filter(([element]) => element === 'team_member_info').length;
+      await expect.poll(shown).toBe(4);
+
+      const box = (await teammates(module).getByTestId('teammate-content').boundingBox())!;
+      const x = box.x + box.width / 2;
+      await page.mouse.move(x, box.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(x, box.y + 470, { steps: 30 });
+      await page.mouse.up();
+      await expect.poll(async () => (await requestBodies(module, '/group/member/page')).length).toBe(2);
+      await expect.poll(shown).toBe(8);
+    },
+    scaledWait(180_000),
+  );
+
   it('a failed member load shows the error view; "重试" loads the page, where a latest course opens', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'status_error', { path: '/group/member/page', times: 1 });

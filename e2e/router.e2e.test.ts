@@ -10,7 +10,7 @@ import {
 } from './support';
 
 describe('the router in the development host', () => {
-  it('names the wrong argument on the error page, and in the metric', async () => {
+  it('names the wrong argument on the error page, and in the crash report alone', async () => {
     const { page, module } = await openHost();
     await module.waitForSelector('[data-testid="orbek-root"]', { state: 'attached' });
     await expectLogged(page, 'setRouteList');
@@ -20,9 +20,21 @@ describe('the router in the development host', () => {
     expect(await errorPage.innerText()).toContain('页面加载异常，请稍后重试');
     expect(await errorPage.innerText()).toContain('Route argument "id" must be a text, got number 61002');
     await expect
-      .poll(async () => (await loggedCalls(page, 'monitor')).map((line) => JSON.stringify(line.args)))
-      .toContainEqual(expect.stringContaining('"route_argument_error"'));
+      .poll(async () => (await loggedCalls(page, 'postException')).map((line) => (line.args as unknown[])[0]))
+      .toEqual(['RouteArgumentError: Route argument "id" must be a text, got number 61002']);
+    expect(await loggedCalls(page, 'monitor')).not.toContainEqual(
+      expect.objectContaining({ args: expect.arrayContaining(['route_argument_error']) }),
+    );
     await saveScreenshot(module, 'router-error-page-argument');
+
+    // A sheet over the host page fails as a page does: its error page, not a silent close.
+    await openRoute(page, 'group_reservation_share_bottom_sheet ', '{"platformList": ["WECHAT_FRIENDS"]}');
+    await expect
+      .poll(() => visiblePage(module).getAttribute('data-page-name'))
+      .toBe('group_reservation_share_bottom_sheet ');
+    expect(await visiblePage(module).getByTestId('router-error-page').innerText()).toContain(
+      'Route argument "title" must be a text, got nothing',
+    );
   });
 
   it('tells the host its routes and opens routes by name, with the error page for a bad argument', async () => {

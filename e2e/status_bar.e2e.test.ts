@@ -45,6 +45,51 @@ describe('the status bar', () => {
     await saveScreenshot(page.getByTestId('host-status-bar'), 'status-bar-dark-after-back');
   });
 
+  it.each([
+    ['burning_detail_page', '{"id": 81001}', 'burning-detail-scroll'],
+    ['community_group_detail_page', '{"groupId": "20001"}', 'group-records-entry'],
+    ['coach_user', '{"accountId": "30001"}', 'coach-user-scroll'],
+  ])(
+    '%s ends its show with light icons: first shown, and shown again after a dark-icon page',
+    async (route, args, content) => {
+      const { page, module } = await openReadyHost();
+      await openRoute(page, 'my_body_fat_scale_records');
+      await visiblePage(module).getByTestId('measure-record').first().waitFor();
+      await expect.poll(() => hostIcons(page)).toBe('dark');
+
+      await openRoute(page, route, args);
+      await visiblePage(module).getByTestId(content).waitFor();
+      await expect.poll(() => hostIcons(page)).toBe('light');
+      expect((await askedIcons(page)).at(-1)).toBe('light');
+
+      await openRoute(page, 'my_body_fat_scale_records');
+      await visiblePage(module).getByTestId('measure-record').first().waitFor();
+      await expect.poll(() => hostIcons(page)).toBe('dark');
+      await visiblePage(module).getByRole('button', { name: '返回' }).click();
+      await visiblePage(module).getByTestId(content).waitFor();
+      await expect.poll(() => hostIcons(page)).toBe('light');
+      expect((await askedIcons(page)).at(-1)).toBe('light');
+    },
+  );
+
+  it.each([
+    ['movement_detail', '{"id": "3002"}', 'movement-detail-scroll'],
+    ['medal_detail', '{"medalCode": "CAREER_010"}', 'medal-detail-page'],
+    ['other_medal_detail', '{"medalCode": "MATCH_SPRING", "accountId": "20001"}', 'other-medal-detail-page'],
+  ])(
+    '%s, light from its creation, is light once drawn over a dark-icon page',
+    async (route, args, content) => {
+      const { page, module } = await openReadyHost();
+      await openRoute(page, 'my_body_fat_scale_records');
+      await visiblePage(module).getByTestId('measure-record').first().waitFor();
+      await expect.poll(() => hostIcons(page)).toBe('dark');
+      await openRoute(page, route, args);
+      await visiblePage(module).getByTestId(content).waitFor();
+      await expect.poll(() => hostIcons(page)).toBe('light');
+      expect((await askedIcons(page)).at(-1)).toBe('light');
+    },
+  );
+
   it('keeps the page working when the host refuses the call', async () => {
     const { page, module } = await openReadyHost();
     await setHostCallFault(page, kStatusBarCall, { kind: 'refuse', code: 500, message: 'no status bar' });

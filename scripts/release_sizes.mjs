@@ -48,54 +48,60 @@ export const kLazyLibraries = [
 /** @type {Record<string, { limit: number, reason: string }>} */
 export const kRoutesOverBudget = {
   'src/business/game/detail/game_detail_page.tsx': {
-    limit: 62.3,
+    limit: 62.4,
     reason:
       "the follow ranks' expand animation (the expandable set) came with the ranks, the game's tag became the kit's text tag, " +
       "and the app bar's line is the one hairline divider" +
-      "; the app bar's request for dark status-bar icons and the kit list's horizontal form (the mention strip's)",
+      "; the app bar's request for dark status-bar icons and the kit list's horizontal form (the mention strip's)" +
+      "; the exposure rule's fresh start when its list or card is drawn from new data, its views observed anew",
   },
   'src/business/community/group/diary/course_record/group_course_record_diary_page.tsx': {
-    limit: 61.2,
+    limit: 61.3,
     reason:
       "the diary cards' loading without suspending, and the app bar's line is the one hairline divider" +
       "; the app bar's request for dark status-bar icons (which brings the status-bar style along) and the kit list's horizontal form (the mention strip's)" +
-      "; the status-bar style's call to the host, made each time the page shows",
+      "; the status-bar style's call to the host, made each time the page shows" +
+      "; the exposure rule's fresh start when its list or card is drawn from new data, its views observed anew",
   },
   'src/business/plan/smart/change_course/smart_plan_change_course_page.tsx': {
-    limit: 61.9,
+    limit: 62.0,
     reason:
       "the tab bar's one measuring pass and the virtual list's deferred rows, both against long tasks, " +
       'tab pages that follow an index set at once under reduced motion, the greyed card drawn in its theme ' +
       "colours, and the tab bar's underline that turns white on a ground of its own colour; its imports " +
       'name other chunks by their hashes, which move its gzip size by a few bytes when any chunk changes' +
-      "; the app bar's request for dark status-bar icons (which brings the status-bar style along) and the kit list's horizontal form (the mention strip's)",
+      "; the app bar's request for dark status-bar icons (which brings the status-bar style along) and the kit list's horizontal form (the mention strip's)" +
+      "; the exposure rule's fresh start when its list or card is drawn from new data, its views observed anew",
   },
   'src/business/plan/list/plan_list_index_page.tsx': {
-    limit: 60.7,
+    limit: 60.8,
     reason:
       "the burning result's shared placeholder and logo loading views, whose one more importer " +
       "regroups the placeholder pieces this page copies, and the entry card's line is the one hairline divider; " +
       'none of its own code grew when the kit sheets took their exit time and the shared pieces it carries ' +
       'changed beside them, which put it 6 bytes past 60.4 KiB' +
       "; the kit list's horizontal form (the mention strip's)" +
-      "; the status-bar style's call to the host, which its request for dark icons on each resume makes",
+      "; the status-bar style's call to the host, which its request for dark icons on each resume makes" +
+      "; the exposure rule's fresh start when its list or card is drawn from new data, its views observed anew",
   },
   'src/business/user/official/official_user_page.tsx': {
-    limit: 60.8,
+    limit: 60.9,
     reason:
       "the loading layer that belongs to the page it shows over, the posts counted by the kit's " +
       "exposure and reading rules, and the app bar's line as the one hairline divider beside the " +
       "pictures' radius clip" +
-      "; the app bar's request for dark status-bar icons and the kit list's horizontal form (the mention strip's)",
+      "; the app bar's request for dark status-bar icons and the kit list's horizontal form (the mention strip's)" +
+      "; the exposure rule's fresh start when its list or card is drawn from new data, its views observed anew",
   },
   'src/business/official/index/official_group_class_index_page.tsx': {
-    limit: 63.6,
+    limit: 63.7,
     reason:
       "its two tabs became the kit's tab bar over swipeable pages (the live tab already loads apart), " +
       "the class records' hash and enumeration text forms with the booked label's icon-font glyph, " +
       "the paged list state's hash and item type, the live-schedule records' hashes, " +
       "and the app bar's line is the one hairline divider" +
-      "; the app bar's request for dark status-bar icons and the kit list's horizontal form (the mention strip's)",
+      "; the app bar's request for dark status-bar icons and the kit list's horizontal form (the mention strip's)" +
+      "; the exposure rule's fresh start when its list or card is drawn from new data, its views observed anew",
   },
   'src/business/course/playground/pages/detail/playground_detail_content.tsx': {
     limit: 62.0,
@@ -104,12 +110,18 @@ export const kRoutesOverBudget = {
       "official room records' copies, which the page's chunk carries" +
       "; the kit list's horizontal form (the mention strip's)",
   },
+  'src/business/community/tab/community_square/community_square_page.tsx': {
+    limit: 60.1,
+    reason:
+      "the square's paged cards start again with no marks when drawn from new data, their views observed anew",
+  },
   'src/business/home/tab/index/home_component.tsx': {
-    limit: 60.2,
+    limit: 60.3,
     reason:
       "the ISO-8601 reader's checks of the fields (a day, time or offset that is not real reads as none), " +
       'which the immediate-training cards read their class times with' +
-      "; the status-bar style's call to the host, which its request for dark icons on each resume makes",
+      "; the status-bar style's call to the host, which its request for dark icons on each resume makes" +
+      "; the exposure rule's fresh start when its list or card is drawn from new data, its views observed anew",
   },
   'src/business/community/page/publish/media/sortable_picture_grid.tsx': {
     limit: 60.1,

@@ -18,7 +18,7 @@ export class RouteArgumentError extends TypeError {
 function describeValue(value: unknown): string {
   if (value === undefined || value === null) return 'nothing';
   if (Array.isArray(value)) return 'a list';
-  // Cut: the message goes to the crash report and a metric, and a text argument may be megabytes.
+  // Cut: the message goes to the crash report, and a text argument may be megabytes.
   if (typeof value === 'string') return `the text ${cutText(value, '"')}`;
   if (typeof value === 'object') return 'a map';
   return `${typeof value} ${String(value)}`;

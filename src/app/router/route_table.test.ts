@@ -313,12 +313,8 @@ const rows: Row[] = [
     { assetsId: 'a' },
   ],
   ['group_redirects', { anything: 1 }, { arguments: { anything: 1 } }, null],
-  [
-    'community_group_member',
-    { teamId: 't', teamAvatar: '' },
-    { teamId: 't', teamAvatar: '' },
-    { teamId: 't' },
-  ],
+  // A group without an avatar opens its members too.
+  ['community_group_member', { teamId: 't' }, { teamId: 't', teamAvatar: null }, { teamAvatar: 'a' }],
   ['group_my_teammate', { groupId: '3' }, { groupId: '3', totalNumber: 0 }, null],
   ['group_reservation_detail', { id: 1 }, { id: 1, source: null }, { source: 1 }],
   [

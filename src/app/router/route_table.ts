@@ -548,7 +548,7 @@ export const routeTable = {
   })),
   community_group_member: cell('CommunityGroupMemberPage', (r) => ({
     teamId: r.text('teamId'),
-    teamAvatar: r.text('teamAvatar'),
+    teamAvatar: r.textOrNull('teamAvatar'),
   })),
   group_my_teammate: cell('CommunityGroupMyTeammatePage', (r) => ({
     groupId: r.anyOr('groupId', 0),

@@ -196,16 +196,21 @@ describe('pages', () => {
     });
   });
 
-  it('closes the reservation share sheet without a result when its list is not a list', async () => {
+  it.each([
+    ['without its title', { platformList: ['WECHAT_FRIENDS'] }, '"title" must be a text, got nothing'],
+    ['with a list that is no list', { platformList: 'WECHAT_FRIENDS', title: '' }, '"platformList"'],
+  ])('the reservation share sheet %s opens the error page, as any route does', async (_, args, named) => {
     render(<PageContainerView container={container} />);
     let result: unknown = 'pending';
     await act(() => {
-      void RouterUtils.openFlutterPage('group_reservation_share_bottom_sheet ', {
-        arguments: { platformList: 'WECHAT_FRIENDS' },
-      }).then((value) => (result = value));
+      void RouterUtils.openFlutterPage('group_reservation_share_bottom_sheet ', { arguments: args }).then(
+        (value) => (result = value),
+      );
     });
-    await vi.waitFor(() => expect(result).toBeNull(), kChunkLoad);
-    expect(screen.queryByTestId('router-error-page')).toBeNull();
+    expect(await screen.findByTestId('router-error-page', {}, kChunkLoad)).toBeInTheDocument();
+    await settle();
+    expect(result).toBe('pending');
+    expect(String(crashReports()[0].args[0])).toContain(named);
   });
 
   it('shows the error page for a failing conversion and reports it once', async () => {
@@ -234,7 +239,7 @@ describe('pages', () => {
     ['development', true, 'Route argument "id" must be a text, got number 61002'],
     ['production', false, ''],
   ])(
-    'a wrong-type argument in %s: the page names it only there, the metric always',
+    'a wrong-type argument in %s: the page names it only there, the crash report alone always',
     async (_, dev, shown) => {
       vi.stubEnv('DEV', dev);
       try {
@@ -247,17 +252,20 @@ describe('pages', () => {
         if (shown) expect(page).toHaveTextContent(shown);
         else expect(page).not.toHaveTextContent('Route argument');
         await settle();
-        expect(metrics()).toContainEqual({
-          routeName: 'combination_detail',
-          error: 'Route argument "id" must be a text, got number 61002',
-        });
+        expect(crashReports().map((call) => call.args[0])).toEqual([
+          'RouteArgumentError: Route argument "id" must be a text, got number 61002',
+        ]);
+        // The opening's own metric, and no other.
+        expect(host.callsTo('FlutterLogReport', 'monitor').map((call) => call.args[0])).toEqual([
+          'flutter_router',
+        ]);
       } finally {
         vi.unstubAllEnvs();
       }
     },
   );
 
-  it('cuts a long wrong-type text in the crash report and the metric', async () => {
+  it('cuts a long wrong-type text in the crash report', async () => {
     const long = `${'长'.repeat(40)}${'x'.repeat(2 * 1024 * 1024)}`;
     render(<PageContainerView container={container} />);
     await act(() => {
@@ -266,7 +274,6 @@ describe('pages', () => {
     await screen.findByTestId('router-error-page', {}, kChunkLoad);
     await settle();
     const error = `Route argument "seriesId" must be an integer, got the text "${'长'.repeat(40)}" (${long.length} characters)`;
-    expect(metrics()).toContainEqual({ routeName: 'playground_history_list', error });
     const [text, stack] = crashReports()[0].args as [string, string];
     expect(text).toBe(`RouteArgumentError: ${error}`);
     expect(stack.length).toBeLessThan(10_000);

@@ -1,4 +1,4 @@
-import { isValidElement, useEffect, useRef } from 'react';
+import { isValidElement } from 'react';
 import { BridgeChannel } from '../../lib_bridge/bridge_channel';
 import { isPlainMap } from '../../lib_bridge/json_round_trip';
 import { maskCredentials } from '../../lib_network/credential_mask';
@@ -130,23 +130,6 @@ function holdTapsUntilDrawn(
   opening.catch(release);
 }
 
-/**
- * Sheets over the host page: an error page there would cover the host's page with nothing to go
- * back to, so a refused argument closes the sheet without a result.
- */
-const kCloseOnArgumentError: ReadonlySet<string> = new Set(['group_reservation_share_bottom_sheet ']);
-
-function CloseWithoutResult() {
-  // Once, though StrictMode runs the effect twice: a second close would take the page below.
-  const closed = useRef(false);
-  useEffect(() => {
-    if (closed.current) return;
-    closed.current = true;
-    RouterUtils.closeCurrent(null);
-  }, []);
-  return null;
-}
-
 function buildPage(
   settings: RouteSettings,
   builder: (args: RouteArguments) => React.ReactNode,
@@ -163,8 +146,6 @@ function buildPage(
   } catch (error) {
     void CrashReporter.report(error, error instanceof Error ? error.stack : undefined);
     if (!(error instanceof RouteArgumentError)) return <RouterErrorPageLoader />;
-    void Tracker.monitor('route_argument_error', { routeName: settings.name ?? '', error: error.message });
-    if (kCloseOnArgumentError.has(settings.name ?? '')) return <CloseWithoutResult />;
     // Whoever opens a route in development sees which argument was wrong; users see the neutral text.
     return <RouterErrorPageLoader detail={import.meta.env.DEV ? error.message : null} />;
   }

@@ -9,6 +9,8 @@ export const kExposureVisibleThreshold = 0.5;
  */
 export class DisplayExposureMixin<T> {
   readonly displayedKeys = new Set<T>();
+  /** Bumped by `reset`; the watched views observe anew when it changes, and report what shows. */
+  generation = 0;
 
   constructor(public visibleThreshold: number = kExposureVisibleThreshold) {}
 
@@ -27,6 +29,12 @@ export class DisplayExposureMixin<T> {
     }
   }
 
+  /** A rebuilt list or card: no marks, and its views' visibility is reported afresh. */
+  reset(): void {
+    this.displayedKeys.clear();
+    this.generation += 1;
+  }
+
   private appear(key: T): void {
     this.displayedKeys.add(key);
   }
@@ -40,10 +48,20 @@ export class DisplayExposureMixin<T> {
   }
 }
 
-/** An exposure rule that lives as long as the component. */
+/**
+ * An exposure rule that lives as long as the component, or, given `rebuiltWith` (the data the
+ * views are drawn from), starts again with no marks each time that data is another: pass
+ * `generation` to the views' detectors, so that what is on screen then is reported again.
+ */
 export function useDisplayExposure<T>(
   visibleThreshold: number = kExposureVisibleThreshold,
+  rebuiltWith?: unknown,
 ): DisplayExposureMixin<T> {
-  const [exposure] = useState(() => new DisplayExposureMixin<T>(visibleThreshold));
-  return exposure;
+  const [held] = useState(() => ({ exposure: new DisplayExposureMixin<T>(visibleThreshold), rebuiltWith }));
+  // While rendering, so that the detectors of this very render observe anew.
+  if (held.rebuiltWith !== rebuiltWith) {
+    held.rebuiltWith = rebuiltWith;
+    held.exposure.reset();
+  }
+  return held.exposure;
 }

@@ -16,36 +16,44 @@ export const kVisibilityThresholds: readonly number[] = [0, 0.1, 0.2, 0.3, 0.4, 
  */
 export function useVisibilityDetector(
   onVisibilityChanged: (info: VisibilityInfo) => void,
+  generation: unknown = 0,
 ): (element: Element | null) => (() => void) | undefined {
   const latest = useRef(onVisibilityChanged);
   useLayoutEffect(() => {
     latest.current = onVisibilityChanged;
   });
-  return useCallback((element: Element | null) => {
-    if (!element || typeof IntersectionObserver === 'undefined') return undefined;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) {
-          latest.current({ visibleFraction: entry.isIntersecting ? entry.intersectionRatio : 0 });
-        }
-      },
-      { threshold: [...kVisibilityThresholds] },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  return useCallback(
+    (element: Element | null) => {
+      if (!element || typeof IntersectionObserver === 'undefined') return undefined;
+      const observer = new IntersectionObserver(
+        (entries) => {
+          for (const entry of entries) {
+            latest.current({ visibleFraction: entry.isIntersecting ? entry.intersectionRatio : 0 });
+          }
+        },
+        { threshold: [...kVisibilityThresholds] },
+      );
+      observer.observe(element);
+      return () => observer.disconnect();
+    },
+    // Another generation observes anew, which reports the fraction shown at once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [generation],
+  );
 }
 
-/** Wraps its children in a block whose visibility is reported. */
+/** Wraps its children in a block whose visibility is reported (anew for each `generation`). */
 export function VisibilityDetector({
   onVisibilityChanged,
+  generation,
   children,
   ...rest
 }: {
   onVisibilityChanged: (info: VisibilityInfo) => void;
+  generation?: unknown;
   children?: ReactNode;
 } & HTMLAttributes<HTMLDivElement>) {
-  const ref = useVisibilityDetector(onVisibilityChanged);
+  const ref = useVisibilityDetector(onVisibilityChanged, generation);
   return (
     <div ref={ref} {...rest}>
       {children}

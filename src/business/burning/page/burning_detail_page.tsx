@@ -1,3 +1,4 @@
+import { usePageSetsStatusBar } from '../../../platform/page_container/page_container_view';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { SharePlatform } from '../../../app/app_info/share_platform';
 import { useContainerPageInfo } from '../../../app/router/page_info_scope';
@@ -181,6 +182,8 @@ export default function BurningDetailPage({
     }
     return { schedule_id: String(id ?? null), content_type: scheduleType };
   };
+  // Light icons over the picture header, its loading view's app bar notwithstanding.
+  usePageSetsStatusBar();
   usePageLifecycleListener({
     pageName: kBurningDetailPageName,
     extra,

@@ -73,28 +73,12 @@ export class ChooseTimeModel extends ViewStateModel<CoachSlotsEntity> {
   }
 
   /**
-   * The coaches free at `day` `time` for this length: page 0, no sort key, keyword or filters;
-   * nothing when they could not be asked for.
+   * The coaches free at `day` `time` for this length: page 0, no sort key, keyword or filters.
+   * A reply without a result, a refused one too, gives null: no coach is free. A failed request
+   * reaches the caller, which opens nothing.
    */
-  async getCoachList(
-    day: string,
-    time: string,
-    pkgRegisterId: string | null,
-  ): Promise<CoachListEntity | null> {
-    try {
-      return await this.coachService.searchCoach(
-        `${day} ${time}`,
-        '',
-        this.duration,
-        0,
-        '',
-        {},
-        pkgRegisterId,
-      );
-    } catch (error) {
-      Logger.d(`The free coaches could not load: ${String(error)}`, { name: 'ChooseTimeModel' });
-      return null;
-    }
+  getCoachList(day: string, time: string, pkgRegisterId: string | null): Promise<CoachListEntity | null> {
+    return this.coachService.searchCoach(`${day} ${time}`, '', this.duration, 0, '', {}, pkgRegisterId);
   }
 }
 

@@ -298,8 +298,8 @@ export const kZudOperations = {
     result('BookingDatesEntity'),
     'null',
   ),
-  // The coach choice tells a failed load (retry) from no free coach; its count and the time
-  // page's free coaches read nothing.
+  // The coach choice tells a failed load (retry) from no free coach, and the time page a failed
+  // search (no popup) from none free; the choice's count reads a failure as nothing.
   searchCoach: op(
     coach,
     'POST',

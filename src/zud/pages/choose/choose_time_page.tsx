@@ -204,11 +204,11 @@ export default function ChooseTimePage(props: ChooseTimePageProps) {
     const hud = ProgressHUD.showLoading();
     try {
       const found = await model().getCoachList(currentDay, slot.time ?? '', pkgRegisterIdFor(orderId, pkgId));
-      // A failed search answers null: no popup, the tapped time stays chosen.
-      if (found === null) return false;
-      setPopupCoaches((found.total ?? 0) > 0 ? found : null);
+      // No reply, or no coach in it, says none is free; only a failed search (below) opens nothing.
+      setPopupCoaches(found !== null && (found.total ?? 0) > 0 ? found : null);
       return true;
     } catch (error) {
+      // The tapped time stays chosen.
       logFailure('free coaches')(error);
       return false;
     } finally {

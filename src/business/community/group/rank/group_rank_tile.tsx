@@ -63,6 +63,8 @@ export interface GroupRankTileOptions {
   unitScrollDirection?: 'vertical' | 'horizontal';
   selfItemBackgroundColor?: string;
   onVisibilityChanged?: (info: VisibilityInfo) => void;
+  /** Reported anew when this changes (a rebuilt list). */
+  visibilityGeneration?: number;
 }
 
 function LikeControl({
@@ -371,7 +373,10 @@ export function GroupRankTile({
     </div>
   );
   return (
-    <VisibilityDetector onVisibilityChanged={(info) => options.onVisibilityChanged?.(info)}>
+    <VisibilityDetector
+      generation={options.visibilityGeneration}
+      onVisibilityChanged={(info) => options.onVisibilityChanged?.(info)}
+    >
       {row}
       {options.showDivider && (
         <HairlineDivider

@@ -40,21 +40,22 @@ function renderBlock(
   const onTap = vi.fn();
   const repo = repository();
   const helper = new TrackHelperProviderStateMixin({ track });
-  render(
+  const block = (ranks: GroupAchievementRankEntity[]) => (
     <ToastLayer>
       <TrackHelperProviderScope provider={helper}>
         <WorkoutMyTeammateComponent
           completedCount={3}
           memberCount={8}
-          memberRanks={rows}
+          memberRanks={ranks}
           userWorkout={workout === null ? null : UserWorkoutDTO.fromJson(workout)}
           repository={repo}
           onTap={onTap}
         />
       </TrackHelperProviderScope>
-    </ToastLayer>,
+    </ToastLayer>
   );
-  return { track, onTap, repo };
+  const { rerender } = render(block(rows));
+  return { track, onTap, repo, rebuild: (ranks: GroupAchievementRankEntity[]) => rerender(block(ranks)) };
 }
 
 beforeAll(async () => {
@@ -126,6 +127,26 @@ describe('the teammates block', () => {
     expect(repo.groupPokeAction).toHaveBeenCalledWith(5, 12);
     expect(track).toHaveBeenLastCalledWith('team_poke_button', 'click', { teammember_account_id: '12' });
     expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('rebuilt with new ranks, it reports the rows in view again', () => {
+    const { track, rebuild } = renderBlock(members());
+    const showRows = () => {
+      for (const tile of screen.getAllByTestId('group-rank-tile'))
+        FakeIntersectionObserver.show(tile.parentElement!, 1);
+    };
+    showRows();
+    rebuild(members());
+    showRows();
+    const shown = track.mock.calls.filter(([element]) => element === 'team_member_info');
+    expect(shown.map(([, , values]) => (values as Record<string, string>).teammember_account_id)).toEqual([
+      '11',
+      '12',
+      '1001',
+      '11',
+      '12',
+      '1001',
+    ]);
   });
 
   it('reports a row each time it comes back into view, by its position', () => {

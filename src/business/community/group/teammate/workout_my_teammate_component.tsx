@@ -97,7 +97,8 @@ export function WorkoutMyTeammateComponent({
 }: WorkoutMyTeammateComponentProps) {
   const tracker = TrackHelperProvider.of();
   const [actions] = useState(() => new RankTileActions(repository ?? new CommunityRepository()));
-  const exposure = useDisplayExposure<number>();
+  // The group page rebuilds the block with new ranks: it starts with no marks.
+  const exposure = useDisplayExposure<number>(undefined, memberRanks);
   const minutes = userWorkout?.workoutValue ?? 0;
   const track = (element: string, action: string, values: Record<string, string>) =>
     tracker?.requestTrack(element, action, values);
@@ -164,6 +165,7 @@ export function WorkoutMyTeammateComponent({
                 // The avatar and name zones let the tap reach the block, which opens the page.
                 onAvatar: () => {},
                 onWorkout: () => {},
+                visibilityGeneration: exposure.generation,
                 onVisibilityChanged: (info) =>
                   exposure.handleVisibilityChangedTrack(info, index, () =>
                     track('team_member_info', 'display', memberDisplayValues(member)),

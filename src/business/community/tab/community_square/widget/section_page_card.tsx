@@ -123,6 +123,8 @@ export interface PagingStripProps<T> {
   separator: () => ReactNode;
   /** Row k's visibility; the marks are the row positions, shared by all pages. */
   onRowVisibility: (k: number, item: T, index: number, fraction: number) => void;
+  /** The exposure's generation: the rows report their visibility anew when it changes. */
+  generation?: number;
 }
 
 /** The sideways strip of two-row pages, the next page peeking in; no wrap, no autoplay. */
@@ -133,6 +135,7 @@ export function SectionPagingStrip<T>({
   onIndexChanged,
   renderItem,
   separator,
+  generation,
   onRowVisibility,
 }: PagingStripProps<T>) {
   const width = useMediaQueryData().size.width;
@@ -161,6 +164,7 @@ export function SectionPagingStrip<T>({
                 const item = group[k];
                 return (
                   <VisibilityDetector
+                    generation={generation}
                     onVisibilityChanged={(info) => onRowVisibility(k, item, index, info.visibleFraction)}
                   >
                     {renderItem(k, item, index)}
@@ -207,9 +211,11 @@ export function SectionPageCardWidget<T>({
   onExpose,
   testId,
 }: SectionPageCardProps<T>) {
-  const exposure = useDisplayExposure<number>();
+  // New items are a rebuilt card: it reports what is visible again.
+  const exposure = useDisplayExposure<number>(undefined, data);
   return (
     <VisibilityDetector
+      generation={exposure.generation}
       data-testid={testId ?? 'section-page-card'}
       style={{ background: '#fff', display: 'flex', flexDirection: 'column' }}
       onVisibilityChanged={(info) =>
@@ -240,6 +246,7 @@ export function SectionPageCardWidget<T>({
         onIndexChanged={onIndexChanged}
         renderItem={(k, item) => itemBuilder(k, item)}
         separator={separatorBuilder}
+        generation={exposure.generation}
         onRowVisibility={(k, item, index, fraction) =>
           exposure.handleVisibilityChangedTrack({ visibleFraction: fraction }, k, () =>
             onItemExpose?.(index, item),

@@ -129,6 +129,39 @@ describe('SectionPageCardWidget', () => {
     ]);
   });
 
+  it('rebuilt with new items, it reports the card and the rows in view again', async () => {
+    const onItemExpose = vi.fn();
+    const onExpose = vi.fn();
+    const view = (items: string[]) => (
+      <SectionPageCardWidget
+        title="热议话题"
+        actionText="查看全部"
+        data={items}
+        padding={{ left: 0, top: 12, right: 0, bottom: 16 }}
+        itemBuilder={(_k, item) => <span data-testid="row">{item}</span>}
+        separatorBuilder={() => <hr />}
+        onItemExpose={onItemExpose}
+        onExpose={onExpose}
+      />
+    );
+    const showAll = async () => {
+      FakeIntersectionObserver.show(screen.getByTestId('section-page-card'), 1);
+      for (const row of await screen.findAllByTestId('row'))
+        FakeIntersectionObserver.show(row.parentElement!, 1);
+    };
+    const { rerender } = render(view(['a', 'b']));
+    await showAll();
+    rerender(view(['a', 'b']));
+    await showAll();
+    expect(onExpose).toHaveBeenCalledTimes(2);
+    expect(onItemExpose.mock.calls).toEqual([
+      [0, 'a'],
+      [1, 'b'],
+      [0, 'a'],
+      [1, 'b'],
+    ]);
+  });
+
   it('runs the action from the title row, "查看全部" included', () => {
     const { onActionTap } = card(['a']);
     screen.getByText('查看全部').click();

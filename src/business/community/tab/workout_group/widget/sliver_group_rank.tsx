@@ -74,7 +74,8 @@ export function SliverGroupRank({
   onDisplay,
 }: SliverGroupRankProps) {
   const [actions] = useState(() => new RankTileActions(repository ?? new CommunityRepository()));
-  const exposure = useDisplayExposure<number>();
+  // A new member list is a rebuilt list: no marks, and the rows on screen report again.
+  const exposure = useDisplayExposure<number>(undefined, members);
   const insets = rowInsets ?? [itemSpacing, 0, itemSpacing, 0];
   return (
     <div data-testid="sliver-group-rank" style={{ background: '#fff', borderRadius: '8px' }}>
@@ -102,6 +103,7 @@ export function SliverGroupRank({
                 onPoke: (animation) => actions.poke(member, myMinutes, animation, onPokeTap),
                 onAvatar: () => avatarTap(member, recordModel, onAvatarTap),
                 onWorkout: () => workoutTap(member, recordModel, onWorkoutRecordTap),
+                visibilityGeneration: exposure.generation,
                 onVisibilityChanged: (info) =>
                   exposure.handleVisibilityChangedTrack(info, member.id, () => onDisplay?.(member)),
               }}

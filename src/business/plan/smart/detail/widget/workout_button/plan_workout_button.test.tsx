@@ -99,6 +99,13 @@ describe('PlanWorkoutButton', () => {
     expect(text()).toBe('该内容为会员专属，去升级');
   });
 
+  it('asks after the mirror before the account after its first frame', async () => {
+    await mount();
+    const asked = host.calls.map((call) => call.method);
+    expect(asked.indexOf('fetchInitInfo')).toBeGreaterThan(asked.indexOf('isConnected'));
+    expect(asked.indexOf('isConnected')).toBeGreaterThanOrEqual(0);
+  });
+
   it('asks the host to connect the mirror', async () => {
     tellAccount('member');
     await mount();

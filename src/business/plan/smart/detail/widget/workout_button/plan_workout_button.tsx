@@ -48,8 +48,9 @@ const onUnfrozenVip = () => void AppInfoManager.instance.unfrozenVip();
 /** The day's action button: train, or first connect the mirror, buy or unfreeze the membership. */
 export function PlanWorkoutButton({ onPressed, selectedDay }: PlanWorkoutButtonProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useUserState(rebuild);
+  // The mirror's start-up runs before the account's, as in the other users of both.
   const tolvane = useTolvaneConnectState(rebuild);
+  useUserState(rebuild);
   const day = useListenable(selectedDay).value;
 
   const gold = (text: string, onTap: () => void) => (
