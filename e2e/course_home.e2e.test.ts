@@ -334,7 +334,9 @@ describe('the course home and the catalogue pages it leads to', () => {
     const before = await category
       .locator('[data-filter-enabled]')
       .first()
-      .evaluate((bar) => (bar.previousElementSibling as HTMLElement | null)?.getBoundingClientRect().height ?? 0);
+      .evaluate(
+        (bar) => (bar.previousElementSibling as HTMLElement | null)?.getBoundingClientRect().height ?? 0,
+      );
     expect(before).toBe(0);
   });
 
