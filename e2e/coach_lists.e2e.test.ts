@@ -156,6 +156,10 @@ describe('the one-on-one coach tab', () => {
     await shown.getByTestId('coach-card').first().waitFor();
     await shown.getByTestId('banner-indicator').waitFor();
     await shown.getByTestId('hot-coaches').waitFor();
+    // The banner shows its pictures whole, with square corners.
+    expect(
+      await shown.getByTestId('coach-banner').evaluate((el) => getComputedStyle(el).borderTopLeftRadius),
+    ).toBe('0px');
     await settle(module);
     await saveScreenshot(module, 'personal_coach_tab');
 

@@ -229,6 +229,17 @@ describe('pictures, mentions and topics of "community_publish"', () => {
       .waitFor({ state: 'attached' });
   });
 
+  it('"community_topic_list" with no topics is the list without a card, not the picker\'s empty text', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'empty_feed_page', { path: '/topic/page' });
+    await openRoute(page, 'community_topic_list');
+    const screen = visiblePage(module);
+    await expect.poll(async () => (await requestBodies(module, '/topic/page')).length).toBe(1);
+    await screen.locator('[data-refresh-scroller]').waitFor();
+    expect(await screen.getByTestId('topic-card').count()).toBe(0);
+    expect(await screen.getByText('暂无可用话题').count()).toBe(0);
+  });
+
   it('the topic list asks for its next page once the reader is within two screen heights of the end', async () => {
     const { page, module } = await openReadyHost();
     await module.evaluate(() => window.__orbekMockBackend!.setLongLists(60));

@@ -324,6 +324,22 @@ describe('the course home and the catalogue pages it leads to', () => {
       .toEqual([colour]);
   });
 
+  it('draws no tab bar for a category whose only tab is "全部": the filter bar stands right under the header', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'course_list_category', JSON.stringify({ id: '4' }));
+    const category = visiblePage(module);
+    await category.locator('[data-filter-enabled]').first().waitFor();
+    expect(await category.getByRole('tablist').filter({ visible: true }).count()).toBe(0);
+    // Nothing of the tab bar takes room between the header and the filter bar.
+    const before = await category
+      .locator('[data-filter-enabled]')
+      .first()
+      .evaluate(
+        (bar) => (bar.previousElementSibling as HTMLElement | null)?.getBoundingClientRect().height ?? 0,
+      );
+    expect(before).toBe(0);
+  });
+
   it("shows a category tab without courses with its empty picture 80 below the list's top", async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'empty_list', { path: '/orbek/content/list-by-type' });

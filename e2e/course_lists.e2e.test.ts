@@ -236,3 +236,20 @@ describe('the sort sheet of a course list', () => {
     },
   );
 });
+
+describe('the filter menu of a course list', () => {
+  it('ends in the plain text button "重置": 14 px, weight 500, no arrow after it', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'course_list');
+    const list = visiblePage(module);
+    await list.getByTestId('course-filter-bar').getByText('筛选').click();
+    const footer = module.getByTestId('course-filter-menu').getByTestId('filter-footer');
+    await boxAtRest(footer);
+    const reset = footer.getByRole('button', { name: '重置' });
+    await expectFigures(footer, [
+      ['reset label', () => reset.getByText('重置', { exact: true }), 'fontSize', 14],
+      ['reset label', () => reset.getByText('重置', { exact: true }), 'fontWeight', 500],
+    ]);
+    expect(await reset.locator('svg, img').count()).toBe(0);
+  });
+});

@@ -99,6 +99,21 @@ describe('course topics in the development host', () => {
     await saveScreenshot(module, 'topic_detail_withdrawn');
   });
 
+  it('holds 8 placeholder cards 7 in from every side while the first page loads', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'timeout', { path: '/orbek/course-subject/page', times: 1 });
+    await openRoute(page, 'topic_list');
+    const first = visiblePage(module).locator('[data-topic-skeleton-item]').first();
+    await first.waitFor();
+    const gaps = await first.evaluate((card) => {
+      const column = card.parentElement!.getBoundingClientRect();
+      const box = card.getBoundingClientRect();
+      return { top: box.top - column.top, left: box.left - column.left, right: column.right - box.right };
+    });
+    // 7 of the list's own and the card's margins of 7 above and 14 at the sides.
+    expect(gaps).toEqual({ top: 14, left: 21, right: 21 });
+  });
+
   it('lists the topics of a scene with their badges', async () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'topic_list', JSON.stringify({ scene: 'HOME', name: '最新专题' }));

@@ -90,6 +90,54 @@ describe('"image_detail" and "cancel_confirm_bottom_sheet" in the development ho
     await expect.poll(async () => (await loggedCalls(page, 'containerClosed')).length).toBe(1);
   });
 
+  it('grows the picture out of a square thumbnail in its own shape, never stretched to the square', async () => {
+    const { page, module } = await openReadyHost();
+    // In the browser's cache first, so the picture is drawn from the growth's first frames.
+    await module.evaluate(
+      (url) =>
+        new Promise((resolve, reject) => {
+          const image = new Image();
+          image.crossOrigin = 'anonymous';
+          image.onload = resolve;
+          image.onerror = reject;
+          image.src = url;
+        }),
+      images[0].imageURL,
+    );
+    // Every frame until the growth ends: the drawn picture's width over its height.
+    await module.evaluate(() => {
+      const [shapes, widths]: number[][] = [[], []];
+      Object.assign(window, { pictureShapes: shapes, pictureWidths: widths });
+      const until = performance.now() + 30_000;
+      const sample = () => {
+        const full = document.querySelector('[data-testid="picture-full"]');
+        const box = full?.getBoundingClientRect();
+        if (box && box.height > 0) shapes.push(box.width / box.height);
+        const rect = document.querySelector('[data-testid="picture-content"]')?.getBoundingClientRect();
+        if (box && rect) widths.push(rect.width);
+        if (shapes.length < 60 && performance.now() < until) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    const square = [
+      { ...images[0], previewImageURL: null, dx: 40, dy: 300, originWidth: 100, originHeight: 100 },
+    ];
+    await openRoute(page, 'image_detail', JSON.stringify({ images: JSON.stringify(square), index: '0' }));
+    await expect
+      .poll(() => visiblePage(module).getByTestId('picture-viewer').getAttribute('data-opacity'))
+      .toBe('1.00');
+    const shapes = () =>
+      module.evaluate(() => (window as unknown as { pictureShapes: number[] }).pictureShapes);
+    await expect.poll(async () => (await shapes()).length).toBe(60);
+    const worst = Math.max(...(await shapes()).map((shape) => Math.abs(shape / (686 / 386) - 1)));
+    expect(worst).toBeLessThan(0.02);
+    // And it did grow: some frames drew it in a rectangle narrower than the screen.
+    const widths = await module.evaluate(
+      () => (window as unknown as { pictureWidths: number[] }).pictureWidths,
+    );
+    expect(Math.min(...widths)).toBeLessThan(375);
+  });
+
   it('answers {"result": true} for the confirming choice, false for a tap outside', async () => {
     const { page, module } = await openReadyHost();
     const open = () =>

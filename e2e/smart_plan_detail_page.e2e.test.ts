@@ -235,6 +235,24 @@ describe('the smart plan detail page', () => {
     expect(await paintedRows(page, module, equipment, kFootLine)).toBe(1);
   });
 
+  it('ends "计划进度" 16 from the app bar’s end, the bar’s own end inset', async () => {
+    const { page, module } = await openReadyHost();
+    await withoutCoachChats(module);
+    await openRoute(page, kRoute, kPlan);
+    const shown = visiblePage(module);
+    await shown.getByTestId('week-card').waitFor();
+    const bar = shown.getByTestId('custom-app-bar');
+    const entry = bar.getByText('计划进度', { exact: true });
+    // Where the drawn text ends, whatever padding its box carries.
+    const textEnd = await entry.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().right;
+    });
+    const barEnd = await bar.evaluate((el) => el.getBoundingClientRect().right);
+    expect(barEnd - textEnd).toBeCloseTo(16, 0);
+  });
+
   it('shows the coach’s pop-ups one at a time and finishes a chat only once it was seen and closed', async () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, kRoute, kPlan);

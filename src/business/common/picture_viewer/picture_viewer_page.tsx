@@ -5,7 +5,8 @@ import { argbToCss } from '../../../design_system/color';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
 import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
-import { fadeIn, heroFrom } from '../../../lib_ui_kit/motion/motion';
+import { Curves } from '../../../lib_ui_kit/expandable/curves';
+import { fadeIn, heroFrom, type Rect } from '../../../lib_ui_kit/motion/motion';
 import { prefersReducedMotion } from '../../../lib_ui_kit/motion/reduced_motion';
 import { useAnimationHold } from '../../../platform/animation_hold_scope';
 import { usePageScope } from '../../../platform/page_container/page_container_view';
@@ -24,7 +25,6 @@ const kBackground = 0xff0f0d0c;
 const kEntryMs = 200;
 /** The see-through entry of a viewer opened over a page (`fade`), its pictures flying from their thumbnails. */
 export const kFadeEntryMs = 300;
-const kFastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 function SaveImageBottomSheetWidget() {
   const route = useModalRoute<boolean>();
@@ -109,17 +109,38 @@ export default function PictureViewerPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The gallery is laid out in a rectangle moving from the thumbnail to the screen, so the picture
+  // fits it in its own shape at every frame.
+  const [growing, setGrowing] = useState<Rect | null>(() => (opened ? originOf(images[index ?? 0]) : null));
   useEffect(() => {
-    if (!opened) return;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const frame = requestAnimationFrame(() => {
-      setBackgroundOn(true);
-      timer = setTimeout(() => setEntered(true), kEntryMs);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== null) clearTimeout(timer);
+    const from = opened ? originOf(images[index ?? 0]) : null;
+    if (!from) return;
+    const to = { width: media.size.width, height: media.size.height };
+    let start: number | null = null;
+    const step = (now: number) => {
+      start ??= now;
+      const t = Math.min(1, (now - start) / kEntryMs);
+      if (t >= 1) {
+        setGrowing(null);
+        setEntered(true);
+        return;
+      }
+      const c = Curves.fastOutSlowIn.transform(t);
+      setGrowing({
+        left: from.left * (1 - c),
+        top: from.top * (1 - c),
+        width: from.width + (to.width - from.width) * c,
+        height: from.height + (to.height - from.height) * c,
+      });
+      frame = requestAnimationFrame(step);
     };
+    let frame = requestAnimationFrame(() => {
+      setBackgroundOn(true);
+      frame = requestAnimationFrame(step);
+    });
+    return () => cancelAnimationFrame(frame);
+    // Once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [opened]);
 
   const close = () => {
@@ -140,13 +161,7 @@ export default function PictureViewerPage({
     }
   };
 
-  const origin = opened ? originOf(images[currentIndex]) : null;
-  const grown = !opened || backgroundOn;
-  // The whole gallery is drawn in the thumbnail's rectangle and grows to the screen.
-  const transform =
-    origin && !grown
-      ? `translate(${origin.left}px, ${origin.top}px) scale(${origin.width / screen.width}, ${origin.height / screen.height})`
-      : 'none';
+  const shown = growing ?? { left: 0, top: 0, ...screen };
   const opacity = (backgroundOn ? 1 : 0) * (1 - dragProgress);
   const title = pictureTitle(currentIndex, images.length);
   return (
@@ -163,18 +178,17 @@ export default function PictureViewerPage({
         ref={content}
         className={styles.content}
         style={{
-          width: `${screen.width}px`,
-          height: `${screen.height}px`,
-          transform,
-          transformOrigin: '0 0',
-          transition: opened ? `transform ${kEntryMs}ms ${kFastOutSlowIn}` : 'none',
+          left: `${shown.left}px`,
+          top: `${shown.top}px`,
+          width: `${shown.width}px`,
+          height: `${shown.height}px`,
         }}
         data-testid="picture-content"
       >
         <PictureGallery
           images={images}
           initialPage={currentIndex}
-          screen={screen}
+          screen={growing ? { width: growing.width, height: growing.height } : screen}
           showLoadingMark={opened && entered}
           onPageChanged={setCurrentIndex}
           onDragProgress={setDragProgress}

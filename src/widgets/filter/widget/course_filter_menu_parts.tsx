@@ -61,7 +61,7 @@ export function CourseFilterMenuFooter({
   return (
     <div className={styles.menuFooter} data-testid="filter-footer">
       <div className={styles.resetButton}>
-        {KelvraButton.textSecondary({ title: '重置', onTap: viewModel.resetEnabled ? onReset : undefined })}
+        {KelvraButton.textPrimary({ title: '重置', onTap: viewModel.resetEnabled ? onReset : undefined })}
       </div>
       <div className={styles.confirmButton}>
         {KelvraButton.bigPrimary({

@@ -194,36 +194,38 @@ export default function CommunityTopicListPage(_props: CommunityTopicListPagePro
         actionCallback={() => void logic.start()}
       />
     ),
-    empty: () => <RxPlaceholderWidget iconName="scales/ic_empty_states" title="暂无可用话题" />,
-    success: () => {
-      const topics = logic.topicState.data;
-      return (
-        <PagingRefreshList host={logic} preloadDistance={kPreloadScreens}>
-          <VirtualListBody
-            count={topics.length}
-            estimateSize={() => kCardHeight + kGap}
-            itemKey={(index) => `${topics[index].id ?? 'x'}-${index}`}
-            renderItem={(index) => (
-              <VisibilityDetector
-                style={{ padding: `${kGap}px 16px 0` }}
-                onVisibilityChanged={(info) =>
-                  exposure.handleVisibilityChangedTrack(info, index, () => {
-                    void Tracker.trackV2('topic_card', kTopicListPageName, {
-                      action: 'display',
-                      eventValue: topicCardValue(topics[index], index),
-                    });
-                  })
-                }
-              >
-                <TopicCard topic={topics[index]} index={index} />
-              </VisibilityDetector>
-            )}
-          />
-          <div style={{ height: bottom }} />
-        </PagingRefreshList>
-      );
-    },
+    // No topics is the list with no card: a pull still refreshes it.
+    empty: () => list(),
+    success: () => list(),
   });
+  function list() {
+    const topics = logic.topicState.data;
+    return (
+      <PagingRefreshList host={logic} preloadDistance={kPreloadScreens}>
+        <VirtualListBody
+          count={topics.length}
+          estimateSize={() => kCardHeight + kGap}
+          itemKey={(index) => `${topics[index].id ?? 'x'}-${index}`}
+          renderItem={(index) => (
+            <VisibilityDetector
+              style={{ padding: `${kGap}px 16px 0` }}
+              onVisibilityChanged={(info) =>
+                exposure.handleVisibilityChangedTrack(info, index, () => {
+                  void Tracker.trackV2('topic_card', kTopicListPageName, {
+                    action: 'display',
+                    eventValue: topicCardValue(topics[index], index),
+                  });
+                })
+              }
+            >
+              <TopicCard topic={topics[index]} index={index} />
+            </VisibilityDetector>
+          )}
+        />
+        <div style={{ height: bottom }} />
+      </PagingRefreshList>
+    );
+  }
   return (
     <div
       data-testid="topic-list-page"

@@ -3,6 +3,7 @@ import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { useBaseState } from '../../../../base/base_state';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
+import { EdgeInsets } from '../../../../design_system/geometry';
 import { SkeletonBox, SkeletonList } from '../../../../lib_ui_kit/shimmer/skeleton';
 import { EmptyStateWidget } from '../../../../lib_ui_kit/state/empty_state_widget';
 import { ProviderWidget } from '../../../../lib_ui_kit/state/provider_widget';
@@ -71,7 +72,7 @@ function TopicListBody({ model, pageName }: { model: TopicListViewModel; pageNam
   return (
     <PagedRefreshListBody
       model={model}
-      loading={<SkeletonList length={8} builder={() => <TopicSkeletonItem />} />}
+      loading={<SkeletonList padding={EdgeInsets.all(7)} length={8} builder={() => <TopicSkeletonItem />} />}
       empty={<EmptyStateWidget showRefresh onRefresh={() => void model.refresh()} />}
       rowExtent={kRowExtent}
       onVisibility={onVisibility}
@@ -95,7 +96,7 @@ function TopicListBody({ model, pageName }: { model: TopicListViewModel; pageNam
   );
 }
 
-function TopicListItemWidget({
+export function TopicListItemWidget({
   topic,
   repository,
   onTap,
@@ -104,7 +105,13 @@ function TopicListItemWidget({
   repository: TopicListViewModel['repository'];
   onTap: (card: TopicListItemModel) => void;
 }) {
-  const [card] = useState(() => TopicListItemModel.topicItemEntity(topic, repository));
+  // The card is drawn from the row's record: a refreshed record brings its own counts and badge.
+  const [built, setBuilt] = useState(() => ({
+    topic,
+    card: TopicListItemModel.topicItemEntity(topic, repository),
+  }));
+  if (built.topic !== topic) setBuilt({ topic, card: TopicListItemModel.topicItemEntity(topic, repository) });
+  const card = built.card;
   const [state] = useState(() => ({ tapped: false }));
   useDisposeOnUnmount(card);
   useListenable(card);
@@ -171,7 +178,7 @@ function TopicListItemWidget({
 /** The placeholder card of the first load. */
 export function TopicSkeletonItem() {
   return (
-    <div className={styles.skeleton}>
+    <div className={styles.skeleton} data-topic-skeleton-item="">
       <SkeletonBox width={220} height={24} />
       <div style={{ display: 'flex', gap: '4px', marginTop: '10px' }}>
         <SkeletonBox width={34} height={16} />
