@@ -202,4 +202,16 @@ describe('the back key with a sheet and a page', () => {
     expect(back()).toBe(true);
     expect(container.containers).toHaveLength(1);
   });
+
+  it('tells nobody of a route that closeAll took while its exit was still running', () => {
+    render(<DialogLayer />);
+    act(() => void showDialog({ label: 'leaving', builder: () => null }));
+    act(() => ModalRouteStack.instance.top!.pop(undefined));
+    act(() => ModalRouteStack.instance.closeAll());
+    const heard = vi.fn();
+    ModalRouteStack.instance.addListener(heard);
+    act(() => void vi.runAllTimers());
+    ModalRouteStack.instance.removeListener(heard);
+    expect(heard).not.toHaveBeenCalled();
+  });
 });

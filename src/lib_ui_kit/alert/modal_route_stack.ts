@@ -172,6 +172,8 @@ export class ModalRouteStack extends ChangeNotifier {
       setTimeout(() => this.forget(route, 0), ms);
       return;
     }
+    // Its exit timer may outlive it: `closeAll` forgets it at once.
+    if (!this.list.includes(route)) return;
     this.list = this.list.filter((r) => r !== route);
     for (const [container, stop] of this.followed) {
       if (this.list.some((r) => r.owner?.container === container)) continue;
