@@ -24,8 +24,18 @@ function px(value: string | number | undefined, fallback: number): number {
   return Number.isFinite(parsed) ? parsed : fallback;
 }
 
+let pageFontFamily: string | null = null;
+
+/** The face a text without its own family is drawn in: the page's, not the canvas's sans-serif. */
+function defaultFontFamily(): string {
+  if (pageFontFamily === null && typeof document !== 'undefined' && document.body) {
+    pageFontFamily = getComputedStyle(document.body).fontFamily || null;
+  }
+  return pageFontFamily ?? 'sans-serif';
+}
+
 function canvasFont(style: TextStyle, fontSize: number): string {
-  const family = style.fontFamily ?? 'sans-serif';
+  const family = style.fontFamily ?? defaultFontFamily();
   return `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 'normal'} ${fontSize}px ${family}`;
 }
 
