@@ -24,18 +24,11 @@ function px(value: string | number | undefined, fallback: number): number {
   return Number.isFinite(parsed) ? parsed : fallback;
 }
 
-let pageFontFamily: string | null = null;
-
-/** The face a text without its own family is drawn in: the page's, not the canvas's sans-serif. */
-function defaultFontFamily(): string {
-  if (pageFontFamily === null && typeof document !== 'undefined' && document.body) {
-    pageFontFamily = getComputedStyle(document.body).fontFamily || null;
-  }
-  return pageFontFamily ?? 'sans-serif';
-}
+// The face a text without its own family is drawn in: the page's, not the canvas's sans-serif.
+let pageFace: string | undefined;
 
 function canvasFont(style: TextStyle, fontSize: number): string {
-  const family = style.fontFamily ?? defaultFontFamily();
+  const family = style.fontFamily ?? (pageFace ??= getComputedStyle(document.body).fontFamily);
   return `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 'normal'} ${fontSize}px ${family}`;
 }
 
