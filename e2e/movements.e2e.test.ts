@@ -231,4 +231,24 @@ describe('the movement library and a movement', () => {
     await retry.click();
     await library.getByTestId('movement-grid').getByRole('button', { name: /深蹲/ }).first().waitFor();
   });
+
+  it('a failed reload of a catalogue already shown: its retry shows the placeholders, then the movements', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'focus_home');
+    await visiblePage(module)
+      .getByTestId('movement-grid')
+      .getByRole('button', { name: /深蹲/ })
+      .first()
+      .waitFor();
+    await setScenario(module, 'status_error', { path: '/orbek/training-movement/list', times: 1 });
+    await openRoute(page, 'focus_home');
+    const library = visiblePage(module);
+    const retry = library.getByRole('button', { name: '重试' });
+    await retry.waitFor();
+    await setScenario(module, 'late_data', { path: '/orbek/training-movement/list', times: 1 });
+    await retry.click();
+    await library.getByTestId('skeleton-list').last().waitFor();
+    expect(await library.getByTestId('movement-grid').count()).toBe(0);
+    await library.getByTestId('movement-grid').getByRole('button', { name: /深蹲/ }).first().waitFor();
+  });
 });

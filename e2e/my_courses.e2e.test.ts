@@ -374,4 +374,25 @@ describe('my courses and the course picker', () => {
     await editor.getByRole('button', { name: '添加到日程' }).click();
     await expect.poll(async () => (await requestBodies(module, '/calendar/workout/add')).length).toBe(1);
   });
+
+  it("a filtered list's rows tick the courses they now show, not the ones first at their place", async () => {
+    const { page, module } = await openReadyHost();
+    const extra = { type: 'plan', pageName: 'custom_plan_course_list', extra: { planId: '501', index: 2 } };
+    await openRoute(page, 'course_selection', JSON.stringify(extra));
+    const picker = visiblePage(module);
+    const favorites = picker.locator('[data-tab-list="我的收藏"]');
+    const first = favorites.locator('[data-selection-row]').first();
+    await first.waitFor();
+    const picked = await first.getAttribute('data-selection-row');
+    await first.getByRole('button', { name: '选择课程' }).click();
+    await expect.poll(() => first.getAttribute('data-selected')).toBe('true');
+
+    await picker.getByTestId('course-filter-bar').getByText('筛选').click();
+    const menu = module.getByTestId('course-filter-menu');
+    await menu.getByText('拉伸', { exact: true }).click();
+    await menu.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => first.getAttribute('data-selection-row')).not.toBe(picked);
+    expect(await first.getAttribute('data-selected')).toBe('false');
+    await picker.getByTestId('selection-bottom-bar').getByText('已选 1 节课').waitFor();
+  });
 });

@@ -11,6 +11,23 @@ import {
 // The stadium's sections on the development page in the host's module frame: the status card of
 // the running broadcast, the rankings with likes, the achievements and the turning hall of fame.
 describe('the stadium sections in the development host', () => {
+  it('measures a song line in the face it is drawn in, so the marquee starts where the text outgrows the line', async () => {
+    const { module } = await openHost();
+    // Sent as text, so the test runner does not rewrite the module's import.
+    const widths = (await module.evaluate(`(async () => {
+      const { UiUtils } = await import('/src/utils/ui/ui_utils.ts');
+      const text = 'Summer Dance Party - Tolvane Band 123';
+      const span = document.createElement('span');
+      span.style.cssText = 'font-size:20px;font-weight:600;white-space:nowrap;position:absolute';
+      span.textContent = text;
+      document.body.appendChild(span);
+      const drawn = span.getBoundingClientRect().width;
+      span.remove();
+      return { drawn, measured: UiUtils.boundingTextSize(text, { fontSize: 20, fontWeight: 600 }).width };
+    })()`)) as { drawn: number; measured: number };
+    expect(Math.abs(widths.measured - widths.drawn)).toBeLessThan(1);
+  });
+
   it('turns the gallery, likes a rank entry, and keeps a row whose like fails', async () => {
     const { page, module } = await openHost();
     await openGalleryInModule(module, 'stadium_core', 'stadium-core-ready');

@@ -24,8 +24,11 @@ function px(value: string | number | undefined, fallback: number): number {
   return Number.isFinite(parsed) ? parsed : fallback;
 }
 
+// The face a text without its own family is drawn in: the page's, not the canvas's sans-serif.
+let pageFace: string | undefined;
+
 function canvasFont(style: TextStyle, fontSize: number): string {
-  const family = style.fontFamily ?? 'sans-serif';
+  const family = style.fontFamily ?? (pageFace ??= getComputedStyle(document.body).fontFamily);
   return `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 'normal'} ${fontSize}px ${family}`;
 }
 

@@ -79,6 +79,34 @@ describe('a card tap', () => {
     expect(fetchCourseBriefDetail).toHaveBeenCalledTimes(1);
     expect(clicked()!.course.favoriteOverview?.isFavorite).toBe(true);
   });
+
+  it('refreshes the record the card shows after its list was reloaded, not the one it first had', async () => {
+    vi.spyOn(RouterUtils, 'openNativePage').mockResolvedValue(null);
+    vi.spyOn(CourseTracker, 'trackCourseCardClick').mockImplementation(() => {});
+    const fetchCourseBriefDetail = vi.fn(() =>
+      Promise.resolve(CourseBriefInfo.fromJson({ favorite: true }) as never),
+    );
+    const repository = { fetchCourseBriefDetail } as unknown as CourseRepository;
+    let clicked: CourseCardState | null = null;
+    const first = course();
+    const reloaded = course();
+    const card = (item: CourseItem) => (
+      <CourseCardWidget
+        course={item}
+        repository={repository}
+        index={0}
+        prevPage="course_list"
+        clickedCallback={(state) => (clicked = state)}
+      />
+    );
+    const view = render(card(first));
+    view.rerender(card(reloaded));
+    tap(view.container.querySelector('[data-course-card]')!);
+    advance(300);
+    await clicked!.update();
+    expect(reloaded.favoriteOverview?.isFavorite).toBe(true);
+    expect(first.favoriteOverview?.isFavorite).not.toBe(true);
+  });
 });
 
 describe('the cover', () => {

@@ -38,7 +38,8 @@ export class CourseCardState<C extends RefreshableCourse = CourseItem> {
   rebuild: () => void = () => {};
 
   constructor(
-    readonly course: C,
+    /** The record the card shows now: a refreshed list hands the same card a new one. */
+    public course: C,
     private readonly repository: CourseRepository,
   ) {}
 
@@ -129,6 +130,7 @@ export interface CardRedrawRules extends RefreshableCourse {
 export function useCourseCardState<C extends CardRedrawRules>(course: C, repository: CourseRepository) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new CourseCardState(course, repository));
+  state.course = course;
   state.rebuild = rebuild;
   const mounted = useRef(false);
   useEffect(() => {

@@ -27,7 +27,8 @@ export class CourseFavoriteLogic {
   private _repository: CourseRepository | null;
 
   constructor(
-    private readonly course: FavoriteCourse,
+    /** The record shown now: a reloaded list hands the same heart a new one. */
+    public course: FavoriteCourse,
     public onChanged: (favored: boolean) => void,
     private readonly rebuild: () => void,
     { repository = null, ticker }: { repository?: CourseRepository | null; ticker?: Ticker } = {},

@@ -43,4 +43,19 @@ describe('CourseFavoriteWidget', () => {
         expect(favored()).toBe(String(!isFavorite));
       }),
   );
+
+  it('shows and turns the record it is given now, after a reloaded list handed it a new one', () =>
+    whileAnimationsNeverLoad(async () => {
+      const cancel = vi.spyOn(CourseActionsRepository.prototype, 'cancelFavorite').mockResolvedValue(true);
+      const record = (isFavorite: boolean) =>
+        CourseItem.fromJson({ id: 1, contentId: 10001, favoriteOverview: { isFavorite } });
+      const view = render(<CourseFavoriteWidget course={record(false)} onChanged={() => {}} />);
+      view.rerender(<CourseFavoriteWidget course={record(true)} onChanged={() => {}} />);
+      const favored = () => screen.getByTestId('favorite-heart').getAttribute('data-favored');
+      expect(favored()).toBe('true');
+      fireEvent.click(screen.getByRole('button'));
+      await act(() => vi.advanceTimersByTimeAsync(1500));
+      expect(cancel.mock.calls).toEqual([[10001]]);
+      expect(favored()).toBe('false');
+    }));
 });

@@ -13,6 +13,7 @@ export interface CourseFavoriteWidgetProps {
 export function CourseFavoriteWidget({ course, onChanged }: CourseFavoriteWidgetProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [logic] = useState(() => new CourseFavoriteLogic(course, onChanged, rebuild));
+  logic.course = course;
   useLayoutEffect(() => {
     logic.onChanged = onChanged;
   });

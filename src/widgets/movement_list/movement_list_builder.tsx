@@ -103,9 +103,7 @@ export function MovementListBuilder({ builder, onTap }: MovementListBuilderProps
     );
   }
 
-  // While reloading after a success the last catalogue stays shown.
-  const loading = model.viewState === ViewState.LOADING && model.groupList.length === 0;
-  if (loading) {
+  if (model.viewState === ViewState.LOADING) {
     const side = (size.width - 115) / 2;
     return (
       <>

@@ -53,6 +53,29 @@ describe('buildMovementIndex', () => {
     expect([groupList[0].items[0].name, groupList[0].items[0].image]).toEqual(['--', null]);
   });
 
+  it.each([
+    [
+      'the first overview',
+      [
+        { apply: 'OVERVIEW', url: 'o1' },
+        { apply: 'OVERVIEW', url: 'o2' },
+      ],
+      'o1',
+    ],
+    [
+      'an empty first overview, not the next one',
+      [
+        { apply: 'OVERVIEW', url: '' },
+        { apply: 'OVERVIEW', url: 'o2' },
+      ],
+      '',
+    ],
+    ['no overview', [{ apply: 'COVER', url: 'c1' }], null],
+  ])('a tile shows %s', (_, images, picture) => {
+    const { groupList } = buildMovementIndex(config([[cat('下肢', [1])]], [{ id: 1, images } as never]));
+    expect(groupList[0].items[0].image).toBe(picture);
+  });
+
   it('no catalogue gives an empty browser', () => {
     expect(buildMovementIndex(null)).toEqual({ indexList: [], groupList: [] });
   });

@@ -8,11 +8,11 @@ export interface MovementListIndexModel {
 }
 
 export class MovementListGroupItemModel {
-  /** The movement's "OVERVIEW" picture. */
+  /** The address of the movement's first "OVERVIEW" picture; an empty one leaves the tile blank. */
   readonly image: string | null;
 
   constructor(readonly movement: Movement) {
-    this.image = movement.usableImage?.url ?? null;
+    this.image = movement.images?.find((image) => image.apply === 'OVERVIEW')?.url ?? null;
   }
 
   get name(): string {

@@ -173,6 +173,14 @@ function SelectionFilterBar({
   );
 }
 
+/**
+ * A row takes its tick from the picked list when it is made, so a row stands for one course at one
+ * place: a reloaded list that puts another course there makes a new row.
+ */
+function rowKey(generation: number, index: number, course: CourseItem | null): string {
+  return `${generation}-${index}-${course?.id ?? ''}-${course?.contentId ?? ''}`;
+}
+
 interface TabListProps {
   model: PlanCourseListViewModel;
   viewModel: SelectionPageViewModel;
@@ -225,7 +233,7 @@ function TabListBody({ model, viewModel, page, generation }: TabListProps) {
             count={model.list.length}
             overscan={4}
             estimateSize={(index) => (courseOfItem(model.list[index] ?? null) ? 196 : 0)}
-            itemKey={(index) => `${generation}-${index}`}
+            itemKey={(index) => rowKey(generation, index, courseOfItem(model.list[index] ?? null))}
             renderItem={(index) => {
               const course = courseOfItem(model.list[index] ?? null);
               const last = index === model.list.length - 1;
@@ -233,7 +241,7 @@ function TabListBody({ model, viewModel, page, generation }: TabListProps) {
                 return <div style={{ height: last ? 'calc(16px + env(safe-area-inset-bottom, 0px))' : 0 }} />;
               return (
                 <VisibilityDetector
-                  key={`${generation}-${index}`}
+                  key={rowKey(generation, index, course)}
                   style={
                     last ? { paddingBottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' } : undefined
                   }

@@ -32,6 +32,8 @@ export interface CourseMineCardProps {
 function useCardState(course: CourseItem, repository: CourseRepository): CourseFavoriteCardWidgetState {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new CourseFavoriteCardWidgetState(course, repository));
+  // A reloaded list hands the same card a new record: that one is opened and refreshed.
+  state.course = course;
   state.rebuild = rebuild;
   useEffect(() => {
     state.pageActive = true;
