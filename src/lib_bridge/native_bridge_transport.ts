@@ -37,8 +37,12 @@ export class NativeBridgeTransport implements MethodChannelTransport {
     };
   }
 
-  invokeMethod(channel: string, method: string, args: unknown): Promise<unknown> {
-    return this.endpoint.call(channel, method, args);
+  invokeMethod(channel: string, method: string, args: unknown, signal?: AbortSignal): Promise<unknown> {
+    return this.endpoint.call(channel, method, args, signal);
+  }
+
+  get waitingCalls(): number {
+    return this.endpoint.waitingCalls;
   }
 
   setMethodCallHandler(channel: string, handler: MethodCallHandler | null): void {

@@ -72,17 +72,38 @@ export class WireEndpoint {
     private readonly send: (text: string) => void,
   ) {}
 
-  call(channel: string, method: string, args: unknown): Promise<unknown> {
+  /** A call given up (`signal` aborted) leaves no entry behind: its late reply is dropped. */
+  call(channel: string, method: string, args: unknown, signal?: AbortSignal): Promise<unknown> {
     const id = `${this.idPrefix}${this.nextId++}`;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      if (signal?.aborted) {
+        reject(signal.reason);
+        return;
+      }
+      const giveUp = () => {
+        this.pending.delete(id);
+        reject(signal!.reason);
+      };
+      const settle =
+        <T>(then: (value: T) => void) =>
+        (value: T) => {
+          signal?.removeEventListener('abort', giveUp);
+          then(value);
+        };
+      this.pending.set(id, { resolve: settle(resolve), reject: settle(reject) });
+      signal?.addEventListener('abort', giveUp, { once: true });
       try {
         this.send(encodeWire({ kind: 'call', channel, id, method, args }));
       } catch (error) {
         this.pending.delete(id);
-        reject(error);
+        settle(reject)(error);
       }
     });
+  }
+
+  /** The calls still waiting for their reply. */
+  get waitingCalls(): number {
+    return this.pending.size;
   }
 
   setHandler(channel: string, handler: MethodCallHandler | null): void {
@@ -152,8 +173,12 @@ export class PostMessageTransport implements MethodChannelTransport {
     self.addEventListener('message', this.onMessage);
   }
 
-  invokeMethod(channel: string, method: string, args: unknown): Promise<unknown> {
-    return this.endpoint.call(channel, method, args);
+  invokeMethod(channel: string, method: string, args: unknown, signal?: AbortSignal): Promise<unknown> {
+    return this.endpoint.call(channel, method, args, signal);
+  }
+
+  get waitingCalls(): number {
+    return this.endpoint.waitingCalls;
   }
 
   setMethodCallHandler(channel: string, handler: MethodCallHandler | null): void {
