@@ -173,8 +173,6 @@ function replyWithin(
   timedOut: () => Error,
   giveUp: AbortController,
 ): Promise<unknown> {
-  // Given up, the call's own promise rejects too; the time-out's error is the one that counts.
-  sent.catch(() => {});
   return new Promise((resolve, reject) => {
     const timer = setTimeout(
       () =>

@@ -76,27 +76,16 @@ export class WireEndpoint {
   call(channel: string, method: string, args: unknown, signal?: AbortSignal): Promise<unknown> {
     const id = `${this.idPrefix}${this.nextId++}`;
     return new Promise((resolve, reject) => {
-      if (signal?.aborted) {
-        reject(signal.reason);
-        return;
-      }
-      const giveUp = () => {
+      this.pending.set(id, { resolve, reject });
+      signal?.addEventListener('abort', () => {
         this.pending.delete(id);
-        reject(signal!.reason);
-      };
-      const settle =
-        <T>(then: (value: T) => void) =>
-        (value: T) => {
-          signal?.removeEventListener('abort', giveUp);
-          then(value);
-        };
-      this.pending.set(id, { resolve: settle(resolve), reject: settle(reject) });
-      signal?.addEventListener('abort', giveUp, { once: true });
+        reject(signal.reason);
+      });
       try {
         this.send(encodeWire({ kind: 'call', channel, id, method, args }));
       } catch (error) {
         this.pending.delete(id);
-        settle(reject)(error);
+        reject(error);
       }
     });
   }
