@@ -294,6 +294,10 @@ export default defineConfig(({ mode }) => {
       // Web views that know module preloading (Chromium, WebKit since 17) preload a page's chunks
       // themselves; an older one still loads them, one after another. Start-up carries no polyfill.
       modulePreload: { polyfill: false },
+      // The budgets are the project's own, over gzip sizes: `scripts/release_sizes.mjs`, which the
+      // release build check of `npm test` applies. Vite's default of 500 kB before compression
+      // would warn of the lazily loaded libraries, which those budgets leave out on purpose.
+      chunkSizeWarningLimit: Number.POSITIVE_INFINITY,
       rollupOptions: {
         input: { module: resolve(root, 'index.html') },
         output: {

@@ -97,13 +97,6 @@ export const kRoutesOverBudget = {
       "and the app bar's line is the one hairline divider" +
       "; the app bar's request for dark status-bar icons and the kit list's horizontal form (the mention strip's)",
   },
-  'src/business/course/playground/pages/detail/playground_detail_content.tsx': {
-    limit: 62.0,
-    reason:
-      "the rankings' kit tab bar with its size indicator, the song card's kit text button, and the " +
-      "official room records' copies, which the page's chunk carries" +
-      "; the kit list's horizontal form (the mention strip's)",
-  },
   'src/business/home/tab/index/home_component.tsx': {
     limit: 60.2,
     reason:
