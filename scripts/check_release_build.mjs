@@ -81,6 +81,9 @@ try {
   problems.push(...sizes.problems);
   const html = texts.get(join(release, 'index.html')) ?? '';
   if (!/<script type="module"[^>]+src="[^"]+\.js"/.test(html)) problems.push('no module page (index.html)');
+  // A page of the module in its web view's frame stops at its first script, before the module's.
+  if (!/^[^]*?<head>\s*<script>[^<]*data-orbek-web-view[^<]*window\.stop\(\)[^<]*<\/script>/.test(html))
+    problems.push("the module page (index.html) does not start with the web view frame's guard");
   // Start-up builds no token sheet where the page links the one written at build time.
   const tokenSheet = html.match(/<link rel="stylesheet" id="orbek-design-tokens" href="\/([^"]+\.css)"/)?.[1];
   if (!tokenSheet || !texts.get(join(release, tokenSheet))?.includes('--color-text-primary: '))
