@@ -48,11 +48,13 @@ export const kLazyLibraries = [
 /** @type {Record<string, { limit: number, reason: string }>} */
 export const kRoutesOverBudget = {
   'src/business/game/detail/game_detail_page.tsx': {
-    limit: 62.3,
+    limit: 62.4,
     reason:
       "the follow ranks' expand animation (the expandable set) came with the ranks, the game's tag became the kit's text tag, " +
       "and the app bar's line is the one hairline divider" +
-      "; the app bar's request for dark status-bar icons and the kit list's horizontal form (the mention strip's)",
+      "; the app bar's request for dark status-bar icons and the kit list's horizontal form (the mention strip's)" +
+      "; none of its own code grew when start-up took the calendar date helpers: the short names it imports start-up's " +
+      'code by moved, 19 bytes past 62.3 KiB',
   },
   'src/business/community/group/diary/course_record/group_course_record_diary_page.tsx': {
     limit: 61.2,

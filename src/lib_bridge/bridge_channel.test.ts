@@ -120,10 +120,10 @@ describe('a silent host', () => {
     const outcomes = [silentBridge.callNative('M', 'a'), silentBridge.callNative('M', 'b')].map((call) =>
       call.catch((e: unknown) => e),
     );
-    expect(transport.waitingCalls).toBe(2);
+    expect(transport.endpoint.waitingCalls).toBe(2);
     await vi.advanceTimersByTimeAsync(kHostCallTimeoutMs);
     for (const outcome of outcomes) expect(await outcome).toBeInstanceOf(FlutterChannelError);
-    expect(transport.waitingCalls).toBe(0);
+    expect(transport.endpoint.waitingCalls).toBe(0);
   });
 
   it('lets a reply in time through as usual', async () => {

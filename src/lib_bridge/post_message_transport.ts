@@ -140,7 +140,7 @@ export class WireEndpoint {
  * alone, and only from its origin.
  */
 export class PostMessageTransport implements MethodChannelTransport {
-  private readonly endpoint: WireEndpoint;
+  readonly endpoint: WireEndpoint;
   private readonly onMessage = (event: MessageEvent) => {
     if (event.source !== this.host) return;
     if (event.origin !== this.hostOrigin) return;
@@ -164,10 +164,6 @@ export class PostMessageTransport implements MethodChannelTransport {
 
   invokeMethod(channel: string, method: string, args: unknown, signal?: AbortSignal): Promise<unknown> {
     return this.endpoint.call(channel, method, args, signal);
-  }
-
-  get waitingCalls(): number {
-    return this.endpoint.waitingCalls;
   }
 
   setMethodCallHandler(channel: string, handler: MethodCallHandler | null): void {
