@@ -222,6 +222,34 @@ export function moduleFramePolicy(
   return hostOrigin ? `frame-ancestors 'self' ${hostOrigin}` : "frame-ancestors 'self'";
 }
 
+/** The request headers `moduleFramePolicy` reads: a cache keeps one answer for each of their values. */
+export const kFramePolicyVary = 'Sec-Fetch-Site, Sec-Fetch-Dest';
+
+/** The attribute that marks the module's web view frame (`BridgeWebView`). */
+export const kWebViewFrameAttribute = 'data-orbek-web-view';
+
+/**
+ * The first script of every document the servers give: a document of the module's origin in the
+ * web view's frame stops there, before any other script of it runs, whatever the request said (a
+ * web view or a front that sends no fetch metadata gets `frame-ancestors 'self'`, which such a
+ * frame passes). The frame is the module's element, which no page in it can mark or unmark. A
+ * stopped page fires no load event: the guard fires it on the frame, and the view drops the frame.
+ */
+export const kWebViewFrameGuard =
+  `(function(){var f=null;try{f=window.frameElement}catch(e){}` +
+  `if(f&&f.hasAttribute('${kWebViewFrameAttribute}')){window.stop();f.dispatchEvent(new Event('load'));` +
+  `throw new Error('a page of the module does not run in its web view')}})()`;
+
+function webViewFrameGuard(): Plugin {
+  return {
+    name: 'orbek-web-view-frame-guard',
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [{ tag: 'script', children: kWebViewFrameGuard, injectTo: 'head-prepend' }],
+    },
+  };
+}
+
 type Middleware = (
   request: IncomingMessage,
   response: ServerResponse,
@@ -245,6 +273,12 @@ export function framePolicyMiddleware(hostOrigin: string | undefined): Middlewar
       if (path.startsWith(kWebStandInPath)) return next();
     }
     response.setHeader('Content-Security-Policy', moduleFramePolicy(request.headers, hostOrigin));
+    if (!hostOrigin) {
+      const vary = [String(response.getHeader('Vary') ?? ''), kFramePolicyVary].join(',');
+      const names = new Set(vary.split(',').map((name) => name.trim()));
+      names.delete('');
+      response.setHeader('Vary', [...names].join(', '));
+    }
     next();
   };
 }
@@ -287,6 +321,7 @@ export default defineConfig(({ mode }) => {
       leaveOutDevelopmentFiles(),
       developmentHostAddress(),
       framePolicy(env.VITE_HOST_ORIGIN || undefined),
+      webViewFrameGuard(),
       designTokenSheets(),
     ],
     resolve: { alias: [kLottieLightAlias] },
@@ -294,6 +329,10 @@ export default defineConfig(({ mode }) => {
       // Web views that know module preloading (Chromium, WebKit since 17) preload a page's chunks
       // themselves; an older one still loads them, one after another. Start-up carries no polyfill.
       modulePreload: { polyfill: false },
+      // The budgets are the project's own, over gzip sizes: `scripts/release_sizes.mjs`, which the
+      // release build check of `npm test` applies. Vite's default of 500 kB before compression
+      // would warn of the lazily loaded libraries, which those budgets leave out on purpose.
+      chunkSizeWarningLimit: Number.POSITIVE_INFINITY,
       rollupOptions: {
         input: { module: resolve(root, 'index.html') },
         output: {

@@ -3,6 +3,7 @@ import type { Frame, Page } from 'playwright-core';
 import {
   baseUrl,
   expectLogged,
+  frontWithoutFetchMetadata,
   loggedCalls,
   newPage,
   openReadyHost,
@@ -189,7 +190,7 @@ describe('the common web component on its development page', () => {
 
   type Way = 'navigates itself to' | 'adds a frame of';
   const stray = (own: string, file: string) => `${own}/dev/gallery/web/${file}`;
-  it.each<[Way, string, (own: string) => string]>([
+  const targets: [Way, string, (own: string) => string][] = [
     ['navigates itself to', "the module's page", (own) => `${own}/index.html`],
     [
       'navigates itself to',
@@ -199,18 +200,58 @@ describe('the common web component on its development page', () => {
     ['navigates itself to', "a third site's redirect to the module's page", (own) => redirected(own)],
     ['adds a frame of', "the module's page", (own) => `${own}/index.html`],
     ['adds a frame of', "a third site's redirect to the module's page", (own) => redirected(own)],
-  ])(
-    "keeps the module's origin out of the web page's frame when the page %s %s",
-    async (way, _what, target) => {
-      // Every document of the module's origin under the gallery's own says so before its first script.
-      const page = await newPage('/dev/gallery/index.html?page=common_web', undefined, async (opened) => {
-        await opened.addInitScript((own) => {
-          const top = window.top as (Window & { moduleFramed?: string[] }) | null;
-          if (window === top) (window as Window & { moduleFramed?: string[] }).moduleFramed = [];
-          else if (location.origin === own) top?.moduleFramed?.push(location.href);
-        }, new URL(baseUrl()).origin);
-      });
+  ];
+  // The servers tell a web page's frame request by its fetch metadata; a web view or a proxy that
+  // sends none must not let the module's pages run in the frame either.
+  const ways: [string, () => Promise<string>][] = [
+    ['directly', async () => new URL(baseUrl()).origin],
+    ['through a front without fetch metadata', frontWithoutFetchMetadata],
+  ];
+  const rows = targets.flatMap(([way, what, target]) =>
+    ways.map(([frontName, front]) => [way, what, frontName, target, front] as const),
+  );
+  it.each(rows)(
+    "keeps the module's origin out of the web page's frame when the page %s %s, %s",
+    async (way, _what, _front, target, front) => {
+      const origin = await front();
+      // A script of a document of the module's origin under the gallery's own, were it to run,
+      // would touch its document; the first such call says so. (This script runs first of all.)
+      const page = await newPage(
+        `${origin}/dev/gallery/index.html?page=common_web`,
+        undefined,
+        async (opened) => {
+          await opened.addInitScript((own) => {
+            type Probe = Window & { moduleFramed?: string[] };
+            const top = window.top as Probe | null;
+            if (window === top) (window as Probe).moduleFramed = [];
+            if (window === top || location.origin !== own) return;
+            const said = () => top?.moduleFramed?.push(location.href);
+            const watch = <T extends object>(owner: T, names: (keyof T)[]) => {
+              for (const name of names) {
+                const original = owner[name] as (...args: unknown[]) => unknown;
+                Object.defineProperty(owner, name, {
+                  configurable: true,
+                  value(this: unknown, ...args: unknown[]) {
+                    said();
+                    return original.apply(this, args);
+                  },
+                });
+              }
+            };
+            watch(EventTarget.prototype, ['addEventListener']);
+            watch(Document.prototype, [
+              'getElementById',
+              'querySelector',
+              'querySelectorAll',
+              'createElement',
+            ]);
+            watch(Node.prototype, ['appendChild', 'insertBefore']);
+            watch(Window.prototype as Window, ['postMessage']);
+          }, origin);
+        },
+      );
       const own = new URL(page.url()).origin;
+      expect(own).toBe(origin);
       const foreign = await foreignPage(page);
       if (way === 'navigates itself to') {
         await foreign.evaluate((address) => window.location.assign(address), target(own)).catch(() => {});
@@ -241,38 +282,41 @@ describe('the common web component on its development page', () => {
     },
   );
 
-  it("hears the web page's own messages, not one a script forges, and the page keeps its storage", async () => {
-    const page = await newPage('/dev/gallery/index.html?page=common_web');
-    const foreign = await foreignPage(page);
-    const foreignOrigin = new URL(foreign.url()).origin;
-    await page.evaluate((origin) => {
-      const view = document.querySelector<HTMLIFrameElement>(
-        '[data-testid="bridge-web-view"]',
-      )!.contentWindow;
-      window.dispatchEvent(
-        new MessageEvent('message', { source: view, origin, data: { method: 'showErrorPage' } }),
-      );
-    }, foreignOrigin);
-    await page
-      .frameLocator('[data-testid="bridge-web-view"]')
-      .getByRole('button', { name: '结束加载' })
-      .click();
-    await page.getByText('onDismissLoading').waitFor();
-    expect(await page.getByText('onShowErrorPage').count()).toBe(0);
-    expect(await page.getByText('网络异常，请稍后重试').count()).toBe(0);
+  it.each(ways)(
+    "hears the web page's own messages, not one a script forges, and the page keeps its storage, %s",
+    async (_front, front) => {
+      const page = await newPage(`${await front()}/dev/gallery/index.html?page=common_web`);
+      const foreign = await foreignPage(page);
+      const foreignOrigin = new URL(foreign.url()).origin;
+      await page.evaluate((origin) => {
+        const view = document.querySelector<HTMLIFrameElement>(
+          '[data-testid="bridge-web-view"]',
+        )!.contentWindow;
+        window.dispatchEvent(
+          new MessageEvent('message', { source: view, origin, data: { method: 'showErrorPage' } }),
+        );
+      }, foreignOrigin);
+      await page
+        .frameLocator('[data-testid="bridge-web-view"]')
+        .getByRole('button', { name: '结束加载' })
+        .click();
+      await page.getByText('onDismissLoading').waitFor();
+      expect(await page.getByText('onShowErrorPage').count()).toBe(0);
+      expect(await page.getByText('网络异常，请稍后重试').count()).toBe(0);
 
-    // Its storage is its origin's: the page keeps that origin, not an opaque one, across a reload.
-    // (The test browser's private profile refuses a framed page's storage whatever its origin.)
-    await page.getByRole('button', { name: '静默刷新' }).click();
-    await expect.poll(() => page.getByText(/^onPageFinished/).count()).toBe(2);
-    const again = await foreignPage(page);
-    expect(await again.evaluate(() => self.origin)).toBe(foreignOrigin);
-    await page
-      .frameLocator('[data-testid="bridge-web-view"]')
-      .getByRole('button', { name: '报告错误' })
-      .click();
-    await page.getByText('网络异常，请稍后重试').waitFor();
-  });
+      // Its storage is its origin's: the page keeps that origin, not an opaque one, across a reload.
+      // (The test browser's private profile refuses a framed page's storage whatever its origin.)
+      await page.getByRole('button', { name: '静默刷新' }).click();
+      await expect.poll(() => page.getByText(/^onPageFinished/).count()).toBe(2);
+      const again = await foreignPage(page);
+      expect(await again.evaluate(() => self.origin)).toBe(foreignOrigin);
+      await page
+        .frameLocator('[data-testid="bridge-web-view"]')
+        .getByRole('button', { name: '报告错误' })
+        .click();
+      await page.getByText('网络异常，请稍后重试').waitFor();
+    },
+  );
 });
 
 /** The cooperating web page in the view, once it is ready, on its own site. */

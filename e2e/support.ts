@@ -4,7 +4,7 @@ import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import { backendUrl } from '../dev/backend/backend_url';
 import { glyphSvg } from '../dev/backend/handlers/pictures';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createRequire } from 'node:module';
 import { stripVTControlCharacters } from 'node:util';
@@ -759,6 +759,46 @@ export async function useEquipmentHostWithoutCors(module: Frame): Promise<void> 
   );
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   await module.evaluate((host) => window.__orbekMockBackend!.setEquipmentPictureHost(host), origin);
+}
+
+/**
+ * A front of the development server on a loopback port of its own that passes every request on
+ * without its fetch metadata (`Sec-Fetch-*`), as an older web view or a proxy that drops it does;
+ * the host name stays, so `web-a.localhost:PORT` is a stand-in site there too (the live-reload
+ * socket does not pass: the page's client reaches the server itself). Its origin, e.g.
+ * "http://127.0.0.1:40123", is closed after the test.
+ */
+export async function frontWithoutFetchMetadata(): Promise<string> {
+  const target = new URL(baseUrl());
+  const port = Number(target.port);
+  const withoutMetadata = (headers: NodeJS.Dict<string | string[]>) =>
+    Object.fromEntries(Object.entries(headers).filter(([name]) => !name.startsWith('sec-fetch-')));
+  const server = createServer((incoming, outgoing) => {
+    const forwarded = httpRequest(
+      {
+        host: target.hostname,
+        port,
+        method: incoming.method,
+        path: incoming.url,
+        headers: withoutMetadata(incoming.headers),
+      },
+      (reply) => {
+        outgoing.writeHead(reply.statusCode ?? 502, reply.headers);
+        reply.pipe(outgoing);
+      },
+    );
+    forwarded.on('error', () => outgoing.destroy());
+    incoming.pipe(forwarded);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  closeAfterTest.push(
+    () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  );
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 }
 
 const closeAfterTest: (() => Promise<void>)[] = [];

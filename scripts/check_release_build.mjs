@@ -5,7 +5,8 @@
 // or broken build. The module page links the design-token sheet written at build time. The
 // release build also keeps to the JavaScript budgets (`release_sizes.mjs`): the initial
 // JavaScript and every lazily loaded chunk of the module's own code.
-import { build } from 'vite';
+// A build that prints a warning fails the check.
+import { build, createLogger } from 'vite';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -36,9 +37,19 @@ async function buildInto(outDir, consoleSetting) {
   const saved = process.env.ORBEK_WEB_CONSOLE;
   if (consoleSetting === undefined) delete process.env.ORBEK_WEB_CONSOLE;
   else process.env.ORBEK_WEB_CONSOLE = consoleSetting;
+  // A build that warns fails the check: its output is clean when all is well.
+  const warnings = [];
+  const logger = createLogger('warn');
+  logger.warn = (message) => void warnings.push(message);
+  logger.warnOnce = logger.warn;
   let output;
   try {
-    output = await build({ mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    output = await build({
+      mode: 'production',
+      logLevel: 'warn',
+      customLogger: logger,
+      build: { outDir, emptyOutDir: true },
+    });
   } finally {
     if (saved === undefined) delete process.env.ORBEK_WEB_CONSOLE;
     else process.env.ORBEK_WEB_CONSOLE = saved;
@@ -52,7 +63,7 @@ async function buildInto(outDir, consoleSetting) {
     resolve('.'),
     outDir,
   );
-  return { texts, chunks };
+  return { texts, chunks, warnings };
 }
 
 function filesHolding(texts, needle) {
@@ -63,12 +74,16 @@ const problems = [];
 const work = mkdtempSync(join(tmpdir(), 'orbek-release-'));
 try {
   const release = join(work, 'release');
-  const { texts, chunks } = await buildInto(release, undefined);
+  const { texts, chunks, warnings } = await buildInto(release, undefined);
+  problems.push(...warnings.map((warning) => `the build warns: ${warning.trim()}`));
   const sizes = releaseSizes(chunks);
   console.log(sizeReport(sizes));
   problems.push(...sizes.problems);
   const html = texts.get(join(release, 'index.html')) ?? '';
   if (!/<script type="module"[^>]+src="[^"]+\.js"/.test(html)) problems.push('no module page (index.html)');
+  // A page of the module in its web view's frame stops at its first script, before the module's.
+  if (!/^[^]*?<head>\s*<script>[^<]*data-orbek-web-view[^<]*window\.stop\(\)[^<]*<\/script>/.test(html))
+    problems.push("the module page (index.html) does not start with the web view frame's guard");
   // Start-up builds no token sheet where the page links the one written at build time.
   const tokenSheet = html.match(/<link rel="stylesheet" id="orbek-design-tokens" href="\/([^"]+\.css)"/)?.[1];
   if (!tokenSheet || !texts.get(join(release, tokenSheet))?.includes('--color-text-primary: '))

@@ -53,7 +53,9 @@ export const kRoutesOverBudget = {
       "the follow ranks' expand animation (the expandable set) came with the ranks, the game's tag became the kit's text tag, " +
       "and the app bar's line is the one hairline divider" +
       "; the app bar's request for dark status-bar icons and the kit list's horizontal form (the mention strip's)" +
-      "; the exposure rule's fresh start when its list or card is drawn from new data, its views observed anew",
+      "; the exposure rule's fresh start when its list or card is drawn from new data, its views observed anew" +
+      "; none of its own code grew when start-up took the calendar date helpers: the short names it imports start-up's " +
+      'code by moved, 19 bytes past 62.3 KiB',
   },
   'src/business/community/group/diary/course_record/group_course_record_diary_page.tsx': {
     limit: 61.3,
@@ -102,13 +104,6 @@ export const kRoutesOverBudget = {
       "and the app bar's line is the one hairline divider" +
       "; the app bar's request for dark status-bar icons and the kit list's horizontal form (the mention strip's)" +
       "; the exposure rule's fresh start when its list or card is drawn from new data, its views observed anew",
-  },
-  'src/business/course/playground/pages/detail/playground_detail_content.tsx': {
-    limit: 62.0,
-    reason:
-      "the rankings' kit tab bar with its size indicator, the song card's kit text button, and the " +
-      "official room records' copies, which the page's chunk carries" +
-      "; the kit list's horizontal form (the mention strip's)",
   },
   'src/business/community/tab/community_square/community_square_page.tsx': {
     limit: 60.1,

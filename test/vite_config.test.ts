@@ -1,7 +1,11 @@
 // @vitest-environment node
 import { resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
 import {
+  framePolicyMiddleware,
   isWebStandInHost,
+  kWebViewFrameAttribute,
+  kWebViewFrameGuard,
   kLazyPageDeps,
   moduleFramePolicy,
   releaseFileNames,
@@ -73,6 +77,25 @@ describe("where the servers' documents may be framed", () => {
     expect(moduleFramePolicy(headers, hostOrigin)).toBe(policy);
   });
 
+  it.each<[string, string | undefined, string | undefined]>([
+    ['without a host origin', undefined, 'Accept-Encoding, Sec-Fetch-Site, Sec-Fetch-Dest'],
+    ['with a host origin', 'https://host.example', 'Accept-Encoding'],
+  ])('an answer %s names the headers it depends on in Vary', (_what, hostOrigin, vary) => {
+    const headers = new Map<string, string>([['vary', 'Accept-Encoding']]);
+    const response = {
+      getHeader: (name: string) => headers.get(name.toLowerCase()),
+      setHeader: (name: string, value: string) => headers.set(name.toLowerCase(), value),
+    };
+    const next = vi.fn();
+    framePolicyMiddleware(hostOrigin)(
+      { url: '/index.html', headers: { host: 'localhost:5173' } } as never,
+      response as never,
+      next,
+    );
+    expect(next).toHaveBeenCalled();
+    expect(headers.get('vary')).toBe(vary);
+  });
+
   it.each([
     ['web-a.localhost:5173', true],
     ['WEB-B.localhost', true],
@@ -115,5 +138,35 @@ describe('the release file names', () => {
     expect(names.assetFileNames({ names: [`${folder}.css`] })).toBe('assets/startup-[hash][extname]');
     expect(names.chunkFileNames({ name: 'route_table' })).toBe('assets/[name]-[hash].js');
     expect(names.assetFileNames({ names: ['image_loader.css'] })).toBe('assets/[name]-[hash][extname]');
+  });
+});
+
+describe("the first script of the servers' documents", () => {
+  const viewSource = readFileSync(
+    resolve(import.meta.dirname, '../src/widgets/web_view/bridge_web_view.tsx'),
+    'utf8',
+  );
+
+  it("marks the web view's frame with the attribute it looks for", () => {
+    expect(viewSource).toContain(`${kWebViewFrameAttribute}=""`);
+  });
+
+  // A page of the module's origin in a frame of the module's page: the web view's, another, none.
+  it.each<[string, string | null, boolean]>([
+    ["the web view's frame", kWebViewFrameAttribute, true],
+    ['another frame of the module (the development host)', 'data-testid', false],
+    ['no frame', null, false],
+  ])('in %s, stops the page: %s', (_where, marker, stops) => {
+    const dispatchEvent = vi.fn();
+    const frame = marker === null ? null : { hasAttribute: (name: string) => name === marker, dispatchEvent };
+    const stop = vi.fn();
+    const run = () => new Function('window', kWebViewFrameGuard)({ frameElement: frame, stop });
+    if (stops) expect(run).toThrow('a page of the module does not run in its web view');
+    else expect(run).not.toThrow();
+    // A stopped page fires no load event of its own: the view learns of it from this one.
+    expect([
+      stop.mock.calls.length,
+      dispatchEvent.mock.calls.map(([event]) => (event as Event).type),
+    ]).toEqual(stops ? [1, ['load']] : [0, []]);
   });
 });

@@ -8,6 +8,8 @@ import { kMaxNestingDepth } from './json_round_trip';
 import { kUserWaitingHostCalls } from './user_waiting_calls';
 import { MissingPluginException, PlatformException } from './method_channel';
 import { FakeHost } from '../../test/fake_host';
+import { NativeBridgeTransport } from './native_bridge_transport';
+import { PostMessageTransport } from './post_message_transport';
 
 let host: FakeHost;
 let bridge: BridgeChannel;
@@ -103,6 +105,25 @@ describe('a silent host', () => {
     expect(error.toString()).toBe(
       `Channel调用异常: FlutterUser/isLogin no reply from the host within ${kHostCallTimeoutMs} ms (-1){a: 1}`,
     );
+  });
+
+  // Each host's transport that stays silent: nothing is ever answered.
+  it.each<[string, () => NativeBridgeTransport | PostMessageTransport]>([
+    ['the phone WebView', () => new NativeBridgeTransport({ postMessage: () => {}, onmessage: null })],
+    [
+      'a frame',
+      () => new PostMessageTransport({ postMessage: () => {} } as unknown as Window, 'https://host.example'),
+    ],
+  ])('leaves no call waiting in the transport of %s once the time-out failed it', async (_host, make) => {
+    const transport = make();
+    const silentBridge = new BridgeChannel(transport);
+    const outcomes = [silentBridge.callNative('M', 'a'), silentBridge.callNative('M', 'b')].map((call) =>
+      call.catch((e: unknown) => e),
+    );
+    expect(transport.endpoint.waitingCalls).toBe(2);
+    await vi.advanceTimersByTimeAsync(kHostCallTimeoutMs);
+    for (const outcome of outcomes) expect(await outcome).toBeInstanceOf(FlutterChannelError);
+    expect(transport.endpoint.waitingCalls).toBe(0);
   });
 
   it('lets a reply in time through as usual', async () => {

@@ -96,10 +96,13 @@ export class BridgeChannel {
   }
 
   async callNative(module: string, method: string, args?: unknown): Promise<unknown> {
-    const sent = this.channel.invokeMethod(kCallNative, [
-      { _module_: module, _method_: method },
-      wireArguments(args),
-    ]);
+    const userWaiting = kUserWaitingHostCalls.has(`${module}/${method}`);
+    const giveUp = userWaiting ? undefined : new AbortController();
+    const sent = this.channel.invokeMethod(
+      kCallNative,
+      [{ _module_: module, _method_: method }, wireArguments(args)],
+      giveUp?.signal,
+    );
     const silence = () =>
       new FlutterChannelError(
         -1,
@@ -108,9 +111,7 @@ export class BridgeChannel {
         method,
         args,
       );
-    const reply = kUserWaitingHostCalls.has(`${module}/${method}`)
-      ? await sent
-      : await replyWithin(sent, kHostCallTimeoutMs, silence);
+    const reply = giveUp ? await replyWithin(sent, kHostCallTimeoutMs, silence, giveUp) : await sent;
     let response: FlutterChannelResponse;
     try {
       const normalised = jsonRoundTrip(reply);
@@ -162,10 +163,26 @@ export class BridgeChannel {
   }
 }
 
-/** The reply, or the time-out's error when the host stays silent that long. */
-function replyWithin(sent: Promise<unknown>, ms: number, timedOut: () => Error): Promise<unknown> {
+/**
+ * The reply, or the time-out's error when the host stays silent that long; the transport then gives
+ * the call up, so an unanswered call leaves nothing waiting behind.
+ */
+function replyWithin(
+  sent: Promise<unknown>,
+  ms: number,
+  timedOut: () => Error,
+  giveUp: AbortController,
+): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => afterPendingWork(() => reject(timedOut())), ms);
+    const timer = setTimeout(
+      () =>
+        afterPendingWork(() => {
+          const error = timedOut();
+          reject(error);
+          giveUp.abort(error);
+        }),
+      ms,
+    );
     sent.then(
       (reply) => {
         clearTimeout(timer);

@@ -31,8 +31,11 @@ export class MissingPluginException extends Error {
 export type MethodCallHandler = (method: string, args: unknown) => Promise<unknown> | unknown;
 
 export interface MethodChannelTransport {
-  /** Sends a call to the host and resolves with its reply, or rejects with a platform error. */
-  invokeMethod(channel: string, method: string, args: unknown): Promise<unknown>;
+  /**
+   * Sends a call to the host and resolves with its reply, or rejects with a platform error. Once
+   * `signal` aborts, the call is given up: its reply is no longer awaited.
+   */
+  invokeMethod(channel: string, method: string, args: unknown, signal?: AbortSignal): Promise<unknown>;
   /** Installs the one handler for calls from the host on this channel. */
   setMethodCallHandler(channel: string, handler: MethodCallHandler | null): void;
 }
@@ -46,7 +49,7 @@ export function holdIncomingCalls(
   ready: Promise<unknown>,
 ): MethodChannelTransport {
   return {
-    invokeMethod: (channel, method, args) => transport.invokeMethod(channel, method, args),
+    invokeMethod: (channel, method, args, signal) => transport.invokeMethod(channel, method, args, signal),
     setMethodCallHandler: (channel, handler) =>
       transport.setMethodCallHandler(
         channel,
@@ -81,9 +84,9 @@ export class MethodChannel {
     return this.transport ?? getDefaultTransport();
   }
 
-  invokeMethod(method: string, args?: unknown): Promise<unknown> {
+  invokeMethod(method: string, args?: unknown, signal?: AbortSignal): Promise<unknown> {
     try {
-      return this.activeTransport.invokeMethod(this.name, method, args ?? null);
+      return this.activeTransport.invokeMethod(this.name, method, args ?? null, signal);
     } catch (error) {
       return Promise.reject(error);
     }

@@ -27,7 +27,7 @@ export function isNativeBridgeObject(value: unknown): value is NativeBridgeObjec
  * injected object and received from its `onmessage` alone.
  */
 export class NativeBridgeTransport implements MethodChannelTransport {
-  private readonly endpoint: WireEndpoint;
+  readonly endpoint: WireEndpoint;
 
   constructor(bridge: NativeBridgeObject) {
     this.endpoint = new WireEndpoint('m', (text) => bridge.postMessage(text));
@@ -37,8 +37,8 @@ export class NativeBridgeTransport implements MethodChannelTransport {
     };
   }
 
-  invokeMethod(channel: string, method: string, args: unknown): Promise<unknown> {
-    return this.endpoint.call(channel, method, args);
+  invokeMethod(channel: string, method: string, args: unknown, signal?: AbortSignal): Promise<unknown> {
+    return this.endpoint.call(channel, method, args, signal);
   }
 
   setMethodCallHandler(channel: string, handler: MethodCallHandler | null): void {

@@ -72,10 +72,15 @@ export class WireEndpoint {
     private readonly send: (text: string) => void,
   ) {}
 
-  call(channel: string, method: string, args: unknown): Promise<unknown> {
+  /** A call given up (`signal` aborted) leaves no entry behind: its late reply is dropped. */
+  call(channel: string, method: string, args: unknown, signal?: AbortSignal): Promise<unknown> {
     const id = `${this.idPrefix}${this.nextId++}`;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
+      signal?.addEventListener('abort', () => {
+        this.pending.delete(id);
+        reject(signal.reason);
+      });
       try {
         this.send(encodeWire({ kind: 'call', channel, id, method, args }));
       } catch (error) {
@@ -83,6 +88,11 @@ export class WireEndpoint {
         reject(error);
       }
     });
+  }
+
+  /** The calls still waiting for their reply. */
+  get waitingCalls(): number {
+    return this.pending.size;
   }
 
   setHandler(channel: string, handler: MethodCallHandler | null): void {
@@ -130,7 +140,7 @@ export class WireEndpoint {
  * alone, and only from its origin.
  */
 export class PostMessageTransport implements MethodChannelTransport {
-  private readonly endpoint: WireEndpoint;
+  readonly endpoint: WireEndpoint;
   private readonly onMessage = (event: MessageEvent) => {
     if (event.source !== this.host) return;
     if (event.origin !== this.hostOrigin) return;
@@ -152,8 +162,8 @@ export class PostMessageTransport implements MethodChannelTransport {
     self.addEventListener('message', this.onMessage);
   }
 
-  invokeMethod(channel: string, method: string, args: unknown): Promise<unknown> {
-    return this.endpoint.call(channel, method, args);
+  invokeMethod(channel: string, method: string, args: unknown, signal?: AbortSignal): Promise<unknown> {
+    return this.endpoint.call(channel, method, args, signal);
   }
 
   setMethodCallHandler(channel: string, handler: MethodCallHandler | null): void {

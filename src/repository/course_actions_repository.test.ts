@@ -131,7 +131,7 @@ const kCalls: Case[] = [
   },
   {
     name: 'fetchPlaygroundDetail',
-    call: (r) => r.fetchPlaygroundDetail(),
+    call: (r) => r.fetchPlaygroundDetail(PlaygroundDetailEntity.fromJson),
     alias: 'content',
     path: '/orbek/series/latest-stadium-detail',
     body: {},
@@ -320,9 +320,13 @@ describe('subscriptions', () => {
   it('reserving the playground series shows in its detail, and cancelling takes it back', async () => {
     const repository = new CourseActionsRepository();
     await repository.cancelReserveStadium(kStadiumSeriesId);
-    expect((await repository.fetchPlaygroundDetail())?.subscribeInfo?.hadSubscribed).toBe(false);
+    expect(
+      (await repository.fetchPlaygroundDetail(PlaygroundDetailEntity.fromJson))?.subscribeInfo?.hadSubscribed,
+    ).toBe(false);
     await repository.reserveStadium(kStadiumSeriesId);
-    expect((await repository.fetchPlaygroundDetail())?.subscribeInfo?.hadSubscribed).toBe(true);
+    expect(
+      (await repository.fetchPlaygroundDetail(PlaygroundDetailEntity.fromJson))?.subscribeInfo?.hadSubscribed,
+    ).toBe(true);
   });
 });
 
@@ -354,7 +358,9 @@ describe('the playground', () => {
 
   it('a detail that cannot be read is null; a failed request propagates', async () => {
     replyWith('content', '/orbek/series/latest-stadium-detail', envelope({ stadiumInfo: [] }));
-    expect(await new CourseActionsRepository().fetchPlaygroundDetail()).toBeNull();
+    expect(
+      await new CourseActionsRepository().fetchPlaygroundDetail(PlaygroundDetailEntity.fromJson),
+    ).toBeNull();
   });
 });
 

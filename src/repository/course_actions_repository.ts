@@ -16,6 +16,7 @@ import {
   readEntity,
   readListOrEmpty,
   readOr,
+  type EntityReader,
   type FailureListener,
 } from './repository_support';
 import { type JsonMap } from '../lib_utils/json/model_readers';
@@ -142,15 +143,17 @@ export class CourseActionsRepository {
     });
   }
 
-  async fetchPlaygroundDetail(): Promise<PlaygroundDetailEntity | null> {
-    // The playground's record loads with its request, not with every page that lists courses.
-    const [reply, { PlaygroundDetailEntity }] = await Promise.all([
-      this._contextClient().post('/orbek/series/latest-stadium-detail'),
-      import('../business/course/playground/model/playground_detail_entity'),
-    ]);
+  /**
+   * `read` is the record's reader (`PlaygroundDetailEntity.fromJson`), given by the playground page:
+   * its code loads with that page, not with every page that lists courses.
+   */
+  async fetchPlaygroundDetail(
+    read: EntityReader<PlaygroundDetailEntity>,
+  ): Promise<PlaygroundDetailEntity | null> {
+    const reply = await this._contextClient().post('/orbek/series/latest-stadium-detail');
     return readOr(
       reply,
-      (payload) => readEntity(payload, PlaygroundDetailEntity.fromJson),
+      (payload) => readEntity(payload, read),
       () => null,
     );
   }

@@ -2,6 +2,7 @@ import { isPlainMap } from '../lib_bridge/json_round_trip';
 import type { NetworkResponse } from '../lib_network/network_response';
 import { cutText } from '../lib_utils/text_form';
 import { formatScheduleDateTime } from '../utils/date/schedule_dates';
+import { localCalendarDate } from '../utils/date/calendar_date';
 import type { CourseDetailEntity } from '../business/schedule/model/course_detail_entity';
 import type { DateTimeScheduleModel } from '../business/schedule/model/date_time_schedule_model';
 import type { LumoDeviceEntity } from '../business/schedule/model/lumo_device_entity';
@@ -33,7 +34,7 @@ export function scheduleDayValue(date: Date): number {
 
 /** Epoch milliseconds of 23:59:59.000 local time on the date's calendar day. */
 export function scheduleRangeEndValue(date: Date): number {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 23, 59, 59, 0).getTime();
+  return localCalendarDate(date.getFullYear(), date.getMonth(), date.getDate(), 23, 59, 59, 0).getTime();
 }
 
 /** The booking platform's day: the local calendar day as "yyyy-MM-dd". */
@@ -47,7 +48,7 @@ export function parseZudDay(value: unknown): Date {
   const match = typeof value === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(value) : null;
   if (!match) throw new TypeError(`"day": ${cutText(String(value))} is not a yyyy-MM-dd date`);
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
+  const date = localCalendarDate(year, month - 1, day);
   if (date.getMonth() !== month - 1 || date.getDate() !== day) {
     throw new RangeError(`"day": ${cutText(value as string)} is not a calendar day`);
   }

@@ -1,6 +1,7 @@
 import { DateTimeRange } from './date_time_range';
 import { TimeType } from './time_type';
 import { isUtc, UtcDate } from './utc_date';
+import { localCalendarDate, utcCalendarTime } from './calendar_date';
 
 /*
  * The schedule keeps a calendar day as the UTC midnight of that date, a `UtcDate` that reads by its
@@ -22,7 +23,7 @@ function calendarDateOf(date: Date): CalendarDate {
 }
 
 function utcDay(year: number, month: number, day: number): UtcDate {
-  return new UtcDate(Date.UTC(year, month, day));
+  return new UtcDate(utcCalendarTime(year, month, day));
 }
 
 /** The local calendar day of a time, as a day. */
@@ -32,7 +33,7 @@ export function localDayAsUtc(date: Date): UtcDate {
 
 /** The inverse of `localDayAsUtc`: local midnight of the day a UTC midnight holds. */
 export function utcDayAsLocal(day: Date): Date {
-  return new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate());
+  return localCalendarDate(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate());
 }
 
 /** The day of the date a time names, each read in its own zone. */
@@ -58,7 +59,7 @@ export function isSameScheduleDay(a: Date | null | undefined, b: Date | null | u
 /** The reading of the clock as if it were UTC, so that a summer-time shift does not count as time. */
 function wallClockMillis(date: Date): number {
   if (isUtc(date)) return date.getTime();
-  return Date.UTC(
+  return utcCalendarTime(
     date.getFullYear(),
     date.getMonth(),
     date.getDate(),
@@ -102,14 +103,14 @@ export function daysInWeek(date: Date): DateTimeRange {
   const monday = day - getDaysBefore(date);
   return new DateTimeRange(
     utcDay(year, month, monday),
-    new UtcDate(Date.UTC(year, month, monday + 6, 23, 59, 59)),
+    new UtcDate(utcCalendarTime(year, month, monday + 6, 23, 59, 59)),
   );
 }
 
 /** The same calendar date at local midnight: what requests send as a day. */
 export function formatScheduleDateTime(date: Date): Date {
   const { year, month, day } = calendarDateOf(date);
-  return new Date(year, month, day);
+  return localCalendarDate(year, month, day);
 }
 
 let tomorrow: Date | null = null;

@@ -192,6 +192,8 @@ export function BridgeWebView({ url, listener, onWebViewCreated }: BridgeWebView
             : 'allow-scripts allow-forms allow-same-origin'
       }
       referrerPolicy="no-referrer"
+      // A document of the module's origin that finds itself in this frame stops at its first script.
+      data-orbek-web-view=""
       data-testid="bridge-web-view"
     />
   );

@@ -1,5 +1,6 @@
 import { FormatException, parseDateTime } from '../../../generated/json/base/json_convert_content';
 import { DateUtils } from '../../../utils/date/date_utils';
+import { localCalendarDate, utcCalendarTime } from '../../../utils/date/calendar_date';
 import { cutText } from '../../../lib_utils/text_form';
 import { ZDBoxUtils } from './zd_box_utils';
 
@@ -75,8 +76,7 @@ export function parseWithPattern(text: string, pattern: string): Date {
     values[part.letter] = value;
     at += taken.length;
   });
-  const date = new Date(values.y, values.M - 1, values.d, values.H, values.m, values.s);
-  date.setFullYear(values.y);
+  const date = localCalendarDate(values.y, values.M - 1, values.d, values.H, values.m, values.s);
   // A day the month does not have (31 April) is no date.
   if (date.getMonth() !== values.M - 1) throw formatError(text, pattern);
   return date;
@@ -87,7 +87,7 @@ function sameDay(a: Date, b: Date): boolean {
 }
 
 function midnightUtc(date: Date): number {
-  return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
+  return utcCalendarTime(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
 function wholeUnits(ms: number, unitMs: number): number {

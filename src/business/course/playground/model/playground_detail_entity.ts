@@ -13,7 +13,9 @@ import { StadiumStatus } from '../../immediateTraining/model/immediate_training_
 import { MusicEntity } from './music_entity';
 import { writeList } from '../../../../lib_utils/json/model_writers';
 
-export { StadiumStatus };
+import { BarrageType, FameHallType, StadiumNodeType } from './playground_detail_kinds';
+
+export { StadiumStatus, BarrageType, FameHallType, StadiumNodeType };
 
 /**
  * An enumeration read from its text: absent stays absent, an unlisted text is the unknown member,
@@ -60,20 +62,6 @@ export class StadiumInfo {
     };
   }
 }
-
-/** The phases of a running broadcast, in order. */
-export const StadiumNodeType = {
-  startCountdown: 'START_COUNTDOWN',
-  versePlaying: 'VERSE_PLAYING',
-  verseDataReport: 'VERSE_DATA_REPORT',
-  verseResultCalc: 'VERSE_RESULT_CALC',
-  showVerseRank: 'SHOW_VERSE_RANK',
-  nextVerseVoting: 'NEXT_VERSE_VOTING',
-  voteResultReceipt: 'VOTE_RESULT_RECEIPT',
-  showGameOver: 'SHOW_GAME_OVER',
-  unknown: 'UNKNOWN',
-} as const;
-export type StadiumNodeType = (typeof StadiumNodeType)[keyof typeof StadiumNodeType];
 
 /** The current phase of the broadcast. */
 export class TimeNode {
@@ -310,20 +298,6 @@ export class UserGroove {
   }
 }
 
-export const BarrageType = {
-  welcome: 'welcome',
-  upvote: 'upvote',
-  follower_result: 'follower_result',
-  top_result: 'top_result',
-  history_result: 'history_result',
-  booking: 'booking',
-  verse_selected: 'verse_selected',
-  ugc_word: 'ugc_word',
-  stage_show: 'stage_show',
-  unknown: 'unknown',
-} as const;
-export type BarrageType = (typeof BarrageType)[keyof typeof BarrageType];
-
 /** The user who caused a bullet comment. */
 export class FromUser {
   userName: string | null = null;
@@ -537,16 +511,6 @@ export class StadiumFollowers {
     };
   }
 }
-
-/** Hall-of-fame categories, in display order. */
-export const FameHallType = {
-  DURATION: 'DURATION',
-  CALORIES: 'CALORIES',
-  LIKE_COUNT: 'LIKE_COUNT',
-  STAGE_STAGE: 'STAGE_STAGE',
-  UNKNOWN: 'UNKNOWN',
-} as const;
-export type FameHallType = (typeof FameHallType)[keyof typeof FameHallType];
 
 const kFameHallOrder = Object.values(FameHallType);
 

@@ -1,4 +1,4 @@
-import { StadiumNodeType } from './playground_detail_entity';
+import { StadiumNodeType } from './playground_detail_kinds';
 
 /**
  * A broadcast phase's text form in logs: "StadiumNodeType." and the member name. Kept apart from

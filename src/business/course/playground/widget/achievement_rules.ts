@@ -1,4 +1,5 @@
-import { FameHallType, type FameHall, type UserGroove } from '../model/playground_detail_entity';
+import type { FameHall, UserGroove } from '../model/playground_detail_entity';
+import { FameHallType } from '../model/playground_detail_kinds';
 
 /** Whole minutes, halves up; under one minute (also 0) reads 1; nothing reads 0. */
 export function minutesText(milliseconds: number | null): string {

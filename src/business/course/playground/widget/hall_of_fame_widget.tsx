@@ -6,7 +6,8 @@ import { VisibilityDetector } from '../../../../support/display_seq_num/visibili
 import { TrackHelperProvider } from '../../../../support/track_helper/track_helper_provider';
 import { ExpandingDotsEffect } from '../../../../widgets/indicator/expanding_dots_effect';
 import { SmoothIndicator } from '../../../../widgets/indicator/smooth_page_indicator';
-import { FameHallType, type FameHall } from '../model/playground_detail_entity';
+import type { FameHall } from '../model/playground_detail_entity';
+import { FameHallType } from '../model/playground_detail_kinds';
 import { fameDotPosition, fameValueText, showsHallOfFame } from './achievement_rules';
 import { Gallery3D } from './gallery/gallery_3d';
 import { openPlaygroundUserPage } from './playground_like_rules';

@@ -24,7 +24,7 @@ import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { BuyVipButtonWidget } from '../../../../widgets/membership/buy_vip_button_widget';
 import { MembershipWrapper } from '../../../../widgets/membership/membership_wrapper';
 import { MembershipWidgetMode } from '../../../../widgets/membership/membership_strategy';
-import { StadiumStatus } from '../model/playground_detail_entity';
+import { StadiumStatus } from '../../immediateTraining/model/immediate_training_type';
 import { kPlaygroundPageName } from '../pages/detail/playground_detail_layout';
 import type { PlaygroundDetailViewModel } from '../pages/detail/playground_detail_view_model';
 import { IconGlyph } from '../../../../design_system/icon_glyph';

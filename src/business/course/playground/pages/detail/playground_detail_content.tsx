@@ -14,7 +14,8 @@ import { TrackHelperProvider } from '../../../../../support/track_helper/track_h
 import { useMediaQueryData } from '../../../../../utils/ui/media_query_data';
 import { SizeReportingWidget } from '../../../../../widgets/size_reporting_widget';
 import { PostCard } from '../../../../../widgets/feature_slots/post_card';
-import { StadiumStatus, type PlaygroundDetailEntity } from '../../model/playground_detail_entity';
+import type { PlaygroundDetailEntity } from '../../model/playground_detail_entity';
+import { StadiumStatus } from '../../../immediateTraining/model/immediate_training_type';
 import { AchievementWidget } from '../../widget/achievement_widget';
 import { BarrageBulletTrackWidget } from '../../../../../widgets/barrage/barrage_bullet_track_widget';
 import { BulletWidget } from '../../widget/barrage/bullet_widget';

@@ -90,7 +90,7 @@ export class PlaygroundDetailViewModel extends BasicRefreshListStateModel<Commun
   async fetchDetail({ isInit = false }: { isInit?: boolean } = {}): Promise<void> {
     let entity: PlaygroundDetailEntity | null;
     try {
-      entity = await this.repository.fetchPlaygroundDetail();
+      entity = await this.repository.fetchPlaygroundDetail(PlaygroundDetailEntity.fromJson);
     } catch (error) {
       Logger.d('fetchDetail failed', { name: kLog, error });
       if (this.isDisposed) return;

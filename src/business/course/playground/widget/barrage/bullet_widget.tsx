@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
-import { BarrageType, type Barrage } from '../../model/playground_detail_entity';
+import type { Barrage } from '../../model/playground_detail_entity';
+import { BarrageType } from '../../model/playground_detail_kinds';
 import { getUserName, measureTextWidth, verseText } from './bullet_text';
 import { emphasisWeight } from '../../../../../design_system/emphasis_weight';
 

@@ -1,6 +1,7 @@
 import { DateTimeExt } from '../../../../../utils/date/date_time_ext';
 import { DateUtils } from '../../../../../utils/date/date_utils';
-import { type PlaygroundDetailEntity, StadiumStatus } from '../../model/playground_detail_entity';
+import type { PlaygroundDetailEntity } from '../../model/playground_detail_entity';
+import { StadiumStatus } from '../../../immediateTraining/model/immediate_training_type';
 import type { CountdownTime } from './countdown_controller';
 
 const kDayMs = 24 * 3_600_000;
