@@ -83,6 +83,8 @@ function ChatCourseCard({
             coachName={course.coaches?.[0]?.shortName ?? null}
           />
           <div className={styles.name}>{course.name ?? ''}</div>
+          {/* The rank shares the free height with the space below it, half above it. */}
+          {rank ? <div className={styles.spacer} /> : null}
           {rank ? (
             <div className={styles.rank} data-rank="">
               {rank.icon ? <ImageLoader name={rank.icon} width={16} height={16} /> : null}
