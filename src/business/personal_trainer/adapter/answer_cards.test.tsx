@@ -26,6 +26,7 @@ import { burningEquipment, liveBackground, planTrackType, teamDayText } from './
 import {
   BurningBinder,
   GroupFitnessBinder,
+  groupFitnessLine,
   LiveCourseBinder,
   NormalCourseBinder,
   RhythmBinder,
@@ -602,5 +603,17 @@ describe('what the cards show', () => {
     expect(
       [undefined, {}, { isTrainingResult: 'true' }, { isTrainingResult: true }].map(shouldHandleResultPage),
     ).toEqual([false, false, false, true]);
+  });
+});
+
+describe('the official group class card’s description row', () => {
+  it.each([
+    ['45 分钟', ['燃脂', '有氧', '进阶'], '45 分钟 · 燃脂 · 有氧'],
+    ['45 分钟', [], '45 分钟'],
+    // Without a duration each tag still follows its " · ".
+    ['', ['燃脂', '有氧'], ' · 燃脂 · 有氧'],
+    ['', [], ''],
+  ])('%s with %j reads %j', (minutes, tags, line) => {
+    expect(groupFitnessLine(minutes, tags)).toBe(line);
   });
 });

@@ -302,9 +302,15 @@ export class RhythmBinder extends ExposureMessageBinder {
   }
 }
 
-/** The description row of the official group class: "N 分钟" and the first two tags after " · ". */
+/** The description row of the official group class: "N 分钟" when known, then " · " and each of the first two tags. */
 export function groupFitnessLine(minutes: string, tags: readonly string[]): string {
-  return [minutes, ...tags.slice(0, 2)].filter((part, i) => i > 0 || part !== '').join(' · ');
+  return (
+    minutes +
+    tags
+      .slice(0, 2)
+      .map((tag) => ` · ${tag}`)
+      .join('')
+  );
 }
 
 function ChatGroupFitnessCard({ message, binder }: { message: ChatMessage; binder: GroupFitnessBinder }) {
