@@ -340,7 +340,7 @@ function ChatGroupFitnessCard({ message, binder }: { message: ChatMessage; binde
       <div className={styles.card}>
         <div className={styles.body}>
           <div className={`${styles.oneLine} ${styles.name}`}>{detail?.name ?? ''}</div>
-          <div className={styles.description}>
+          <div className={`${styles.description} ${styles.groupLine}`}>
             {groupFitnessLine(minutesText(schedule.room?.duration), tags)}
           </div>
           <div className={styles.spacer} />
