@@ -133,6 +133,10 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     });
     expect(rowRuns.length).toBeGreaterThan(1);
     expect(rowRuns.every((length) => length === 1)).toBe(true);
+    // Lines between the rows only: none under the last.
+    const rows = await sheet.getByTestId('topic-row').count();
+    expect(await sheet.getByTestId('topic-row-divider').count()).toBe(rows - 1);
+    expect(await sheet.getByTestId('topic-row').last().getByTestId('topic-row-divider').count()).toBe(0);
     await saveScreenshot(module, 'community_publish_topic_sheet');
     await sheet.getByTestId('topic-row').filter({ hasText: '每日打卡' }).click();
     await sheet.waitFor({ state: 'detached' });
