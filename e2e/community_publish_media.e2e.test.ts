@@ -77,6 +77,13 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     await panel.getByTestId('account-searching').getByRole('progressbar').waitFor();
     await panel.getByTestId('account-tile').first().waitFor();
     const coach = panel.getByTestId('account-tile').filter({ hasText: '瑜伽小鹿' });
+    // A plain white box under the chip: square corners, no shadow.
+    expect(
+      await panel.evaluate((box) => [
+        getComputedStyle(box).borderTopLeftRadius,
+        getComputedStyle(box).boxShadow,
+      ]),
+    ).toEqual(['0px', 'none']);
     await expectFigures(panel, [
       ['coach badge', () => coach.getByTestId('certification-pill'), 'text', '教练'],
       ['coach badge', () => coach.getByTestId('certification-pill'), 'height', 16],
