@@ -111,12 +111,6 @@ export const kRoutesOverBudget = {
       'which the immediate-training cards read their class times with' +
       "; the status-bar style's call to the host, which its request for dark icons on each resume makes",
   },
-  'src/business/community/page/publish/media/sortable_picture_grid.tsx': {
-    limit: 60.1,
-    reason:
-      "the media previews' app bar, whose request for dark status-bar icons each time its page shows " +
-      'brings the status-bar style along with its call to the host',
-  },
 };
 
 /**
