@@ -77,6 +77,13 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     await panel.getByTestId('account-searching').getByRole('progressbar').waitFor();
     await panel.getByTestId('account-tile').first().waitFor();
     const coach = panel.getByTestId('account-tile').filter({ hasText: '瑜伽小鹿' });
+    // A plain white box under the chip: square corners, no shadow.
+    expect(
+      await panel.evaluate((box) => [
+        getComputedStyle(box).borderTopLeftRadius,
+        getComputedStyle(box).boxShadow,
+      ]),
+    ).toEqual(['0px', 'none']);
     await expectFigures(panel, [
       ['coach badge', () => coach.getByTestId('certification-pill'), 'text', '教练'],
       ['coach badge', () => coach.getByTestId('certification-pill'), 'height', 16],
@@ -133,6 +140,10 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     });
     expect(rowRuns.length).toBeGreaterThan(1);
     expect(rowRuns.every((length) => length === 1)).toBe(true);
+    // Lines between the rows only: none under the last.
+    const rows = await sheet.getByTestId('topic-row').count();
+    expect(await sheet.getByTestId('topic-row-divider').count()).toBe(rows - 1);
+    expect(await sheet.getByTestId('topic-row').last().getByTestId('topic-row-divider').count()).toBe(0);
     await saveScreenshot(module, 'community_publish_topic_sheet');
     await sheet.getByTestId('topic-row').filter({ hasText: '每日打卡' }).click();
     await sheet.waitFor({ state: 'detached' });

@@ -73,6 +73,24 @@ describe('the trainer’s answer cards in the development host', () => {
     ]);
   });
 
+  it('sets the course card’s rank line halfway down the free height under the name', async () => {
+    const { module } = await openCards();
+    const card = answer(module, 'COURSE').getByTestId('chat-course-card').first();
+    await card.locator('[data-rank]').waitFor();
+    const gaps = await card.evaluate((element) => {
+      const box = (selector: string) => element.querySelector(selector)!.getBoundingClientRect();
+      const [name, rank, recommend] = [
+        box('[class*="name"]'),
+        box('[data-rank]'),
+        box('[class*="recommend"]'),
+      ];
+      // The recommendation line keeps its own 6 above.
+      return { above: rank.top - name.bottom, below: recommend.top - 6 - rank.bottom };
+    });
+    expect(gaps.above).toBeGreaterThan(0);
+    expect(gaps.above).toBeCloseTo(gaps.below, 1);
+  });
+
   it('opens the course detail from a course card and the training record from a result card', async () => {
     const { page, module } = await openCards();
     const course = answer(module, 'COURSE').getByTestId('chat-course-card');

@@ -35,6 +35,16 @@ describe('the AI trainer entry in the development host', () => {
       .toContainEqual({ enableUserFeatures: ['UI_CALENDAR_POPPED_UP'] });
     await expect(roles.getByText('AI 私教', { exact: true }).count()).resolves.toBe(1);
     await expect.poll(() => roles.getByTestId('coach-role-item').count()).toBeGreaterThan(1);
+    // The carousel starts right under the app bar; the portraits keep their own square corners.
+    const bar = (await roles.getByTestId('custom-app-bar').boundingBox())!;
+    const carousel = (await roles.getByTestId('coach-role-carousel').boundingBox())!;
+    expect(carousel.y).toBeCloseTo(bar.y + bar.height, 1);
+    expect(
+      await roles
+        .getByTestId('coach-role-item')
+        .first()
+        .evaluate((item) => getComputedStyle(item).borderTopLeftRadius),
+    ).toBe('0px');
 
     // Switching the trainer on fails: the page stays, nothing opens.
     await setScenario(module, 'status_error', { path: '/aicoach/user/enable', times: 1 });

@@ -118,12 +118,6 @@ export const kRoutesOverBudget = {
       "; the status-bar style's call to the host, which its request for dark icons on each resume makes" +
       "; the exposure rule's fresh start when its list or card is drawn from new data, its views observed anew",
   },
-  'src/business/community/page/publish/media/sortable_picture_grid.tsx': {
-    limit: 60.1,
-    reason:
-      "the media previews' app bar, whose request for dark status-bar icons each time its page shows " +
-      'brings the status-bar style along with its call to the host',
-  },
 };
 
 /**

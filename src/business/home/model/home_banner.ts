@@ -9,6 +9,11 @@ function sameList<T extends { equals(other: T): boolean }>(
   return a.length === b.length && a.every((item, i) => item.equals(b[i]));
 }
 
+/** A list field as the text form writes it: its items in brackets, or null when there is none. */
+function listText(list: readonly object[] | null): string {
+  return list === null ? 'null' : `[${list.join(', ')}]`;
+}
+
 function frozen<T>(list: T[] | null): readonly T[] | null {
   return list === null ? null : Object.freeze(list);
 }
@@ -94,7 +99,7 @@ export class Bundle extends JsonWritable {
   }
 
   override toString(): string {
-    return `Bundle(cards: [${this.cards?.join(', ') ?? 'null'}], code: ${this.code}, id: ${this.id}, name: ${this.name})`;
+    return `Bundle(cards: ${listText(this.cards)}, code: ${this.code}, id: ${this.id}, name: ${this.name})`;
   }
 }
 
@@ -143,6 +148,6 @@ export class HomeBanner extends JsonWritable {
   }
 
   override toString(): string {
-    return `HomeBanner(bundles: [${this.bundles?.join(', ') ?? 'null'}], code: ${this.code}, id: ${this.id}, name: ${this.name}, status: ${this.status})`;
+    return `HomeBanner(bundles: ${listText(this.bundles)}, code: ${this.code}, id: ${this.id}, name: ${this.name}, status: ${this.status})`;
   }
 }

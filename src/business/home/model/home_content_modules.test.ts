@@ -190,3 +190,25 @@ describe('OutstandingItem', () => {
     expect(OutstandingItem.fromJson({ markNewTime: 40 }).unRead).toBe(false);
   });
 });
+
+describe('HomeBanner text form', () => {
+  it.each([
+    [
+      'a banner without groups',
+      { code: 'b' },
+      'HomeBanner(bundles: null, code: b, id: null, name: null, status: null)',
+    ],
+    [
+      'a group without cards',
+      { bundles: [{ id: 2 }] },
+      'HomeBanner(bundles: [Bundle(cards: null, code: null, id: 2, name: null)], code: null, id: null, name: null, status: null)',
+    ],
+    [
+      'a group with a card',
+      { bundles: [{ cards: [{ id: 1, link: 'orbek://x' }] }] },
+      'HomeBanner(bundles: [Bundle(cards: [BundleCard(bgImgUrl: null, code: null, id: 1, link: orbek://x, name: null, title: null)], code: null, id: null, name: null)], code: null, id: null, name: null, status: null)',
+    ],
+  ])('names %s and each field', (_case, json, text) => {
+    expect(String(HomeBanner.fromJson(json))).toBe(text);
+  });
+});

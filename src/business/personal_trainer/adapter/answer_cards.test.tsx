@@ -26,6 +26,7 @@ import { burningEquipment, liveBackground, planTrackType, teamDayText } from './
 import {
   BurningBinder,
   GroupFitnessBinder,
+  groupFitnessLine,
   LiveCourseBinder,
   NormalCourseBinder,
   RhythmBinder,
@@ -596,11 +597,36 @@ describe('what the cards show', () => {
   it('a creator with neither name nor avatar shows nothing; a missing name shows "--"', () => {
     expect(render(<MultiplayerCreatorWidget />).container.querySelector('[data-creator]')).toBeNull();
     expect(render(<MultiplayerCreatorWidget avatar="a.png" />).container.textContent).toBe('-- 创建');
+    // An empty name is a name: it shows as it is.
+    expect(render(<MultiplayerCreatorWidget name="" avatar="a.png" />).container.textContent).toBe(' 创建');
+  });
+
+  it.each([
+    [undefined, '--'],
+    ['', ''],
+    ['燃脂小队', '燃脂小队'],
+  ])('a room named %j shows %j', (name, shown) => {
+    const team = (kAnswers.MULTIPLAYER as { content: { trainingTeam: Json } }).content.trainingTeam;
+    const room = { ...(team.room as Json), name };
+    const view = drawAnswer(messageOf(answer('MULTIPLAYER', { trainingTeam: { ...team, room } })));
+    expect(view.querySelector('[data-room-type]')?.previousElementSibling?.textContent).toBe(shown);
   });
 
   it('reads isTrainingResult only as the boolean true', () => {
     expect(
       [undefined, {}, { isTrainingResult: 'true' }, { isTrainingResult: true }].map(shouldHandleResultPage),
     ).toEqual([false, false, false, true]);
+  });
+});
+
+describe('the official group class card’s description row', () => {
+  it.each([
+    ['45 分钟', ['燃脂', '有氧', '进阶'], '45 分钟 · 燃脂 · 有氧'],
+    ['45 分钟', [], '45 分钟'],
+    // Without a duration each tag still follows its " · ".
+    ['', ['燃脂', '有氧'], ' · 燃脂 · 有氧'],
+    ['', [], ''],
+  ])('%s with %j reads %j', (minutes, tags, line) => {
+    expect(groupFitnessLine(minutes, tags)).toBe(line);
   });
 });

@@ -83,6 +83,8 @@ function ChatCourseCard({
             coachName={course.coaches?.[0]?.shortName ?? null}
           />
           <div className={styles.name}>{course.name ?? ''}</div>
+          {/* The rank shares the free height with the space below it, half above it. */}
+          {rank ? <div className={styles.spacer} /> : null}
           {rank ? (
             <div className={styles.rank} data-rank="">
               {rank.icon ? <ImageLoader name={rank.icon} width={16} height={16} /> : null}
@@ -300,9 +302,15 @@ export class RhythmBinder extends ExposureMessageBinder {
   }
 }
 
-/** The description row of the official group class: "N 分钟" and the first two tags after " · ". */
+/** The description row of the official group class: "N 分钟" when known, then " · " and each of the first two tags. */
 export function groupFitnessLine(minutes: string, tags: readonly string[]): string {
-  return [minutes, ...tags.slice(0, 2)].filter((part, i) => i > 0 || part !== '').join(' · ');
+  return (
+    minutes +
+    tags
+      .slice(0, 2)
+      .map((tag) => ` · ${tag}`)
+      .join('')
+  );
 }
 
 function ChatGroupFitnessCard({ message, binder }: { message: ChatMessage; binder: GroupFitnessBinder }) {
@@ -332,7 +340,7 @@ function ChatGroupFitnessCard({ message, binder }: { message: ChatMessage; binde
       <div className={styles.card}>
         <div className={styles.body}>
           <div className={`${styles.oneLine} ${styles.name}`}>{detail?.name ?? ''}</div>
-          <div className={styles.description}>
+          <div className={`${styles.description} ${styles.groupLine}`}>
             {groupFitnessLine(minutesText(schedule.room?.duration), tags)}
           </div>
           <div className={styles.spacer} />

@@ -35,7 +35,7 @@ export function MultiplayerCreatorWidget({
           <AvatarWidget imageUrl={avatar} size={16} />
         </span>
       ) : null}
-      <span className={styles.oneLine}>{name || '--'}</span>
+      <span className={styles.oneLine}>{name ?? '--'}</span>
       <span className={styles.keepBlank}>{' 创建'}</span>
     </span>
   );
@@ -54,7 +54,7 @@ function TeamTime({ start }: { start: Date | null | undefined }) {
 function NameRow({ name, chip }: { name: string | null | undefined; chip: string | null | undefined }) {
   return (
     <div className={styles.roomRow}>
-      <span className={styles.oneLine}>{name || '--'}</span>
+      <span className={styles.oneLine}>{name ?? '--'}</span>
       {chip ? (
         <span className={styles.chip} data-room-type="">
           {chip}

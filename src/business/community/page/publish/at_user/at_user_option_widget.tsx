@@ -92,8 +92,6 @@ export function AtUserOptionWidget({
             left: 0,
             right: 0,
             zIndex: 10,
-            boxShadow: '0 4px 12px rgba(0,0,0,0.08)',
-            borderRadius: 8,
             overflow: 'hidden',
           }}
           // The editor keeps its focus (and the keyboard) while a row is tapped.

@@ -24,10 +24,13 @@ function track(elementName: string, eventValue?: Record<string, string>): void {
 function TopicRow({
   topic,
   checked,
+  divider,
   onTap,
 }: {
   topic: CommunityTopicEntity;
   checked: boolean;
+  /** A line between two rows: none under the last. */
+  divider: boolean;
   onTap: () => void;
 }) {
   return (
@@ -48,7 +51,9 @@ function TopicRow({
         textAlign: 'left',
       }}
     >
-      <HairlineDivider color={argbToCss(0xffeef0f5)} edge="foot" />
+      {divider ? (
+        <HairlineDivider color={argbToCss(0xffeef0f5)} edge="foot" testId="topic-row-divider" />
+      ) : null}
       <ImageLoader name="community/icon_community_topic" format="svg" width={16} height={16} />
       <span style={{ fontSize: 15, color: argbToCss(checked ? kBlue : 0xff1e202c) }}>{topic.name ?? ''}</span>
       {topic.tag ? (
@@ -100,6 +105,7 @@ function TopicListPopWidget({ logic }: { logic: PublishTypeTopicLogic }) {
             key={`${topic.id ?? 'x'}-${index}`}
             topic={topic}
             checked={topic.id !== null && topic.id === checkedId}
+            divider={index < logic.topicState.data.length - 1}
             onTap={() => {
               const value: Record<string, string> = {};
               if (topic.id !== null) value.topic_id = String(topic.id);

@@ -33,7 +33,11 @@ export class HomeZestraGroupNotifier {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  /** Resolves with the cards, or null when a later choice overtook this one (its failure too); a failed request throws. */
+  /**
+   * Resolves with the cards, or null when a later choice overtook this one (its failure too); a failed
+   * request throws. A slow answer for an earlier chip would otherwise replace the cards of the chip now
+   * highlighted with another category's classes.
+   */
   async onChangeOption(option: OptionValue | null): Promise<GroupClassListItemModel[] | null> {
     const seq = ++this.seq;
     try {
