@@ -211,6 +211,12 @@ describe('choosing a coach by time in the development host', () => {
         );
       expect(await inset(on)).toBeCloseTo(5.5, 1);
       expect(await inset(off)).toBeCloseTo(5, 1);
+      // Scrolled to its end, the strip leaves 8 after the last card, as between two cards.
+      const room = await days.evaluate((strip) => {
+        strip.scrollLeft = strip.scrollWidth;
+        return strip.getBoundingClientRect().right - strip.lastElementChild!.getBoundingClientRect().right;
+      });
+      expect(room).toBeCloseTo(8, 1);
       await saveScreenshot(module, 'choose_coach_day_cards');
 
       await shown.getByRole('button', { name: '全部时间' }).click();
@@ -229,6 +235,15 @@ describe('choosing a coach by time in the development host', () => {
       // Folded: its header, the 8 under it and the 16 before the next section.
       await expectFigures(panel, [['folded section', () => section, 'height', 42]]);
       await saveScreenshot(module, 'choose_coach_all_times_folded');
+
+      // A time picked among all of them is marked in the strip, which has followed it.
+      await panel.getByRole('button', { name: '20:30' }).click();
+      await panel.getByRole('button', { name: '确定' }).click();
+      await expect.poll(() => panel.isVisible()).toBe(false);
+      const late = strip.getByRole('button', { name: '20:30' });
+      await expect.poll(() => late.getAttribute('aria-pressed')).toBe('true');
+      expect(await strip.locator('[aria-pressed="true"]').count()).toBe(1);
+      await expect.poll(() => strip.evaluate((box) => box.scrollLeft)).toBeGreaterThan(0);
     },
     scaledWait(180_000),
   );

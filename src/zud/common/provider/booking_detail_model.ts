@@ -145,16 +145,23 @@ export class BookingDetailModel extends ViewStateModel<BookingDetailState> {
     time: string,
     successToast: string | null = null,
     coachId: string | null = null,
+    pageShown: () => boolean = () => true,
   ): Promise<boolean> {
-    return this.actions.run(() => this.submit(time, successToast, coachId), false);
+    return this.actions.run(() => this.submit(time, successToast, coachId, pageShown), false);
   }
 
-  private async submit(time: string, successToast: string | null, chosen: string | null): Promise<boolean> {
+  /** A reply that comes after the page has gone is dropped: no toast, no event, no reload. */
+  private async submit(
+    time: string,
+    successToast: string | null,
+    chosen: string | null,
+    pageShown: () => boolean,
+  ): Promise<boolean> {
     const coachId = chosen ?? this.data?.bookingDetail?.coachInfo?.coachId ?? null;
     if (coachId === null) return false;
     const result = await this.onSubmit(coachId, time, this.orderInfo?.pkgRegisterId ?? '');
     if (result === null) return false;
-    this.afterChange(successToast);
+    if (pageShown()) this.afterChange(successToast);
     return true;
   }
 
@@ -162,15 +169,16 @@ export class BookingDetailModel extends ViewStateModel<BookingDetailState> {
    * Moves the booked class. Only an accepted envelope counts: a refused one has already shown the
    * platform's message and must not be followed by "修改成功".
    */
-  modifyBooking(time: string): Promise<boolean> {
-    return this.actions.run(() => this.modify(time), false);
+  modifyBooking(time: string, pageShown: () => boolean = () => true): Promise<boolean> {
+    return this.actions.run(() => this.modify(time, pageShown), false);
   }
 
-  private async modify(time: string): Promise<boolean> {
+  /** As a booking, a reply after the page has gone is dropped. */
+  private async modify(time: string, pageShown: () => boolean): Promise<boolean> {
     const coachId = this.data?.bookingDetail?.coachInfo?.coachId ?? '';
     const reply = await this.modifyAppointment(this.orderInfo?.appointmentId ?? 0, time, coachId);
     if (!reply?.succeeded) return false;
-    this.afterChange('修改成功');
+    if (pageShown()) this.afterChange('修改成功');
     return true;
   }
 

@@ -16,6 +16,8 @@ import {
 import { CoachServiceImpl } from '../../data/services/coach_service_impl';
 import { ViewState } from '../../view_state/state/view_state';
 import { BookingDetailModel } from './booking_detail_model';
+import { AppointmentStatusModel } from '../../../support/zud/event_bus_model';
+import { EventBusUtils } from '../../../support/zud/event_bus_utils';
 import { BookingPreferenceModel } from './booking_preference_model';
 import { ChangeCoachModel, ChangeNoticeModel } from './change_coach_model';
 import { OrderModel } from './order_model';
@@ -331,6 +333,27 @@ describe('BookingDetailModel', () => {
       appointmentTime: '2027-01-06 19:00',
       coachId: '1001',
     });
+  });
+
+  it.each<[string, boolean, (m: BookingDetailModel, shown: () => boolean) => Promise<boolean>]>([
+    ['a booking', true, (m, shown) => m.submitBooking('2027-01-07 19:00', '已更换', null, shown)],
+    ['a move', false, (m, shown) => m.modifyBooking('2027-01-06 19:00', shown)],
+  ])('%s answered after the page has gone tells nothing and reloads nothing', async (_, free, act) => {
+    const model = new BookingDetailModel(new CoachServiceImpl());
+    model.orderId = kSeededOrderId;
+    await model.loadData({ force: true });
+    if (free) {
+      // The seeded class is booked: free the order first.
+      expect(await model.cancelBooking()).toBe(true);
+      await vi.waitFor(() => expect(model.data?.bookingDetail?.orderInfo?.bookStatus).toBe('UNBOOKED'));
+      toasts.length = 0;
+    }
+    const events = vi.fn();
+    const off = EventBusUtils.instance.listen(AppointmentStatusModel, events);
+    const reload = vi.spyOn(model, 'loadData');
+    expect(await act(model, () => false)).toBe(true);
+    off();
+    expect([toasts, events.mock.calls.length, reload.mock.calls.length]).toEqual([[], 0, 0]);
   });
 
   it('a double booking or cancel tap sends one request', async () => {

@@ -124,7 +124,7 @@ describe('booking a time', () => {
       pkgId: 'pkg-1',
       levels: '高级,资深',
     });
-    expect(model.submitBooking).toHaveBeenCalledWith('2027-01-02 08:00', null, '1001');
+    expect(model.submitBooking).toHaveBeenCalledWith('2027-01-02 08:00', null, '1001', expect.any(Function));
   });
 
   it.each<[string, string | null, Record<string, unknown> | null]>([
@@ -140,7 +140,12 @@ describe('booking a time', () => {
   it('a coach change with a time books it with the new coach and its message', async () => {
     const { ctx, model } = context({});
     await submitAppointmentTime(ctx, '2027-01-02 09:00', '1002', { isChange: true, msg: '修改预约时间成功' });
-    expect(model.submitBooking).toHaveBeenCalledWith('2027-01-02 09:00', '修改预约时间成功', '1002');
+    expect(model.submitBooking).toHaveBeenCalledWith(
+      '2027-01-02 09:00',
+      '修改预约时间成功',
+      '1002',
+      expect.any(Function),
+    );
   });
 
   it('a coach change on a booked class comes without a time: only its message and a reload', async () => {
@@ -172,7 +177,7 @@ describe('the change sheet', () => {
     );
     await changeAppointmentTime(ctx);
     sheets[0].onAction(1);
-    await vi.waitFor(() => expect(model.modifyBooking).toHaveBeenCalledWith('T'));
+    await vi.waitFor(() => expect(model.modifyBooking).toHaveBeenCalledWith('T', expect.any(Function)));
     expect(ui.openPage.mock.calls[0][1]).toMatchObject({ date: start, appointmentId: 9 });
     sheets[0].onAction(0);
     await vi.waitFor(() => expect(ui.clearCourseCard).toHaveBeenCalled());

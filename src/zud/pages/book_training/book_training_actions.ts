@@ -151,7 +151,9 @@ export async function submitAppointmentTime(
   }
   const dismiss = ctx.ui.showLoading();
   try {
-    await ctx.model.submitBooking(time, isChange ? (msg === '' ? '预约成功' : msg) : null, coachId);
+    await ctx.model.submitBooking(time, isChange ? (msg === '' ? '预约成功' : msg) : null, coachId, () =>
+      ctx.ui.isMounted(),
+    );
   } catch (error) {
     logFailure('submit')(error);
   } finally {
@@ -193,7 +195,7 @@ export async function modifyAppointment(ctx: BookTrainingContext): Promise<void>
   if (!isResult(result)) return;
   const dismiss = ctx.ui.showLoading();
   try {
-    await ctx.model.modifyBooking(timeOf(result));
+    await ctx.model.modifyBooking(timeOf(result), () => ctx.ui.isMounted());
   } finally {
     dismiss();
   }

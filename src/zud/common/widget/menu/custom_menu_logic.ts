@@ -419,16 +419,18 @@ export class CustomMenuLogic {
     );
   }
 
-  /** The menu owns the model's time notifier: it goes with the menu. */
-  dispose(): void {
+  /** Stops listening; `mount` listens again. */
+  unmount(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;
-    const notifier = this.model.selTimeNotifier;
-    if (notifier) {
-      if (this.timeListener) notifier.removeListener(this.timeListener);
-      notifier.dispose();
-    }
+    if (this.timeListener) this.model.selTimeNotifier?.removeListener(this.timeListener);
     this.timeListener = null;
+  }
+
+  /** The menu owns the model's time notifier: it goes with the menu. */
+  dispose(): void {
+    this.unmount();
+    this.model.selTimeNotifier?.dispose();
   }
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { useDisposeOnUnmount } from '../../../../platform/change_notifier/use_dispose_on_unmount';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
 import { readMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { TextEditingController } from '../../../../lib_ui_kit/text_field/text_editing_controller';
@@ -59,11 +60,16 @@ export function CustomMenuWidget(props: CustomMenuWidgetProps) {
   const [nameController] = useState(() => new TextEditingController(menuModel.keyword));
   useEffect(() => {
     logic.mount();
-    return () => {
+    return () => logic.unmount();
+  }, [logic]);
+  // Only when the menu really goes: the page's time notifier is disposed with it.
+  const [owned] = useState(() => ({
+    dispose: () => {
       logic.dispose();
       nameController.dispose();
-    };
-  }, [logic, nameController]);
+    },
+  }));
+  useDisposeOnUnmount(owned);
   // The field follows the name whenever the menu sets it from the model.
   useEffect(() => {
     if (nameController.text !== logic.inputName) nameController.text = logic.inputName;
