@@ -96,6 +96,27 @@ describe('the burning result in the development host', () => {
     await expectAccessible(module, 'burning_result');
     await expectFigures(result, kResultFigures);
 
+    // The bar turns white with a dark arrow and a larger title once the page has scrolled past 46.
+    const scroll = result.getByTestId('burning-result-scroll');
+    const bar = () =>
+      result.locator('header').evaluate((header) => {
+        const title = header.querySelector('span:not([aria-hidden])')!;
+        const arrow = header.querySelector('span[aria-hidden]')!;
+        return [
+          getComputedStyle(header).backgroundColor,
+          getComputedStyle(arrow).color,
+          getComputedStyle(title).fontSize,
+          getComputedStyle(title).color,
+        ];
+      });
+    await scroll.evaluate((el) => (el.scrollTop = 46));
+    await expect
+      .poll(bar)
+      .toEqual(['rgba(0, 0, 0, 0)', 'rgb(255, 255, 255)', '14px', 'rgba(255, 255, 255, 0.6)']);
+    await scroll.evaluate((el) => (el.scrollTop = 60));
+    await expect.poll(bar).toEqual(['rgb(255, 255, 255)', 'rgb(30, 32, 44)', '16px', 'rgb(30, 32, 44)']);
+    await scroll.evaluate((el) => (el.scrollTop = 0));
+
     await result.getByRole('button', { name: '打卡分享' }).click();
     const share = log.locator('[data-method="shareRecordFromWeb"]');
     await expect.poll(() => share.count()).toBe(1);

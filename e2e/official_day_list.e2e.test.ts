@@ -73,8 +73,20 @@ describe('the official group class preview', () => {
     await preview.getByRole('button', { name: '全部', exact: true }).click();
     await expect.poll(() => cards.count()).toBe(6);
 
-    // Pull up past the list's end: the next day's classes.
+    // The category band closes up and whitens over the list's first 62.
     const list = preview.locator('[data-refresh-scroller]');
+    const band = () =>
+      kBand(preview).evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.paddingTop, style.paddingBottom, style.backgroundColor];
+      });
+    expect(await band()).toEqual(['16px', '16px', 'rgb(245, 246, 250)']);
+    await list.evaluate((el) => (el.scrollTop = 31));
+    await expect.poll(band).toEqual(['12px', '14px', 'rgb(250, 251, 253)']);
+    await list.evaluate((el) => (el.scrollTop = 124));
+    await expect.poll(band).toEqual(['8px', '12px', 'rgb(255, 255, 255)']);
+
+    // Pull up past the list's end: the next day's classes.
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height - 20);

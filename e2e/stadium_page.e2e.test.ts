@@ -201,6 +201,22 @@ describe('the stadium page "playground_detail"', () => {
     await expect.poll(summary).toContain('"id":"880012"');
   });
 
+  it('reports the friends on screen again after each detail reply', async () => {
+    const { page, module } = await openStadium();
+    const stadium = visiblePage(module);
+    const friends = stadium.getByTestId('friend-list');
+    await friends.scrollIntoViewIfNeeded();
+    const shown = page
+      .getByTestId('bridge-log')
+      .locator('[data-method="trackV2"]', { hasText: 'friend_moving' });
+    await expect.poll(() => shown.count()).toBeGreaterThan(0);
+    const before = await shown.count();
+    const details = (await requestsTo(module, kDetailPath)).length;
+    await page.getByRole('button', { name: '刷新课程乐园' }).click();
+    await expect.poll(async () => (await requestsTo(module, kDetailPath)).length).toBeGreaterThan(details);
+    await expect.poll(() => shown.count()).toBeGreaterThan(before);
+  });
+
   it('with a broadcast begun earlier today, shows its song and asks the back ends for nothing more', async () => {
     const { module } = await openStadium();
     const stadium = visiblePage(module);

@@ -124,28 +124,27 @@ describe('GroupClassListComponentController', () => {
     expect(other.roomStatus).toBe(RoomStatus.INIT);
   });
 
-  it('stamps a refreshed row when its slow answer lands, so the next refresh waits 6 s from then', async () => {
+  it('stamps a refreshed row with the clock the refresh chose it by, also after a slow answer', async () => {
     await open([entity(1, RoomStatus.STARTED)]);
     controller().addVisibleItem(rows()[0]);
     repository.records = [refreshRecord(1, RoomStatus.STARTED)];
     repository.refreshDelayMs = 2000;
     controller().updateVisibleItemStatus(true);
-    await vi.advanceTimersByTimeAsync(500 + 2000);
-    const landed = Date.now();
-    expect(rows()[0].lastUpdateTime.getTime()).toBe(landed);
-    controller().addVisibleItem(rows()[0]);
-    // 5.5 s after the answer the row is still fresh; 6 s after it, it is read again.
-    await vi.advanceTimersByTimeAsync(5000);
-    controller().updateVisibleItemStatus();
     await vi.advanceTimersByTimeAsync(500);
-    expect(repository.refreshCalls).toHaveLength(1);
+    const chosen = Date.now();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(rows()[0].lastUpdateTime.getTime()).toBe(chosen);
+    controller().addVisibleItem(rows()[0]);
+    // 4 s after the answer the row was read 6 s ago: it is read again.
+    await vi.advanceTimersByTimeAsync(3500);
     controller().updateVisibleItemStatus();
     await vi.advanceTimersByTimeAsync(500);
     expect(repository.refreshCalls).toHaveLength(2);
   });
 
   it.each([
-    ['an empty reply', null],
+    ['no reply', null],
+    ['an empty reply', []],
     ['a failed call', new Error('offline')],
   ])('%s changes nothing', async (_, records) => {
     await open([entity(1, RoomStatus.INIT)]);

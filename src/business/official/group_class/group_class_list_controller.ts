@@ -161,14 +161,14 @@ export class GroupClassListComponentController extends Notifier<ListState> {
       return;
     }
     const current = this.state.dataSource;
-    if (!this.mounted || !records || !this.state.isData || !current) return;
+    if (!this.mounted || !records?.length || !this.state.isData || !current) return;
     const next = [...current];
     for (const record of records) {
       const index = next.findIndex((row) => row.id === record.id);
       if (index < 0) continue;
       const old = next[index];
-      // Stamped when its answer lands, so a slow answer does not bring the next refresh early.
-      next[index] = old.refreshedWith(record, new Date());
+      // Stamped with the clock the refresh chose its rows by.
+      next[index] = old.refreshedWith(record, now);
       if (this.visibleItems.delete(old)) this.visibleItems.add(next[index]);
     }
     this.state = PagedState.data(next, kItemType);

@@ -226,7 +226,8 @@ function SectionsBelowScreen({ model }: { model: PlaygroundDetailViewModel }) {
   return (
     <>
       <FriendListWidget
-        key={`friends-${detail.stadiumInfo?.broadcastStatus}`}
+        // Each detail reply builds the row anew, so its friends are reported as displayed again.
+        key={`friends-${detail.stadiumInfo?.broadcastStatus}-${model.detailReceivedAt?.getTime()}`}
         contentId={idText(detail.stadiumInfo?.contentId) ?? ''}
         friends={detail.getFriendInfos()}
         isWaiting={detail.stadiumInfo?.broadcastStatus === StadiumStatus.waiting}
