@@ -1,8 +1,6 @@
 import { AnimationHold, type HoldSignal } from '../../platform/animation_hold';
+import { Curves } from '../expandable/curves';
 import { prefersReducedMotion } from './reduced_motion';
-
-/** Flutter's fast-out-slow-in, the curve of shared-element flights. */
-export const kFastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 export interface Rect {
   left: number;
@@ -89,25 +87,66 @@ export function fadeOut(element: HTMLElement, options: MotionOptions): Motion {
   return runMotion(element, [{ opacity: '1' }, { opacity: '0' }], options);
 }
 
-/** The transform that draws a box laid out at `to` over the rectangle `from`. */
-export function heroTransform(from: Rect, to: Rect): string {
-  const sx = to.width > 0 ? from.width / to.width : 1;
-  const sy = to.height > 0 ? from.height / to.height : 1;
-  return `translate(${from.left - to.left}px, ${from.top - to.top}px) scale(${sx}, ${sy})`;
+/** The rectangle `t` of the way (0 to 1) from `from` to `to`. */
+export function rectBetween(from: Rect, to: Rect, t: number): Rect {
+  const at = (a: number, b: number) => a + (b - a) * t;
+  return {
+    left: at(from.left, to.left),
+    top: at(from.top, to.top),
+    width: at(from.width, to.width),
+    height: at(from.height, to.height),
+  };
 }
 
 /**
- * The shared-element flight: `element`, laid out where it ends, starts drawn over `from` (the
- * thumbnail's rectangle on screen) and grows into its own place.
+ * The shared-element flight: a rectangle moving from `from` (the thumbnail's) to `to` on the
+ * flight curve, each frame's handed to `onFrame`, then null at the end. The caller lays its box
+ * out in that rectangle, so a picture fitted in it keeps its own shape at every frame, where a
+ * scaled box would stretch it. The clock is an empty browser animation on `element`, so holds,
+ * reduced motion and the browser's animation rate govern it like every other motion.
  */
-export function heroFrom(element: HTMLElement, from: Rect, options: MotionOptions): Motion {
-  const box = element.getBoundingClientRect();
-  const to = { left: box.left, top: box.top, width: box.width, height: box.height };
-  element.style.transformOrigin = '0 0';
-  return runMotion(element, [{ transform: heroTransform(from, to) }, { transform: 'none' }], {
-    easing: kFastOutSlowIn,
-    ...options,
-  });
+export function flyRect(
+  element: HTMLElement,
+  from: Rect,
+  to: Rect,
+  options: MotionOptions,
+  onFrame: (rect: Rect | null) => void,
+): Motion {
+  if (typeof element.animate !== 'function' || prefersReducedMotion() || options.duration <= 0) {
+    onFrame(null);
+    return done;
+  }
+  const clock = element.animate([], { duration: options.duration });
+  const hold = options.hold ?? AnimationHold;
+  let cancelWait: (() => void) | null = null;
+  if (hold.isHeld) {
+    clock.pause();
+    cancelWait = hold.whenReleased(() => clock.play());
+  }
+  let live = true;
+  let frame: number | null = null;
+  const end = () => {
+    if (!live) return;
+    live = false;
+    if (frame !== null) cancelAnimationFrame(frame);
+    cancelWait?.();
+    onFrame(null);
+  };
+  const step = () => {
+    const t = Math.min(1, Number(clock.currentTime ?? 0) / options.duration);
+    onFrame(rectBetween(from, to, Curves.fastOutSlowIn.transform(t)));
+    frame = requestAnimationFrame(step);
+  };
+  onFrame(from);
+  frame = requestAnimationFrame(step);
+  const finished = clock.finished.then(end, end);
+  return {
+    finished,
+    finish() {
+      end();
+      clock.cancel();
+    },
+  };
 }
 
 /** A box's rectangle on screen, as a hero's start. */
