@@ -1,5 +1,4 @@
 import { AnimationHold, type HoldSignal } from '../../platform/animation_hold';
-import { Curves } from '../expandable/curves';
 import { prefersReducedMotion } from './reduced_motion';
 
 export interface Rect {
@@ -112,41 +111,26 @@ export function flyRect(
   options: MotionOptions,
   onFrame: (rect: Rect | null) => void,
 ): Motion {
-  if (typeof element.animate !== 'function' || prefersReducedMotion() || options.duration <= 0) {
-    onFrame(null);
-    return done;
-  }
-  const clock = element.animate([], { duration: options.duration });
-  const hold = options.hold ?? AnimationHold;
-  let cancelWait: (() => void) | null = null;
-  if (hold.isHeld) {
-    clock.pause();
-    cancelWait = hold.whenReleased(() => clock.play());
-  }
-  let live = true;
-  let frame: number | null = null;
-  const end = () => {
-    if (!live) return;
-    live = false;
-    if (frame !== null) cancelAnimationFrame(frame);
-    cancelWait?.();
-    onFrame(null);
-  };
+  // An empty animation eased fast out, slow in, held and paused like the rest.
+  const clock = runMotion(element, [], { easing: 'cubic-bezier(0.4, 0, 0.2, 1)', ...options });
+  const timing = element.getAnimations?.().at(-1)?.effect;
+  let frame = 0;
   const step = () => {
-    const t = Math.min(1, Number(clock.currentTime ?? 0) / options.duration);
-    onFrame(rectBetween(from, to, Curves.fastOutSlowIn.transform(t)));
+    onFrame(rectBetween(from, to, timing?.getComputedTiming().progress ?? 0));
     frame = requestAnimationFrame(step);
   };
-  onFrame(from);
-  frame = requestAnimationFrame(step);
-  const finished = clock.finished.then(end, end);
-  return {
-    finished,
-    finish() {
-      end();
-      clock.cancel();
-    },
+  const end = () => {
+    if (frame < 0) return;
+    cancelAnimationFrame(frame);
+    frame = -1;
+    onFrame(null);
   };
+  if (clock === done) {
+    end();
+    return done;
+  }
+  step();
+  return { finished: clock.finished.then(end), finish: () => (clock.finish(), end()) };
 }
 
 /** A box's rectangle on screen, as a hero's start. */
