@@ -96,6 +96,14 @@ describe('the coach pages in the development host', () => {
       return { height: box.height, reset: reset.width, rightSpace: box.right - confirm.right };
     });
     expect(footer).toEqual({ height: 72, reset: 91, rightSpace: 24 });
+    // "重置" is the plain text button: 14 px at weight 500, no arrow after it.
+    const reset = sheet.getByTestId('filter-footer').getByRole('button', { name: '重置' });
+    const label = await reset.getByText('重置', { exact: true }).evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { fontSize: style.fontSize, fontWeight: style.fontWeight };
+    });
+    expect(label).toEqual({ fontSize: '14px', fontWeight: '500' });
+    expect(await reset.locator('svg, img').count()).toBe(0);
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => bar.innerText()).toContain('筛选 · 2');
     await expect

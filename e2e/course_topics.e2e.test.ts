@@ -142,4 +142,46 @@ describe('course topics in the development host', () => {
     ]);
     await saveScreenshot(module, 'topic_list');
   });
+
+  it('drops a topic’s "有新课" once its page was opened from the list', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'topic_list', JSON.stringify({ scene: 'HOME', name: '最新专题' }));
+    const list = visiblePage(module).locator('[data-topic-list]');
+    const badge = list.locator('[data-topic-card="50002"] [data-topic-new]');
+    await badge.waitFor();
+    await list.locator('[data-topic-card="50002"]').click();
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('topic_detail');
+    await visiblePage(module).getByText('办公室肩颈救星').first().waitFor();
+    await page.getByRole('button', { name: '返回键' }).click();
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('topic_list');
+    await expect.poll(() => badge.count()).toBe(0);
+    // The visit is stored, not only held in memory: under the signed-in account's topic key.
+    const stored = await module.evaluate(
+      () =>
+        new Promise<string[]>((resolve, reject) => {
+          const open = indexedDB.open('orbek_box_topic_click');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const db = open.result;
+            const request = db.transaction('entries').objectStore('entries').getAllKeys();
+            request.onsuccess = () => {
+              resolve(request.result.map(String));
+              db.close();
+            };
+          };
+        }),
+    );
+    expect(stored.some((key) => /^topic_click_\w+$/.test(key) && key !== 'topic_click_null')).toBe(true);
+    // A pull-down reads the list again and still draws no badge.
+    const box = (await visiblePage(module).locator('[data-refresh-scroller]').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 150);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 600, { steps: 40 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await requestBodies(module, '/orbek/course-subject/list-by-scene')).length)
+      .toBe(2);
+    await list.locator('[data-topic-card="50002"]').waitFor();
+    expect(await badge.count()).toBe(0);
+  });
 });

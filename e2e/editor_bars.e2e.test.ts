@@ -136,4 +136,24 @@ describe('editor bars whose "取消" is their own control', () => {
     await field.fill('一周练三天，'.repeat(20));
     await expect.poll(async () => (await field.boundingBox())!.height).toBe(120);
   });
+
+  it.each([
+    ['custom_plan_title_create', '{}', '确定'],
+    ['custom_plan_title_editor', '{"planId": "7001", "title": "晨练"}', '完成'],
+    ['custom_plan_introduction_editor', '{"planId": "7001"}', '完成'],
+  ])('%s ends its action text at the bar’s own 16 end inset', async (route, args, action) => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, route, args);
+    const bar = visiblePage(module).getByTestId('custom-app-bar');
+    const button = bar.getByRole('button', { name: action });
+    await button.waitFor();
+    // Where the drawn text ends, whatever padding its box carries.
+    const textEnd = await button.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().right;
+    });
+    const barEnd = await bar.evaluate((el) => el.getBoundingClientRect().right);
+    expect(barEnd - textEnd).toBeCloseTo(16, 0);
+  });
 });

@@ -63,6 +63,37 @@ const opacityOf = (target: Locator) =>
 const scaleOf = (target: Locator) =>
   target.evaluate((element) => new DOMMatrixReadOnly(getComputedStyle(element).transform).a);
 
+/**
+ * From now on, every frame until `frames` are seen: how unevenly `picture` is drawn (its drawn
+ * width over its laid-out width, divided by the same for the height; 1 when it keeps its shape),
+ * and the drawn width of `box`.
+ */
+async function watchShapes(module: Frame, picture: string, box: string, frames: number): Promise<void> {
+  await module.evaluate(
+    ({ picture, box, frames }) => {
+      const seen: { stretch: number[]; widths: number[] } = { stretch: [], widths: [] };
+      Object.assign(window, { __shapes: seen });
+      const sample = () => {
+        const drawn = document.querySelector<HTMLElement>(picture);
+        const flying = document.querySelector(box);
+        if (drawn && flying && drawn.offsetWidth > 0 && drawn.offsetHeight > 0) {
+          const rect = drawn.getBoundingClientRect();
+          seen.stretch.push(rect.width / drawn.offsetWidth / (rect.height / drawn.offsetHeight));
+          seen.widths.push(flying.getBoundingClientRect().width);
+        }
+        if (seen.stretch.length < frames) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    },
+    { picture, box, frames },
+  );
+}
+
+const watchedShapes = (module: Frame) =>
+  module.evaluate(
+    () => (window as unknown as { __shapes: { stretch: number[]; widths: number[] } }).__shapes,
+  );
+
 async function openClassDetail(page: Page, module: Frame): Promise<Locator> {
   await openRoute(page, 'burning_detail_page', JSON.stringify({ id: 81001 }));
   const detail = visiblePage(module).getByTestId('burning-detail-page');
@@ -195,7 +226,7 @@ describe('transitions', () => {
     expect(await viewer.getAttribute('data-entry')).toBe('fade');
     // Start: see-through, the picture still near its thumbnail's size.
     expect(await opacityOf(viewer)).toBeLessThan(0.9);
-    expect(await scaleOf(viewer.getByTestId('picture-content'))).toBeLessThan(0.9);
+    expect((await rectOf(viewer.getByTestId('picture-content'))).width).toBeLessThan(300);
     // The class detail stays drawn under the fading viewer, but takes no tap and leaves the
     // accessibility tree: the viewer is the one page there.
     const below = module.locator('[data-page-name="burning_detail_page"]');
@@ -219,6 +250,40 @@ describe('transitions', () => {
     await expect.poll(() => opacityOf(viewer)).toBe(1);
     await expect.poll(() => scaleOf(viewer.getByTestId('picture-content'))).toBe(1);
     await saveScreenshot(module, 'transition_fade_comment_picture');
+  });
+
+  it('hero: the comment preview’s picture flies in its own shape, never stretched to the thumbnail’s', async () => {
+    const { page, module } = await openHost();
+    const sheet = await commentSheetWithPicture(page, module);
+    await animationSpeed(page, 0.05);
+    await watchShapes(
+      module,
+      '[data-testid="comment-picture-flight"] img',
+      '[data-testid="comment-picture-flight"]',
+      40,
+    );
+    await sheet.getByRole('button', { name: '查看图片' }).click();
+    await expect.poll(async () => (await watchedShapes(module)).stretch.length).toBe(40);
+    const { stretch, widths } = await watchedShapes(module);
+    await animationSpeed(page, 1);
+    // It did fly: drawn narrower than the screen while the picture kept its shape.
+    expect(Math.min(...widths)).toBeLessThan(300);
+    expect(Math.max(...stretch.map((value) => Math.abs(value - 1)))).toBeLessThan(0.01);
+  });
+
+  it('fade: the viewer’s picture flies from its thumbnail in its own shape, never stretched', async () => {
+    const { page, module } = await openReadyHost();
+    const detail = await openClassDetail(page, module);
+    const picture = detail.getByRole('button', { name: '查看图片' });
+    await picture.scrollIntoViewIfNeeded();
+    await animationSpeed(page, 0.05);
+    await watchShapes(module, '[data-testid="picture-full"]', '[data-testid="picture-content"]', 40);
+    await picture.click();
+    await expect.poll(async () => (await watchedShapes(module)).stretch.length).toBe(40);
+    const { stretch, widths } = await watchedShapes(module);
+    await animationSpeed(page, 1);
+    expect(Math.min(...widths)).toBeLessThan(300);
+    expect(Math.max(...stretch.map((value) => Math.abs(value - 1)))).toBeLessThan(0.01);
   });
 
   it('fade: a viewer opened over a page with a sheet open lies above that sheet, which shows through until it is dark', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnimationHold } from '../../platform/animation_hold';
-import { fadeIn, heroTransform, runMotion } from './motion';
+import { fadeIn, rectBetween, runMotion } from './motion';
 
 /** A stand-in for the Web Animations API, which jsdom lacks. */
 function fakeAnimate(element: HTMLElement) {
@@ -75,13 +75,20 @@ describe('runMotion', () => {
   });
 });
 
-describe('heroTransform', () => {
-  it('draws the full-screen box over the thumbnail', () => {
+describe('rectBetween', () => {
+  // A square thumbnail flying to a tall screen: its shape changes with the rectangle, so what is
+  // laid out in it is refitted, never scaled unevenly.
+  it.each([
+    [0, { left: 20, top: 300, width: 180, height: 180 }],
+    [0.5, { left: 10, top: 150, width: 270, height: 450 }],
+    [1, { left: 0, top: 0, width: 360, height: 720 }],
+  ])('at %s of the way gives %o', (t, rect) => {
     expect(
-      heroTransform(
+      rectBetween(
         { left: 20, top: 300, width: 180, height: 180 },
         { left: 0, top: 0, width: 360, height: 720 },
+        t,
       ),
-    ).toBe('translate(20px, 300px) scale(0.5, 0.25)');
+    ).toEqual(rect);
   });
 });

@@ -1,9 +1,6 @@
 import { AnimationHold, type HoldSignal } from '../../platform/animation_hold';
 import { prefersReducedMotion } from './reduced_motion';
 
-/** Flutter's fast-out-slow-in, the curve of shared-element flights. */
-export const kFastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
-
 export interface Rect {
   left: number;
   top: number;
@@ -89,25 +86,51 @@ export function fadeOut(element: HTMLElement, options: MotionOptions): Motion {
   return runMotion(element, [{ opacity: '1' }, { opacity: '0' }], options);
 }
 
-/** The transform that draws a box laid out at `to` over the rectangle `from`. */
-export function heroTransform(from: Rect, to: Rect): string {
-  const sx = to.width > 0 ? from.width / to.width : 1;
-  const sy = to.height > 0 ? from.height / to.height : 1;
-  return `translate(${from.left - to.left}px, ${from.top - to.top}px) scale(${sx}, ${sy})`;
+/** The rectangle `t` of the way (0 to 1) from `from` to `to`. */
+export function rectBetween(from: Rect, to: Rect, t: number): Rect {
+  const at = (a: number, b: number) => a + (b - a) * t;
+  return {
+    left: at(from.left, to.left),
+    top: at(from.top, to.top),
+    width: at(from.width, to.width),
+    height: at(from.height, to.height),
+  };
 }
 
 /**
- * The shared-element flight: `element`, laid out where it ends, starts drawn over `from` (the
- * thumbnail's rectangle on screen) and grows into its own place.
+ * The shared-element flight: a rectangle moving from `from` (the thumbnail's) to `to` on the
+ * flight curve, each frame's handed to `onFrame`, then null at the end. The caller lays its box
+ * out in that rectangle, so a picture fitted in it keeps its own shape at every frame, where a
+ * scaled box would stretch it. The clock is an empty browser animation on `element`, so holds,
+ * reduced motion and the browser's animation rate govern it like every other motion.
  */
-export function heroFrom(element: HTMLElement, from: Rect, options: MotionOptions): Motion {
-  const box = element.getBoundingClientRect();
-  const to = { left: box.left, top: box.top, width: box.width, height: box.height };
-  element.style.transformOrigin = '0 0';
-  return runMotion(element, [{ transform: heroTransform(from, to) }, { transform: 'none' }], {
-    easing: kFastOutSlowIn,
-    ...options,
-  });
+export function flyRect(
+  element: HTMLElement,
+  from: Rect,
+  to: Rect,
+  options: MotionOptions,
+  onFrame: (rect: Rect | null) => void,
+): Motion {
+  // An empty animation eased fast out, slow in, held and paused like the rest.
+  const clock = runMotion(element, [], { easing: 'cubic-bezier(0.4, 0, 0.2, 1)', ...options });
+  const timing = element.getAnimations?.().at(-1)?.effect;
+  let frame = 0;
+  const step = () => {
+    onFrame(rectBetween(from, to, timing?.getComputedTiming().progress ?? 0));
+    frame = requestAnimationFrame(step);
+  };
+  const end = () => {
+    if (frame < 0) return;
+    cancelAnimationFrame(frame);
+    frame = -1;
+    onFrame(null);
+  };
+  if (clock === done) {
+    end();
+    return done;
+  }
+  step();
+  return { finished: clock.finished.then(end), finish: () => (clock.finish(), end()) };
 }
 
 /** A box's rectangle on screen, as a hero's start. */

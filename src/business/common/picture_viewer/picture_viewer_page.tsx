@@ -5,8 +5,7 @@ import { argbToCss } from '../../../design_system/color';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
 import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
-import { Curves } from '../../../lib_ui_kit/expandable/curves';
-import { fadeIn, heroFrom, type Rect } from '../../../lib_ui_kit/motion/motion';
+import { fadeIn, flyRect, type Motion, type Rect } from '../../../lib_ui_kit/motion/motion';
 import { prefersReducedMotion } from '../../../lib_ui_kit/motion/reduced_motion';
 import { useAnimationHold } from '../../../platform/animation_hold_scope';
 import { usePageScope } from '../../../platform/page_container/page_container_view';
@@ -86,6 +85,7 @@ export default function PictureViewerPage({
   const scope = usePageScope();
   const saver = useMemo(() => new PictureSaver(saveServices ?? pictureSaveServices()), [saveServices]);
   const screen = { width: media.size.width, height: media.size.height };
+  const fullScreen = (): Rect => ({ left: 0, top: 0, ...screen });
 
   useLayoutEffect(() => {
     SystemChrome.setSystemUIOverlayStyle(kLightOverlayStyle);
@@ -94,11 +94,20 @@ export default function PictureViewerPage({
   const root = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const hold = useAnimationHold();
+  // The gallery is laid out in a rectangle moving from the thumbnail to the screen, so the picture
+  // fits it in its own shape at every frame.
+  const [growing, setGrowing] = useState<Rect | null>(() =>
+    opened || fade ? originOf(images[index ?? 0]) : null,
+  );
+  // Opened over a page: the same rectangle flies from the thumbnail while the viewer fades in.
   useLayoutEffect(() => {
     if (!fade || !root.current || !content.current) return;
     const from = originOf(images[index ?? 0]);
     const motions = [fadeIn(root.current, { duration: kFadeEntryMs, hold })];
-    if (from) motions.push(heroFrom(content.current, from, { duration: kFadeEntryMs, hold }));
+    if (from)
+      motions.push(
+        flyRect(content.current, from, fullScreen(), { duration: kFadeEntryMs, hold }, setGrowing),
+      );
     let live = true;
     void Promise.all(motions.map((motion) => motion.finished)).then(() => live && setEntered(true));
     return () => {
@@ -109,36 +118,22 @@ export default function PictureViewerPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The gallery is laid out in a rectangle moving from the thumbnail to the screen, so the picture
-  // fits it in its own shape at every frame.
-  const [growing, setGrowing] = useState<Rect | null>(() => (opened ? originOf(images[index ?? 0]) : null));
   useEffect(() => {
     const from = opened ? originOf(images[index ?? 0]) : null;
     if (!from) return;
-    const to = { width: media.size.width, height: media.size.height };
-    let start: number | null = null;
-    const step = (now: number) => {
-      start ??= now;
-      const t = Math.min(1, (now - start) / kEntryMs);
-      if (t >= 1) {
-        setGrowing(null);
-        setEntered(true);
-        return;
-      }
-      const c = Curves.fastOutSlowIn.transform(t);
-      setGrowing({
-        left: from.left * (1 - c),
-        top: from.top * (1 - c),
-        width: from.width + (to.width - from.width) * c,
-        height: from.height + (to.height - from.height) * c,
-      });
-      frame = requestAnimationFrame(step);
-    };
-    let frame = requestAnimationFrame(() => {
+    let flight: Motion | null = null;
+    const frame = requestAnimationFrame(() => {
       setBackgroundOn(true);
-      frame = requestAnimationFrame(step);
+      if (!content.current) return;
+      flight = flyRect(content.current, from, fullScreen(), { duration: kEntryMs }, (rect) => {
+        setGrowing(rect);
+        if (!rect) setEntered(true);
+      });
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      flight?.finish();
+    };
     // Once, as the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [opened]);

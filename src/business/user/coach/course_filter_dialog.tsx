@@ -117,7 +117,7 @@ export function FilterMenuFooter({
   return (
     <div className={styles.menuFooter} data-testid="filter-footer">
       <div className={styles.resetButton}>
-        {KelvraButton.textSecondary({ title: '重置', onTap: onReset ?? undefined })}
+        {KelvraButton.textPrimary({ title: '重置', onTap: onReset ?? undefined })}
       </div>
       <div className={styles.confirmButton}>
         {KelvraButton.bigPrimary({ title: '确定', onTap: onConfirm })}

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
-import { fadeIn, heroFrom, rectOnScreen, type Motion } from '../../../lib_ui_kit/motion/motion';
+import { fadeIn, flyRect, rectOnScreen, type Motion, type Rect } from '../../../lib_ui_kit/motion/motion';
 import { useAnimationHold } from '../../../platform/animation_hold_scope';
 import { UiUtils } from '../../../utils/ui/ui_utils';
 import type { LocalFile } from '../../../utils/media/temporary_directory';
@@ -88,6 +88,7 @@ export function ImageViewerEditorComponent({
   const closeButton = useRef<HTMLButtonElement>(null);
   const root = useRef<HTMLDivElement>(null);
   const flight = useRef<HTMLDivElement>(null);
+  const [flying, setFlying] = useState<Rect | null>(null);
   const hold = useAnimationHold();
 
   // The page fades in while the picture flies from its thumbnail (the box with the same hero tag).
@@ -98,8 +99,15 @@ export function ImageViewerEditorComponent({
     const thumb = [...document.querySelectorAll('[data-hero]')].find(
       (element) => element.getAttribute('data-hero') === file.path && !page.contains(element),
     );
-    if (thumb && flight.current)
-      motions.push(heroFrom(flight.current, rectOnScreen(thumb), { duration: kPreviewEntryMs, hold }));
+    const box = stage.current;
+    if (thumb && flight.current && box) {
+      // The flight is laid out in the moving rectangle, the picture fitted in it in its own shape.
+      const place = rectOnScreen(box);
+      const from = rectOnScreen(thumb);
+      const inStage = { ...from, left: from.left - place.left, top: from.top - place.top };
+      const to = { left: 0, top: 0, width: place.width, height: place.height };
+      motions.push(flyRect(flight.current, inStage, to, { duration: kPreviewEntryMs, hold }, setFlying));
+    }
     return () => motions.forEach((motion) => motion.finish());
     // Once, as the preview opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -195,7 +203,22 @@ export function ImageViewerEditorComponent({
           setDrag(0);
         }}
       >
-        <div ref={flight} className={styles.previewFlight} data-testid="comment-picture-flight">
+        <div
+          ref={flight}
+          className={styles.previewFlight}
+          style={
+            flying
+              ? {
+                  position: 'absolute',
+                  left: `${flying.left}px`,
+                  top: `${flying.top}px`,
+                  width: `${flying.width}px`,
+                  height: `${flying.height}px`,
+                }
+              : undefined
+          }
+          data-testid="comment-picture-flight"
+        >
           {failed ? (
             <ImageLoader name="community/icon_emptystates_no_image" width={134} height={134} />
           ) : url ? (
