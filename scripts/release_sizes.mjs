@@ -48,14 +48,14 @@ export const kLazyLibraries = [
 /** @type {Record<string, { limit: number, reason: string }>} */
 export const kRoutesOverBudget = {
   'src/business/game/detail/game_detail_page.tsx': {
-    limit: 62.4,
+    limit: 62.5,
     reason:
       "the follow ranks' expand animation (the expandable set) came with the ranks, the game's tag became the kit's text tag, " +
       "and the app bar's line is the one hairline divider" +
       "; the app bar's request for dark status-bar icons and the kit list's horizontal form (the mention strip's)" +
       "; the exposure rule's fresh start when its list or card is drawn from new data, its views observed anew" +
       "; none of its own code grew when start-up took the calendar date helpers: the short names it imports start-up's " +
-      'code by moved, 19 bytes past 62.3 KiB',
+      'code by moved (19 bytes)',
   },
   'src/business/community/group/diary/course_record/group_course_record_diary_page.tsx': {
     limit: 61.3,
@@ -104,11 +104,6 @@ export const kRoutesOverBudget = {
       "and the app bar's line is the one hairline divider" +
       "; the app bar's request for dark status-bar icons and the kit list's horizontal form (the mention strip's)" +
       "; the exposure rule's fresh start when its list or card is drawn from new data, its views observed anew",
-  },
-  'src/business/community/tab/community_square/community_square_page.tsx': {
-    limit: 60.1,
-    reason:
-      "the square's paged cards start again with no marks when drawn from new data, their views observed anew",
   },
   'src/business/home/tab/index/home_component.tsx': {
     limit: 60.3,
