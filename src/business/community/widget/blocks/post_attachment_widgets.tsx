@@ -35,14 +35,13 @@ const kLightGrey = 0xff9ea2b2;
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
+/** A tap target named by what it shows. */
 function Tappable({
-  label,
   onTap,
   style,
   children,
   testId,
 }: {
-  label: string;
   onTap?: () => void;
   style?: CSSProperties;
   children: ReactNode;
@@ -58,7 +57,6 @@ function Tappable({
     <div
       role="button"
       tabIndex={0}
-      aria-label={label}
       data-testid={testId}
       onClick={onTap}
       onKeyDown={(event) => event.key === 'Enter' && onTap()}
@@ -86,7 +84,7 @@ export function CommunityCourseWidget({ course, onTap }: { course: CourseModel; 
   const live = course.liveStartTime !== null && course.liveState !== null;
   const follow = course.followCount !== null && course.followAvatars !== null;
   return (
-    <Tappable label={name} onTap={onTap} testId="post-course">
+    <Tappable onTap={onTap} testId="post-course">
       <div
         style={{
           display: 'flex',
@@ -272,12 +270,7 @@ export function CommunityGroupItemWidget({
     });
   };
   return (
-    <Tappable
-      label={group.name ?? '小组'}
-      onTap={tap}
-      testId="square-group-item"
-      style={{ display: 'flex', alignItems: 'center' }}
-    >
+    <Tappable onTap={tap} testId="square-group-item" style={{ display: 'flex', alignItems: 'center' }}>
       <SquarePicture url={group.groupAvatar} />
       <div style={{ ...cardColumn, marginLeft: 12, gap: 4 }}>
         <div style={squareTitle()}>{group.name ?? ''}</div>
@@ -326,12 +319,7 @@ export function CommunityPopularTopicWidget({
       });
   };
   return (
-    <Tappable
-      label={topic.name ?? '话题'}
-      onTap={tap}
-      testId="square-topic-item"
-      style={{ display: 'flex', alignItems: 'center' }}
-    >
+    <Tappable onTap={tap} testId="square-topic-item" style={{ display: 'flex', alignItems: 'center' }}>
       <SquarePicture url={topic.shareUrl} />
       <div style={{ ...cardColumn, marginLeft: 12, gap: 8 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0, maxWidth: '100%' }}>
