@@ -4,7 +4,7 @@ import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import { backendUrl } from '../dev/backend/backend_url';
 import { glyphSvg } from '../dev/backend/handlers/pictures';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer, request as httpRequest } from 'node:http';
+import { createServer, request as httpRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createRequire } from 'node:module';
 import { stripVTControlCharacters } from 'node:util';
@@ -739,6 +739,19 @@ export async function detachedPerVisit(
   return ((await detachedNodeCount(page)) - before) / visits;
 }
 
+/** Listens on a free loopback port until the test ends; the port. */
+async function listenForTest(server: Server): Promise<number> {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  closeAfterTest.push(
+    () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  );
+  return (server.address() as AddressInfo).port;
+}
+
 /**
  * A picture host on a port of its own that sends no cross-origin header, as some real ones do:
  * every reply's equipment icons point at it from now on. An <img> shows its pictures; nothing that
@@ -749,15 +762,7 @@ export async function useEquipmentHostWithoutCors(module: Frame): Promise<void> 
     response.writeHead(200, { 'Content-Type': 'image/svg+xml' });
     response.end(glyphSvg(new URL(request.url ?? '/', 'http://127.0.0.1')));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  closeAfterTest.push(
-    () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
-  );
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const origin = `http://127.0.0.1:${await listenForTest(server)}`;
   await module.evaluate((host) => window.__orbekMockBackend!.setEquipmentPictureHost(host), origin);
 }
 
@@ -790,15 +795,7 @@ export async function frontWithoutFetchMetadata(): Promise<string> {
     forwarded.on('error', () => outgoing.destroy());
     incoming.pipe(forwarded);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  closeAfterTest.push(
-    () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
-  );
-  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return `http://127.0.0.1:${await listenForTest(server)}`;
 }
 
 const closeAfterTest: (() => Promise<void>)[] = [];
