@@ -65,6 +65,23 @@ describe('"native_action_sheet" and the schedule record cells', () => {
           .evaluate((img: HTMLImageElement) => img.naturalWidth),
       )
       .toBeGreaterThan(0);
+    // The bars are CSS animations of lines drawn at full length; stop them at two moments and
+    // read the lengths they draw (a 16 × 16 box: a 12 × 10 area, bars 2 wide).
+    const barLengths = (ms: number) =>
+      page
+        .getByTestId('running')
+        .locator('[data-music-slider] line')
+        .evaluateAll((lines, at) => {
+          for (const line of lines)
+            for (const animation of line.getAnimations()) {
+              animation.pause();
+              animation.currentTime = at;
+            }
+          return lines.map((line) => Math.round(line.getBoundingClientRect().height * 10) / 10);
+        }, ms);
+    expect(await barLengths(0)).toEqual([0, 4, 8]);
+    expect(await barLengths(500)).toEqual([8, 4, 0]);
+    expect(await barLengths(1250)).toEqual([4, 0, 4]);
     await saveScreenshot(page, 'schedule-cells', { fullPage: true });
     expect(consoleProblems(page).filter((line) => !line.includes('favicon.ico'))).toEqual([]);
   });
