@@ -211,6 +211,34 @@ describe('the schedule tab in the development host', () => {
     expect(consoleProblems(page).filter((line) => !expected.some((part) => line.includes(part)))).toEqual([]);
   });
 
+  it('holds a day with its placeholder: a 100 x 22 title, then seven cards, the third the plan one, 16 in and 16 apart', async () => {
+    const { page, module } = await openReadyHost();
+    await setAicoachUser(module, kWelcomePopupSeen);
+    await setScenario(module, 'timeout', { path: /\/calendar\/detail$/ });
+    await openRoute(page, 'schedule_home');
+    const skeleton = dayPage(module, 0).getByTestId('schedule-records-skeleton');
+    await skeleton.waitFor();
+    const boxes = await skeleton.evaluate((element) => {
+      const frame = element.getBoundingClientRect();
+      const title = element.firstElementChild!.firstElementChild!.getBoundingClientRect();
+      const cards = [...element.querySelectorAll('[data-skeleton-card]')].map((card) =>
+        card.getBoundingClientRect(),
+      );
+      return {
+        title: [title.left - frame.left, title.top - frame.top, title.width, title.height],
+        cards: cards.map((card) => [card.left - frame.left, card.width, card.height]),
+        gaps: cards.slice(1).map((card, i) => card.top - cards[i].bottom),
+        firstGap: cards[0].top - title.bottom,
+      };
+    });
+    expect(boxes.title).toEqual([16, 16, 100, 22]);
+    expect(boxes.cards.map(([, , height]) => height)).toEqual([108, 108, 210, 108, 108, 108, 108]);
+    expect(boxes.cards.every(([left, width]) => left === 16 && width === 375 - 32)).toBe(true);
+    expect(boxes.gaps).toEqual([16, 16, 16, 16, 16, 16]);
+    expect(boxes.firstGap).toBe(16);
+    await saveScreenshot(module, 'schedule_home_day_loading');
+  });
+
   it("an empty today offers the kit's small secondary button, made 94 x 36", async () => {
     const { page, module } = await openReadyHost();
     await setAicoachUser(module, kWelcomePopupSeen);
