@@ -4,6 +4,7 @@ import { kZudDevCoach, kZudDevImUser } from '../dev/backend/handlers/zud_common'
 import {
   expectLogged,
   loggedCalls,
+  openBookingHost,
   openGalleryInModule,
   openHost,
   openRoute,
@@ -90,6 +91,52 @@ describe('the coach chat in the development host', () => {
     await expect.poll(() => module.getByTestId('chat-tapped').innerText()).toBe('推送未注册，点击无效');
     expect(await loggedCalls(page, 'containerOpened')).toHaveLength(1);
     await saveScreenshot(page, 'coach_chat_logged_out');
+    await page.context().close();
+  });
+
+  it("draws the offers' highlight bars behind their titles: 7 high in #A6FF00, 8 high in #C1FF4D", async () => {
+    const { page, module } = await openBookingHost();
+    await openRoute(
+      page,
+      'im_chat',
+      JSON.stringify({ userID: kZudDevCoach.uuid, showName: kZudDevCoach.nickName }),
+    );
+    const chat = visiblePage(module).getByTestId('chat-view');
+    // The offers are near the end, where the chat opens.
+    const bar = async (card: string, text: RegExp) => {
+      const title = chat.getByTestId(card).getByText(text);
+      await title.waitFor();
+      return title.evaluate((element) => {
+        const bars = [...element.parentElement!.querySelectorAll(':scope > span')].filter(
+          (span) => span !== element,
+        );
+        const behind = bars[0].getBoundingClientRect();
+        const over = element.getBoundingClientRect();
+        return {
+          height: behind.height,
+          width: Math.round(behind.width),
+          textWidth: Math.round(over.width),
+          bottom: Math.round(over.bottom - behind.bottom),
+          colour: getComputedStyle(bars[0]).backgroundColor,
+        };
+      });
+    };
+    const plan = await bar('chat-card-plan', /^小鹿 的\s+专属训练方案$/);
+    expect(plan).toEqual(expect.objectContaining({ height: 7, colour: 'rgb(166, 255, 0)' }));
+    expect(Math.abs(plan.bottom)).toBeLessThanOrEqual(2);
+    expect(plan.width).toBeGreaterThanOrEqual(plan.textWidth);
+    // Without a lock tip the top block ends with its stacked cards, no line gap under them.
+    const stackGap = await chat
+      .getByTestId('plan-stack')
+      .evaluate(
+        (stack) => stack.parentElement!.getBoundingClientRect().bottom - stack.getBoundingClientRect().bottom,
+      );
+    expect(stackGap).toBe(0);
+    const pack = await bar('chat-card-package', /^私教1v1课包$/);
+    expect(pack).toEqual(expect.objectContaining({ height: 8, colour: 'rgb(193, 255, 77)' }));
+    expect(Math.abs(pack.bottom)).toBeLessThanOrEqual(2);
+    expect(pack.width).toBe(pack.textWidth);
+    await saveScreenshot(module, 'coach_chat_offers');
     await page.context().close();
   });
 });
