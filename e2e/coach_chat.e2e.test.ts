@@ -136,6 +136,64 @@ describe('the coach chat in the development host', () => {
     expect(pack).toEqual(expect.objectContaining({ height: 8, colour: 'rgb(193, 255, 77)' }));
     expect(Math.abs(pack.bottom)).toBeLessThanOrEqual(2);
     expect(pack.width).toBe(pack.textWidth);
+
+    // An offer whose coach time is held ten minutes more: the orange tip with its countdown.
+    const held = {
+      type: 'student_train_plan',
+      extra: {
+        planNo: 'P-2026-009',
+        studentName: '小鹿',
+        orderState: 'unpaid',
+        courseQty: 1,
+        totalSalePrice: 99,
+        courseInfo: {
+          courseName: '燃脂 HIIT',
+          courseStartTime: '',
+          reservationStatus: 2,
+          reservationExpireTime: '2099-01-01 00:00:00',
+          reservationExpireTimestamp: String(Date.now() + 10 * 60_000),
+        },
+      },
+    };
+    const events = page.getByTestId('host-event-panel');
+    await events
+      .getByRole('combobox', { name: 'event to edit' })
+      .selectOption({ label: '教练发来改期（DevChat/incomingCustom）' });
+    await events
+      .getByRole('textbox', { name: 'event arguments' })
+      .fill(JSON.stringify({ userID: kZudDevCoach.uuid, data: JSON.stringify(held) }));
+    await events.getByRole('button', { name: '发送所编辑的事件' }).click();
+    const tip = chat.getByTestId('plan-lock-tip');
+    await tip.waitFor();
+    const drawn = await tip.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const box = element.getBoundingClientRect();
+      const top = element.parentElement!.getBoundingClientRect();
+      const stack = element
+        .parentElement!.querySelector('[data-testid="plan-stack"]')!
+        .getBoundingClientRect();
+      const digit = element.querySelector('[data-testid="countdown"] span')!.getBoundingClientRect();
+      return {
+        height: box.height,
+        width: box.width === top.width - 16,
+        gap: box.top - stack.bottom,
+        color: style.color,
+        fontSize: style.fontSize,
+        digit: [digit.width, digit.height],
+      };
+    });
+    expect(drawn).toEqual({
+      height: 24,
+      width: true,
+      gap: 8,
+      color: 'rgb(245, 82, 0)',
+      fontSize: '12px',
+      digit: [12, 14],
+    });
+    expect(await tip.innerText()).toMatch(/^已为您锁定教练时间/);
+    expect(
+      await chat.getByTestId('chat-card-plan').last().getByText('暂未预约时间，购买后可自行预约时间').count(),
+    ).toBe(1);
     await saveScreenshot(module, 'coach_chat_offers');
     await page.context().close();
   });
