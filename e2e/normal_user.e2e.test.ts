@@ -80,6 +80,33 @@ describe('the normal user page in the development host', () => {
       (await records.getByTestId('statistics-year').boundingBox())!.y - (await statistics.boundingBox())!.y,
     ).toBe(20.5);
 
+    // The calendar: its month row exactly one label line high, the grid beside the 10-wide
+    // weekday column, 1 lower, 28 squares and their gaps across the room left for it.
+    const calendar = await records.getByTestId('training-calendar').evaluate((card) => {
+      const month = card.querySelector('[data-testid="calendar-month"]')!.getBoundingClientRect();
+      const row = card
+        .querySelector('[data-testid="calendar-month"]')!
+        .parentElement!.getBoundingClientRect();
+      const grid = card.querySelector('[data-testid="calendar-canvas"]')!.getBoundingClientRect();
+      const own = card.getBoundingClientRect();
+      return {
+        row: row.height === month.height,
+        monthLeft: month.left - own.left,
+        gridLeft: grid.left - own.left,
+        gridWidth: grid.width,
+        gridBelowRow: Math.round((grid.top - row.bottom) * 10) / 10,
+        foot: Math.round((own.bottom - grid.bottom) * 10) / 10,
+      };
+    });
+    expect(calendar).toEqual({
+      row: true,
+      monthLeft: 20,
+      gridLeft: 18,
+      gridWidth: 309,
+      gridBelowRow: 1,
+      foot: 21,
+    });
+
     const follow = header.getByTestId('normal-avatar-row').getByTestId('user-follow-button');
     await expect.poll(() => follow.innerText()).toBe('回关');
     await follow.click();

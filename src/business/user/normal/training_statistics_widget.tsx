@@ -32,7 +32,8 @@ import {
 
 const kLabel = { fontSize: 12, lineHeight: 1.4, color: '#63677B' } as const;
 const kFigure = { fontSize: 12, fontWeight: 600, color: '#1E202C' } as const;
-const kCalendarLabel = { fontSize: 10, color: '#9EA2B2' } as const;
+// The line height the labels are measured with is the one they are drawn with.
+const kCalendarLabel = { fontSize: 10, lineHeight: 1.2, color: '#9EA2B2' } as const;
 const kTipMillis = 3000;
 
 /** The tip closes itself after 3 s; closing it sooner drops the timer with it. */
