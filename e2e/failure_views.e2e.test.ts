@@ -193,9 +193,12 @@ describe('a failed load shows its failure, never an answer', () => {
     expect(await shown.locator('section[data-key]').count()).toBeGreaterThan(0);
   });
 
-  it('appointment_history keeps its empty text for a real empty answer', async () => {
+  it.each([
+    ['an empty list', 'zud_empty_list'],
+    ['an accepted answer without a list', 'zud_no_result'],
+  ] as const)('appointment_history keeps its empty text for %s', async (_case, scenario) => {
     const { page, module } = await openBookingHost();
-    await setScenario(module, 'zud_empty_list', { path: kMyCourses });
+    await setScenario(module, scenario, { path: kMyCourses });
     await openRoute(page, 'appointment_history', '{}');
     const shown = visiblePage(module);
     await shown.getByText('没有历史记录哦').waitFor();

@@ -77,6 +77,10 @@ export class CourseDetailModel extends ViewStateModel<CourseDetailState> {
     return this.coachService.cancelCourseAppointment(courseInstanceId);
   }
 
+  /**
+   * A record without "isAccepted" reads as not accepted, so the page asks for consent: failing
+   * there would leave the booking tap without any answer.
+   */
   fetchArgeementStatus(): Promise<boolean> {
     return this.commonService.isCameraAgreementAccepted();
   }

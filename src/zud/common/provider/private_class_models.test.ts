@@ -1,6 +1,7 @@
 import { setUpNetworkTestBed } from '../../../../dev/backend/network_test_bed';
-import { backendRequests, setScenario } from '../../../../dev/backend/node_server';
+import { backendRequests, clearScenario, setScenario } from '../../../../dev/backend/node_server';
 import { kSeededOrderId } from '../../../../dev/backend/handlers/zud_private_class';
+import { HostFailure } from '../../../../dev/host/host_answers';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { BridgeManager } from '../../../support/bridge/bridge_manager';
 import { PayApi } from '../../../support/bridge/pay_api';
@@ -211,6 +212,76 @@ describe('purchasePackage after the payment', () => {
     expect(sentTo('orders/details/' + model.orderId)).toEqual([]);
     expect(close).not.toHaveBeenCalled();
     expect(opened).toEqual([]);
+  });
+});
+
+describe('purchasePackage when a step fails', () => {
+  const sku = () => GoodsDetailSkuList.fromJson({ skuId: '7001', duration: 30 });
+
+  it.each<[string, () => void, { orderId: string | null; toasts: string[] }]>([
+    [
+      'the platform refuses the order',
+      () => setScenario('zud_17007', { path: /dravik\/orders$/ }),
+      { orderId: null, toasts: ['更换教练失败'] },
+    ],
+    [
+      'the order comes back without a result',
+      () => setScenario('zud_no_result', { path: /dravik\/orders$/ }),
+      { orderId: null, toasts: [] },
+    ],
+    [
+      'the order request fails',
+      () => setScenario('http_502', { path: /dravik\/orders$/ }),
+      // The earlier order's id stays: no order was made in its place.
+      { orderId: 'earlier', toasts: ['网络异常，请稍后重试(502)'] },
+    ],
+    [
+      "the host's payment fails",
+      () => {
+        bed.host.answers['PayApi/pay'] = () => {
+          throw new HostFailure(1, '支付失败');
+        };
+      },
+      { orderId: 'made', toasts: [] },
+    ],
+    [
+      'the host answers no boolean',
+      () => {
+        bed.host.answers['PayApi/pay'] = () => 'paid';
+      },
+      { orderId: 'made', toasts: [] },
+    ],
+  ])('%s: no result sheet, no look-up, nothing opened, and the next tap buys', async (_, fail, expected) => {
+    const loading = { dismiss: vi.fn(), ownerClosed: false };
+    vi.spyOn(ProgressHUD, 'showLoading').mockReturnValue(loading as unknown as ProgressHUD);
+    const opened = vi.spyOn(RouterUtils, 'openFlutterPage').mockResolvedValue(null);
+    BridgeManager.resetForTesting().registerApi(new PayApi());
+    bed.host.answers['PayApi/pay'] = () => true;
+    const model = new OrderModel(new CoachServiceImpl());
+    model.coachId = '1001';
+    model.orderId = 'earlier';
+    fail();
+    const showPayResult = vi.fn(() => Promise.resolve(true));
+    const close = vi.fn();
+    const choice = { goods: null, sku: sku(), payType: 'alipay_app', time: '2027-01-02 19:00' };
+    expect(await purchasePackage(model, choice, showPayResult, close)).toBe(false);
+    const made = sentTo('dravik/orders').length;
+    expect(model.orderId).toBe(expected.orderId === 'made' ? String(990000 + made) : expected.orderId);
+    expect(bed.toasts).toEqual(expected.toasts);
+    expect(loading.dismiss).toHaveBeenCalledOnce();
+    expect(showPayResult).not.toHaveBeenCalled();
+    expect(backendRequests.filter((request) => request.path.includes('orders/details'))).toEqual([]);
+    expect(close).not.toHaveBeenCalled();
+    expect(opened).not.toHaveBeenCalled();
+
+    // Nothing of the failed attempt holds the next one back.
+    clearScenario();
+    bed.host.answers['PayApi/pay'] = () => true;
+    expect(await purchasePackage(model, choice, showPayResult, close)).toBe(true);
+    expect(showPayResult).toHaveBeenCalledOnce();
+    expect(opened).toHaveBeenCalledWith('book_training', {
+      arguments: { orderId: model.orderId, cleanStacks: '1', disablePopGesture: '1' },
+    });
   });
 });
 

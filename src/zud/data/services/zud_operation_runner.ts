@@ -2,7 +2,7 @@ import { jsonConvert } from '../../../generated/json/base/json_convert_content';
 import { isPlainMap, kMaxNestingDepth, nestsDeeperThan } from '../../../lib_bridge/json_round_trip';
 import { Logger } from '../../../lib_utils/logger';
 import type { NetworkClient } from '../../../lib_network/network_client';
-import { BaseResponseMixin } from '../../common/base_response_entity';
+import { BaseResponseEntity, BaseResponseMixin } from '../../common/base_response_entity';
 import type { ZudOperation, ZudRequest, ZudResult, ZudResultOf } from './zud_operations';
 import { type JsonMap } from '../../../lib_utils/json/model_readers';
 import { cutText } from '../../../lib_utils/text_form';
@@ -23,6 +23,8 @@ export function zudPathOf(operation: ZudOperation, id: ZudRequest['id']): string
 function readList(type: string, body: unknown): unknown[] {
   if (!isPlainMap(body)) throw new TypeError('The booking reply is not a Map<String, dynamic>');
   const items = body.result;
+  // An accepted answer without a list has nothing in it; only a refused one is unreadable.
+  if ((items === null || items === undefined) && BaseResponseEntity.fromJson(body).succeeded) return [];
   if (!Array.isArray(items)) throw new TypeError(`"result" is not a list of ${type}`);
   const reader = jsonConvert.classes.get(type);
   if (!reader) throw new TypeError(`${type} has no reader`);
@@ -38,8 +40,9 @@ function readList(type: string, body: unknown): unknown[] {
  */
 function readResult(body: unknown, type: string): unknown {
   // Another back end's envelope is no booking answer: read as one, its missing result would say
-  // there is nothing (no coach, no time) where the reply could not be read.
-  if (isPlainMap(body) && !Object.hasOwn(body, 'resCode')) {
+  // there is nothing (no coach, no time) where the reply could not be read. A booking answer
+  // carries "resCode" or "code" (0 is success too).
+  if (isPlainMap(body) && !Object.hasOwn(body, 'resCode') && !Object.hasOwn(body, 'code')) {
     throw new TypeError('The booking reply has no "resCode"');
   }
   const entity = BaseResponseMixin.handleResponse(body, (value) => jsonConvert.convert(type, value));

@@ -175,6 +175,26 @@ describe('the booking operations', () => {
     expect(await outcome(kZudOperations.getCoachList)).toBeNull();
   });
 
+  it.each([
+    ['an accepted answer without a result', { resCode: 1 }, []],
+    ['an accepted answer with a null result', { resCode: 1, result: null }, []],
+    ['an answer with "code" 0 and no result', { code: 0, result: null }, []],
+    ['a refused answer', { resCode: 500, resMsg: '服务繁忙' }, 'throws'],
+    ['an envelope with no code at all', {}, 'throws'],
+  ])('getMyCourse reads %s as no classes only when accepted', async (_case, body, expected) => {
+    replyBody(body);
+    expect(await outcome(kZudOperations.getMyCourse)).toEqual(expected);
+    expect(bed.toasts).toEqual([]);
+  });
+
+  it('reads a booking answer whose success is "code" 0 without "resCode"', async () => {
+    replyBody({ code: 0, result: { total: 3, list: [] } });
+    expect(await run(kZudOperations.getCoachList)).toMatchObject({ total: 3, list: [] });
+    replyBody({ code: 0 });
+    expect(await outcome(kZudOperations.getCoachList)).toBeNull();
+    expect(bed.toasts).toEqual([]);
+  });
+
   it('gives the payload, the envelope or the flag as the row says', async () => {
     replyBody({ resCode: 1, result: { token: 't', uuid: 'u' }, code: 0 });
     expect(await run(kZudOperations.login)).toMatchObject({ token: 't', uuid: 'u', userId: null });
