@@ -53,7 +53,9 @@ class FakePlayer implements SpeechAudioPlayer {
     this.isPlaying = true;
     return Promise.resolve();
   }
+  stops = 0;
   stop(): Promise<void> {
+    this.stops += 1;
     if (this.isPlaying) this.end();
     return Promise.resolve();
   }
@@ -248,6 +250,19 @@ describe('opening a chat', () => {
     bus.fire(new FinishPersonalTrainerEvent());
     await vi.waitFor(() => expect(voicePaths.cacheFileFlush).toHaveBeenCalled());
     expect(await db.messageDao.getLastMessage()).toBeNull();
+  });
+});
+
+describe('closing a chat', () => {
+  it.each([
+    ['a reply playing', true],
+    ['a reply played out', false],
+  ])('stops and lets go of the player with %s', async (_, playing) => {
+    const { player } = await open();
+    player.isPlaying = playing;
+    container.dispose();
+    expect(player.stops).toBe(1);
+    expect(player.isPlaying).toBe(false);
   });
 });
 

@@ -296,7 +296,8 @@ export class ChatController extends AsyncNotifier<ChatState> {
     }
 
     this.ref.onDispose(() => {
-      if (player.isPlaying) void player.stop();
+      // Stopping also lets go of the last reply's audio, played out or not.
+      void player.stop();
       offFinish();
       void this.db.disconnect();
       offAutoPlay();
