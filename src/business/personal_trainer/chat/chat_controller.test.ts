@@ -283,6 +283,19 @@ describe('spoken replies', () => {
     expect(tts.mock.calls.map(([request]) => request.text)).toEqual(spoken);
   });
 
+  it.each([
+    ['its text', { text: 'hi', recommendReason: 'why' }, ['hi']],
+    ['its reason without a text', { recommendReason: 'why' }, ['why']],
+    ['nothing for an empty text', { text: '', recommendReason: 'why' }, []],
+  ])('opening reads the last message: %s', async (_, content, spoken) => {
+    const last = { userFeatures: ['X'], historyChats: [{ id: 2, chatResult: { content } }] };
+    const { tts, controller } = await open({ room: last }, new ChatArgs(ChatScene.FIRST_CHAT));
+    await vi.waitFor(() => expect(tts.mock.calls.length).toBe(spoken.length), { timeout: 3000 });
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(tts.mock.calls.map(([request]) => request.text)).toEqual(spoken);
+    expect(controller.autoPlay).toBe(true);
+  });
+
   it('waits a second, speaks once per text and plays the cached file the next time', async () => {
     const { controller, tts, player } = await open({ room: { role: { code: 'r1', gender: 'MALE' } } });
     vi.useFakeTimers();
