@@ -287,6 +287,19 @@ describe('the coach page and the confirm-and-pay sheet in the development host',
       ['second case', () => pictures.nth(1), 'width', 171],
     ]);
     await saveScreenshot(module, 'coach_detail_student_cases');
+
+    // Every certificate counts and shows, the one without a picture as an empty 120 × 80 box
+    // over its name; the one with a picture opens the browser on it.
+    const certificates = shown.getByRole('group', { name: '教练证书' }).getByRole('button');
+    expect(await shown.getByText(/^教练证书\(\d+\)$/).innerText()).toBe('教练证书(2)');
+    expect(await certificates.allInnerTexts()).toEqual(['认证证书1', '待上传证书']);
+    const blank = certificates.nth(1).locator('img');
+    expect(await blank.getAttribute('src')).toBeNull();
+    expect(await blank.evaluate((img) => [img.clientWidth, img.clientHeight])).toEqual([120, 80]);
+    await certificates.first().click();
+    const browser = visiblePage(module).getByTestId('picture-browser');
+    await browser.waitFor();
+    expect(await browser.locator('img[src*="cert-1"]').count()).toBeGreaterThan(0);
   });
 
   it('a coach without free times only tells the user the coach was reminded', async () => {

@@ -280,7 +280,7 @@ export const handlers = [
         studentImageList: [1, 2, 3, 4].map((n) => `${kMediaBase}student-${n}.jpg`),
       },
       voice: { url: `${kMediaBase}${coach.coachId}.mp3`, duration: 45 },
-      // The last certificate has no picture: the page leaves it out.
+      // The last certificate has no picture: the page shows its name over an empty box.
       credentialList: [
         ...Array.from({ length: coach.certificateNum }, (_, n) => ({
           name: `认证证书${n + 1}`,

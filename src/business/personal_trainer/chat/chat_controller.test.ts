@@ -53,7 +53,9 @@ class FakePlayer implements SpeechAudioPlayer {
     this.isPlaying = true;
     return Promise.resolve();
   }
+  stops = 0;
   stop(): Promise<void> {
+    this.stops += 1;
     if (this.isPlaying) this.end();
     return Promise.resolve();
   }
@@ -251,6 +253,19 @@ describe('opening a chat', () => {
   });
 });
 
+describe('closing a chat', () => {
+  it.each([
+    ['a reply playing', true],
+    ['a reply played out', false],
+  ])('stops and lets go of the player with %s', async (_, playing) => {
+    const { player } = await open();
+    player.isPlaying = playing;
+    container.dispose();
+    expect(player.stops).toBe(1);
+    expect(player.isPlaying).toBe(false);
+  });
+});
+
 describe('spoken replies', () => {
   const room = {
     userFeatures: ['X'],
@@ -266,6 +281,19 @@ describe('spoken replies', () => {
     const { tts } = await open({ room }, new ChatArgs(scene));
     await vi.waitFor(() => expect(tts.mock.calls.length).toBe(spoken.length));
     expect(tts.mock.calls.map(([request]) => request.text)).toEqual(spoken);
+  });
+
+  it.each([
+    ['its text', { text: 'hi', recommendReason: 'why' }, ['hi']],
+    ['its reason without a text', { recommendReason: 'why' }, ['why']],
+    ['nothing for an empty text', { text: '', recommendReason: 'why' }, []],
+  ])('opening reads the last message: %s', async (_, content, spoken) => {
+    const last = { userFeatures: ['X'], historyChats: [{ id: 2, chatResult: { content } }] };
+    const { tts, controller } = await open({ room: last }, new ChatArgs(ChatScene.FIRST_CHAT));
+    await vi.waitFor(() => expect(tts.mock.calls.length).toBe(spoken.length), { timeout: 3000 });
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(tts.mock.calls.map(([request]) => request.text)).toEqual(spoken);
+    expect(controller.autoPlay).toBe(true);
   });
 
   it('waits a second, speaks once per text and plays the cached file the next time', async () => {

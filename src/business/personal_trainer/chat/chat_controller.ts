@@ -184,7 +184,8 @@ export function pitchRatioOf(role: CoachRoleEntity | null): number {
 
 function replyTextOf(message: ChatMessage | undefined): string {
   const content = message?.chatResult?.content;
-  return content?.text || content?.recommendReason || '';
+  // As the bubble shows it: the reason stands in only for a missing text, not for an empty one.
+  return content?.text ?? content?.recommendReason ?? '';
 }
 
 /** One conversation with the trainer: opening, spoken replies and history pages. */
@@ -296,7 +297,8 @@ export class ChatController extends AsyncNotifier<ChatState> {
     }
 
     this.ref.onDispose(() => {
-      if (player.isPlaying) void player.stop();
+      // Stopping also lets go of the last reply's audio, played out or not.
+      void player.stop();
       offFinish();
       void this.db.disconnect();
       offAutoPlay();

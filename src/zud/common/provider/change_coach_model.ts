@@ -241,7 +241,10 @@ export class ChangeNoticeModel extends ViewStateModel<CoachChangeRecordsEntity> 
   }
 }
 
-/** One model per notice page, keyed by the page's unique id. */
+/**
+ * One model per notice page, keyed by the page's unique id: a model shared by the open notice pages
+ * would show each of them the changes left of the order set up last.
+ */
 export const changeNoticeProvider = family(
   (_pageId: string) =>
     stateNotifierProvider((ref) => new ChangeNoticeModel(ref.read(coachServiceProvider)), {

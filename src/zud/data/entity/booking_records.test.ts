@@ -1,5 +1,11 @@
 import { jsonConvert } from '../../../generated/json/base/json_convert_content';
 import { Logger } from '../../../lib_utils/logger';
+import {
+  BookingDetailEntity,
+  BookingDetailOrderInfo,
+  CoachChangeInfoEntity,
+  OrderChangeEntity,
+} from './booking_detail_entity';
 import { CourseActionEntity } from './course_action_entity';
 import { CourseBagEntity } from './course_bag_entity';
 import { CourseCountEntity } from './course_count_entity';
@@ -70,5 +76,51 @@ describe('booking home and group-class records', () => {
 
   it.each([[{ dialogPrompt: 3 }], [{ topToast: true }]])('refuses a notice that is not text: %j', (json) => {
     expect(() => GroupClassDueToInsufficientEntity.fromJson(json)).toThrow(TypeError);
+  });
+});
+
+describe('private-class order records', () => {
+  it('reads an order info leniently, each field on its own', () => {
+    const detail = BookingDetailEntity.fromJson({
+      orderInfo: { appointmentId: '12', availableLevels: ['L1', 'L2'], duration: 'long', orderId: 55 },
+    });
+    expect(detail.orderInfo?.toJson()).toEqual({
+      orderId: '55',
+      pkgRegisterId: null,
+      expireTime: null,
+      skuId: null,
+      duration: null,
+      appointmentId: 12,
+      bookTime: null,
+      bookStatus: null,
+      availableLevels: ['L1', 'L2'],
+    });
+  });
+
+  it('drops a notice whose item is no object and keeps the rest of the detail', () => {
+    const detail = BookingDetailEntity.fromJson({
+      availableTime: '2027-01-03 19:00',
+      preClassNotice: { title: '课前须知', items: [{ question: 'q' }, 3] },
+    });
+    expect(detail.preClassNotice).toBeNull();
+    expect(detail.availableTime).toBe('2027-01-03 19:00');
+  });
+
+  it('writes every key of an empty detail, in order, as null', () => {
+    expect(Object.entries(new BookingDetailEntity().toJson())).toEqual([
+      ['orderInfo', null],
+      ['coachInfo', null],
+      ['availableTime', null],
+      ['trainingContent', null],
+      ['preClassNotice', null],
+    ]);
+  });
+
+  it.each<[string, () => unknown, unknown]>([
+    ['the change count', () => OrderChangeEntity.fromJson({ orderId: '77' }).orderId, 77],
+    ['the coach change count', () => CoachChangeInfoEntity.fromJson({ orderId: 77 }).orderId, '77'],
+    ['the order info', () => BookingDetailOrderInfo.fromJson({ orderId: 77 }).orderId, '77'],
+  ])('%s reads its order id as its own type', (_, read, expected) => {
+    expect(read()).toBe(expected);
   });
 });

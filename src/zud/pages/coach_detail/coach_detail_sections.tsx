@@ -10,7 +10,7 @@ import type { CoachListModel } from '../../data/entity/coach_list_entity';
 import { CoachItemWidget, CoachLevelWidget } from '../widget/coach_item_widget';
 import { CoachDetailAssets } from './coach_detail_assets';
 import {
-  certificatesOf,
+  certificatePictures,
   figureText,
   genderBadge,
   returnRateText,
@@ -149,8 +149,8 @@ export function CoachIntroductionWidget({
   time: number;
   playing: boolean;
 }) {
-  const certificates = certificatesOf(coach);
-  const imageList = certificates.map((credential) => credential.url ?? '');
+  const certificates = coach.credentialList ?? [];
+  const { imageList, positions } = certificatePictures(certificates);
   return (
     <section className={styles.card} data-testid="coach-introduction">
       <SectionTitleWidget
@@ -171,9 +171,12 @@ export function CoachIntroductionWidget({
                 key={index}
                 type="button"
                 className={styles.certificate}
-                onClick={() => open('picture_browser', { imageList, index })}
+                onClick={() => {
+                  const at = positions[index];
+                  if (at !== null) open('picture_browser', { imageList, index: at });
+                }}
               >
-                <img src={credential.url ?? ''} alt="" />
+                <img src={credential.url || undefined} alt="" />
                 <span>{credential.name ?? ''}</span>
               </button>
             ))}

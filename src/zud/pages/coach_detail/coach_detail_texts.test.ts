@@ -1,7 +1,7 @@
 import { CoachDetailEntity } from '../../data/entity/coach_detail_entity';
 import { CoachDetailAssets } from './coach_detail_assets';
 import {
-  certificatesOf,
+  certificatePictures,
   earliestTimeText,
   figureText,
   returnRateText,
@@ -39,15 +39,31 @@ describe('coach page texts', () => {
     ],
   ])('students %j show %j', (list, shown) => expect(studentAvatars(list)).toEqual(shown));
 
-  it('certificates without a picture are left out, so a tap index points into the shown list', () => {
-    const coach = CoachDetailEntity.fromJson({
-      credentialList: [
-        { name: '待上传' },
-        { name: 'A', url: 'https://x/a.jpg' },
-        { name: 'B', url: 'https://x/b.jpg' },
+  it.each<[string, { name: string; url?: string }[], string[], (number | null)[]]>([
+    [
+      'every one with a picture',
+      [
+        { name: 'A', url: 'a' },
+        { name: 'B', url: 'b' },
       ],
-    });
-    expect(certificatesOf(coach).map((credential) => credential.name)).toEqual(['A', 'B']);
+      ['a', 'b'],
+      [0, 1],
+    ],
+    [
+      'one without before the others',
+      [{ name: '待上传' }, { name: 'A', url: 'a' }, { name: 'B', url: 'b' }],
+      ['a', 'b'],
+      [null, 0, 1],
+    ],
+    [
+      'one without between',
+      [{ name: 'A', url: 'a' }, { name: '待上传' }, { name: 'B', url: 'b' }],
+      ['a', 'b'],
+      [0, null, 1],
+    ],
+  ])('certificates, %s: the browser opens on the tapped one’s picture', (_, list, images, positions) => {
+    const coach = CoachDetailEntity.fromJson({ credentialList: list });
+    expect(certificatePictures(coach.credentialList ?? [])).toEqual({ imageList: images, positions });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { CoachDetailCredentialList, CoachDetailEntity } from '../../data/entity/coach_detail_entity';
+import type { CoachDetailCredentialList } from '../../data/entity/coach_detail_entity';
 import { ZdDateUtils } from '../../common/utils/zd_date_utils';
 import { CoachDetailAssets } from './coach_detail_assets';
 import { plainDecimal } from './confirm_pay_logic';
@@ -25,9 +25,18 @@ export function studentAvatars(list: readonly string[] | null | undefined): stri
   return all.length > 3 ? [...all.slice(0, 3), CoachDetailAssets.detailMore] : [...all];
 }
 
-/** Certificates with a picture: the only ones shown, so a tap's position matches the browser's list. */
-export function certificatesOf(coach: CoachDetailEntity): CoachDetailCredentialList[] {
-  return (coach.credentialList ?? []).filter((credential) => !!credential.url);
+/**
+ * The certificates' pictures for the browser, and where in them each certificate's own picture is
+ * (none for one without). Counting every certificate instead would open the browser on the picture
+ * of the next one whenever a certificate before the tapped one has no picture.
+ */
+export function certificatePictures(list: readonly CoachDetailCredentialList[]): {
+  imageList: string[];
+  positions: (number | null)[];
+} {
+  const imageList: string[] = [];
+  const positions = list.map((credential) => (credential.url ? imageList.push(credential.url) - 1 : null));
+  return { imageList, positions };
 }
 
 /** The bottom bar's second line. */

@@ -7,6 +7,7 @@ import { ChatDatabase } from './chat_database';
 import { ChatDbServer, type EngineDb } from './chat_db_server';
 import {
   MessageEntity,
+  StoredMessageError,
   messageEntityOf,
   messageRowOf,
   toChatMessage,
@@ -205,6 +206,26 @@ describe('messages', () => {
     );
     expect(read.features).toEqual([]);
     expect(read.chatResult).toBeInstanceOf(ChatResult);
+  });
+
+  it.each([
+    ['features that are no JSON', { features: '[LIKE' }],
+    ['features that are an object', { features: '{"a":1}' }],
+    ['a feature that is a number', { features: '["LIKE",1]' }],
+    ['a chat result that is no JSON', { chat_result: '{"type":' }],
+    ['a chat result that is a list', { chat_result: '[]' }],
+  ])('fails the read of a row with %s', (_, damage) => {
+    const row = { ...messageRowOf(toMessageEntity(message(1))), ...damage };
+    expect(() => messageEntityOf(row)).toThrow(StoredMessageError);
+  });
+
+  it('fails the query that meets a damaged row and leaves the row stored', async () => {
+    const db = engine();
+    const dao = openOn(db).messageDao;
+    await dao.insertMessage(toMessageEntity(message(1)));
+    rows(db, `UPDATE messages SET features = '[1]' WHERE id = 1`);
+    await expect(dao.findWhereMessageLimit((eb) => eb('id', '<', 5))).rejects.toThrow(StoredMessageError);
+    expect(rows(db, 'SELECT count(*) AS n FROM messages')[0].n).toBe(1);
   });
 
   it('pages the 30 highest ids below the bound, newest first', async () => {

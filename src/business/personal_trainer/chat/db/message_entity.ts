@@ -72,9 +72,6 @@ function parseColumn(column: string, text: string): unknown {
   return value;
 }
 
-const isScalar = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
-
 /** A stored JSON null reads as the empty list. */
 export function readFeatures(text: string | null): string[] | null {
   if (text === null) return null;
@@ -82,8 +79,10 @@ export function readFeatures(text: string | null): string[] | null {
   if (value === null) return [];
   if (!Array.isArray(value))
     throw new StoredMessageError('features', `are a ${jsonTypeName(value)}, not a list`);
-  if (!value.every(isScalar)) throw new StoredMessageError('features', 'hold an element that is no text');
-  return value.map(String);
+  // Rows are written from texts only: anything else is a damaged row, as the message reader holds it.
+  if (!value.every((item) => typeof item === 'string'))
+    throw new StoredMessageError('features', 'hold an element that is no text');
+  return [...value] as string[];
 }
 
 /** A stored JSON null reads as the empty object. */
