@@ -53,6 +53,15 @@ describe('the medal and challenge details in the development host', () => {
       const challenge = visiblePage(module);
       await challenge.getByText('立即参加').waitFor();
       expect(await challenge.getByText('已有1208人参加').count()).toBe(1);
+      // The join button is the kit's big primary: 260 × 44, corners 8, its red fill and white text.
+      await expectFigures(challenge, [
+        ['join button', (p) => p.getByTestId('task-button'), 'width', 260],
+        ['join button', (p) => p.getByTestId('task-button'), 'height', 44],
+        ['join button', (p) => p.getByTestId('task-button'), 'borderRadius', 8],
+        ['join button', (p) => p.getByTestId('task-button'), 'backgroundColor', '0xFFED6556'],
+        ['join button', (p) => p.getByTestId('task-button'), 'color', '0xFFFFFFFF'],
+      ]);
+
       expect(await requestBodies(module, kDetailPath)).toContainEqual({ matchId: '7102' });
       await saveScreenshot(module, 'challenge_detail');
       // The status card's title stops at two lines, as its intro does.
