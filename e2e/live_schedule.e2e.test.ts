@@ -72,6 +72,17 @@ describe('the live schedule in the development host', () => {
       await card(module, kLiveOnAir).locator('[data-cover-background]').getAttribute('data-cover-background'),
     ).toBe('live/card_live_red_purple');
     expect(await card(module, kRhythm).getByText('上新').isVisible()).toBe(true);
+    // The rhythm card is the fast-burning one on its own cover: 236 high over its 180 top area.
+    expect(
+      await card(module, kRhythm).locator('[data-cover-background]').getAttribute('data-cover-background'),
+    ).toBe('rhythm/bg_rhythm_card');
+    expect(
+      await card(module, kRhythm).evaluate((element) => {
+        const cover = element.querySelector('[data-cover-background]')!.getBoundingClientRect();
+        return [Math.round(element.getBoundingClientRect().height), Math.round(cover.height)];
+      }),
+    ).toEqual([236, 180]);
+
     expect(await card(module, kBurningStarted).getByText('心率带').isVisible()).toBe(true);
     expect(await card(module, kLiveOnAir).locator('[data-playing-badge]').count()).toBe(1);
     await saveScreenshot(module, 'live_schedule');
