@@ -186,7 +186,7 @@ describe('the official class index and the course albums', () => {
     await expect.poll(() => skeletons.count()).toBeGreaterThan(shown);
   });
 
-  it('shows the network failure with a retry when the album list fails once', async () => {
+  it('shows the network failure with a retry when the album list fails once, and an empty list, both mid-list', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'status_error', {
       path: '/orbek/course-subject/all-excellent-group',
@@ -195,9 +195,30 @@ describe('the official class index and the course albums', () => {
     await openRoute(page, 'official_course_list');
     const albums = visiblePage(module);
     await albums.getByText('网络异常，请稍后重试').waitFor();
+    // The placeholder stands in the middle of the list's height above its own 105 foot margin.
+    const placement = async () => {
+      const list = (await albums.locator('[data-pull-to-refresh]').boundingBox())!;
+      const shown = (await albums.getByTestId('rx-placeholder').locator(':scope > *').boundingBox())!;
+      return {
+        above: Math.round(shown.y - list.y),
+        below: Math.round(list.y + list.height - 105 - (shown.y + shown.height)),
+      };
+    };
+    const centred = async () => {
+      const { above, below } = await placement();
+      return Math.abs(above - below) <= 1 && above > 100;
+    };
+    await expect.poll(centred).toBe(true);
     await saveScreenshot(module, 'official-albums-failed');
     await albums.getByRole('button', { name: '重试' }).click();
     await expect.poll(() => albums.locator('[data-album-id]').count()).toBe(5);
+
+    await restartModule(page, module);
+    await setScenario(module, 'empty_list', { path: '/orbek/course-subject/all-excellent-group', times: 1 });
+    await openRoute(page, 'official_course_list');
+    await albums.getByText('暂无课程').waitFor();
+    await expect.poll(centred).toBe(true);
+    await saveScreenshot(module, 'official-albums-empty');
   });
 
   it('places the running classes of a category below its header, where they scroll away with it', async () => {
