@@ -143,8 +143,28 @@ describe('the official class index and the course albums', () => {
     await expect.poll(() => albums.locator('[data-album-id]').count()).toBe(5);
     await albums.getByText('3200人练过').waitFor();
     await saveScreenshot(module, 'official-albums');
+    // Each card on show is reported once with its album, its place in its group and the group.
+    const albumEvents = async (action: string) =>
+      (await loggedCalls(page, 'trackV2'))
+        .map((line) => line.args as [string, string, string, Record<string, string>])
+        .filter(
+          ([pageName, element, act]) =>
+            pageName === 'albums_list' && element === 'albums_card' && act === action,
+        )
+        .map(([, , , values]) => values);
+    const card = (id: string, seq: string) => ({
+      albums_id: id,
+      seq_num: seq,
+      groupName: '精选课单',
+      groupCode: 'EXCELLENT',
+    });
+    await expect.poll(async () => (await albumEvents('display')).length).toBe(5);
+    expect(await albumEvents('display')).toEqual(
+      expect.arrayContaining([card('50001', '0'), card('50005', '4')]),
+    );
 
     await albums.locator('[data-album-id="50005"]').click();
+    await expect.poll(() => albumEvents('click')).toEqual([card('50005', '4')]);
     const album = visiblePage(module);
     await expect.poll(() => album.getAttribute('data-page-name')).toBe('official_course_detail');
     await expect
