@@ -143,8 +143,28 @@ describe('the official class index and the course albums', () => {
     await expect.poll(() => albums.locator('[data-album-id]').count()).toBe(5);
     await albums.getByText('3200人练过').waitFor();
     await saveScreenshot(module, 'official-albums');
+    // Each card on show is reported once with its album, its place in its group and the group.
+    const albumEvents = async (action: string) =>
+      (await loggedCalls(page, 'trackV2'))
+        .map((line) => line.args as [string, string, string, Record<string, string>])
+        .filter(
+          ([pageName, element, act]) =>
+            pageName === 'albums_list' && element === 'albums_card' && act === action,
+        )
+        .map(([, , , values]) => values);
+    const card = (id: string, seq: string) => ({
+      albums_id: id,
+      seq_num: seq,
+      groupName: '精选课单',
+      groupCode: 'EXCELLENT',
+    });
+    await expect.poll(async () => (await albumEvents('display')).length).toBe(5);
+    expect(await albumEvents('display')).toEqual(
+      expect.arrayContaining([card('50001', '0'), card('50005', '4')]),
+    );
 
     await albums.locator('[data-album-id="50005"]').click();
+    await expect.poll(() => albumEvents('click')).toEqual([card('50005', '4')]);
     const album = visiblePage(module);
     await expect.poll(() => album.getAttribute('data-page-name')).toBe('official_course_detail');
     await expect
@@ -186,7 +206,7 @@ describe('the official class index and the course albums', () => {
     await expect.poll(() => skeletons.count()).toBeGreaterThan(shown);
   });
 
-  it('shows the network failure with a retry when the album list fails once', async () => {
+  it('shows the network failure with a retry when the album list fails once, and an empty list, both mid-list', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'status_error', {
       path: '/orbek/course-subject/all-excellent-group',
@@ -195,9 +215,30 @@ describe('the official class index and the course albums', () => {
     await openRoute(page, 'official_course_list');
     const albums = visiblePage(module);
     await albums.getByText('网络异常，请稍后重试').waitFor();
+    // The placeholder stands in the middle of the list's height above its own 105 foot margin.
+    const placement = async () => {
+      const list = (await albums.locator('[data-pull-to-refresh]').boundingBox())!;
+      const shown = (await albums.getByTestId('rx-placeholder').locator(':scope > *').boundingBox())!;
+      return {
+        above: Math.round(shown.y - list.y),
+        below: Math.round(list.y + list.height - 105 - (shown.y + shown.height)),
+      };
+    };
+    const centred = async () => {
+      const { above, below } = await placement();
+      return Math.abs(above - below) <= 1 && above > 100;
+    };
+    await expect.poll(centred).toBe(true);
     await saveScreenshot(module, 'official-albums-failed');
     await albums.getByRole('button', { name: '重试' }).click();
     await expect.poll(() => albums.locator('[data-album-id]').count()).toBe(5);
+
+    await restartModule(page, module);
+    await setScenario(module, 'empty_list', { path: '/orbek/course-subject/all-excellent-group', times: 1 });
+    await openRoute(page, 'official_course_list');
+    await albums.getByText('暂无课程').waitFor();
+    await expect.poll(centred).toBe(true);
+    await saveScreenshot(module, 'official-albums-empty');
   });
 
   it('places the running classes of a category below its header, where they scroll away with it', async () => {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
 import { Bounce } from '../../../lib_ui_kit/bounce';
@@ -8,6 +9,7 @@ import { useDisplayExposure } from '../../../support/display_seq_num/display_exp
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
 import { usePageLifecycleListener } from '../../../support/track/page_lifecycle_listener_mixin';
 import { UiUtils } from '../../../utils/ui/ui_utils';
+import { useElementSize } from '../../../utils/ui/use_element_size';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { RxLogoLoadingStateWidget } from '../../../widgets/placeholder/rx_status_widget';
 import { formatPracticeCount, type CourseSubject, type CourseSubjectGroup } from '../model/course_subject';
@@ -31,6 +33,7 @@ export default function OfficialCourseListPage() {
   const state = useWatch(officialCourseListNotifierProvider);
   const notifier = useWatch(officialCourseListNotifierProvider.notifier);
   const exposure = useDisplayExposure<string>();
+  const [bodyRef, body] = useElementSize<HTMLDivElement>();
   usePageLifecycleListener({
     pageName: kPageName,
     onResume: (base) => {
@@ -40,10 +43,12 @@ export default function OfficialCourseListPage() {
   });
 
   const retry = () => void notifier.refreshLoad();
+  // A lone state view gets the list's whole height, so that it stands in the middle, not at the top.
+  const filled = (view: ReactNode) => <div style={{ height: body.height }}>{view}</div>;
   const content = state.when({
-    loading: () => <RxLogoLoadingStateWidget />,
-    empty: () => <AlbumEmptyView />,
-    error: () => <AlbumNetworkErrorView onRetry={retry} />,
+    loading: () => filled(<RxLogoLoadingStateWidget />),
+    empty: () => filled(<AlbumEmptyView />),
+    error: () => filled(<AlbumNetworkErrorView onRetry={retry} />),
     data: (groups) => (
       <div className={styles.groups}>
         {groups.map((group, groupIndex) => (
@@ -91,7 +96,7 @@ export default function OfficialCourseListPage() {
   return (
     <div className={styles.page}>
       <CustomAppBar title="精选课单" showDivider={false} goBack={() => RouterUtils.closeCurrent()} />
-      <div className={styles.body}>
+      <div className={styles.body} ref={bodyRef}>
         <PullToRefreshList controller={notifier.refreshController} onRefresh={retry} enablePullUp={false}>
           {content}
         </PullToRefreshList>
