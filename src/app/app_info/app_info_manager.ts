@@ -336,14 +336,10 @@ export class AppInfoManager {
     return this.networkQuestion;
   }
 
-  /** A refused or malformed answer leaves the cache as it was; the type stays unknown until asked again. */
+  /** A refused or malformed answer leaves the cache as it was and reaches the uncaught-error handler. */
   private async refreshNetworkInfo(): Promise<void> {
-    try {
-      const info = await this.getNetworkInfoFromNative();
-      if (info) this.networkInfo = info;
-    } catch (error) {
-      Logger.d('network type not refreshed', { name: 'AppInfoManager', error });
-    }
+    const info = await this.getNetworkInfoFromNative();
+    if (info) this.networkInfo = info;
   }
 
   /** The cache, else the community index, else the server; nothing is cached when all give nothing. */
