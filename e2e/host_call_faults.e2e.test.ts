@@ -82,12 +82,18 @@ describe('when a host call fails', () => {
     },
   );
 
+  // [case, fault, how the connectivity refresh's failure is reported: the bridge error as a metric,
+  // the unreadable answer as a crash report]
   it.each([
-    ['refused', { kind: 'refuse' }],
-    ['answered {"isp": 1, "network": "WIFI"}', { kind: 'answer', data: { isp: 1, network: 'WIFI' } }],
+    ['refused', { kind: 'refuse' }, 'monitor'],
+    [
+      'answered {"isp": 1, "network": "WIFI"}',
+      { kind: 'answer', data: { isp: 1, network: 'WIFI' } },
+      'postException',
+    ],
   ] as const)(
-    'the community home and a connectivity change with the network type %s: no uncaught error, no crash report',
-    async (_case, fault: HostCallFault) => {
+    'with the network type %s the community home shows no notice and raises nothing; a connectivity change reports the failure',
+    async (_case, fault: HostCallFault, report) => {
       const { page, module } = await openHost();
       await setHostCallFault(page, 'FlutterAppBaseInfo/getNetworkType', fault);
       await restartModule(page, module);
@@ -97,10 +103,23 @@ describe('when a host call fails', () => {
         window.addEventListener('unhandledrejection', (event) => seen.push(String(event.reason)));
         window.addEventListener('error', (event) => seen.push(String(event.error ?? event.message)));
       });
+      const uncaught = () => module.evaluate(() => (window as unknown as { uncaught: string[] }).uncaught);
+      const reports = async () =>
+        (await loggedCalls(page, report))
+          .map((line) => JSON.stringify(line.args))
+          .filter((text) => (report === 'monitor' ? text.includes('flutter_error') : true));
       await openRoute(page, 'community_index');
       const square = visiblePage(module).getByRole('tab', { name: '广场' });
       await expect.poll(() => square.getAttribute('aria-selected')).toBe('true');
-      // The connectivity refresh asks again on an offline and an online change.
+      // The refused type is unknown: no mobile-data notice.
+      expect(await module.locator('[data-hud="message"]').count()).toBe(0);
+      expect(await uncaught()).toEqual([]);
+      expect(consoleProblems(page).filter((line) => /pageerror|Uncaught/.test(line))).toEqual([]);
+      expect(await loggedCalls(page, 'postException')).toEqual([]);
+      const before = (await reports()).length;
+
+      // The connectivity refresh asks again on an offline and an online change; its failure is
+      // nobody's to catch, so the module's error reporting has it.
       const asked = (await loggedCalls(page, 'getNetworkType')).length;
       await module.evaluate(() => {
         window.dispatchEvent(new Event('offline'));
@@ -109,14 +128,11 @@ describe('when a host call fails', () => {
       await expect
         .poll(async () => (await loggedCalls(page, 'getNetworkType')).length)
         .toBeGreaterThan(asked + 1);
-      await expect
-        .poll(async () => (await loggedCalls(page, 'getNetworkType')).every((l) => 'failed' in l))
-        .toBe(true);
-      // The refused type is unknown: no mobile-data notice.
-      expect(await module.locator('[data-hud="message"]').count()).toBe(0);
-      expect(await module.evaluate(() => (window as unknown as { uncaught: string[] }).uncaught)).toEqual([]);
-      expect(consoleProblems(page).filter((line) => /pageerror|Uncaught/.test(line))).toEqual([]);
-      expect(await loggedCalls(page, 'postException')).toEqual([]);
+      await expect.poll(async () => (await uncaught()).length).toBe(2);
+      expect((await uncaught()).every((text) => text.includes('getNetworkType'))).toBe(true);
+      // Requests that go out meanwhile report their own failed question of the type as well.
+      await expect.poll(async () => (await reports()).length).toBeGreaterThanOrEqual(before + 2);
+      expect((await reports()).slice(before).every((text) => text.includes('getNetworkType'))).toBe(true);
     },
   );
 

@@ -3,6 +3,7 @@ import { setUpNetworkTestBed } from '../../../dev/backend/network_test_bed';
 import { backendRequests, mockBackend, setScenario } from '../../../dev/backend/node_server';
 import { backendUrl } from '../../../dev/backend/backend_url';
 import { HostFailure } from '../../../dev/host/host_answers';
+import { FlutterChannelError } from '../../lib_bridge/bridge_channel';
 import { sampleInitInfo } from '../../../dev/host/sample_info';
 import { Application } from '../../application';
 import { GroupStateChangeEvent } from '../events/group_state_change_event';
@@ -229,7 +230,7 @@ describe('host calls', () => {
   });
 
   it.each(['buyVip', 'unfrozenVip'] as const)(
-    'a refused %s resolves to nothing, so the tap that started it raises no unhandled failure',
+    'a refused %s fails with the bridge error, which the uncaught-error handler turns into a metric',
     async (method) => {
       info.updateAppInfoFromDic({
         serverEnv: 'dev',
@@ -241,7 +242,7 @@ describe('host calls', () => {
       bed.host.answers[`FlutterUser/${method}`] = () => {
         throw new HostFailure(9, 'busy');
       };
-      await expect(info[method]()).resolves.toBeNull();
+      await expect(info[method]()).rejects.toBeInstanceOf(FlutterChannelError);
       expect(bed.host.callsTo('FlutterUser', method)).toHaveLength(1);
     },
   );

@@ -244,18 +244,18 @@ export class AppInfoManager {
   }
 
   /**
-   * The host's membership page. Taps start it without waiting, so a refused call resolves to
-   * nothing: it changes nothing, and raises no unhandled failure.
+   * The host's membership page. A refused call fails with the bridge error; a tap that does not
+   * wait leaves it to the uncaught-error handler, which reports it as a metric.
    */
   buyVip(): Promise<unknown> {
-    return BridgeChannel.instance.callNative('FlutterUser', 'buyVip').catch(() => null);
+    return BridgeChannel.instance.callNative('FlutterUser', 'buyVip');
   }
 
   /** Only for a frozen family membership; a sub-account is told to ask the main account. */
   async unfrozenVip(): Promise<unknown> {
     if (this.userMemberV2?.hasFrozenFamilyMember !== true) return null;
     if (this.member?.isMainAccount === true)
-      return BridgeChannel.instance.callNative('FlutterUser', 'unfrozenVip').catch(() => null);
+      return BridgeChannel.instance.callNative('FlutterUser', 'unfrozenVip');
     NetworkToast.show(loadedTexts()?.subAccountUnfrozenTips ?? '账号已冻结，请联系主账号解冻');
     return null;
   }
@@ -336,14 +336,10 @@ export class AppInfoManager {
     return this.networkQuestion;
   }
 
-  /** A refused or malformed answer leaves the cache as it was; the type stays unknown until asked again. */
+  /** A refused or malformed answer leaves the cache as it was and reaches the uncaught-error handler. */
   private async refreshNetworkInfo(): Promise<void> {
-    try {
-      const info = await this.getNetworkInfoFromNative();
-      if (info) this.networkInfo = info;
-    } catch (error) {
-      Logger.d('network type not refreshed', { name: 'AppInfoManager', error });
-    }
+    const info = await this.getNetworkInfoFromNative();
+    if (info) this.networkInfo = info;
   }
 
   /** The cache, else the community index, else the server; nothing is cached when all give nothing. */
