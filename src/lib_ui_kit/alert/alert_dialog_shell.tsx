@@ -21,6 +21,8 @@ interface AlertDialogShellProps {
   confirmText?: string | null;
   onCancel: () => void;
   onConfirm: () => void;
+  /** Whether the dialog takes the whole width its inset allows (a text field does); else it is as wide as its body, 280 at least. */
+  fullWidth?: boolean;
   /** The body rows, between the top and bottom content padding. */
   children: ReactNode;
 }
@@ -59,6 +61,7 @@ export function AlertDialogShell({
   confirmText,
   onCancel,
   onConfirm,
+  fullWidth,
   children,
 }: AlertDialogShellProps) {
   const hasCancel = isNotNullOrEmpty(cancelText);
@@ -67,7 +70,7 @@ export function AlertDialogShell({
   const buttonHeight = theme.actionButtonHeight;
   const padding = theme.contentPadding;
   return (
-    <Dialog insetPadding="10vh 40px" borderRadius={shape?.borderRadius} fullWidth={hasButtons}>
+    <Dialog insetPadding="10vh 40px" borderRadius={shape?.borderRadius} fullWidth={fullWidth}>
       <div className={styles.scroll} data-testid="alert-scroll">
         <div style={{ height: `${padding.top}px`, flex: 'none' }} />
         {children}
