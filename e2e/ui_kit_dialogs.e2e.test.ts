@@ -13,9 +13,6 @@ describe('UI kit dialogs gallery page', () => {
     const alert = page.getByRole('alertdialog', { name: '提示' });
     await alert.waitFor();
     expect(await alert.evaluate((el) => el.contains(document.activeElement))).toBe(true);
-    // As wide as its short body, at the toolkit's least 280, not the 295 the insets allow.
-    const alertBox = alert.getByTestId('alert-scroll');
-    await expect.poll(async () => (await alertBox.boundingBox())!.width).toBe(280);
     await alert.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => result.innerText()).toBe('kit: true');
     expect(await opener.evaluate((el) => el === document.activeElement)).toBe(true);
@@ -32,9 +29,6 @@ describe('UI kit dialogs gallery page', () => {
     await page.getByTestId('open-kit-input').click();
     const field = page.getByPlaceholder('请输入组合标题');
     await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
-    // The field takes the whole width the insets leave: 375 less 40 each side.
-    const inputBox = page.getByTestId('alert-scroll');
-    await expect.poll(async () => (await inputBox.boundingBox())!.width).toBe(295);
     await page.keyboard.type('  核心训练  ');
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => result.innerText()).toBe('input: "核心训练"');

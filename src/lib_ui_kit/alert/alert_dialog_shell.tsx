@@ -21,8 +21,6 @@ interface AlertDialogShellProps {
   confirmText?: string | null;
   onCancel: () => void;
   onConfirm: () => void;
-  /** Whether the dialog takes the whole width its inset allows (a text field does); else it is as wide as its body, 280 at least. */
-  fullWidth?: boolean;
   /** The body rows, between the top and bottom content padding. */
   children: ReactNode;
 }
@@ -61,7 +59,6 @@ export function AlertDialogShell({
   confirmText,
   onCancel,
   onConfirm,
-  fullWidth,
   children,
 }: AlertDialogShellProps) {
   const hasCancel = isNotNullOrEmpty(cancelText);
@@ -70,7 +67,7 @@ export function AlertDialogShell({
   const buttonHeight = theme.actionButtonHeight;
   const padding = theme.contentPadding;
   return (
-    <Dialog insetPadding="10vh 40px" borderRadius={shape?.borderRadius} fullWidth={fullWidth}>
+    <Dialog insetPadding="10vh 40px" borderRadius={shape?.borderRadius} fullWidth={hasButtons}>
       <div className={styles.scroll} data-testid="alert-scroll">
         <div style={{ height: `${padding.top}px`, flex: 'none' }} />
         {children}

@@ -16,7 +16,7 @@ export interface DialogProps {
 // The toolkit's dialog: a white elevated box, centred, at least 280 wide where the screen allows.
 const kDefaultDialogRadius = BorderRadius.circular(4);
 
-export function Dialog({ children, insetPadding, borderRadius, fullWidth, className }: DialogProps) {
+export function Dialog({ children, insetPadding, borderRadius, fullWidth = false, className }: DialogProps) {
   const position: CSSProperties = {
     padding: typeof insetPadding === 'string' ? insetPadding : EdgeInsets.css(insetPadding),
   };

@@ -119,7 +119,6 @@ export function InputAlertView({
       confirmText={confirmText}
       onCancel={() => route?.pop('')}
       onConfirm={confirm}
-      fullWidth
     >
       {isNotNullOrEmpty(title) && (
         <div className={styles.textRow} style={{ paddingBottom: '20px' }}>
