@@ -13,6 +13,9 @@ describe('UI kit dialogs gallery page', () => {
     const alert = page.getByRole('alertdialog', { name: '提示' });
     await alert.waitFor();
     expect(await alert.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    // Its button row spreads its expanded buttons over all the width the insets leave, short body or not.
+    const alertBox = alert.getByTestId('alert-scroll');
+    await expect.poll(async () => (await alertBox.boundingBox())!.width).toBe(295);
     await alert.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => result.innerText()).toBe('kit: true');
     expect(await opener.evaluate((el) => el === document.activeElement)).toBe(true);
@@ -29,6 +32,8 @@ describe('UI kit dialogs gallery page', () => {
     await page.getByTestId('open-kit-input').click();
     const field = page.getByPlaceholder('请输入组合标题');
     await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+    const inputBox = page.getByTestId('alert-scroll');
+    await expect.poll(async () => (await inputBox.boundingBox())!.width).toBe(295);
     await page.keyboard.type('  核心训练  ');
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => result.innerText()).toBe('input: "核心训练"');
