@@ -369,6 +369,7 @@ const rows: Row[] = [
       actions: [
         { title: '删除', danger: true },
         { title: 2, danger: false },
+        {},
       ],
     },
     {
@@ -376,6 +377,7 @@ const rows: Row[] = [
       actions: [
         { title: '删除', danger: true },
         { title: '2', danger: true },
+        { title: 'null', danger: false },
       ],
     },
     { actions: [1] },
