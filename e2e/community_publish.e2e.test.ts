@@ -129,12 +129,23 @@ describe('"community_publish" in the development host', () => {
     );
     await saveScreenshot(module, 'community_publish_mention');
 
+    // A tap inside the token selects it whole.
+    const selection = () =>
+      editor.evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd]);
+    const tokenBox = (await token.boundingBox())!;
+    await editor.click({
+      position: {
+        x: tokenBox.x + tokenBox.width / 2 - field!.x,
+        y: tokenBox.y + tokenBox.height / 2 - field!.y,
+      },
+    });
+    await expect.poll(selection).toEqual([2, 2 + name.length + 2]);
+
     // After the token: one backspace selects it whole, the next takes it away.
+    await editor.press('End');
     await editor.press('ArrowLeft');
     await editor.press('Backspace');
-    await expect
-      .poll(() => editor.evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd]))
-      .toEqual([2, 2 + name.length + 2]);
+    await expect.poll(selection).toEqual([2, 2 + name.length + 2]);
     await editor.press('Backspace');
     await expect.poll(() => editor.inputValue()).toBe('练 好');
     await expect.poll(() => token.count()).toBe(0);
