@@ -101,6 +101,56 @@ describe('"community_publish" in the development host', () => {
     });
   });
 
+  it("draws a picked mention in its colour over the field's own text, and takes it whole on backspace", async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'community_publish', '{}');
+    const screen = visiblePage(module);
+    const editor = screen.getByTestId('publish-editor');
+    await editor.waitFor();
+    await editor.click();
+    await editor.pressSequentially('练 @');
+    const tile = screen.getByTestId('account-tile').first();
+    await tile.waitFor();
+    const name = (await tile.innerText()).trim();
+    await tile.click();
+    await screen.getByTestId('account-panel').waitFor({ state: 'detached' });
+    await editor.pressSequentially('好');
+    expect(await editor.inputValue()).toBe(`练 @${name} 好`);
+    const backdrop = screen.locator('[aria-hidden="true"]', { has: module.locator('span') }).filter({
+      hasText: `@${name}`,
+    });
+    const token = backdrop.locator('span', { hasText: `@${name}` });
+    await expectFigures(screen, [['mention', () => token, 'color', '0xFF374D9D']]);
+    // The coloured layer lies exactly under the field's transparent text.
+    const [field, layer] = await Promise.all([editor.boundingBox(), backdrop.boundingBox()]);
+    expect(layer).toEqual(field);
+    expect(await editor.evaluate((el) => getComputedStyle(el).font)).toBe(
+      await backdrop.evaluate((el) => getComputedStyle(el).font),
+    );
+    await saveScreenshot(module, 'community_publish_mention');
+
+    // A tap inside the token selects it whole.
+    const selection = () =>
+      editor.evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd]);
+    const tokenBox = (await token.boundingBox())!;
+    await editor.click({
+      position: {
+        x: tokenBox.x + tokenBox.width / 2 - field!.x,
+        y: tokenBox.y + tokenBox.height / 2 - field!.y,
+      },
+    });
+    await expect.poll(selection).toEqual([2, 2 + name.length + 2]);
+
+    // After the token: one backspace selects it whole, the next takes it away.
+    await editor.press('End');
+    await editor.press('ArrowLeft');
+    await editor.press('Backspace');
+    await expect.poll(selection).toEqual([2, 2 + name.length + 2]);
+    await editor.press('Backspace');
+    await expect.poll(() => editor.inputValue()).toBe('练 好');
+    await expect.poll(() => token.count()).toBe(0);
+  });
+
   it.each([
     ['nothing shared', {}, '快来分享你的运动时刻与健康生活…', 16],
     ['a shared course', { contentId: '1001' }, '写下推荐的理由吧', 28],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame } from 'playwright-core';
+import type { Frame, Locator } from 'playwright-core';
+import { expectFigures } from './figures';
 import {
   openGalleryInModule,
   openHost,
@@ -67,19 +68,58 @@ describe('the train button in the development host', () => {
     await page.getByRole('button', { name: '断开灵屏' }).click();
     await page.getByRole('button', { name: '连接灵屏' }).click();
     await expect.poll(() => button(module).innerText()).toBe('您的灵屏版本过低，点击完成一键更新');
+    const upgrade = (b: Locator) => b.getByRole('button');
+    const arrow = (b: Locator) => b.getByRole('button').locator('span').nth(1);
+    await expectFigures(button(module), [
+      ['upgrade bar', upgrade, 'width', 327],
+      ['upgrade bar', upgrade, 'height', 44],
+      ['upgrade bar', upgrade, 'borderRadius', 8],
+      ['upgrade text', (b) => b.getByText('您的灵屏版本过低，点击完成一键更新'), 'fontSize', 12],
+      ['arrow', arrow, 'width', 24],
+      ['arrow', arrow, 'height', 24],
+      ['arrow', arrow, { gapAfter: (b) => b.getByText('您的灵屏版本过低，点击完成一键更新') }, 2],
+    ]);
     await setHostSwitch(page, 'mirrorVersion', 3050);
 
     await setHostSwitch(page, 'membership', 'notMember');
     await expect.poll(() => button(module).innerText()).toBe('成为会员，立即开练');
+    const membership = (b: Locator) => b.locator(':scope > div').first();
+    await expectFigures(button(module), [
+      ['membership box', membership, 'width', 260],
+      ['membership box', membership, 'height', 44],
+    ]);
     await setHostSwitch(page, 'membership', 'member');
 
     await setHostSwitch(page, 'portableMode', true);
     await expect.poll(() => button(module).innerText()).toBe('手机开始训练\n版权限制，暂不支持');
+    const bar = (b: Locator) => b.getByRole('button');
+    await expectFigures(button(module), [
+      ['not-supported bar', bar, 'width', 260],
+      ['not-supported bar', bar, 'height', 44],
+      ['not-supported bar', bar, 'borderRadius', 8],
+      ['not-supported bar', bar, 'backgroundColor', '0xFFDCDEE5'],
+      ['title', (b) => b.getByText('手机开始训练'), 'fontSize', 16],
+      ['title', (b) => b.getByText('手机开始训练'), 'color', '0xFFFFFFFF'],
+      ['reason', (b) => b.getByText('版权限制，暂不支持'), 'fontSize', 10],
+      ['reason', (b) => b.getByText('版权限制，暂不支持'), 'color', '0xFFFFFFFF'],
+    ]);
     await setHostSwitch(page, 'portableMode', false);
 
     await module.getByRole('button', { name: '计划·昨天' }).click();
     await expect.poll(() => button(module).innerText()).toBe('开始补练');
+    await expectFigures(button(module), [
+      ['make-up (secondary)', (b) => b.getByRole('button', { name: '开始补练' }), 'width', 260],
+      [
+        'make-up (secondary)',
+        (b) => b.getByRole('button', { name: '开始补练' }),
+        'backgroundColor',
+        '0xFFFFFFFF',
+      ],
+    ]);
     await module.getByRole('button', { name: '组队·已结束' }).click();
+    await expectFigures(button(module), [
+      ['view detail', (b) => b.getByRole('button', { name: '查看详情' }), 'width', 327],
+    ]);
     await button(module).getByRole('button', { name: '查看详情' }).click();
     await expect.poll(() => actions(module)).toContain('“train_action_reservation_view_detail ”');
     await module.getByRole('button', { name: '直播场·待开始' }).click();
@@ -107,8 +147,22 @@ describe('the train button in the development host', () => {
     await page.getByRole('button', { name: '连接灵屏' }).click();
     await module.getByRole('button', { name: '家人同练·昨天' }).click();
     await expect.poll(() => button(module).innerText()).toBe('家人同练\n开始补练');
+    const cell = (name: string) => (b: Locator) => b.getByRole('button', { name });
+    await expectFigures(button(module), [
+      ['family', cell('家人同练'), 'width', 159.5],
+      ['make-up', cell('开始补练'), 'width', 159.5],
+      ['make-up', cell('开始补练'), { gapAfter: cell('家人同练') }, 8],
+    ]);
     await module.getByRole('button', { name: '家人同练·明天' }).click();
     await expect.poll(() => button(module).innerText()).toBe('家人同练\n立即开始');
+    await expectFigures(button(module), [
+      [
+        'family, disabled',
+        (b) => b.getByRole('button', { name: '家人同练' }),
+        'backgroundColor',
+        '0x00000000',
+      ],
+    ]);
     // Both are shown but take no tap.
     await button(module).getByText('家人同练').click({ force: true });
     await button(module).getByText('立即开始').click({ force: true });

@@ -91,6 +91,32 @@ describe('the trainer’s answer cards in the development host', () => {
     expect(gaps.above).toBeCloseTo(gaps.below, 1);
   });
 
+  it('puts four card areas 8 under the text, in their order and without gaps between them', async () => {
+    const { module } = await openCards();
+    const section = answer(module, 'FOUR_AREAS');
+    await section.locator('[data-answer-cards] > *').nth(3).waitFor();
+    const areas = await section.evaluate((element) => {
+      const cards = element.querySelector('[data-answer-cards]')!;
+      const text = cards.previousElementSibling!.getBoundingClientRect();
+      const boxes = [...cards.children].map((child) => child.getBoundingClientRect());
+      return {
+        first: Math.round(boxes[0].top - text.bottom),
+        between: boxes.slice(1).map((box, i) => Math.round(box.top - boxes[i].bottom)),
+        kinds: [...cards.children].map(
+          (child) =>
+            (child.matches('[data-testid]') ? child : child.querySelector('[data-testid]'))?.getAttribute(
+              'data-testid',
+            ) ?? '',
+        ),
+      };
+    });
+    expect(areas).toEqual({
+      first: 8,
+      between: [0, 0, 0],
+      kinds: ['chat-video-card', 'chat-course-card', 'chat-weekly-report-card', 'chat-plan-card'],
+    });
+  });
+
   it('opens the course detail from a course card and the training record from a result card', async () => {
     const { page, module } = await openCards();
     const course = answer(module, 'COURSE').getByTestId('chat-course-card');

@@ -47,6 +47,22 @@ const kExtraAnswers: Answer[] = [
     },
   },
   {
+    // Four card areas under one answer: videos, courses, the weekly report and plans, in this order.
+    name: 'FOUR_AREAS',
+    result: {
+      type: 'PLAN',
+      content: {
+        text: '四种卡片：',
+        type: 'COURSE',
+        bizType: 'WEEKLY_REPORT',
+        courses: (kCourse.content.courses as unknown as Json[]).slice(0, 1),
+        firstShowQuickWordDetails: [{ title: '深蹲', subTitle: '3 分钟学会', picUrl: '', detailUrl: '' }],
+        plans: (kAnswers.PLAN as { content: Json }).content.plans,
+        ext: (kAnswers.WEEKLY_REPORT as { content: Json }).content.ext,
+      },
+    },
+  },
+  {
     name: 'REFUSED_LINK',
     result: {
       type: 'JUMP_CARD',

@@ -366,16 +366,14 @@ const rows: Row[] = [
     'native_action_sheet',
     {
       cancelAction: { title: '取消' },
-      actions: [
-        { title: '删除', danger: true },
-        { title: 2, danger: false },
-      ],
+      actions: [{ title: '删除', danger: true }, { title: 2, danger: false }, {}],
     },
     {
       cancelAction: { title: '取消', danger: false },
       actions: [
         { title: '删除', danger: true },
         { title: '2', danger: true },
+        { title: 'null', danger: false },
       ],
     },
     { actions: [1] },

@@ -188,6 +188,56 @@ describe('in a zone with summer time', () => {
   });
 });
 
+describe('west of Greenwich, where a day value reads as the evening before', () => {
+  beforeAll(() => {
+    process.env.TZ = 'America/Los_Angeles';
+  });
+  afterAll(() => {
+    process.env.TZ = 'Asia/Shanghai';
+  });
+
+  it('a range of day values keeps their dates', () => {
+    expect(utcTexts(daysInRange(day(2024, 1, 30), day(2024, 2, 2)))).toEqual([
+      '2024-01-30',
+      '2024-01-31',
+      '2024-02-01',
+      '2024-02-02',
+    ]);
+  });
+
+  it.each([
+    ['a Sunday day value', () => day(2024, 3, 10)],
+    ['a Monday day value', () => day(2024, 3, 4)],
+    ['a Sunday late evening, local', () => new Date(2024, 2, 10, 23, 30)],
+    ['a Monday just after local midnight', () => new Date(2024, 2, 4, 0, 5)],
+  ])('the week of %s runs Monday 4 to Sunday 10 March', (_, date) => {
+    const week = daysInWeek(date());
+    expect([week.start.toISOString(), week.end.toISOString()]).toEqual([
+      '2024-03-04T00:00:00.000Z',
+      '2024-03-10T23:59:59.000Z',
+    ]);
+  });
+
+  it.each([
+    ['today as a day value', () => day(2024, 3, 5), TimeType.present],
+    ['tomorrow as a day value', () => day(2024, 3, 6), TimeType.future],
+    ['yesterday as a day value', () => day(2024, 3, 4), TimeType.history],
+    ['tonight, when UTC is already tomorrow', () => new Date(2024, 2, 5, 22), TimeType.present],
+  ])('at 21:00 local, %s is %s', (_, date, type) => {
+    expect(DateTimeExt.type(date(), new Date(2024, 2, 5, 21))).toBe(type);
+  });
+
+  it('a day value goes to the server as the local midnight of its own date', () => {
+    expect(formatScheduleDateTime(day(2024, 3, 5)).getTime()).toBe(new Date(2024, 2, 5).getTime());
+  });
+
+  it('a week contains the local evening of its Sunday, not the Monday after', () => {
+    const week = daysInWeek(day(2024, 3, 6));
+    expect(DateTimeRangeExt.contains(week, new Date(2024, 2, 10, 23, 30))).toBe(true);
+    expect(DateTimeRangeExt.contains(week, new Date(2024, 2, 11, 0, 30))).toBe(false);
+  });
+});
+
 describe('weekday and month labels', () => {
   it('names a day by its own zone: Monday 一 to Sunday 日', () => {
     // 2024-03-04 is a Monday.

@@ -97,7 +97,10 @@ export function getDaysBefore(date: Date): number {
   return (weekday + 6) % 7;
 }
 
-/** The date's Monday-to-Sunday week, from Monday 00:00:00 to Sunday 23:59:59, both UTC. */
+/**
+ * The date's Monday-to-Sunday week, from Monday 00:00:00 to Sunday 23:59:59, both UTC. Counted back
+ * by the calendar: six 24-hour steps from late on a Sunday after a 25-hour night land on Tuesday.
+ */
 export function daysInWeek(date: Date): DateTimeRange {
   const { year, month, day } = calendarDateOf(date);
   const monday = day - getDaysBefore(date);

@@ -45,6 +45,8 @@ export abstract class MentionTextEditingController<U extends MentionLike> extend
   protected abstract readonly maxLength: number;
   /** Names the controller in the log. */
   protected abstract readonly logName: string;
+  /** Whether a failed adjustment stores what was adjusted before it failed, or the value as given. */
+  protected readonly keepsPartialAdjustment: boolean = false;
   /** What a chosen account puts into the text. */
   protected abstract mentionText(nickname: string): string;
   protected abstract createMention(text: string, range: TextRange, accountId: string | null): U;
@@ -104,8 +106,7 @@ export abstract class MentionTextEditingController<U extends MentionLike> extend
       }
     } catch (error) {
       Logger.d(`\n=-=-=error:${String(error)}`, { name: this.logName });
-      // A half-made adjustment could leave the text and the mentions out of step.
-      adjusted = next;
+      if (!this.keepsPartialAdjustment) adjusted = next;
     }
     super.value = adjusted;
   }

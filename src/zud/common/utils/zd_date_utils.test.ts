@@ -178,3 +178,37 @@ describe('bookable days', () => {
     expect(ZdDateUtils.getDaysIncludingToday()).toEqual(['2024-01-30', '2024-01-31', '2024-02-01']);
   });
 });
+
+describe('across a clock change west of Greenwich', () => {
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'America/Los_Angeles';
+  });
+  afterAll(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  it.each([
+    // 10 March 2024 has 23 hours there, 3 November 25.
+    ['over the 23-hour day', [2024, 2, 9, 12], '2024-03-11', 2],
+    ['over the 25-hour day', [2024, 10, 2, 12], '2024-11-04', 2],
+    ['on the 25-hour day, late', [2024, 10, 3, 23, 30], '2024-11-04', 1],
+  ])('dayDifference %s counts calendar days', (_, now, text, days) => {
+    vi.setSystemTime(new Date(...(now as [number, number, number, number])));
+    expect(ZdDateUtils.dayDifference(text as string)).toBe(days);
+  });
+
+  it('the bookable days step over the 23-hour day one date each', () => {
+    vi.setSystemTime(new Date(2024, 2, 9, 23, 30));
+    const days = ZdDateUtils.getDaysIncludingToday();
+    expect(days.slice(0, 3)).toEqual(['2024-03-09', '2024-03-10', '2024-03-11']);
+  });
+
+  it('the day labels of the 23-hour day', () => {
+    vi.setSystemTime(new Date(2024, 2, 10, 20));
+    expect(ZdDateUtils.dayToWeekdayCN('2024-03-10')).toBe('今');
+    expect(ZdDateUtils.dayToWeekdayCN('2024-03-11')).toBe('周一');
+    expect(ZdDateUtils.getDateCN('2024-03-11 19:30')).toBe('明 19:30');
+  });
+});

@@ -114,6 +114,19 @@ describe('CommunityPublishTextEditingController', () => {
     expect(spans.filter((s) => s.mention).map((s) => s.text)).toEqual(['@A ', '@B ']);
   });
 
+  it('a failure after a token was restored keeps the restored token, selected', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const c = run([...mention('Ann', '42')], 'hi ');
+    vi.spyOn(c as unknown as { createMention: () => never }, 'createMention').mockImplementation(() => {
+      throw new RangeError('stale');
+    });
+    c.value = { text: 'hi @Ann', selection: TextSelection.collapsed(7), composing: false };
+    expect(c.text).toBe('hi @Ann ');
+    expect(c.selection).toEqual({ baseOffset: 3, extentOffset: 8 });
+    expect(log.mock.calls.flat().join(' ')).toContain('=-=-=error:RangeError: stale');
+    log.mockRestore();
+  });
+
   it('goes on editing when an adjustment fails, and logs it', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const c = run([...mention('Ann', '42')], 'hi ');

@@ -38,6 +38,8 @@ export type PublishTextSpan = MentionTextSpan;
 export class CommunityPublishTextEditingController extends MentionTextEditingController<CommunityPublishUserValue> {
   protected readonly maxLength = kPublishMaxTextLength;
   protected readonly logName = 'CommunityPublishTextEditingController';
+  // A token restored before the failure stays, matching the mention ranges it was found with.
+  protected override readonly keepsPartialAdjustment = true;
 
   get confirmedUsers(): CommunityPublishUserValue[] {
     return this.mentions;

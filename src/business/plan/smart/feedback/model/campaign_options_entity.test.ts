@@ -93,3 +93,29 @@ describe('effectiveDateStr', () => {
     expect(new PreferenceOpenDates(openDate, 'MENSTRUATION').effectiveDateStr).toBe(text);
   });
 });
+
+describe('effectiveDateStr in both zones, across a clock change', () => {
+  afterEach(() => {
+    process.env.TZ = 'Asia/Shanghai';
+  });
+
+  it.each(
+    ['Asia/Shanghai', 'America/Los_Angeles'].flatMap((zone) => [
+      [zone, 'a 23-hour day: its first hour', [2024, 2, 10, 12], [2024, 2, 10, 0, 30], '一分钟之内'],
+      [zone, 'a 23-hour day: its last hour', [2024, 2, 10, 1], [2024, 2, 10, 23, 30], '一分钟之内'],
+      [zone, 'a 23-hour day: the evening before', [2024, 2, 10, 0, 10], [2024, 2, 9, 23, 50], '下个训练日'],
+      [zone, 'a 25-hour day: midnight and its end', [2024, 10, 3, 23, 59], [2024, 10, 3], '一分钟之内'],
+      [zone, 'a 25-hour day: the next midnight', [2024, 10, 3, 23, 59], [2024, 10, 4], '下个训练日'],
+    ]),
+  )('%s, %s', (zone, _name, now, open, text) => {
+    process.env.TZ = zone as string;
+    const at = (parts: number[]) => new Date(...(parts as [number, number, number]));
+    vi.useFakeTimers({ now: at(now as number[]) });
+    // As the back end sends it: epoch milliseconds, here with a fraction.
+    const read = PreferenceOpenDates.fromJson({
+      preferenceCode: 'MENSTRUATION',
+      openDate: at(open as number[]).getTime() + 0.9,
+    });
+    expect(read.effectiveDateStr).toBe(text);
+  });
+});
