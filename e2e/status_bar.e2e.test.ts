@@ -22,6 +22,13 @@ const hostIcons = (page: Page) => page.getByTestId('host-status-bar').getAttribu
 const documentIcons = (module: Frame) =>
   module.evaluate(() => document.documentElement.dataset.statusBarIcons);
 
+/** Opens the body-fat records, an app-bar page with dark icons, and waits until the host shows them. */
+async function openDarkIconPage(page: Page, module: Frame): Promise<void> {
+  await openRoute(page, 'my_body_fat_scale_records');
+  await visiblePage(module).getByTestId('measure-record').first().waitFor();
+  await expect.poll(() => hostIcons(page)).toBe('dark');
+}
+
 describe('the status bar', () => {
   it('asks the host for dark icons on an app-bar page, and again back from a light-icon page', async () => {
     const { page, module } = await openReadyHost();
@@ -53,18 +60,14 @@ describe('the status bar', () => {
     '%s ends its show with light icons: first shown, and shown again after a dark-icon page',
     async (route, args, content) => {
       const { page, module } = await openReadyHost();
-      await openRoute(page, 'my_body_fat_scale_records');
-      await visiblePage(module).getByTestId('measure-record').first().waitFor();
-      await expect.poll(() => hostIcons(page)).toBe('dark');
+      await openDarkIconPage(page, module);
 
       await openRoute(page, route, args);
       await visiblePage(module).getByTestId(content).waitFor();
       await expect.poll(() => hostIcons(page)).toBe('light');
       expect((await askedIcons(page)).at(-1)).toBe('light');
 
-      await openRoute(page, 'my_body_fat_scale_records');
-      await visiblePage(module).getByTestId('measure-record').first().waitFor();
-      await expect.poll(() => hostIcons(page)).toBe('dark');
+      await openDarkIconPage(page, module);
       await visiblePage(module).getByRole('button', { name: '返回' }).click();
       await visiblePage(module).getByTestId(content).waitFor();
       await expect.poll(() => hostIcons(page)).toBe('light');
@@ -80,9 +83,7 @@ describe('the status bar', () => {
     '%s, light from its creation, is light once drawn over a dark-icon page',
     async (route, args, content) => {
       const { page, module } = await openReadyHost();
-      await openRoute(page, 'my_body_fat_scale_records');
-      await visiblePage(module).getByTestId('measure-record').first().waitFor();
-      await expect.poll(() => hostIcons(page)).toBe('dark');
+      await openDarkIconPage(page, module);
       await openRoute(page, route, args);
       await visiblePage(module).getByTestId(content).waitFor();
       await expect.poll(() => hostIcons(page)).toBe('light');
