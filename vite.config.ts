@@ -283,11 +283,91 @@ export function framePolicyMiddleware(hostOrigin: string | undefined): Middlewar
   };
 }
 
+/** Whether an HTML text starts, before any other element of its head, with the web view frame guard. */
+export function startsWithFrameGuard(html: string): boolean {
+  const guard = `<script>${kWebViewFrameGuard}</script>`;
+  const opening = /^\s*(<!doctype[^>]*>\s*)?(<html[^>]*>\s*)?(<head[^>]*>\s*)?/i.exec(html)![0];
+  return html.startsWith(guard, opening.length);
+}
+
+/** What may frame a document no web page should frame at all. */
+export const kRefusedFrameHeaders = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+} as const;
+
+/**
+ * Whether an answer is a document that must be refused any frame: an HTML answer (or one with no
+ * type, which the browser sniffs) without the guard first. A 304 has no body of its own, and a
+ * redirect or an empty answer is no document.
+ */
+export function refusedDocument(
+  status: number,
+  contentType: string | undefined,
+  body: string | null,
+): boolean {
+  if (status < 200 || status === 204 || (status >= 300 && status < 400)) return false;
+  if (contentType !== undefined && !/html/i.test(contentType)) return false;
+  return body === null || !startsWithFrameGuard(body);
+}
+
+/**
+ * Only the documents of the HTML pipeline start with the guard; the development server also gives
+ * HTML that never passes it (a file served as it is under `/@fs/`, its error page). Those are
+ * refused any frame, whatever the request says: a front without fetch metadata would otherwise
+ * let their scripts run in the web view's frame with the module's origin. The body is read when
+ * the whole of it is handed to `end`; one written in parts (a file streamed) counts as unguarded.
+ */
+export function unguardedDocumentMiddleware(): Middleware {
+  return (request, response, next) => {
+    const path = (request.url ?? '/').split('?')[0]!;
+    if (isWebStandInHost(request.headers.host) && path.startsWith(kWebStandInPath)) return next();
+    const writeHead = response.writeHead;
+    const end = response.end;
+    let body: string | null = null;
+    response.end = function (this: ServerResponse, ...args: unknown[]) {
+      const [chunk] = args;
+      if (!response.headersSent && (typeof chunk === 'string' || chunk instanceof Uint8Array))
+        body = Buffer.from(chunk).toString('utf8');
+      return (end as (...rest: unknown[]) => ServerResponse).apply(this, args);
+    } as typeof response.end;
+    response.writeHead = function (this: ServerResponse, status: number, ...args: unknown[]) {
+      // Headers given here would win over those set below: they are set first instead.
+      const given = (arg: unknown) => typeof arg === 'object' && arg !== null && !Array.isArray(arg);
+      for (const headers of args.filter(given))
+        for (const [name, value] of Object.entries(headers as Record<string, unknown>))
+          if (value !== undefined) response.setHeader(name, value as string);
+      const type = response.getHeader('Content-Type');
+      if (status === 304) {
+        // The stored answer keeps the policy it came with.
+        response.removeHeader('Content-Security-Policy');
+      } else if (refusedDocument(status, type === undefined ? undefined : String(type), body)) {
+        const others = [response.getHeader('Content-Security-Policy') ?? []]
+          .flat()
+          .map(String)
+          .filter((policy) => !policy.trim().startsWith('frame-ancestors'));
+        response.setHeader('Content-Security-Policy', [
+          ...others,
+          kRefusedFrameHeaders['Content-Security-Policy'],
+        ]);
+        response.setHeader('X-Frame-Options', kRefusedFrameHeaders['X-Frame-Options']);
+      }
+      return (writeHead as (...rest: unknown[]) => ServerResponse).call(
+        this,
+        status,
+        ...args.filter((arg) => !given(arg)),
+      );
+    } as typeof response.writeHead;
+    next();
+  };
+}
+
 function framePolicy(hostOrigin: string | undefined): Plugin {
   return {
     name: 'orbek-frame-policy',
     configureServer(server) {
       server.middlewares.use(framePolicyMiddleware(hostOrigin));
+      server.middlewares.use(unguardedDocumentMiddleware());
     },
     configurePreviewServer(server) {
       server.middlewares.use(framePolicyMiddleware(hostOrigin));

@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {
@@ -190,6 +191,7 @@ describe('the common web component on its development page', () => {
 
   type Way = 'navigates itself to' | 'adds a frame of';
   const stray = (own: string, file: string) => `${own}/dev/gallery/web/${file}`;
+  const asFile = (own: string, file: string) => `${own}/@fs${resolve(import.meta.dirname, '..', file)}`;
   const targets: [Way, string, (own: string) => string][] = [
     ['navigates itself to', "the module's page", (own) => `${own}/index.html`],
     [
@@ -200,6 +202,22 @@ describe('the common web component on its development page', () => {
     ['navigates itself to', "a third site's redirect to the module's page", (own) => redirected(own)],
     ['adds a frame of', "the module's page", (own) => `${own}/index.html`],
     ['adds a frame of', "a third site's redirect to the module's page", (own) => redirected(own)],
+    // The development server also gives HTML that never passes its HTML pipeline: files served as
+    // they are, its error page.
+    ['navigates itself to', "the module's page served as a file", (own) => asFile(own, 'index.html')],
+    [
+      'navigates itself to',
+      'the development host served as a file',
+      (own) => asFile(own, 'dev/host/index.html'),
+    ],
+    [
+      'navigates itself to',
+      'a stand-in page served as a file',
+      (own) => asFile(own, 'dev/gallery/web/cooperating_page.html'),
+    ],
+    ['navigates itself to', "the development server's error page", (own) => `${own}/index.html?import`],
+    ['adds a frame of', "the module's page served as a file", (own) => asFile(own, 'index.html')],
+    ['adds a frame of', "the development server's error page", (own) => `${own}/index.html?import`],
   ];
   // The servers tell a web page's frame request by its fetch metadata; a web view or a proxy that
   // sends none must not let the module's pages run in the frame either.
@@ -216,16 +234,25 @@ describe('the common web component on its development page', () => {
       const origin = await front();
       // A script of a document of the module's origin under the gallery's own, were it to run,
       // would touch its document; the first such call says so. (This script runs first of all.)
+      // Such a document that begins at all stops at once (its guard calls `window.stop`): one that
+      // does not, as one whose script first waits on an import, stays listed in moduleUnstopped.
       const page = await newPage(
         `${origin}/dev/gallery/index.html?page=common_web`,
         undefined,
         async (opened) => {
           await opened.addInitScript((own) => {
-            type Probe = Window & { moduleFramed?: string[] };
+            type Probe = Window & { moduleFramed?: string[]; moduleUnstopped?: string[] };
             const top = window.top as Probe | null;
-            if (window === top) (window as Probe).moduleFramed = [];
+            if (window === top) Object.assign(window, { moduleFramed: [], moduleUnstopped: [] });
             if (window === top || location.origin !== own) return;
             const said = () => top?.moduleFramed?.push(location.href);
+            const begun = top?.moduleUnstopped;
+            begun?.push(location.href);
+            const stop = window.stop.bind(window);
+            window.stop = () => {
+              begun?.splice(begun.lastIndexOf(location.href), 1);
+              stop();
+            };
             const watch = <T extends object>(owner: T, names: (keyof T)[]) => {
               for (const name of names) {
                 const original = owner[name] as (...args: unknown[]) => unknown;
@@ -272,9 +299,13 @@ describe('the common web component on its development page', () => {
           await loaded;
         }, target(own));
       }
+      type Probe = Window & { moduleFramed?: string[]; moduleUnstopped?: string[] };
       expect(
-        await page.evaluate(() => (window as Window & { moduleFramed?: string[] }).moduleFramed),
-      ).toEqual([]);
+        await page.evaluate(() => {
+          const { moduleFramed, moduleUnstopped } = window as Probe;
+          return { moduleFramed, moduleUnstopped };
+        }),
+      ).toEqual({ moduleFramed: [], moduleUnstopped: [] });
       const reachable = page
         .frames()
         .filter((frame) => frame !== page.mainFrame() && frame.url().startsWith(own));
