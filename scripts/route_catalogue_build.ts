@@ -306,7 +306,33 @@ export function routeExample(
 
 const cellText = (text: string) => text.replace(/\|/g, '\\|');
 
-function argumentsText(route: CatalogueRoute, forms: Readonly<Record<string, string>> = {}): string {
+/** Keys the host reads from a route's arguments to show its container (`default_arguments.ts`). */
+const kContainerKeys = new Set([
+  'transparent_bg',
+  'needHandleSideSlipBack',
+  'animation',
+  'disablePopGesture',
+]);
+
+/** The route's arguments; then what its example gives that the route does not read. */
+function argumentsText(
+  route: CatalogueRoute,
+  forms: Readonly<Record<string, string>> = {},
+  example: object = {},
+): string {
+  const read = new Set(route.args.map((a) => a.key));
+  const unread = Object.keys(example).filter((key) => !read.has(key));
+  const unreadText = unread
+    .map(
+      (key) =>
+        `"${key}" in the example is not read${kContainerKeys.has(key) ? ': a container key the host applies' : ''}`,
+    )
+    .join('; ');
+  const readText = readArgumentsText(route, forms);
+  return unreadText ? `${readText}; ${unreadText}` : readText;
+}
+
+function readArgumentsText(route: CatalogueRoute, forms: Readonly<Record<string, string>>): string {
   if (route.args.length === 0) return 'none';
   return route.args
     .map((a) => {
@@ -407,7 +433,7 @@ export function renderCatalogue(
     const pageText = marks ? `${page} (${marks})` : page;
     const fails = Object.hasOwn(failures, route.name) ? ' (failure view)' : '';
     lines.push(
-      `| ${name} | ${cellText(pageText)} | ${route.built ? 'yes' : 'no'} | ${cellText(argumentsText(route, forms[route.name]))} | \`${cellText(example(route, examples))}\`${fails} |`,
+      `| ${name} | ${cellText(pageText)} | ${route.built ? 'yes' : 'no'} | ${cellText(argumentsText(route, forms[route.name], exampleArguments(route, examples)))} | \`${cellText(example(route, examples))}\`${fails} |`,
     );
   }
   return `${lines.join('\n')}\n`;

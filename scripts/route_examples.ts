@@ -175,7 +175,9 @@ export const kRouteConduct: Readonly<Record<string, RouteNote>> = {
     text:
       'without "groupId" it closes at once; for a user already in a group it closes and opens the host\'s ' +
       '"orbek_home" on the community\'s groups tab (with the toast "您已加入其他小组，已为您自动跳转" when ' +
-      'that group is another one); otherwise "community_group_info" of that group takes its place.',
+      'that group is another one); otherwise "community_group_info" of that group takes its place. ' +
+      'The development host has no home of its own: it opens the module\'s route "orbek_home" (the ' +
+      'course home) in a new container in its place, which reads none of those arguments and shows no groups tab.',
   },
   schedule_home: {
     mark: 'opens a second container',

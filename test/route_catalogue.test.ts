@@ -95,6 +95,20 @@ describe('the route catalogue', () => {
     ]);
   });
 
+  // An example may give what an opener sends and the route does not read ("none" beside an
+  // example with arguments reads as a contradiction): its row names each such key.
+  it("names each key of a route's example in the route's arguments", () => {
+    const text = renderCatalogue(catalogueRoutes(routeTable, routePages, notBuilt), kRouteExamples);
+    const unnamed = Object.entries(kRouteExamples).flatMap(([name, example]) => {
+      const row = text.split('\n').find((line) => line.startsWith(`| "${name.replace(/ $/, '␣')}" |`))!;
+      const argumentsCell = row.split(/(?<!\\)\|/)[4]!;
+      return Object.keys(example)
+        .filter((key) => !argumentsCell.includes(`"${key}"`))
+        .map((key) => `${name}: ${key}`);
+    });
+    expect(unnamed).toEqual([]);
+  });
+
   // Every route may be built by now: the catalogue must follow a page going either way.
   it('is no longer current when a page is built or taken back', async () => {
     const pages = { ...routePages, course_home: notBuilt };
