@@ -188,6 +188,37 @@ describe('a bought private class in the development host', () => {
   });
 
   it(
+    'a coach changed on the booked class is submitted with the new coach and the reply tells the change',
+    async () => {
+      const { page, module } = await openBookingHost();
+      await openRoute(page, 'book_training', '{"orderId": "880001"}');
+      await footerButton(module, '修改预约时间').waitFor();
+      // The coach choice opens over the booked class, which stays open and hears of the change.
+      await openRoute(
+        page,
+        'choose_coach',
+        '{"orderId": "880001", "appointmentId": 9000, "coachId": "1001", "duration": "30", "source": 1}',
+      );
+      const card = visiblePage(module).getByTestId('coach-card').first();
+      await card.waitFor();
+      await card.click();
+      await visiblePage(module).getByRole('button', { name: '确认' }).click();
+      await module.getByRole('alertdialog').getByRole('button', { name: '确认更换' }).click();
+      await expect.poll(async () => (await requestBodies(module, kSubmitPath)).length).toBe(1);
+      const [submit] = await requestBodies(module, kSubmitPath);
+      const [change] = await requestBodies(module, '/dravik/quorl/student/coach/change');
+      expect(submit).toEqual({
+        coachId: change.coachId,
+        appointmentTime: '',
+        pkgRegisterId: 'pkg-880001',
+        sourceType: 'normal',
+      });
+      await module.getByText('修改成功，请返回到预约训练页查看').waitFor();
+    },
+    scaledWait(180_000),
+  );
+
+  it(
     'a failing order load shows the retry view; the retry shows the order',
     async () => {
       const { page, module } = await openBookingHost();

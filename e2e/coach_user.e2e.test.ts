@@ -186,6 +186,17 @@ describe('the coach pages in the development host', () => {
     expect(await paintedRows(page, module, titled, kFootLine)).toBe(1);
   });
 
+  it.each([
+    ['{"accountId": "30001"}', '--'],
+    ['{"accountId": "30001", "shortName": ""}', ''],
+  ])('names the coach detail opened with %s %j', async (args, shown) => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'coach_detail', args);
+    const detail = visiblePage(module).getByTestId('coach-detail-page');
+    await expect.poll(() => detail.getAttribute('data-status')).toBe('success');
+    expect(await detail.getByTestId('coach-detail-name').textContent()).toBe(shown);
+  });
+
   it('loads the courses for the coach alone when the filters fail, and retries a failed detail', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'status_error', { path: '/orbek/content/list-filters-by-type', times: 1 });

@@ -143,6 +143,22 @@ describe('the friends’ trends strip and viewer in the development host', () =>
       .toBe('1');
   });
 
+  it('empties the strip when a pull-down starts; after a failed one it stays away until a load succeeds', async () => {
+    const { page, module } = await openReadyHost();
+    await openGalleryInModule(module, 'friends_trends', 'friends-trends-ready');
+    await openRoute(page, 'friends_trends');
+    const shown = visiblePage(module);
+    const avatars = shown.getByTestId('friends-trends').getByTestId('trend-item');
+    await avatars.nth(1).waitFor({ timeout: scaledWait(90_000) });
+    await setScenario(module, 'http_502', { path: '/trend/page', times: 1 });
+    await shown.getByRole('button', { name: '下拉刷新' }).click();
+    await expect.poll(async () => (await requestBodies(module, '/trend/page')).length).toBe(2);
+    await shown.getByTestId('friends-trends').waitFor({ state: 'detached' });
+    await shown.getByRole('button', { name: '下拉刷新' }).click();
+    await avatars.nth(1).waitFor({ timeout: scaledWait(60_000) });
+    expect(await requestBodies(module, '/trend/page')).toHaveLength(3);
+  });
+
   it('grows the cards out of the avatar in the band’s shape, at one scale across and down', async () => {
     const { page, module } = await openReadyHost();
     await openGalleryInModule(module, 'friends_trends', 'friends-trends-ready');

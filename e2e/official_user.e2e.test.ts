@@ -106,6 +106,18 @@ describe('the official account page in the development host', () => {
     expect(await footPixels(page, module, titled, 200, '229,229,229')).toBe(1);
   });
 
+  it.each([
+    ['{}', '--', '--'],
+    ['{"name": "", "introduce": ""}', '', ''],
+  ])('opens the introduction with %s: name %j, introduction %j', async (args, name, introduce) => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'official_detail', args);
+    const detail = visiblePage(module).getByTestId('official-detail-page');
+    await detail.waitFor();
+    expect(await detail.getByTestId('official-detail-name').textContent()).toBe(name);
+    expect(await detail.getByTestId('official-detail-introduce').textContent()).toBe(introduce);
+  });
+
   it('shows the error page for an unreadable profile and loads again on "重试"', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'basic_info_mistyped', { path: '/user/home-page/basic-info', times: 1 });

@@ -161,6 +161,12 @@ describe('the schedule editor and the plan calendars', () => {
     await saveScreenshot(module, 'schedule_editor_refused');
     await refused.getByRole('button', { name: '我知道了' }).click();
     await expect.poll(() => refused.count()).toBe(0);
+
+    // An empty refusal message stays empty: the network text is only for a missing one.
+    await setScenario(module, 'sys_100005_empty', { path: '/user-plan/v2/schedule-date/preview', times: 1 });
+    await openRoute(page, 'schedule_create_view', '{"editMode":"create","courseMode":"plan","ids":"7003"}');
+    await refused.getByRole('button', { name: '我知道了' }).waitFor();
+    expect(await refused.innerText()).not.toContain('网络异常');
   });
 
   // Each calendar sits in a scroll view: it is as high as its weeks, and the last week scrolls into view.

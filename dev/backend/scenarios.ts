@@ -71,6 +71,8 @@ export const kBackendScenarios = {
   detail_wrong_type: () => ok({ contentId: 10001, calories: 120 }),
   /** A refusal whose message the schedule editor shows in place of its calendar. */
   sys_100005: () => fail('SYS_100005', '该计划已下线，无法加入'),
+  /** The same refusal with an empty message: the editor shows the empty message, not a stand-in. */
+  sys_100005_empty: () => fail('SYS_100005', ''),
   /** The viewer already accepted a reservation of the same course in that slot (two codes in use). */
   '1166100055': () => fail('1166100055', '你已接受同时段的其他约练，是否替换为当前约练？'),
   _100055: () => fail('_100055', '你已接受同时段的其他约练，是否替换为当前约练？'),

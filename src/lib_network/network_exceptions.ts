@@ -43,10 +43,13 @@ export class UnSuccessException extends Error {
     super(`UnSuccessException:${msg}, errorCode: ${code}`);
   }
 
-  /** What pages show: the message, then the code in parentheses unless it holds "_". */
+  /**
+   * What pages show: the message, then the code in parentheses unless it holds "_". Only a missing
+   * message falls back to the network text; an empty one stays empty.
+   */
   get unifiedErrorMessage(): string {
-    const text = this.msg ? this.msg : networkErrorText();
-    return this.code && !this.code.includes('_') ? `${text}(${this.code})` : text;
+    const text = this.msg ?? networkErrorText();
+    return this.code !== null && !this.code.includes('_') ? `${text}(${this.code})` : text;
   }
 
   override toString(): string {

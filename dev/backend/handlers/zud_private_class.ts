@@ -317,7 +317,19 @@ export const handlers = [
     const body = await jsonBodyOf(request);
     const order = [...orders.values()].find((candidate) => `pkg-${candidate.orderId}` === body.pkgRegisterId);
     if (!order) return zudFail(20003, '课包不存在');
+    const time = String(body.appointmentTime ?? '');
+    if (order.appointment && time === '') {
+      // After a coach change the page sends no time: the booking stands, with the coach it names.
+      order.appointment.coachId = String(body.coachId);
+      return zudOk({
+        appointmentId: order.appointment.appointmentId,
+        startTime: order.appointment.bookTime,
+        coachId: body.coachId,
+        coachName: '新教练',
+      });
+    }
     if (order.appointment) return zudFail(20004, '该订单已预约');
+    if (time === '') return zudFail(20006, '请选择预约时间');
     const appointmentId = nextAppointment++;
     order.appointment = {
       appointmentId,

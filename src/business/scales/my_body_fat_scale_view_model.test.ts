@@ -53,9 +53,10 @@ describe('claiming a measurement', () => {
     ],
     [
       '"参数错误" without one',
-      new FlutterChannelError(2002, '', 'FlutterScale', 'receiveRecord'),
+      new FlutterChannelError(2002, null, 'FlutterScale', 'receiveRecord'),
       ['参数错误'],
     ],
+    ['an empty message as it came', new FlutterChannelError(2002, '', 'FlutterScale', 'receiveRecord'), ['']],
     ['nothing for another error', new Error('gone'), []],
   ])('a refusal by the host toasts %s and keeps the card', async (_, error, toasts) => {
     vi.mocked(context.effects.receiveRecord).mockRejectedValueOnce(error);

@@ -138,7 +138,7 @@ export class MyBodyFatScaleViewModel extends BasicStateModel {
       this.unclaimedRecord = null;
       void this.fetchData();
     } catch (error) {
-      if (error instanceof FlutterChannelError) this.effects.showToast(error.hostMessage || '参数错误');
+      if (error instanceof FlutterChannelError) this.effects.showToast(error.hostMessage ?? '参数错误');
       else Logger.d(`host claim failed: ${String(error)}`, { name: 'ScaleHome' });
     } finally {
       loading.dismiss();

@@ -76,7 +76,7 @@ export function CommunityItemUserInfoWidget({
   hideFollowButton = false,
   hideTime = false,
 }: CommunityItemUserInfoWidgetProps) {
-  const name = user.username || '--';
+  const name = user.username ?? '--';
   const badge = identityLabelWidget(user.identity);
   const body = (
     <>
@@ -112,7 +112,7 @@ export function CommunityItemUserInfoWidget({
         </span>
         {!hideTime && (
           <span data-testid="post-time" style={{ marginTop: 4, fontSize: 12, color: '#9ea2b2' }}>
-            {user.displayTime || '--'}
+            {user.displayTime ?? '--'}
           </span>
         )}
       </span>

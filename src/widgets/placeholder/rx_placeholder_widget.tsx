@@ -61,7 +61,7 @@ export function RxPlaceholderWidget({
         )}
         <div style={{ height: `${gaps}px` }} />
         <div className={styles.text} style={titleStyle?.css}>
-          {title || '出错啦'}
+          {title ?? '出错啦'}
         </div>
         {description ? <div className={styles.text}>{description}</div> : null}
         {actionTitle ? (

@@ -18,9 +18,10 @@ describe('RxStatusWidget', () => {
     ['an error without a message', RxStatus.error(), '网络异常，请稍后重试'],
     ['an error with a message', RxStatus.error('服务繁忙'), '服务繁忙'],
     ['empty', RxStatus.empty(), '暂无数据'],
+    ['an error with an empty message', RxStatus.error(''), ''],
   ])('%s shows its placeholder text', (_name, status, text) => {
     render(<RxStatusWidget status={status} builder={content} />);
-    expect(screen.getByTestId('rx-placeholder')).toHaveTextContent(text);
+    expect(screen.getByTestId('rx-placeholder').textContent).toBe(text);
     expect(screen.queryByText('内容')).toBeNull();
   });
 
@@ -69,6 +70,11 @@ describe('RxStatusWidget', () => {
 });
 
 describe('RxPlaceholderWidget', () => {
+  it('shows an empty title as given', () => {
+    render(<RxPlaceholderWidget title="" />);
+    expect(screen.getByTestId('rx-placeholder').textContent).toBe('');
+  });
+
   it('says "出错啦" without title and shows no button for an empty action title', () => {
     render(<RxPlaceholderWidget actionTitle="" />);
     expect(screen.getByTestId('rx-placeholder')).toHaveTextContent('出错啦');

@@ -28,7 +28,7 @@ function emptyPlaceholder(): ReactNode {
 }
 
 function messageOf(status: RxStatus): string {
-  return status.errorMessage || S.current.networkError;
+  return status.errorMessage ?? S.current.networkError;
 }
 
 export interface RxStatusWidgetProps {

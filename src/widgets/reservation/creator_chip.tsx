@@ -35,7 +35,7 @@ export function CreatorChip({
         <ImageLoader name={avatar} width={16} height={16} fit="cover" placeholderPath="user_account_header" />
       </span>
       <span className={styles.chipName} style={textStyle}>
-        {name || '--'}
+        {name ?? '--'}
       </span>
       <span style={{ ...textStyle, flex: 'none', whiteSpace: 'pre' }}> 创建</span>
     </span>

@@ -4,6 +4,7 @@ import { ReservationItemEntity } from '../../business/community/reservation/mode
 import { ReservationItemState } from '../../support/reservation/reservation_item_state';
 import { startPages, useFakeClock } from '../../support/track/page_test_harness';
 import { kListCardMargin, ReservationStadiumWidget } from './reservation_stadium_widget';
+import { ReservationTogetherWidget } from './reservation_together_widget';
 import { StadiumThemeLight } from './stadium_theme';
 
 beforeEach(() => useFakeClock());
@@ -31,5 +32,56 @@ describe('the stadium reservation card', () => {
     pages.nextFrame();
     const card = screen.getByTestId('reservation-stadium-card');
     expect(card.querySelector('img[src$="emptystates_no_image.png"]')).not.toBeNull();
+  });
+
+  it.each([
+    [null, null, '--', '--'],
+    ['', '', '', ''],
+    ['周末燃脂', '阿杰', '周末燃脂', '阿杰'],
+  ])('title %j and creator %j read %j and %j', (title, creatorName, shownTitle, shownName) => {
+    const itemState = ReservationItemState.fromReservation(
+      ReservationItemEntity.fromJson({ trainingTeamId: 1, teamType: 'STADIUM' }),
+    );
+    Object.assign(itemState, { title, creatorName });
+    const pages = startPages({
+      block: () => (
+        <ReservationStadiumWidget
+          margin={kListCardMargin}
+          itemState={itemState}
+          index={0}
+          theme={new StadiumThemeLight()}
+        />
+      ),
+    });
+    pages.open('block');
+    pages.nextFrame();
+    const card = screen.getByTestId('reservation-stadium-card');
+    expect(card.querySelector('[class*="title"]')?.textContent).toBe(shownTitle);
+    const chip = screen.getByTestId('reservation-creator-chip');
+    expect(chip.textContent).toBe(`${shownName} 创建`);
+  });
+
+  it.each([
+    [null, '--'],
+    ['', ''],
+  ])('a together card titled %j reads %j', (title, shown) => {
+    const itemState = ReservationItemState.fromReservation(
+      ReservationItemEntity.fromJson({ trainingTeamId: 2, teamType: 'MULTIPLAYER' }),
+    );
+    itemState.title = title;
+    const pages = startPages({
+      block: () => (
+        <ReservationTogetherWidget
+          margin={kListCardMargin}
+          itemState={itemState}
+          index={0}
+          backgroundColor={0xffffffff}
+        />
+      ),
+    });
+    pages.open('block');
+    pages.nextFrame();
+    const card = screen.getByTestId('reservation-together-card');
+    expect(card.querySelector('[class*="title"]')?.textContent).toBe(shown);
   });
 });

@@ -147,7 +147,7 @@ export function ReservationStadiumWidget({
             </div>
             <div className={styles.row} style={{ marginTop: 3 }}>
               <span className={styles.title} style={theme.titleStyle}>
-                {state.title || '--'}
+                {state.title ?? '--'}
               </span>
               {state.roomTypeName !== null && (
                 <span

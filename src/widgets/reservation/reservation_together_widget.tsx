@@ -194,7 +194,7 @@ export function ReservationTogetherWidget({
                 className={styles.title}
                 style={{ fontSize: 18, fontWeight: 500, color: argbToCss(kDark) }}
               >
-                {state.title || '--'}
+                {state.title ?? '--'}
               </span>
               {state.roomTypeName !== null && (
                 <span

@@ -75,18 +75,28 @@ describe('FriendsTrendsLogic paging', () => {
     expect(logic.showsStrip).toBe(false);
   });
 
-  it('keeps the items when a pull-down fails, and a later refresh opens paging again', async () => {
-    const pages: Record<number, TrendItemEntity[] | Error> = { 1: items(1, 3) };
-    const { logic } = logicWith(pages);
+  it('empties the strip when a pull-down starts and leaves it empty when that fails', async () => {
+    let reply: Promise<TrendItemEntity[]> = Promise.resolve(items(1, 3));
+    const logic = new FriendsTrendsLogic({
+      friendsTrendListByPage: () => reply,
+      friendsTrendDetail: async () => [],
+    });
     await logic.refreshData({ init: true });
-    expect(logic.canLoadMore(nearEnd)).toBe(true);
-    pages[1] = new Error('offline');
-    await logic.refreshData();
-    expect(logic.trendPagingData.trendItems).toHaveLength(3);
     expect(logic.showsStrip).toBe(true);
-    pages[1] = items(1, 20);
+    let fail!: (error: Error) => void;
+    reply = new Promise((_, reject) => (fail = reject));
+    const rebuilt = vi.fn(() => logic.showsStrip);
+    logic.addListener(rebuilt);
+    const pulled = logic.refreshData();
+    // The strip is rebuilt at once, already without avatars.
+    expect(rebuilt).toHaveReturnedWith(false);
+    expect(logic.trendPagingData.trendItems).toHaveLength(0);
+    fail(new Error('offline'));
+    await pulled;
+    expect([logic.trendPagingData.trendItems.length, logic.showsStrip]).toEqual([0, false]);
+    reply = Promise.resolve(items(1, 20));
     await logic.refreshData();
-    expect(logic.trendPagingData.trendItems).toHaveLength(20);
+    expect([logic.trendPagingData.trendItems.length, logic.showsStrip]).toEqual([20, true]);
   });
 });
 

@@ -89,7 +89,16 @@ export class FriendsTrendsLogic
     return this.openingViewer;
   }
 
+  /**
+   * Unlike the shared paging, a pull-down empties the strip when it starts: the strip hides until
+   * page 1 arrives, and stays hidden after a failed one until a later load succeeds.
+   */
   refreshData({ init = false }: { init?: boolean } = {}): Promise<void> {
+    if (!init && this.paging.currentPageNum !== undefined) {
+      this.trendPagingData.clear();
+      this.paging.overridePageOffset();
+      this.update();
+    }
     return this.paging.refreshData({ init });
   }
 
@@ -98,8 +107,8 @@ export class FriendsTrendsLogic
   }
 
   /**
-   * A further page without the trends already held. Page 1 replaces the list, so it keeps all of
-   * its items (a pull-down holds the old ones until it arrives).
+   * A further page without the trends already held. Page 1 comes into an emptied list, so it keeps
+   * all of its items.
    */
   async loadData(pageNum: number): Promise<TrendItemEntity[]> {
     const items = await this.repository.friendsTrendListByPage(pageNum);

@@ -91,6 +91,14 @@ describe('the all-courses page by its route', () => {
     expect(courseAllTitle({ kind: CourseAllPageType.all }, '全部课程')).toBe('全部课程');
   });
 
+  it.each([
+    [{ kind: CourseAllPageType.aim, aimName: '' }, ''],
+    [{ kind: CourseAllPageType.tag, tagName: '' }, ''],
+    [{ kind: CourseAllPageType.tag, tagName: '核心' }, '核心'],
+  ])('titles %j as %j: a name given empty stays empty', (args, shown) => {
+    expect(courseAllTitle(args, '全部课程')).toBe(shown);
+  });
+
   it('shows the fail view for an empty category list', async () => {
     replyWith('content', kFilters, envelope({ categories: [] }));
     const model = new CourseAllModel({ kind: CourseAllPageType.all });

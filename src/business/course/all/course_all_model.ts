@@ -42,7 +42,7 @@ export function courseAllPvParameters(args: CourseAllPageArgs): PageParameters {
 }
 
 export function courseAllTitle(args: CourseAllPageArgs, allCourse: string): string {
-  return args.aimName || args.tagName || allCourse;
+  return args.aimName ?? args.tagName ?? allCourse;
 }
 
 /** What every tab's list request carries: only the values that are there. */

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CourseSubjectDetail } from '../model/course_subject';
-import { HeaderPicture } from './official_course_detail_page';
+import { AlbumDescription, HeaderPicture } from './official_course_detail_page';
 
 const detail = CourseSubjectDetail.fromJson({
   name: '燃脂专辑',
@@ -27,4 +27,16 @@ describe('the album header picture', () => {
       expect(picture.textContent).toContain('共12节课');
     },
   );
+});
+
+describe('the album description', () => {
+  it.each([
+    [{}, '--'],
+    [{ description: '' }, ''],
+    [{ description: '跟着专题练' }, '跟着专题练'],
+  ])('of %j reads %j', (json, shown) => {
+    const { getByTestId } = render(<AlbumDescription detail={CourseSubjectDetail.fromJson(json)} />);
+    expect(getByTestId('album-description').textContent).toContain(shown);
+    expect(getByTestId('album-description').textContent?.includes('--')).toBe(shown === '--');
+  });
 });

@@ -58,6 +58,15 @@ function albumIdOf(id: unknown): AlbumId {
   return typeof id === 'number' || typeof id === 'string' ? id : String(id);
 }
 
+/** The album's description; "--" only when it has none. */
+export function AlbumDescription({ detail }: { detail: CourseSubjectDetail }) {
+  return (
+    <div className={styles.description} data-testid="album-description">
+      <ExpandFadeText text={detail.description ?? '--'} style={kDescriptionStyle} />
+    </div>
+  );
+}
+
 /** One album: its picture and counts, its description and its courses, 20 a page. */
 export default function OfficialListDetailPage({ id }: OfficialListDetailPageProps) {
   const [albumId] = useState(() => albumIdOf(id));
@@ -171,9 +180,7 @@ export default function OfficialListDetailPage({ id }: OfficialListDetailPagePro
           ) : detail ? (
             <>
               <HeaderPicture detail={detail} width={screenWidth} pulled={pull > 0} />
-              <div className={styles.description}>
-                <ExpandFadeText text={detail.description || '--'} style={kDescriptionStyle} />
-              </div>
+              <AlbumDescription detail={detail} />
               <CountLine detail={detail} />
             </>
           ) : null}

@@ -239,7 +239,8 @@ describe('a profile change', () => {
 
   it.each([
     ['its message', '体脂秤数据解析失败', '身高/性别/年龄已修改，本次数据更新失败：体脂秤数据解析失败'],
-    ['no message', '', '身高/性别/年龄已修改，本次数据更新失败：参数错误'],
+    ['no message', null, '身高/性别/年龄已修改，本次数据更新失败：参数错误'],
+    ['an empty message', '', '身高/性别/年龄已修改，本次数据更新失败：'],
   ])('shows a host refusal with %s and remembers the new profile', async (_name, message, toast) => {
     const { controller, effects, events } = setUp([[weighing(kHostData)]]);
     await controller.refreshData();

@@ -218,7 +218,7 @@ export class WeightRecordDetailController extends BasicStateModel {
       await this.effects.rebuildRecord(this.recordId, entity.weight, entity.fittingName, entity.originData);
     } catch (error) {
       if (error instanceof FlutterChannelError) {
-        this.effects.showToast(kRebuildFailedToast + (error.hostMessage || '参数错误'));
+        this.effects.showToast(kRebuildFailedToast + (error.hostMessage ?? '参数错误'));
       } else {
         Logger.d(`recompute failed: ${String(error)}`, { name: kLogName });
       }

@@ -198,7 +198,7 @@ export function EditScheduleViewPage(props: EditScheduleViewPageProps) {
             customBuilder={() => (
               <div className={styles.stateBody}>
                 <PlaceholderWidget
-                  message={m.customMessage || S.current.networkError}
+                  message={m.customMessage ?? S.current.networkError}
                   buttonText={S.current.iGotIt}
                   onButtonPressed={() => close()}
                 />

@@ -148,7 +148,7 @@ export default function CoachUserDetailPage({
   const [offset, setOffset] = useState(0);
   const top = media.padding.top;
   const h = top + 42;
-  const name = shortName || '--';
+  const name = shortName ?? '--';
   const status = controller.status;
   let content: ReactNode;
   if (status.isLoading) {

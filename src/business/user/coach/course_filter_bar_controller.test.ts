@@ -78,6 +78,17 @@ describe('CourseFilterBarController', () => {
   });
 
   it.each([
+    [{ field: 'NEWEST', isDefault: true }, '排序'],
+    [{ field: 'NEWEST', name: '', isDefault: true }, ''],
+  ])('titles the sort item for the default order %j as %j', async (orderJson, title) => {
+    const { bar } = barWith(() =>
+      Promise.resolve(CourseFilterEntity.fromJson({ ...kRecord, orderFields: [orderJson] })),
+    );
+    await bar.fetchFilterInfo();
+    expect(bar.sortItemModel.title).toBe(title);
+  });
+
+  it.each([
     ['a failure', () => Promise.reject(new Error('offline')), true],
     // An unreadable record fails in its reader, before the bar sees it.
     ['an unreadable record', () => Promise.reject(new TypeError('"filters": not a list')), true],

@@ -132,7 +132,7 @@ export function OfficialInfoHeader({
         title={{
           testId: 'official-bar-title',
           url: avatar,
-          name: model?.name || '--',
+          name: model?.name ?? '--',
           nameStyle: { maxWidth: 130, fontWeight: 700 },
         }}
         idleTitle={<ImageLoader name="user/icon_kelvra_logo" format="svg" height={45} />}

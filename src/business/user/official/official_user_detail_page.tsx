@@ -82,7 +82,7 @@ export default function OfficialUserDetailPage({ introduce, name, avatar }: Offi
             data-testid="official-detail-name"
             style={{ marginTop: 8, fontSize: 20, fontWeight: 600, lineHeight: 1.4, color: '#1E202C' }}
           >
-            {name || '--'}
+            {name ?? '--'}
           </div>
           <div style={{ marginTop: 4, fontSize: 14, color: '#7C7F96' }}>{kOfficialResume}</div>
         </div>
@@ -101,7 +101,7 @@ export default function OfficialUserDetailPage({ introduce, name, avatar }: Offi
           data-testid="official-detail-introduce"
           style={{ ...inset, marginTop: 16, fontSize: 14, color: '#333333', whiteSpace: 'pre-wrap' }}
         >
-          {introduce || '--'}
+          {introduce ?? '--'}
         </div>
       </div>
       <div

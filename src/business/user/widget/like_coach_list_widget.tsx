@@ -74,7 +74,7 @@ function CoachRow({
           )}
           <UserAvatarWidget width={40} height={40} imageUrl={coach.avatar} />
           <span style={{ marginLeft: 12, flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-            <span style={{ fontSize: 15, fontWeight: 500, color: '#1E202C' }}>{coach.name || '--'}</span>
+            <span style={{ fontSize: 15, fontWeight: 500, color: '#1E202C' }}>{coach.name ?? '--'}</span>
             <span
               style={{
                 marginTop: 7,

@@ -54,6 +54,25 @@ describe('the profile header', () => {
     <UserHeaderInfoWidget followCount={0} fansCount={0} likedCount={0} onTapDetail={() => {}} {...props} />
   );
 
+  it.each([
+    [undefined, '--'],
+    ['', ''],
+    ['跑步的猫', '跑步的猫'],
+  ])('names %j as %j', (name, shown) => {
+    render(header({ name }));
+    expect(screen.getByTestId('user-header-name').textContent).toBe(shown);
+  });
+
+  it.each([
+    [undefined, '--'],
+    ['', ''],
+    ['林悦', '林悦'],
+  ])('lists a liked coach named %j as %j', (name, shown) => {
+    render(<LikeCoachListWidget coaches={[Coaches.fromJson({ accountId: 30001, name })]} />);
+    expect(screen.getByTestId('like-coach-row').textContent).toContain(shown);
+    expect(screen.getByTestId('like-coach-row').textContent?.includes('--')).toBe(shown === '--');
+  });
+
   it('leaves out an empty sign and region, and shows "--" without a name', () => {
     render(header({ sign: '', ipRegion: null, resume: '' }));
     expect(screen.getByTestId('user-header-name').textContent).toBe('--');

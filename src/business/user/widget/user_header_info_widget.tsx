@@ -57,7 +57,7 @@ export function UserHeaderInfoWidget({
           color: '#1E202C',
         }}
       >
-        {name || '--'}
+        {name ?? '--'}
       </div>
       <div style={{ marginTop: 12, display: 'flex', alignItems: 'center', gap: 4, height: 18 }}>
         {sex === SEX.male && <ImageLoader name="user/icon_sex_male" format="svg" width={18} height={18} />}

@@ -93,6 +93,14 @@ describe('CourseFilter', () => {
     expect(screen.queryByTestId('course-filter-sheet')).toBeNull();
   });
 
+  it.each([
+    [{ field: 'DEFAULT', isDefault: true }, '排序'],
+    [{ field: 'DEFAULT', name: '', isDefault: true }, ''],
+  ])('titles the sort button for the order %j as %j', (order, title) => {
+    render(<CourseFilter viewModel={model({ ...definition, orderFields: [order] })} onSubmit={vi.fn()} />);
+    expect(sortButton().textContent).toBe(title);
+  });
+
   it('closing the menu without "确定" keeps the title and reports only show and hide', async () => {
     const onSubmit = vi.fn();
     const onStatusChanged = vi.fn();

@@ -1,6 +1,6 @@
 import { setUpNetworkTestBed } from '../../../../dev/backend/network_test_bed';
 import { backendRequests, clearScenario, setScenario } from '../../../../dev/backend/node_server';
-import { kSeededOrderId } from '../../../../dev/backend/handlers/zud_private_class';
+import { kSeededOrderId, kUnbookedOrderId } from '../../../../dev/backend/handlers/zud_private_class';
 import { HostFailure } from '../../../../dev/host/host_answers';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { BridgeManager } from '../../../support/bridge/bridge_manager';
@@ -436,6 +436,27 @@ describe('BookingDetailModel', () => {
     ).toEqual([true, false, false]);
     expect(sentTo('appointment/cancel')).toHaveLength(1);
     expect(sentTo('appointment/submit')).toHaveLength(0);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a booked order after a coach change keeps its time', kSeededOrderId, true],
+    ['an unbooked order is refused', kUnbookedOrderId, false],
+  ])('a booking without a time: %s', async (_, orderId, done) => {
+    const model = new BookingDetailModel(new CoachServiceImpl());
+    model.orderId = orderId;
+    await model.loadData({ force: true });
+    const bookTime = model.data?.bookingDetail?.orderInfo?.bookTime ?? null;
+    const events = vi.fn();
+    const off = EventBusUtils.instance.listen(AppointmentStatusModel, events);
+    const message = '修改成功，请返回到预约训练页查看';
+    expect(await model.submitBooking('', message, '1002')).toBe(done);
+    off();
+    expect([toasts.includes(message), events.mock.calls.length]).toEqual([done, done ? 1 : 0]);
+    expect(sentTo('appointment/submit')[0].body).toMatchObject({ coachId: '1002', appointmentTime: '' });
+    if (done) {
+      await vi.waitFor(() => expect(model.data?.bookingDetail?.coachInfo?.coachId).toBe('1002'));
+      expect(model.data?.bookingDetail?.orderInfo?.bookTime).toBe(bookTime);
+    }
   });
 
   it('cancels with the appointment, package and order in that order, then books again', async () => {

@@ -148,13 +148,20 @@ describe('booking a time', () => {
     );
   });
 
-  it('a coach change on a booked class comes without a time: only its message and a reload', async () => {
-    const { ctx, ui, model } = context({ bookTime: at(120), appointmentId: 9 });
-    await submitAppointmentTime(ctx, '', '1002', { isChange: true, msg: '' });
-    expect(model.submitBooking).not.toHaveBeenCalled();
-    expect(ui.toast).toHaveBeenCalledWith('预约成功');
-    expect(model.loadData).toHaveBeenCalled();
-  });
+  it.each<[string, string]>([
+    ['', '预约成功'],
+    ['修改成功，请返回到预约训练页查看', '修改成功，请返回到预约训练页查看'],
+  ])(
+    'a coach change without a time (message %j) is still submitted with the new coach',
+    async (msg, toast) => {
+      const { ctx, ui, model } = context({ bookTime: at(120), appointmentId: 9 });
+      await submitAppointmentTime(ctx, '', '1002', { isChange: true, msg });
+      expect(model.submitBooking).toHaveBeenCalledWith('', toast, '1002', expect.any(Function));
+      // The reply decides the toast and the reload, not the page.
+      expect(ui.toast).not.toHaveBeenCalled();
+      expect(model.loadData).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the change sheet', () => {

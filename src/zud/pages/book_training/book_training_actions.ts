@@ -133,8 +133,9 @@ export async function onAppointmentTime(ctx: BookTrainingContext): Promise<void>
 }
 
 /**
- * Books `time` with `coachId`. A coach change comes back with its message; a booking from the
- * time choice shows no toast of its own.
+ * Books `time` with `coachId`. A coach change comes back with its message (and an empty time when
+ * only the coach changed; the service decides what that means); a booking from the time choice
+ * shows no toast of its own.
  */
 export async function submitAppointmentTime(
   ctx: BookTrainingContext,
@@ -143,12 +144,6 @@ export async function submitAppointmentTime(
   { isChange = false, msg = '' }: { isChange?: boolean; msg?: string } = {},
 ): Promise<void> {
   if (coachId === null || coachId === '') return;
-  if (isChange && time === '') {
-    // The coach was changed on a booked class: there is nothing to book, only the new coach to show.
-    ctx.ui.toast(msg === '' ? '预约成功' : msg);
-    void ctx.model.loadData().catch(logFailure('reload'));
-    return;
-  }
   const dismiss = ctx.ui.showLoading();
   try {
     await ctx.model.submitBooking(time, isChange ? (msg === '' ? '预约成功' : msg) : null, coachId, () =>

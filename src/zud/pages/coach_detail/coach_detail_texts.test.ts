@@ -19,12 +19,13 @@ describe('coach page texts', () => {
   ])('score %j shows %j', (score, text) => expect(scoreText(score)).toBe(text));
 
   it('absent figures show "-", an absent rate "0%"', () => {
-    expect([figureText(null), figureText(0), returnRateText(null), returnRateText('35%')]).toEqual([
-      '-',
-      '0',
-      '0%',
-      '35%',
-    ]);
+    expect([
+      figureText(null),
+      figureText(0),
+      returnRateText(null),
+      returnRateText('35%'),
+      returnRateText(''),
+    ]).toEqual(['-', '0', '0%', '35%', '']);
   });
 
   it.each([

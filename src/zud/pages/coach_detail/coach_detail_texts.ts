@@ -16,7 +16,7 @@ export function figureText(value: number | null | undefined): string {
 }
 
 export function returnRateText(rate: string | null | undefined): string {
-  return rate || '0%';
+  return rate ?? '0%';
 }
 
 /** Up to three student pictures; a longer list ends with the "more" picture. */

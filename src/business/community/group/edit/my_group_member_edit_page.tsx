@@ -64,7 +64,8 @@ export default function MyGroupMemberEditPage({ groupId, title }: MyGroupMemberE
   );
 }
 
-function MemberName({ member }: { member: GroupMemberEditEntity }) {
+/** A member's name; "-" only when the name is missing. */
+export function MemberName({ member }: { member: GroupMemberEditEntity }) {
   return (
     <span
       style={{
@@ -78,7 +79,7 @@ function MemberName({ member }: { member: GroupMemberEditEntity }) {
         textOverflow: 'ellipsis',
       }}
     >
-      {member.username || '-'}
+      {member.username ?? '-'}
     </span>
   );
 }

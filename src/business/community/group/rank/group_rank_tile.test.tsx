@@ -136,6 +136,17 @@ describe('SliverGroupRank', () => {
     expect(onPokeTap).toHaveBeenCalledTimes(1);
     expect(screen.getByText('自己先运动一下吧')).toBeTruthy();
   });
+  it.each([
+    [undefined, '-'],
+    ['', ''],
+    ['阿杰', '阿杰'],
+  ])('shows the name %j as %j', (username, shown) => {
+    showRank([GroupAchievementRankEntity.fromJson({ id: 1, accountId: 11, username, workoutValue: 30 })]);
+    const tile = screen.getByTestId('group-rank-tile');
+    const name = [...tile.querySelectorAll('span')].find((span) => span.style.maxWidth === '118px');
+    expect(name?.textContent).toBe(shown);
+  });
+
   it('names the avatar zone by the rank and "组长" it shows, with the member between', () => {
     const members = [
       { id: 1, accountId: 11, username: '阿杰', workoutValue: 30, rank: 4, groupRoles: ['CAPTAIN'] },

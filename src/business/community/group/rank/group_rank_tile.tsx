@@ -290,7 +290,7 @@ export function GroupRankTile({
               color: '#1e202c',
             }}
           >
-            {member.username || '-'}
+            {member.username ?? '-'}
           </span>
           {options.displayRecord &&
             (line === null ? (

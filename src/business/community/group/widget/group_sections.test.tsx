@@ -7,7 +7,9 @@ import { GroupMemberEntity } from '../../tab/workout_group/model/group_member_en
 import { MyWorkoutGroupEntity } from '../../tab/workout_group/model/my_workout_group_entity';
 import {
   GroupDeclarationSliverComonment,
+  GroupInfoHeader,
   GroupMemberSliverComponent,
+  MemberCell,
   GroupTargetSliverComponment,
 } from './group_sections';
 
@@ -43,9 +45,37 @@ describe('group record block', () => {
   });
 });
 
-it('shows "-" for a group without manifesto', () => {
-  render(<GroupDeclarationSliverComonment group={MyWorkoutGroupEntity.fromJson({})} />);
-  expect(screen.getByTestId('group-declaration').textContent).toBe('📢 组长宣言-');
+it.each([
+  [{}, '-'],
+  [{ captainManifesto: '' }, ''],
+  [{ captainManifesto: '一起练' }, '一起练'],
+])('shows the manifesto of %j as %j', (json, shown) => {
+  render(<GroupDeclarationSliverComonment group={MyWorkoutGroupEntity.fromJson(json)} />);
+  expect(screen.getByTestId('group-declaration').textContent).toBe(`📢 组长宣言${shown}`);
+});
+
+describe('an empty name stays empty; the stand-in is for a missing one', () => {
+  it.each([
+    [{}, '-'],
+    [{ name: '' }, ''],
+    [{ name: '燃脂小队' }, '燃脂小队'],
+  ])('the group header with %j reads %j', (json, shown) => {
+    const { container } = render(
+      <GroupInfoHeader group={MyWorkoutGroupEntity.fromJson(json)} height={200} topInset={0} />,
+    );
+    expect(container.querySelector('div[style*="font-size: 16px"]')?.textContent).toBe(shown);
+  });
+
+  it.each([
+    [{}, '--'],
+    [{ username: '' }, ''],
+    [{ username: '小满' }, '小满'],
+  ])('a member cell with %j reads %j', (json, shown) => {
+    render(
+      <MemberCell member={GroupMemberEntity.fromJson({ accountId: 1, ...json })} onTap={() => undefined} />,
+    );
+    expect(screen.getByRole('button').textContent).toBe(shown);
+  });
 });
 
 describe('member block', () => {

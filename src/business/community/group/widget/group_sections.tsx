@@ -124,7 +124,7 @@ export function GroupInfoHeader({
               textOverflow: 'ellipsis',
             }}
           >
-            {group.name || '-'}
+            {group.name ?? '-'}
           </div>
           <div style={{ fontSize: '12px' }}>{(group.tags ?? []).join(' ∙ ')}</div>
         </div>
@@ -190,7 +190,7 @@ export function GroupDeclarationSliverComonment({ group }: { group: MyWorkoutGro
           overflowWrap: 'anywhere',
         }}
       >
-        {group.captainManifesto || '-'}
+        {group.captainManifesto ?? '-'}
       </div>
     </section>
   );
@@ -490,7 +490,7 @@ export function MemberCell({
           textOverflow: 'ellipsis',
         }}
       >
-        {member.username || '--'}
+        {member.username ?? '--'}
       </span>
     </button>
   );

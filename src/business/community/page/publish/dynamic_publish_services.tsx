@@ -30,7 +30,8 @@ export interface PublishServices {
 
 const kDefaultWarnTitle = '发布小贴士!';
 
-function PublishWarnCard({ text, title }: { text: string; title: string | null }) {
+/** The publishing tips; the stand-in title only when the tips have none. */
+export function PublishWarnCard({ text, title }: { text: string; title: string | null }) {
   const route = useModalRoute<void>();
   return (
     <div
@@ -51,7 +52,7 @@ function PublishWarnCard({ text, title }: { text: string; title: string | null }
         id={route?.labelId}
         style={{ fontSize: 18, fontWeight: 600, textAlign: 'center', color: argbToCss(0xff1e202c) }}
       >
-        {title || kDefaultWarnTitle}
+        {title ?? kDefaultWarnTitle}
       </div>
       <div style={{ fontSize: 14, lineHeight: '22px', color: argbToCss(0xff6b6e7a), whiteSpace: 'pre-wrap' }}>
         {text}

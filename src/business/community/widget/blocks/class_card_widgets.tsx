@@ -122,6 +122,7 @@ function ClassCard({ background, ...props }: ClassCardProps & { background: stri
       >
         <StatusRow status={status} start={startTime} />
         <div
+          data-testid="class-title"
           style={{
             height: 20,
             maxWidth: '100%',
@@ -134,7 +135,7 @@ function ClassCard({ background, ...props }: ClassCardProps & { background: stri
             textOverflow: 'ellipsis',
           }}
         >
-          {title || '--'}
+          {title ?? '--'}
         </div>
         {list.length > 0 ? (
           <CountAvatarGroupWidget

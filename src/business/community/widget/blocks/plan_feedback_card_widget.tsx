@@ -93,9 +93,10 @@ export function CommunityPlanFeedBackWidget({
       <Cover url={cover} size={80} />
       <div style={{ ...cardColumn, marginLeft: 12, gap: 8 }}>
         <div
+          data-testid="plan-feedback-name"
           style={{ ...twoLines, fontSize: 16, fontWeight: 500, lineHeight: 1.375, color: argbToCss(kTitle) }}
         >
-          {planName || '--'}
+          {planName ?? '--'}
         </div>
         <div data-testid="plan-feedback-line" data-done={done} style={{ color }}>
           {planFeedbackRuns(day, completeTimes).map((run, index) =>

@@ -78,7 +78,7 @@ function CourseNoImage() {
 
 /** The course or live series a post is about, with who followed it. */
 export function CommunityCourseWidget({ course, onTap }: { course: CourseModel; onTap?: () => void }) {
-  const name = course.name || '--';
+  const name = course.name ?? '--';
   const background =
     course.liveBg && (course.liveState !== null || course.type === 'LIVE_SERIES') ? course.liveBg : null;
   const live = course.liveStartTime !== null && course.liveState !== null;
@@ -115,7 +115,10 @@ export function CommunityCourseWidget({ course, onTap }: { course: CourseModel; 
         <div
           style={{ ...cardColumn, marginLeft: 8, justifyContent: 'flex-start', gap: 12, alignSelf: 'center' }}
         >
-          <div style={{ ...twoLines, fontSize: 14, fontWeight: emphasisWeight(), color: argbToCss(kTitle) }}>
+          <div
+            data-testid="post-course-name"
+            style={{ ...twoLines, fontSize: 14, fontWeight: emphasisWeight(), color: argbToCss(kTitle) }}
+          >
             {name}
           </div>
           {live && <LiveStateLabelWidget state={course.liveState} time={course.liveStartTime!} />}
@@ -196,7 +199,9 @@ export function CommunityPlanWidget({
     <div data-testid="post-plan" style={{ display: 'flex', alignItems: 'center', height: size, minWidth: 0 }}>
       <Cover url={cover} size={size} />
       <div style={{ ...cardColumn, marginLeft: 12, gap: 8 }}>
-        <div style={cardName}>{planName || '--'}</div>
+        <div data-testid="post-plan-name" style={cardName}>
+          {planName ?? '--'}
+        </div>
         <Participants avatars={avatars} text={participation} />
       </div>
     </div>

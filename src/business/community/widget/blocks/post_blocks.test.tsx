@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { PlatformHelper } from '../../../../design_system/platform';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -25,6 +26,7 @@ import {
   CommunityCourseWidget,
   CommunityGroupItemWidget,
   CommunityPlanFeedBackWidget,
+  CommunityPlanWidget,
   CommunityPopularTopicWidget,
 } from './post_attachment_widgets';
 import { PictureWidget, VideoWidget } from './post_media_widgets';
@@ -229,6 +231,48 @@ describe('the course card', () => {
     render(<CommunityCourseWidget course={course(fields)} />);
     expect(screen.queryByTestId('post-course-follow')?.textContent ?? null).toBe(text);
     expect(screen.getByText('--')).toBeTruthy();
+  });
+});
+
+describe('the attachment names: "--" only when missing', () => {
+  const cards: [string, (name: string | null) => ReactNode, string][] = [
+    ['course', (name) => <CommunityCourseWidget course={course({ name })} />, 'post-course-name'],
+    [
+      'plan',
+      (name) => <CommunityPlanWidget planName={name} cover={null} avatars={null} participation="" />,
+      'post-plan-name',
+    ],
+    [
+      'plan feedback',
+      (name) => <CommunityPlanFeedBackWidget planName={name} cover={null} day={3} completeTimes={0} />,
+      'plan-feedback-name',
+    ],
+    [
+      'class',
+      (name) => (
+        <ClassRoomCard
+          cover={null}
+          title={name}
+          joinedCount={null}
+          startTime={null}
+          avatars={[]}
+          status="INIT"
+        />
+      ),
+      'class-title',
+    ],
+  ];
+  it.each(
+    cards.flatMap(([card, build, testId]) =>
+      [
+        [null, '--'],
+        ['', ''],
+        ['晨间拉伸', '晨间拉伸'],
+      ].map(([name, shown]) => [card, name, shown, build, testId] as const),
+    ),
+  )('the %s card names %j as %j', (_, name, shown, build, testId) => {
+    render(build(name));
+    expect(screen.getByTestId(testId).textContent).toBe(shown);
   });
 });
 

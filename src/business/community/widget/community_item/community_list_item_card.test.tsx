@@ -306,6 +306,16 @@ describe('the author header', () => {
     expect(screen.getAllByTestId('post-time')).toHaveLength(1);
   });
 
+  it.each<[string, string | null, string]>([
+    ['a name and time', '跑步的猫', '跑步的猫'],
+    ['a missing one', null, '--'],
+    ['an empty one', '', ''],
+  ])('shows %s as given, "--" only for a missing one', (_, text, shown) => {
+    header({ username: text, displayTime: text });
+    expect(screen.getByTestId('post-author-name').textContent).toBe(shown);
+    expect(screen.getByTestId('post-time').textContent).toBe(shown);
+  });
+
   it('gives a coach the pill and never the level; an athlete the level, then the club', () => {
     header({ identity: Identity.coach, levelImage: 'lv.png' });
     expect(screen.getByTestId('certification-pill').textContent).toBe('教练');

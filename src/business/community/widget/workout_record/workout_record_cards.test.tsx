@@ -24,7 +24,9 @@ describe('row record cards', () => {
     ['burning', BurningRecordCardView, '燃脂', '燃脂'],
     ['live', LiveStreamingRecordCardView, 'A', '直播课 • A'],
     ['untitled live', LiveStreamingRecordCardView, null, '直播课 • --'],
-    ['rhythm', RhythmRecordCardView, '', '--'],
+    ['rhythm', RhythmRecordCardView, null, '--'],
+    // An empty title is shown as it came.
+    ['empty-titled course', CourseRecordCardView, '', ''],
     ['course', CourseRecordCardView, null, '--'],
   ])('the %s card reads its title', (_name, Card, title, shown) => {
     render(<Card cover={null} title={title} description="第 2 次" onTap={() => {}} />);

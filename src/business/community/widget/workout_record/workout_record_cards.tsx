@@ -106,7 +106,7 @@ function RowCard({
             textOverflow: 'ellipsis',
           }}
         >
-          {titleOf(title || '--')}
+          {titleOf(title ?? '--')}
         </span>
         <span
           data-testid="workout-record-description"

@@ -1,4 +1,7 @@
-import { CourseFilterEntity } from '../../../../widgets/filter/model/course_filter_entity';
+import {
+  CourseFilterEntity,
+  CourseFilterOrderField,
+} from '../../../../widgets/filter/model/course_filter_entity';
 import { localOrderFields } from '../course_mine_model';
 import { FilterBarController } from './filter_bar_controller';
 import { filterBarItemColor } from '../../../../widgets/filter/widget/filter_bar_button';
@@ -64,6 +67,15 @@ describe('FilterBarController', () => {
     expect(itemColor(controller.sortItemModel)).toBe(0xff63677b);
     expect(controller.filterItemModel.disabled).toBe(true);
     expect(itemColor(controller.filterItemModel)).toBe(0xffdcdee5);
+  });
+
+  it.each([
+    [{ field: 'X' }, '排序'],
+    [{ field: 'X', name: '' }, ''],
+  ])('titles the sort item for the order %j as %j', (json, title) => {
+    const { controller } = setUp();
+    controller.selectedOrderField = CourseFilterOrderField.fromJson(json);
+    expect(controller.sortItemModel.title).toBe(title);
   });
 
   it('a different order is selected; the same order again still calls back', async () => {

@@ -243,6 +243,8 @@ describe('the preview', () => {
   it.each([
     [{ status: 'Error', errorCode: 'X', errorMsg: '灵屏繁忙' }, ['灵屏繁忙']],
     [{ status: 'Error', errorCode: 'X' }, ['预览失败']],
+    // An empty message is the mirror's own: only a missing one gives the stand-in.
+    [{ status: 'Error', errorCode: 'X', errorMsg: '' }, ['']],
     [{ status: 'Error', errorCode: 'CONTENT_100001', errorMsg: '下线' }, []],
     [{ status: 'Error', errorCode: 'CONTENT_100005', errorMsg: '下线' }, []],
     [{ status: 'Error', errorCode: 'CONTENT_100006', errorMsg: '下线' }, []],

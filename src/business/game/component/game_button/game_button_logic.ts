@@ -149,7 +149,7 @@ export class GameButtonLogic extends Controller {
       this.setButton(ButtonStatus.ready);
     } else {
       this.setButton(ButtonStatus.previewFailed);
-      if (!isOffLineCourseCodes(resp?.errorCode)) ProgressHUD.showToast(resp?.errorMsg || '预览失败');
+      if (!isOffLineCourseCodes(resp?.errorCode)) ProgressHUD.showToast(resp?.errorMsg ?? '预览失败');
     }
     if (!this.isClosed) this.update();
     return ok;

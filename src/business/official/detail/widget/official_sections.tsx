@@ -354,7 +354,7 @@ export function OfficialCannotJoinComponent({ record }: { record: OfficialReserv
     text = '训练已结束';
   } else if (room.roomStatus === RoomStatus.started && room.whetherCanJoin?.canJoin !== true) {
     picture = 'schedule/icon_official_room_started';
-    text = room.whetherCanJoin?.reason || kAlmostEndReason;
+    text = room.whetherCanJoin?.reason ?? kAlmostEndReason;
   } else {
     return null;
   }

@@ -18,10 +18,21 @@ import {
   openScheduleMonthView,
   scheduleTitle,
 } from './schedule_header_component';
-import { ScheduleHeaderWidget, cardOpacity } from './schedule_header_widget';
+import { ScheduleHeaderWidget, cardOpacity, weekComment } from './schedule_header_widget';
 
 beforeAll(async () => {
   await S.load(new Locale('zh'));
+});
+
+describe('the week comment', () => {
+  it.each([
+    [TimeType.future, { trainingCue: '继续加油' }, '暂无运动数据'],
+    [TimeType.present, { trainingCue: '继续加油' }, '继续加油'],
+    [TimeType.present, {}, '由此进入可查看详细历史运动情况'],
+    [TimeType.present, { trainingCue: '' }, ''],
+  ])('a %s week with %j reads %j', (weekType, json, shown) => {
+    expect(weekComment(weekType, TargetCompletionEntity.fromJson(json))).toBe(shown);
+  });
 });
 
 describe('the title bar', () => {

@@ -20,7 +20,7 @@ export function cardOpacity(opacity: number): number {
 /** The week's comment: nothing to say about a future week, else the back end's cue or a pointer. */
 export function weekComment(weekType: TimeType, target: TargetCompletionEntity | null): string {
   if (weekType === TimeType.future) return S.current.futureWeekDes;
-  return target?.trainingCue || S.current.emptyWeekDes;
+  return target?.trainingCue ?? S.current.emptyWeekDes;
 }
 
 function figure(value: number | null | undefined): string {

@@ -169,6 +169,17 @@ describe('preview', () => {
     expect(toast).toHaveBeenCalledWith('预览错误');
   });
 
+  it('toasts an empty mirror message as it came', async () => {
+    signIn();
+    mirrorOf(host.state).connected = true;
+    host.answers['FlutterDeviceManager/tolvaneCommand'] = () => ({ status: 'Error', errorMsg: '' });
+    const toast = vi.spyOn(ProgressHUD, 'showToast').mockReturnValue({} as ProgressHUD);
+    const controller = await readyController();
+    await controller.preview(course());
+    expect(controller.previewState).toBe(PreviewState.previewFailed);
+    expect(toast).toHaveBeenCalledWith('');
+  });
+
   it.each(['CONTENT_100001', 'CONTENT_100005', 'CONTENT_100006'])(
     'reports an offline course (%s) to the owner without a toast',
     async (errorCode) => {

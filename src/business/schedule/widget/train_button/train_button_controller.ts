@@ -111,7 +111,7 @@ export class TrainButtonController extends BasicStateModel {
       this.previewState = PreviewState.previewFailed;
     } else {
       this.previewState = PreviewState.previewFailed;
-      ProgressHUD.showToast(resp?.errorMsg || kPreviewErrorText);
+      ProgressHUD.showToast(resp?.errorMsg ?? kPreviewErrorText);
     }
     this.notifyListeners();
   }

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { S } from '../../../../../generated/l10n/l10n';
 import { Locale } from '../../../../../generated/l10n/localizations_delegate';
 import { SortType, TopicDetailHeaderModel } from './community_topic_detail_controller';
-import { TopicDetailHeader } from './community_topic_detail_page';
+import { TopicDescriptionPage, TopicDetailHeader } from './community_topic_detail_page';
 
 function header(fields: Partial<TopicDetailHeaderModel>): TopicDetailHeaderModel {
   return Object.assign(new TopicDetailHeaderModel(), { sortType: SortType.heat }, fields);
@@ -48,15 +48,31 @@ describe('TopicDetailHeader', () => {
     expect(screen.getByTestId('topic-header').style.minHeight).toBe(`${223 + 20 + height}px`);
   });
 
-  it('draws the link row with the kit arrow and reads "查看详情" without a name', () => {
-    show(header({ linkUrl: 'https://example.com/topic', linkName: null }));
+  it.each([
+    [null, '查看详情'],
+    ['去看看', '去看看'],
+    ['', ''],
+  ])('draws the link row with the kit arrow; link name %j reads %j', (linkName, shown) => {
+    show(header({ linkUrl: 'https://example.com/topic', linkName }));
     const link = screen.getByTestId('topic-link');
-    expect(link.textContent).toBe('查看详情');
+    expect(link.textContent).toBe(shown);
     expect(link.querySelector('[data-icon="icon_content_arrow_right"]')).not.toBeNull();
   });
 
   it('keeps the tab row 38 high', () => {
     show(header({}));
     expect(screen.getByTestId('topic-tabs').style.height).toBe('38px');
+  });
+});
+
+describe('TopicDescriptionPage', () => {
+  it.each([
+    ['坚持每天运动', '坚持每天运动'],
+    [null, '--'],
+    ['', ''],
+  ])('shows the description %j as %j', (description, shown) => {
+    render(<TopicDescriptionPage name="每日打卡" description={description} />);
+    const sheet = screen.getByTestId('topic-description-sheet');
+    expect(sheet.textContent).toBe(`详情介绍每日打卡${shown}`);
   });
 });

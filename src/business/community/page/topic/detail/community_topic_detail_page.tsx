@@ -120,7 +120,13 @@ async function shareTopic(header: TopicDetailHeaderModel): Promise<boolean> {
   return true;
 }
 
-function TopicDescriptionPage({ name, description }: { name: string | null; description: string | null }) {
+export function TopicDescriptionPage({
+  name,
+  description,
+}: {
+  name: string | null;
+  description: string | null;
+}) {
   const route = useModalRoute<void>();
   const bottomInset = useMediaQueryData().padding.bottom;
   return (
@@ -154,7 +160,7 @@ function TopicDescriptionPage({ name, description }: { name: string | null; desc
       >
         <div style={{ fontSize: 20, fontWeight: emphasisWeight(), marginBottom: 24 }}>{name ?? '--'}</div>
         <div style={{ fontSize: 14, lineHeight: '22px', color: '#1e202c', whiteSpace: 'pre-wrap' }}>
-          {description || '--'}
+          {description ?? '--'}
         </div>
       </div>
     </div>
@@ -285,7 +291,7 @@ export function TopicDetailHeader({
               fontSize: 14,
             }}
           >
-            {header.linkName || S.current.viewDetail}
+            {header.linkName ?? S.current.viewDetail}
             {KelvraIcons.iconContainer('icon_content_arrow_right', { iconColor: 0xffffffff })}
           </button>
         )}
