@@ -530,6 +530,28 @@ describe.each(renderModes)('PageContainerView ($name)', ({ Wrapper }) => {
     },
   );
 
+  it('a page whose build throws shows the failure view in its own container; the others are drawn', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    drawnPages.set('editor', () => {
+      throw new RangeError('Invalid time value');
+    });
+    render(
+      <PageContainerView
+        container={container}
+        failure={({ record }) => <p>{`${record.pageName} failed`}</p>}
+      />,
+      { wrapper: Wrapper },
+    );
+    act(() => void container.open('home'));
+    act(() => void container.open('editor'));
+    expect(screen.getByText('editor failed')).toBeVisible();
+    act(() => container.closeCurrent());
+    act(() => void container.open('detail'));
+    expect(screen.getByText('detail in own')).toBeVisible();
+    expect(screen.getByText('home in own')).toBeInTheDocument();
+    error.mockRestore();
+  });
+
   it('gives the page below its input and focus back when the see-through page over it closes', () => {
     drawnPages.set('home', () => <input aria-label="name" />);
     draw();
