@@ -306,7 +306,7 @@ describe('the schedule tab in the development host', () => {
     await expect.poll(() => calendar.locator('[data-ring-image]').count()).toBeGreaterThan(0);
     expect(await loggedCalls(page, 'postException')).toEqual([]);
 
-    await openRoute(page, 'movement_detail', '{"id": "1"}');
+    await openRoute(page, 'movement_detail', '{"id": "3002"}');
     await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('movement_detail');
   });
 });
