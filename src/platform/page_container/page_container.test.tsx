@@ -423,46 +423,43 @@ describe('PageContainerChannel', () => {
       (sent: string[]) =>
         new NativeBridgeTransport({ onmessage: null, postMessage: (text) => void sent.push(text) }),
     ],
-  ])(
-    'in %s, a silent host leaves nothing waiting for the replies the module does not read',
-    (_, make) => {
-      const sent: string[] = [];
-      const transport = make(sent);
-      // As start-up wires it.
-      const channel = new PageContainerChannel(container, holdIncomingCalls(transport, Promise.resolve()));
-      container.start(factory, channel);
-      for (let i = 0; i < 10; i++) {
-        void container.open('home');
-        container.closeCurrent();
-      }
-      container.sendEvent('update_mine_data', { source: 'personal_trainer' });
-      expect(transport.endpoint.waitingCalls).toBe(0);
-      const calls = sent.map((text) => decodeWire(text));
-      expect(calls).toHaveLength(21);
-      // The messages are the calls they were, ids and all.
-      expect(calls[0]).toEqual({
-        tag: 'orbek-bridge',
-        kind: 'call',
-        channel: kPageContainerChannel,
-        id: 'm1',
-        method: 'containerOpened',
-        args: expect.objectContaining({ pageName: 'home' }),
-      });
-      expect(calls[1]).toMatchObject({ id: 'm2', method: 'containerClosed', args: { result: null } });
-      expect(calls.at(-1)).toMatchObject({ id: 'm21', method: 'sendEvent' });
-      // A late reply, an error one too, is dropped as one for no call.
-      transport.endpoint.receive({
-        kind: 'error',
-        channel: kPageContainerChannel,
-        id: 'm1',
-        code: 'x',
-        message: null,
-        details: null,
-      });
-      transport.endpoint.receive({ kind: 'reply', channel: kPageContainerChannel, id: 'm2', result: null });
-      expect(transport.endpoint.waitingCalls).toBe(0);
-    },
-  );
+  ])('in %s, a silent host leaves nothing waiting for the replies the module does not read', (_, make) => {
+    const sent: string[] = [];
+    const transport = make(sent);
+    // As start-up wires it.
+    const channel = new PageContainerChannel(container, holdIncomingCalls(transport, Promise.resolve()));
+    container.start(factory, channel);
+    for (let i = 0; i < 10; i++) {
+      void container.open('home');
+      container.closeCurrent();
+    }
+    container.sendEvent('update_mine_data', { source: 'personal_trainer' });
+    expect(transport.endpoint.waitingCalls).toBe(0);
+    const calls = sent.map((text) => decodeWire(text));
+    expect(calls).toHaveLength(21);
+    // The messages are the calls they were, ids and all.
+    expect(calls[0]).toEqual({
+      tag: 'orbek-bridge',
+      kind: 'call',
+      channel: kPageContainerChannel,
+      id: 'm1',
+      method: 'containerOpened',
+      args: expect.objectContaining({ pageName: 'home' }),
+    });
+    expect(calls[1]).toMatchObject({ id: 'm2', method: 'containerClosed', args: { result: null } });
+    expect(calls.at(-1)).toMatchObject({ id: 'm21', method: 'sendEvent' });
+    // A late reply, an error one too, is dropped as one for no call.
+    transport.endpoint.receive({
+      kind: 'error',
+      channel: kPageContainerChannel,
+      id: 'm1',
+      code: 'x',
+      message: null,
+      details: null,
+    });
+    transport.endpoint.receive({ kind: 'reply', channel: kPageContainerChannel, id: 'm2', result: null });
+    expect(transport.endpoint.waitingCalls).toBe(0);
+  });
 
   it('sends the host an event by name; a host without the call drops it', () => {
     const sent: unknown[] = [];
