@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   expectLogged,
   loggedCalls,
+  openGalleryInModule,
   openHost,
   openRoute,
   saveScreenshot,
@@ -90,5 +91,22 @@ describe('the router in the development host', () => {
     // A name the module does not serve is refused.
     await openRoute(page, 'smart_plan_introductory');
     await expect.poll(() => panel.getByText(/失败/).count()).toBe(1);
+  });
+
+  it('a sheet that throws while it draws fails its own container; the others and the next route open', async () => {
+    const { page, module } = await openHost();
+    await openGalleryInModule(module, 'page_failures', 'page-failures-ready');
+    await openRoute(page, 'movement_detail', '{"id": "3002"}');
+    await openRoute(page, 'page_failure_sheet');
+    const failed = visiblePage(module).getByTestId('router-error-page');
+    await failed.waitFor();
+    expect(await visiblePage(module).getAttribute('data-page-name')).toBe('page_failure_sheet');
+    expect(await module.getByRole('dialog').count()).toBe(0);
+    expect(await module.locator('[data-page-name="movement_detail"]').count()).toBe(1);
+
+    await failed.getByRole('button', { name: '返回' }).dispatchEvent('click');
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('movement_detail');
+    await openRoute(page, 'schedule_month_view', '{"startTime": "0", "endTime": "0", "focusTime": "0"}');
+    await module.getByTestId('schedule-month-calendar').waitFor();
   });
 });

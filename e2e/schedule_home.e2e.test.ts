@@ -289,4 +289,24 @@ describe('the schedule tab in the development host', () => {
     await expect.poll(() => today(top).getAttribute('data-status')).toBe('success');
     expect(consoleProblems(page).filter((line) => line.includes('controller registry'))).toEqual([]);
   });
+
+  it("opened at the calendar's ends, the month view draws their last month and the next route opens", async () => {
+    const { page, module } = await openReadyHost();
+    const kMax = '8640000000000000';
+    await openRoute(
+      page,
+      'schedule_month_view',
+      JSON.stringify({ startTime: `-${kMax}`, endTime: kMax, focusTime: kMax }),
+    );
+    const calendar = module.getByTestId('schedule-month-calendar');
+    await calendar.waitFor();
+    expect(await calendar.getByTestId('month-title').innerText()).toBe('275760年08月');
+    await expect.poll(() => calendar.locator('[data-month-cell]').count()).toBe(42);
+    expect(await calendar.getByLabel('下个月').getAttribute('data-active')).toBe('false');
+    await expect.poll(() => calendar.locator('[data-ring-image]').count()).toBeGreaterThan(0);
+    expect(await loggedCalls(page, 'postException')).toEqual([]);
+
+    await openRoute(page, 'movement_detail', '{"id": "3002"}');
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('movement_detail');
+  });
 });

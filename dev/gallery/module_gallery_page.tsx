@@ -4,6 +4,7 @@ import { startModuleServices } from './module_services';
 import { DialogLayer } from '../../src/lib_ui_kit/alert/dialog_layer';
 import { PageContainerView } from '../../src/platform/page_container/page_container_view';
 import { RouterUtils } from '../../src/app/router/router_utils';
+import { RouterPageFailure } from '../../src/app/router/router_page_map';
 import type { RouteFactory, RouteSettings } from '../../src/platform/page_container/page_record';
 import { ToastLayer } from '../../src/platform/toast/toast_layer';
 
@@ -17,7 +18,8 @@ export function galleryRoutes(name: string, build: (settings: RouteSettings) => 
 
 /**
  * A gallery page whose pages the host opens by name: the module's services, then its container
- * with the toast and dialog layers. `readyTestId` marks the empty container until a page opens.
+ * with the toast and dialog layers, and the module's failure view for a page that fails.
+ * `readyTestId` marks the empty container until a page opens.
  */
 export function ModuleGalleryPage({
   routes,
@@ -38,7 +40,10 @@ export function ModuleGalleryPage({
   if (!ready) return null;
   return (
     <ToastLayer>
-      <PageContainerView empty={<p data-testid={readyTestId}>由宿主按名打开 “{routeName}”。</p>} />
+      <PageContainerView
+        empty={<p data-testid={readyTestId}>由宿主按名打开 “{routeName}”。</p>}
+        failure={RouterPageFailure}
+      />
       <DialogLayer />
     </ToastLayer>
   );

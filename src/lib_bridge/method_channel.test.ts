@@ -1,5 +1,6 @@
 import { MethodChannel, holdIncomingCalls } from './method_channel';
 import type { MethodCallHandler, MethodChannelTransport } from './method_channel';
+import { PostMessageTransport } from './post_message_transport';
 
 /** A transport that hands the installed handler to the test, as the host's side would call it. */
 function transportWithHost(): { transport: MethodChannelTransport; call: MethodCallHandler } {
@@ -46,5 +47,23 @@ describe('holdIncomingCalls', () => {
     channel.setMethodCallHandler(handler);
     await expect(call('pushRoute', null)).rejects.toThrow('start-up failed');
     expect(handler).not.toHaveBeenCalled();
+  });
+});
+
+describe('MethodChannel.sendMethod', () => {
+  it('leaves a message that cannot be sent to the uncaught handler, not to its sender', async () => {
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    const channel = new MethodChannel(
+      'ch',
+      new PostMessageTransport({ postMessage() {} } as unknown as Window, 'https://host.example', {
+        addEventListener() {},
+      } as unknown as Window),
+    );
+    expect(() => channel.sendMethod('containerOpened', { big: 1n })).not.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    process.off('unhandledRejection', onRejection);
+    expect(rejections).toEqual([expect.any(TypeError)]);
   });
 });

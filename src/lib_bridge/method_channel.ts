@@ -36,6 +36,12 @@ export interface MethodChannelTransport {
    * `signal` aborts, the call is given up: its reply is no longer awaited.
    */
   invokeMethod(channel: string, method: string, args: unknown, signal?: AbortSignal): Promise<unknown>;
+  /**
+   * Sends a call whose reply nobody reads: the same message as `invokeMethod`, with nothing left
+   * waiting for the reply, however long the host takes. Without it, the call is invoked and its
+   * reply dropped when it comes.
+   */
+  sendMethod?(channel: string, method: string, args: unknown): void;
   /** Installs the one handler for calls from the host on this channel. */
   setMethodCallHandler(channel: string, handler: MethodCallHandler | null): void;
 }
@@ -50,6 +56,7 @@ export function holdIncomingCalls(
 ): MethodChannelTransport {
   return {
     invokeMethod: (channel, method, args, signal) => transport.invokeMethod(channel, method, args, signal),
+    sendMethod: (channel, method, args) => sendWithoutReply(transport, channel, method, args),
     setMethodCallHandler: (channel, handler) =>
       transport.setMethodCallHandler(
         channel,
@@ -60,6 +67,11 @@ export function holdIncomingCalls(
           }),
       ),
   };
+}
+
+function sendWithoutReply(transport: MethodChannelTransport, channel: string, method: string, args: unknown) {
+  if (transport.sendMethod) transport.sendMethod(channel, method, args);
+  else void transport.invokeMethod(channel, method, args);
 }
 
 let defaultTransport: MethodChannelTransport | null = null;
@@ -89,6 +101,16 @@ export class MethodChannel {
       return this.activeTransport.invokeMethod(this.name, method, args ?? null, signal);
     } catch (error) {
       return Promise.reject(error);
+    }
+  }
+
+  /** A call whose reply is not read; it leaves nothing waiting on the transport. */
+  sendMethod(method: string, args?: unknown): void {
+    try {
+      sendWithoutReply(this.activeTransport, this.name, method, args ?? null);
+    } catch (error) {
+      // Not the sender's to handle, as a failed call's rejection was not: the uncaught handler's.
+      void Promise.reject(error);
     }
   }
 

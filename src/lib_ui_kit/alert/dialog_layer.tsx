@@ -1,5 +1,13 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import type { PointerEvent as ReactPointerEvent } from 'react';
+import {
+  Component,
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { argbToCss } from '../../design_system/color';
 import { ModalRouteStack, exitMs, kDefaultBarrierColor } from './modal_route_stack';
@@ -207,6 +215,29 @@ function ModalRouteView({ route, isTop }: { route: ModalRoute<unknown>; isTop: b
   );
 }
 
+/**
+ * A dialog or sheet that throws while it draws closes, and its page shows its failure view: it is
+ * drawn outside the page's tree, and its throw would otherwise take every page down.
+ */
+class ModalRouteBoundary extends Component<
+  { route: ModalRoute<unknown>; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch() {
+    const { route } = this.props;
+    // The page first: its carrier then goes without closing its container as a closed sheet would.
+    if (route.owner) route.owner.container.pageFailed(route.owner.record);
+    route.pop(undefined, 0);
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 /** Where a route is drawn: its page's overlay once the page view has drawn one, else the body layer. */
 function overlayOf(route: ModalRoute<unknown>): HTMLElement | null {
   return route.owner?.container.overlayHosts.get(route.owner.record) ?? null;
@@ -244,7 +275,9 @@ export function DialogLayer({ auto = false }: { auto?: boolean }) {
     group.routes.push(route);
   }
   const view = (route: ModalRoute<unknown>) => (
-    <ModalRouteView key={route.id} route={route} isTop={route === top} />
+    <ModalRouteBoundary key={route.id} route={route}>
+      <ModalRouteView route={route} isTop={route === top} />
+    </ModalRouteBoundary>
   );
   return (
     <>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { renderModes } from '../../../test/render_modes';
 import { PageContainer } from '../../platform/page_container/page_container';
@@ -213,5 +213,68 @@ describe('the back key with a sheet and a page', () => {
     act(() => void vi.runAllTimers());
     ModalRouteStack.instance.removeListener(heard);
     expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+describe.each(renderModes)('a dialog or sheet that throws while it draws ($name)', ({ Wrapper }) => {
+  function Failure() {
+    return <p>failure view</p>;
+  }
+  function ThrowsInRender(): never {
+    throw new RangeError('Invalid time value');
+  }
+  function ThrowsInEffect() {
+    useLayoutEffect(() => {
+      throw new RangeError('Invalid time value');
+    }, []);
+    return <p>drawn</p>;
+  }
+  const renderApp = () =>
+    render(
+      <Wrapper>
+        <PageContainerView container={container} failure={Failure} />
+        <DialogLayer />
+      </Wrapper>,
+    );
+  // React logs each caught throw.
+  beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => vi.mocked(console.error).mockRestore());
+
+  it.each([
+    ['sheet', 'render', ThrowsInRender],
+    ['sheet', 'layout effect', ThrowsInEffect],
+    ['dialog', 'render', ThrowsInRender],
+  ])(
+    'a %s throwing in its %s closes with nothing; its page shows the failure view, the others go on',
+    async (kind, _, Content) => {
+      renderApp();
+      open('home');
+      open('detail');
+      let result!: Promise<unknown>;
+      act(() => {
+        const options = { label: 'broken', builder: () => <Content /> };
+        result = kind === 'sheet' ? showModalBottomSheet(options) : showDialog(options);
+      });
+      await expect(result).resolves.toBeUndefined();
+      expect(ModalRouteStack.instance.routes).toHaveLength(0);
+      expect(screen.getByText('failure view')).toBeVisible();
+      expect(container.currentPage?.record.pageName).toBe('detail');
+      // The container below and the next page are drawn as before.
+      expect(back()).toBe(true);
+      expect(screen.getByRole('button', { name: 'home page' })).toBeVisible();
+      open('detail');
+      expect(screen.getByRole('button', { name: 'detail page' })).toBeVisible();
+    },
+  );
+
+  it('one with no page open closes, and the pages opened later are drawn', async () => {
+    renderApp();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = showDialog({ label: 'early', builder: () => <ThrowsInRender /> });
+    });
+    await expect(result).resolves.toBeUndefined();
+    open('home');
+    expect(screen.getByRole('button', { name: 'home page' })).toBeVisible();
   });
 });

@@ -5,7 +5,10 @@ import { act, render, screen } from '@testing-library/react';
 import { renderModes } from '../../../test/render_modes';
 import { PageContainer } from './page_container';
 import type { PageContainerHost } from './page_container';
-import { PageContainerChannel } from './page_container_channel';
+import { PageContainerChannel, kPageContainerChannel } from './page_container_channel';
+import { holdIncomingCalls } from '../../lib_bridge/method_channel';
+import { NativeBridgeTransport } from '../../lib_bridge/native_bridge_transport';
+import { PostMessageTransport, decodeWire } from '../../lib_bridge/post_message_transport';
 import { PageContainerView, usePageScope } from './page_container_view';
 import type { PageRecord, RouteFactory } from './page_record';
 
@@ -403,6 +406,61 @@ describe('PageContainerChannel', () => {
     expect(container.containers).toHaveLength(0);
   });
 
+  it.each([
+    [
+      'a frame',
+      (sent: string[]) =>
+        new PostMessageTransport(
+          { postMessage: (text: string) => void sent.push(text) } as unknown as Window,
+          'https://host.example',
+          {
+            addEventListener() {},
+          } as unknown as Window,
+        ),
+    ],
+    [
+      'a phone WebView',
+      (sent: string[]) =>
+        new NativeBridgeTransport({ onmessage: null, postMessage: (text) => void sent.push(text) }),
+    ],
+  ])('in %s, a silent host leaves nothing waiting for the replies the module does not read', (_, make) => {
+    const sent: string[] = [];
+    const transport = make(sent);
+    // As start-up wires it.
+    const channel = new PageContainerChannel(container, holdIncomingCalls(transport, Promise.resolve()));
+    container.start(factory, channel);
+    for (let i = 0; i < 10; i++) {
+      void container.open('home');
+      container.closeCurrent();
+    }
+    container.sendEvent('update_mine_data', { source: 'personal_trainer' });
+    expect(transport.endpoint.waitingCalls).toBe(0);
+    const calls = sent.map((text) => decodeWire(text));
+    expect(calls).toHaveLength(21);
+    // The messages are the calls they were, ids and all.
+    expect(calls[0]).toEqual({
+      tag: 'orbek-bridge',
+      kind: 'call',
+      channel: kPageContainerChannel,
+      id: 'm1',
+      method: 'containerOpened',
+      args: expect.objectContaining({ pageName: 'home' }),
+    });
+    expect(calls[1]).toMatchObject({ id: 'm2', method: 'containerClosed', args: { result: null } });
+    expect(calls.at(-1)).toMatchObject({ id: 'm21', method: 'sendEvent' });
+    // A late reply, an error one too, is dropped as one for no call.
+    transport.endpoint.receive({
+      kind: 'error',
+      channel: kPageContainerChannel,
+      id: 'm1',
+      code: 'x',
+      message: null,
+      details: null,
+    });
+    transport.endpoint.receive({ kind: 'reply', channel: kPageContainerChannel, id: 'm2', result: null });
+    expect(transport.endpoint.waitingCalls).toBe(0);
+  });
+
   it('sends the host an event by name; a host without the call drops it', () => {
     const sent: unknown[] = [];
     const channel = new PageContainerChannel(container, {
@@ -529,6 +587,28 @@ describe.each(renderModes)('PageContainerView ($name)', ({ Wrapper }) => {
       expect(holds.get(top)!.isHeld).toBe(false);
     },
   );
+
+  it('a page whose build throws shows the failure view in its own container; the others are drawn', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    drawnPages.set('editor', () => {
+      throw new RangeError('Invalid time value');
+    });
+    render(
+      <PageContainerView
+        container={container}
+        failure={({ record }) => <p>{`${record.pageName} failed`}</p>}
+      />,
+      { wrapper: Wrapper },
+    );
+    act(() => void container.open('home'));
+    act(() => void container.open('editor'));
+    expect(screen.getByText('editor failed')).toBeVisible();
+    act(() => container.closeCurrent());
+    act(() => void container.open('detail'));
+    expect(screen.getByText('detail in own')).toBeVisible();
+    expect(screen.getByText('home in own')).toBeInTheDocument();
+    error.mockRestore();
+  });
 
   it('gives the page below its input and focus back when the see-through page over it closes', () => {
     drawnPages.set('home', () => <input aria-label="name" />);

@@ -47,16 +47,17 @@ export class PageContainerChannel implements PageContainerHost {
     return this.channel.invokeMethod('pushNativeRoute', { pageName, arguments: args });
   }
 
+  // The host's replies to these are not read: they leave nothing waiting for them.
   containerOpened(record: PageRecord): void {
-    void this.channel.invokeMethod('containerOpened', { ...record });
+    this.channel.sendMethod('containerOpened', { ...record });
   }
 
   containerClosed(uniqueId: string, result: unknown): void {
-    void this.channel.invokeMethod('containerClosed', { uniqueId, result });
+    this.channel.sendMethod('containerClosed', { uniqueId, result });
   }
 
   sendEvent(name: string, values: Record<string, unknown>): void {
-    void this.channel.invokeMethod('sendEvent', { name, arguments: values });
+    this.channel.sendMethod('sendEvent', { name, arguments: values });
   }
 
   handle(method: string, args: unknown): unknown {

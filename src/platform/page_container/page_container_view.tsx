@@ -115,12 +115,25 @@ export interface PageFailureProps {
  * Without a failure view the page would stay blank, with no way on but the host's back key.
  */
 class PageErrorBoundary extends Component<
-  { children: ReactNode; record: PageRecord; failure: ComponentType<PageFailureProps> | null },
+  {
+    children: ReactNode;
+    record: PageRecord;
+    pages: PageContainer;
+    failure: ComponentType<PageFailureProps> | null;
+  },
   { failed: boolean; attempt: number }
 > {
   override state = { failed: false, attempt: 0 };
+  private untie: (() => void) | null = null;
   static getDerivedStateFromError() {
     return { failed: true };
+  }
+  // Its dialogs and sheets are drawn outside this tree; their failure is the page's too.
+  override componentDidMount() {
+    this.untie = this.props.pages.onPageFailure(this.props.record, () => this.setState({ failed: true }));
+  }
+  override componentWillUnmount() {
+    this.untie?.();
   }
   private readonly retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
   override render() {
@@ -163,6 +176,11 @@ function useFocusKeptWhileCovered(
     if (!uncovered || !(target instanceof HTMLElement) || !target.isConnected) return;
     if (areas.some((area) => area.current?.contains(target))) target.focus({ preventScroll: true });
   }, [active, drawn, areas]);
+}
+
+/** The route's page, built inside the page's boundary, so a build that throws fails this page alone. */
+function BuiltPage({ entry }: { entry: PageEntry }) {
+  return <>{entry.route.build()}</>;
 }
 
 function Page({
@@ -242,9 +260,11 @@ function Page({
         data-page-name={record.pageName}
         data-unique-id={record.uniqueId}
       >
-        <PageErrorBoundary record={record} failure={failure}>
+        <PageErrorBoundary record={record} pages={pages} failure={failure}>
           <PageScope.Provider value={{ record, container }}>
-            <AnimationHoldScope value={hold}>{entry.route.build()}</AnimationHoldScope>
+            <AnimationHoldScope value={hold}>
+              <BuiltPage entry={entry} />
+            </AnimationHoldScope>
           </PageScope.Provider>
         </PageErrorBoundary>
       </main>

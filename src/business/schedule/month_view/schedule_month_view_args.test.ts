@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ScheduleMonthViewArgs } from './schedule_month_view_args';
+import { monthGridDays } from '../month/schedule_month_calendar_page';
+import { getMonthRange } from '../support/schedule_date_utils';
 
 // A zone far from UTC, so that a UTC day in place of the local one shows.
 process.env.TZ = 'Asia/Shanghai';
@@ -37,5 +39,30 @@ describe('ScheduleMonthViewArgs west of Greenwich', () => {
       day,
       day,
     ]);
+  });
+});
+
+describe('ScheduleMonthViewArgs at the ends of the calendar', () => {
+  afterEach(() => {
+    process.env.TZ = 'Asia/Shanghai';
+  });
+
+  const kMax = 8_640_000_000_000_000;
+  it.each(
+    ['Pacific/Kiritimati', 'Etc/GMT+12', 'Asia/Shanghai'].flatMap((zone) => [
+      [zone, -kMax, '-271821-05-01'],
+      [zone, kMax, '+275760-08-31'],
+      // Past what a date holds at all.
+      [zone, -Number.MAX_SAFE_INTEGER, '-271821-05-01'],
+      [zone, Number.MAX_SAFE_INTEGER, '+275760-08-31'],
+    ]),
+  )('in %s takes %d as the day %s, whose month page has only real days', (zone, time, expected) => {
+    process.env.TZ = zone as string;
+    const args = new ScheduleMonthViewArgs({ startTime: time, endTime: time, focusTime: time });
+    for (const day of [args.start, args.end, args.focusDateTime]) {
+      expect(day.toISOString().slice(0, -14)).toBe(expected);
+      const range = getMonthRange(day);
+      expect(() => [range.start, range.end, ...monthGridDays(day)].map((d) => d.toISOString())).not.toThrow();
+    }
   });
 });
