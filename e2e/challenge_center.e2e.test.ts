@@ -98,7 +98,7 @@ describe('the medal challenge centre in the development host', () => {
 
   it("draws the detail's header picture across a phone wider than the design", async () => {
     const { page, module } = await openReadyHost();
-    await (await module.frameElement()).evaluate((frame) => (frame.style.width = '414px'));
+    await (await module.frameElement()).evaluate((frame) => ((frame as HTMLElement).style.width = '414px'));
     await openRoute(page, 'medal_challenge_task_detail', '{"id": "7101", "status": "ongoing"}');
     const header = visiblePage(module).locator('[class*="headerImage"]');
     await header.locator('img').first().waitFor();
