@@ -87,6 +87,25 @@ describe('the medal challenge centre in the development host', () => {
     expect(await drawnBlanks(line)).toEqual([expect.stringMatching(/人挑战成功.*: start [1-9]/)]);
   });
 
+  it('writes "挑战已开始" of a finished, unannounced challenge in the accent colour', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'match_started_unexposed', { path: '/match/list' });
+    await openRoute(page, 'medal_challenge_task_center', '{"defaultIndex": "0"}');
+    const card = visiblePage(module).getByTestId('challenge-card').filter({ hasText: '十日拉伸挑战' });
+    await card.getByText('挑战已开始').waitFor();
+    await expectFigures(card, [['started label', (p) => p.getByText('挑战已开始'), 'color', '0xFF374D9D']]);
+  });
+
+  it("draws the detail's header picture across a phone wider than the design", async () => {
+    const { page, module } = await openReadyHost();
+    await (await module.frameElement()).evaluate((frame) => ((frame as HTMLElement).style.width = '414px'));
+    await openRoute(page, 'medal_challenge_task_detail', '{"id": "7101", "status": "ongoing"}');
+    const header = visiblePage(module).locator('[class*="headerImage"]');
+    await header.locator('img').first().waitFor();
+    const [box, picture] = [await header.boundingBox(), await header.locator('img').first().boundingBox()];
+    expect([box!.width, picture!.x, picture!.width]).toEqual([414, box!.x, 414]);
+  });
+
   it('shows a failed history in its tab and loads it again on a later tab change', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'status_error', { path: '/user/match/apply-list', times: 1 });

@@ -46,6 +46,8 @@ const categoryPicture = (p: Locator) => p.locator('[class*="categoryPicture"] im
 
 /** The course home's figures: the box, the figure, the design's value. */
 const kCourseHomeFigures: FigureRow[] = [
+  // A category with a group class on: "团课进行中" in the kit's warning colour.
+  ['group class on', (p) => p.getByText('团课进行中').first(), 'color', '0xFFEE9F19'],
   // Fitted to the tile's height: the sample pictures are square.
   ['category picture', categoryPicture, 'height', 80],
   ['category picture', categoryPicture, 'width', 80],

@@ -52,12 +52,34 @@ describe('course search', () => {
     // A row is 39.5 with its 0.5 divider below: 40 a suggestion.
     await expectFigures(search, [
       ['suggestion row', (p) => p.getByTestId('search-suggestions').locator('> div').first(), 'height', 40],
+      // The suggestion in the dark text colour, its match in the accent colour.
+      [
+        'suggestion',
+        (p) => p.getByTestId('search-suggestions').locator('[data-em-rich-text]').first(),
+        'color',
+        '0xFF1E202C',
+      ],
+      [
+        'suggestion match',
+        (p) => p.getByTestId('search-suggestions').locator('[data-em]').first(),
+        'color',
+        '0xFF374D9D',
+      ],
     ]);
 
     await input.press('Enter');
     const results = search.getByTestId('search-results');
     await results.locator('[data-course-card]').first().waitFor();
     expect(await suggestions.count()).toBe(0);
+    // The reason's keyword in the dark text colour.
+    await expectFigures(results, [
+      [
+        'reason keyword',
+        (p) => p.locator('[data-em]').filter({ hasText: '燃脂' }).first(),
+        'color',
+        '0xFF1E202C',
+      ],
+    ]);
     await saveScreenshot(module, 'course-search-results');
 
     // Cards on screen are reported once, with the keyword and the request number.

@@ -44,6 +44,13 @@ describe('the group reservation block on the development page', () => {
       ['recurring time', (p) => p.getByTestId('cyclical-time').first(), 'fontFamily', 'PingFang SC'],
       ['recurring time', (p) => p.getByTestId('cyclical-time').first(), 'fontSize', 18],
       ['recurring card', (p) => p.getByTestId('cyclical-card').first(), 'height', 190],
+      // Every ring of the recurring card's avatars is white, the first one's too.
+      [
+        'first avatar',
+        (p) => p.getByTestId('cyclical-card').first().locator('[data-avatar-kind="first"]'),
+        'border',
+        '1 0xFFFFFFFF',
+      ],
       // The medium secondary button at the block's size: 29 high, corners 6, 12 semibold.
       ['create button', (p) => p.getByTestId('reservation-create').getByRole('button'), 'height', 29],
       ['create button', (p) => p.getByTestId('reservation-create').getByRole('button'), 'borderRadius', 6],

@@ -56,6 +56,21 @@ describe('the smart plan evaluation page', () => {
     await saveScreenshot(module, 'smart_plan_evaluate');
     await expectFigures(shown, kStepFigures);
     await expectFigures(shown, kIntroFigures);
+    // The plan card and its picture are as wide as the other cards, its button on their centre line.
+    const boxes = await Promise.all(
+      ['physical-card', 'preference-card', 'plan-card'].map(
+        async (id) => (await shown.getByTestId(id).boundingBox())!,
+      ),
+    );
+    const planPicture = (await shown.getByTestId('plan-card').locator('img').boundingBox())!;
+    const planButton = (await shown.getByTestId('plan-card').locator('[class*="cardButton"]').boundingBox())!;
+    expect([boxes[2].x, boxes[2].width, planPicture.width]).toEqual([
+      boxes[0].x,
+      boxes[0].width,
+      boxes[0].width,
+    ]);
+    expect(boxes[1].width).toBe(boxes[0].width);
+    expect(planButton.x + planButton.width / 2).toBe(boxes[0].x + boxes[0].width / 2);
     // Each step's closing divider is one device row.
     for (const step of ['physical', 'preference']) {
       const divider = shown.locator(`[data-step="${step}"]`).getByTestId('step-divider');

@@ -69,6 +69,13 @@ describe('the together editors', () => {
     expect(await editor.getByTestId('start-time').innerText()).toContain('10:00');
     await editor.getByRole('radio', { name: /立即开始/ }).click();
     await editor.getByTestId('start-time').waitFor({ state: 'detached' });
+    // The chosen card: title and note in the accent colour inside a thin accent border.
+    const instant = (p: Locator) => p.getByRole('radio', { name: /立即开始/ });
+    await expectFigures(editor, [
+      ['chosen title', (p) => instant(p).locator('span').first(), 'color', '0xFF374D9D'],
+      ['chosen note', (p) => instant(p).locator('span').last(), 'color', '0xFF374D9D'],
+      ['chosen card', instant, 'boxShadow', 'rgb(55, 77, 157) 0px 0px 0px 0.5px inset'],
+    ]);
 
     await editor.getByRole('textbox').fill('晨练房');
     // The grey name field is as high as the form's other rows.
@@ -91,6 +98,11 @@ describe('the together editors', () => {
       ],
     ]);
     await chooser.getByRole('button', { name: '燃脂' }).click();
+    // The chosen chip: its name in the accent colour, an accent border.
+    await expectFigures(chooser, [
+      ['chosen chip', (p) => p.getByRole('button', { name: '燃脂' }), 'color', '0xFF374D9D'],
+      ['chosen chip', (p) => p.getByRole('button', { name: '燃脂' }), 'border', '1 0xFF374D9D'],
+    ]);
     await chooser.getByTestId('bottom-button-bar').locator('[data-bounce]').click();
     await expect.poll(() => editor.getByTestId('theme').innerText()).toContain('燃脂');
 
@@ -229,6 +241,16 @@ describe('the together editors', () => {
 
     await editor.getByRole('textbox').fill('周一晨练');
     await editor.getByRole('button', { name: '一', exact: true }).click();
+    // The chosen day: text and thin border in the accent colour.
+    await expectFigures(editor, [
+      ['chosen day', (p) => p.getByRole('button', { name: '一', exact: true }), 'color', '0xFF374D9D'],
+      [
+        'chosen day',
+        (p) => p.getByRole('button', { name: '一', exact: true }),
+        'boxShadow',
+        'rgb(55, 77, 157) 0px 0px 0px 0.5px inset',
+      ],
+    ]);
     await editor.getByTestId('train-time').click();
     await module.getByTestId('training-time-picker').getByRole('button', { name: '完成' }).click();
     await expect.poll(() => editor.getByTestId('train-time').innerText()).toBe('10:00');
@@ -240,6 +262,9 @@ describe('the together editors', () => {
     await editor.getByTestId('introduction').click();
     const intro = visiblePage(module).getByTestId('introduction-editor');
     await intro.waitFor();
+    await expectFigures(intro, [
+      ['cancel', (p) => p.getByText('取消', { exact: true }), 'color', '0xFF374D9D'],
+    ]);
     await intro.getByRole('textbox', { name: '简介' }).fill('  每周一早上一起练  ');
     await intro.getByTestId('introduction-done').click();
     await expect.poll(() => editor.getByTestId('introduction').innerText()).toBe('每周一早上一起练');

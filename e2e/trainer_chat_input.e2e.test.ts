@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expectFigures } from './figures';
 import { newPage, saveScreenshot } from './support';
 
 const kPath = '/dev/gallery/index.html?page=trainer_chat_input';
@@ -40,7 +41,14 @@ async function waitForRecording(page: Page): Promise<void> {
 describe('trainer chat input on the development page', () => {
   it('sends a typed question and a held recording, which stays in the voice folder', async () => {
     const page = await openInput();
+    // "发送" waits in the kit's disabled text colour until there is text, then takes the accent.
+    await expectFigures(page.locator('body'), [
+      ['send, nothing typed', (p) => p.getByText('发送', { exact: true }), 'color', '0xFFDCDEE5'],
+    ]);
     await page.getByLabel('请输入您的问题').fill('  怎么练腹肌？ ');
+    await expectFigures(page.locator('body'), [
+      ['send', (p) => p.getByText('发送', { exact: true }), 'color', '0xFF374D9D'],
+    ]);
     await page.getByText('发送', { exact: true }).click();
     await expect.poll(() => listTexts(page, 'sent-list')).toEqual(['文字 "  怎么练腹肌？ "']);
 

@@ -1,6 +1,6 @@
-import { drawnBlanks } from './figures';
+import { drawnBlanks, expectFigures } from './figures';
 import { describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import {
   expectLogged,
   loggedCalls,
@@ -134,11 +134,19 @@ describe('the weighing detail and the trend in the development host', () => {
       expect(await drawnBlanks(heightHint)).toEqual([
         expect.stringMatching(/^168cm: start [1-9][\d.]*, end [1-9]/),
       ]);
+      // Its link in the kit's link colour.
+      await expectFigures(heightHint, [['link', (p) => p.getByText('去更改'), 'color', '0xFF374D9D']]);
 
       await setScenario(module, 'weight_statistics_mistyped', { path: '/user/weight/statistics', times: 1 });
       await openRoute(page, 'weight_trend', '{"source": "more_trend"}');
       await measurement(module, 'weight').waitFor();
       const trend = visiblePage(module);
+      // The selected metric, label and ring, in the accent colour.
+      const selected = (p: Locator) => p.getByRole('tab', { selected: true });
+      await expectFigures(trend, [
+        ['selected metric', (p) => selected(p).getByText('体重'), 'color', '0xFF374D9D'],
+        ['selected ring', (p) => selected(p).locator('[class*="badgeSelected"]'), 'border', '2 0xFF374D9D'],
+      ]);
       // One of the three statistics periods got the unreadable reply: find it by its retry.
       let retry = null;
       for (const [from, to] of [

@@ -129,6 +129,28 @@ export const kBackendScenarios = {
   /** A challenge list with one item whose id is a text: the list can't be read and its tab shows its failure. */
   match_item_unreadable: () =>
     ok({ serverTime: serverNow(), elementCode: null, items: [{ matchId: 1 }, { matchId: '2' }] }),
+  /** A running challenge the user has finished, whose start was not shown yet: its card says "挑战已开始". */
+  match_started_unexposed: () => {
+    const now = serverNow();
+    const day = 86_400_000;
+    return ok({
+      serverTime: now,
+      elementCode: null,
+      items: [
+        {
+          matchId: 7199,
+          matchName: '十日拉伸挑战',
+          status: 'PROCESSING',
+          apply: true,
+          completed: true,
+          exposure: false,
+          startTime: now - 2 * day,
+          endTime: now + 8 * day,
+          medalProgressDTO: { matchId: 7199, expectMedalDesc: '完成10次拉伸', medalSeriesType: 'SINGLE' },
+        },
+      ],
+    });
+  },
   /** A post page whose second post counts its likes as a text: the whole page is unreadable. */
   post_page_mistyped: () =>
     ok({

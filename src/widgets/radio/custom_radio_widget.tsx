@@ -11,6 +11,7 @@ export function CustomRadioWidget({
   width,
   onTap,
   testId,
+  selectedColor = '#3662ff',
 }: {
   title: string;
   note: string;
@@ -19,6 +20,8 @@ export function CustomRadioWidget({
   width: number;
   onTap: () => void;
   testId?: string;
+  /** Border and texts of the selected card: the together editor's are the kit's accent. */
+  selectedColor?: string;
 }) {
   const on = selected && !disabled;
   return (
@@ -37,7 +40,7 @@ export function CustomRadioWidget({
         borderRadius: 6,
         border: 'none',
         // One device row: a 0.5 border draws a whole pixel.
-        boxShadow: on ? 'inset 0 0 0 0.5px #3662ff' : 'none',
+        boxShadow: on ? `inset 0 0 0 0.5px ${selectedColor}` : 'none',
         background: on ? '#eef2ff' : '#f5f6fa',
         display: 'flex',
         flexDirection: 'column',
@@ -47,14 +50,18 @@ export function CustomRadioWidget({
       }}
     >
       <span
-        style={{ fontSize: 14, fontWeight: 500, color: disabled ? '#c9ccd6' : on ? '#3662ff' : '#1e202c' }}
+        style={{
+          fontSize: 14,
+          fontWeight: 500,
+          color: disabled ? '#c9ccd6' : on ? selectedColor : '#1e202c',
+        }}
       >
         {title}
       </span>
       <span
         style={{
           fontSize: 12,
-          color: disabled ? '#c9ccd6' : on ? '#3662ff' : '#9ea2b2',
+          color: disabled ? '#c9ccd6' : on ? selectedColor : '#9ea2b2',
           // The note keeps to one line.
           whiteSpace: 'nowrap',
           overflow: 'hidden',

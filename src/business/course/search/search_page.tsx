@@ -241,8 +241,8 @@ function SearchAppBar({
                 text={suggestion.highLightQueryText ?? suggestion.queryText}
                 regExp={kEmPattern}
                 maxLines={1}
-                style={{ fontSize: 14, color: '#1d1f26', minWidth: 0 }}
-                emStyle={{ color: '#5b5fff' }}
+                style={{ fontSize: 14, color: '#1e202c', minWidth: 0 }}
+                emStyle={{ color: '#374d9d' }}
               />
             </div>
           ))}
@@ -408,7 +408,7 @@ function SearchReason({ logic }: { logic: SearchResultLogic }) {
         regExp={kBoldPattern}
         maxLines={2}
         style={{ fontSize: 12, color: '#9a9eac' }}
-        emStyle={{ color: '#1d1f26' }}
+        emStyle={{ color: '#1e202c' }}
       />
     </div>
   ) : null;

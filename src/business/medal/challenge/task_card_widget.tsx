@@ -8,6 +8,7 @@ import { MedalWidget } from '../../../widgets/medal/medal_widget';
 import type { TaskCardModel } from './task_card_model';
 import { taskCardMedalSize } from './task_card_model';
 
+// The kit's link and accent colour.
 const kLink = 0xff374d9d;
 const kLinkCss = '#374d9d';
 
@@ -107,7 +108,7 @@ function BottomLine({ card }: { card: TaskCardModel }) {
     case 'time':
       return (
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-          {card.showsStartedLabel && <span style={{ color: '#ff6b4a' }}>挑战已开始</span>}
+          {card.showsStartedLabel && <span style={{ color: kLinkCss }}>挑战已开始</span>}
           <StateTime card={card} />
         </span>
       );

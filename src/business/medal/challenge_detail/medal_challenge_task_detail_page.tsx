@@ -171,7 +171,7 @@ function TaskDetailContent({ detail, id, onJoinTap }: ContentProps) {
       >
         <div className={styles.header}>
           <div className={styles.headerImage}>
-            <ImageLoader name={detail.backgroundUrl ?? ''} width={375} height={kHeaderHeight} fit="cover" />
+            <ImageLoader name={detail.backgroundUrl ?? ''} height={kHeaderHeight} fit="cover" />
           </div>
           <div className={styles.headerName}>{detail.matchName ?? ''}</div>
         </div>

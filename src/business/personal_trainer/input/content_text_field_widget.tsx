@@ -123,7 +123,7 @@ export function ContentTextFieldWidget({
           padding: '10px 0',
           fontSize: 16,
           fontWeight: 500,
-          color: canSend ? '#374D9D' : '#B4B7C2',
+          color: canSend ? '#374D9D' : '#DCDEE5',
         }}
       >
         发送

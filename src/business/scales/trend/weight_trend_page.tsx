@@ -40,7 +40,7 @@ import styles from './weight_trend_page.module.css';
 
 const kPageName = 'scales_trend';
 const kTitleBarHeight = 45;
-const kAccent = 0xff636ee1;
+const kAccent = 0xff374d9d;
 const kGrey = 0xff8a8d96;
 const kLabelStyle = new TextStyle({ fontSize: 12, fontWeight: 400 });
 const kGraphPadding = { left: 15, right: 15, top: 0, bottom: 0 };

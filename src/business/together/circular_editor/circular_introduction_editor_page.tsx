@@ -21,7 +21,7 @@ import {
 
 export type CircularIntroductionEditorPageProps = RoutePropsOf<'circular_introduction_editor'>;
 
-const kBlue = argbToCss(0xff3662ff);
+const kAccent = argbToCss(0xff374d9d);
 
 /** "circular_introduction_editor": the appointment's introduction, checked by the server before it goes back. */
 export default function CircularIntroductionEditorPage({
@@ -72,7 +72,7 @@ export default function CircularIntroductionEditorPage({
     <TextEditorPage
       testId="introduction-editor"
       title="编辑简介"
-      accent={kBlue}
+      accent={kAccent}
       onPointerDown={(event) => {
         if (event.target !== field.current) field.current?.blur();
       }}

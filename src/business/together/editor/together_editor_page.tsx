@@ -44,6 +44,7 @@ const kTileHeight = 76;
 // the clipping panel comes out 1 high or not at all.
 const kTilePitch = kTileHeight + 0.5;
 const kDividerColor = '#e6e8ed';
+const kAccent = '#374d9d';
 /** The summary row over the tiles, its 0.5 line drawn below its 52 (the panel rounds the corners). */
 const summaryRow = {
   ...greyRow,
@@ -365,6 +366,7 @@ function Form({
       <SectionItem title="开始时间">
         <div role="radiogroup" aria-label="开始时间" style={{ display: 'flex', gap: 11 }}>
           <CustomRadioWidget
+            selectedColor={kAccent}
             title="定时开始"
             note="预约时间，定时开练"
             selected={state.roomType === RoomType.reservation}
@@ -375,6 +377,7 @@ function Form({
             }}
           />
           <CustomRadioWidget
+            selectedColor={kAccent}
             title="立即开始"
             note="创建后立即开练"
             selected={state.roomType === RoomType.instant}
@@ -414,6 +417,7 @@ function Form({
             const disabled = kind === TogetherRoomType.CROWD && (groupId === null || groupId === undefined);
             return (
               <CustomRadioWidget
+                selectedColor={kAccent}
                 key={kind}
                 title={title}
                 note={note}

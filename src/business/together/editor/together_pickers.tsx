@@ -261,9 +261,9 @@ export function CircularWeekDayPicker({
                 borderRadius: 4,
                 border: 'none',
                 // One device row: a 0.5 border draws a whole pixel.
-                boxShadow: on ? 'inset 0 0 0 0.5px #3662ff' : 'none',
+                boxShadow: on ? 'inset 0 0 0 0.5px #374d9d' : 'none',
                 background: on ? '#eef2ff' : '#f5f6fa',
-                color: on ? '#3662ff' : '#6b6e7a',
+                color: on ? '#374d9d' : '#6b6e7a',
                 fontSize: 14,
                 fontWeight: 500,
                 padding: 0,
@@ -345,9 +345,9 @@ export function RoomThemeChooser<T>({
                 height: 36,
                 padding: '0 16px',
                 borderRadius: 18,
-                border: `1px solid ${on ? '#3662ff' : '#f5f6fa'}`,
+                border: `1px solid ${on ? '#374d9d' : '#f5f6fa'}`,
                 background: on ? '#eef2ff' : '#f5f6fa',
-                color: on ? '#3662ff' : '#1e202c',
+                color: on ? '#374d9d' : '#1e202c',
                 fontSize: 14,
               }}
             >

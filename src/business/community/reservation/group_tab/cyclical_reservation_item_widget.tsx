@@ -53,7 +53,13 @@ function WeeklySchedule({ state }: { state: CyclicalReservationItemState }) {
           {state.cyclicalTime ?? '--:--'}
         </span>
         {state.avatars.length > 0 && (
-          <UserApplyAvatarsWidget participateUrl={state.avatars} avatarSize={16} spacing={8} maxCount={5} />
+          <UserApplyAvatarsWidget
+            participateUrl={state.avatars}
+            avatarSize={16}
+            spacing={8}
+            firstBorderColor={0xffffffff}
+            maxCount={5}
+          />
         )}
         {count > 0 && <span className={styles.attended}>{`${Math.trunc(count)}人已接受`}</span>}
       </div>

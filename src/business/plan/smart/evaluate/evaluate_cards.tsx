@@ -223,7 +223,7 @@ export function EvaluateContentPlanWidget({ height }: { height: number }) {
     <div className={styles.card} style={{ height: `${height}px` }} data-testid="plan-card">
       <p className={styles.cardText}>结合你的身体评估和运动偏好，为你生成全方面的智能健身</p>
       <div className={styles.planArt}>
-        <ImageLoader name="plan/bg_evaluate_plan" format="svg" width={300} height={150} fit="cover" />
+        <ImageLoader name="plan/bg_evaluate_plan" format="svg" fit="cover" />
       </div>
       <div className={styles.cardButton}>
         <Gated>

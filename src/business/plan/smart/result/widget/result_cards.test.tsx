@@ -144,9 +144,30 @@ describe('the strength card', () => {
     expect((part.lastElementChild as HTMLElement).style.height).toBe('123px');
   });
 
-  it('shows no card without a group to show', () => {
-    render(<StrengthPerformanceWidget strengthMovements={[]} />);
-    expect(screen.queryByTestId('strength-performance')).toBeNull();
+  const group = (code: string, done: boolean) => ({
+    bodyPartCode: code,
+    movements: [{ movementName: '深蹲', movementIntensity: 2, movementRepeats: done ? 12 : 0 }],
+  });
+
+  // A known group and a visible group, even two different ones, put up the card.
+  it.each([
+    ['no groups', [], null],
+    ['only unknown groups, visible', [group('0', true)], null],
+    ['known groups, none visible', [group('4003', false), group('4002', false)], null],
+    ['one group known and visible', [group('4003', true)], ['臀腿表现']],
+    ['a known hidden group beside an unknown visible one', [group('4003', false), group('0', true)], []],
+  ])('%s', (_, json, parts) => {
+    // The card's own list, as given, not the day record's filtered one.
+    const result = WorkoutResultModel.fromJson({ strengthMovements: json });
+    render(<StrengthPerformanceWidget strengthMovements={result.strengthMovements} />);
+    const card = screen.queryByTestId('strength-performance');
+    if (parts === null) return expect(card).toBeNull();
+    expect(within(card!).getByText('力量动作表现')).toBeInTheDocument();
+    expect(
+      within(card!)
+        .queryAllByTestId('body-part')
+        .map((part) => part.firstChild!.textContent),
+    ).toEqual(parts);
   });
 });
 

@@ -82,8 +82,12 @@ export function StrengthPerformanceWidget({
   strengthMovements: readonly StrengthMovement[] | null;
 }) {
   const onVisibility = useCardExposure('ai_coach_plan_strength_performance');
-  const groups = (strengthMovements ?? []).filter(shown);
-  if (groups.length === 0) return null;
+  const all = strengthMovements ?? [];
+  // The card stands when some group is known and some is visible, not necessarily the same one;
+  // its title then shows even with no group drawn under it.
+  const known = all.some((group) => group.bodyPartCode !== BodyPart.UNKNOWN);
+  if (!known || !all.some((group) => group.visibility)) return null;
+  const groups = all.filter(shown);
   return (
     <VisibilityDetector
       onVisibilityChanged={onVisibility}
