@@ -6,6 +6,7 @@ import {
   openRoute,
   saveScreenshot,
   setHostCallFault,
+  setScenario,
   visiblePage,
 } from './support';
 
@@ -90,6 +91,62 @@ describe('the status bar', () => {
       expect((await askedIcons(page)).at(-1)).toBe('light');
     },
   );
+
+  describe('the burning class detail', () => {
+    const kDetailPath = '/orbek/content-schedule/detail';
+    const kArgs = '{"id": 81001}';
+    /** The icons asked since the `since`-th call, once the last one has been answered. */
+    const askedSince = async (page: Page, since: number) => (await askedIcons(page)).slice(since);
+
+    it('asks dark icons under the app bar of its loading view', async () => {
+      const { page, module } = await openReadyHost();
+      await openDarkIconPage(page, module);
+      await setScenario(module, 'timeout', { path: kDetailPath, times: 1 });
+      const before = (await askedIcons(page)).length;
+      await openRoute(page, 'burning_detail_page', kArgs);
+      const detail = visiblePage(module).getByTestId('burning-detail-page');
+      await detail.getByTestId('custom-app-bar').getByText('课程详情').waitFor();
+      await expect.poll(async () => (await askedSince(page, before)).length).toBeGreaterThan(0);
+      await expect.poll(async () => (await askedSince(page, before)).at(-1)).toBe('dark');
+      expect(await detail.getByTestId('burning-detail-scroll').count()).toBe(0);
+    });
+
+    it('turns light once its content replaces the loading view', async () => {
+      const { page, module } = await openReadyHost();
+      await openDarkIconPage(page, module);
+      await setScenario(module, 'late_data', { path: kDetailPath, times: 1 });
+      const before = (await askedIcons(page)).length;
+      await openRoute(page, 'burning_detail_page', kArgs);
+      await visiblePage(module).getByTestId('burning-detail-scroll').waitFor();
+      await expect.poll(async () => (await askedSince(page, before)).at(-1)).toBe('light');
+      // The loading view's dark came first.
+      expect(await askedSince(page, before)).toContain('dark');
+      await expect.poll(() => hostIcons(page)).toBe('light');
+    });
+
+    it('asks dark icons under the app bar of its failure view, first shown and shown again', async () => {
+      const { page, module } = await openReadyHost();
+      await openDarkIconPage(page, module);
+      await setScenario(module, 'status_error', { path: kDetailPath });
+      const before = (await askedIcons(page)).length;
+      await openRoute(page, 'burning_detail_page', kArgs);
+      const detail = visiblePage(module).getByTestId('burning-detail-page');
+      await detail.getByText('出错了').waitFor();
+      await expect.poll(async () => (await askedSince(page, before)).length).toBeGreaterThan(0);
+      await expect.poll(async () => (await askedSince(page, before)).at(-1)).toBe('dark');
+
+      // Back from a light-icon page.
+      await openRoute(page, 'group_reservation');
+      await visiblePage(module).getByText('我们约练吧！').waitFor();
+      await expect.poll(() => hostIcons(page)).toBe('light');
+      const covered = (await askedIcons(page)).length;
+      await visiblePage(module).getByRole('button', { name: '返回' }).click();
+      await visiblePage(module).getByTestId('burning-detail-page').getByText('出错了').waitFor();
+      await expect.poll(async () => (await askedSince(page, covered)).length).toBeGreaterThan(0);
+      await expect.poll(async () => (await askedSince(page, covered)).at(-1)).toBe('dark');
+      await expect.poll(() => hostIcons(page)).toBe('dark');
+    });
+  });
 
   it('keeps the page working when the host refuses the call', async () => {
     const { page, module } = await openReadyHost();
