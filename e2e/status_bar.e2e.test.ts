@@ -123,17 +123,27 @@ describe('the status bar', () => {
       expect(await askedSince(page, before)).toContain('dark');
       await expect.poll(() => hostIcons(page)).toBe('light');
     });
+  });
 
-    it('asks dark icons under the app bar of its failure view, first shown and shown again', async () => {
+  // Pages that turn the icons light on each show over their picture header: their failure view has
+  // a white app bar of its own.
+  it.each([
+    ['burning_detail_page', '{"id": 81001}', '/orbek/content-schedule/detail', null],
+    ['community_group_detail_page', '{"groupId": "20001"}', '/group/get', 'group-detail-content'],
+    ['coach_user', '{"accountId": "30001"}', '/user/home-page/basic-info', 'coach-user-scroll'],
+    ['official_user', '{"accountId": "90000001"}', '/user/home-page/basic-info', 'official-header'],
+  ])(
+    '%s asks dark icons under the app bar of its failure view, first shown and shown again; light once a retry brings the content',
+    async (route, args, path, content) => {
       const { page, module } = await openReadyHost();
       await openDarkIconPage(page, module);
-      await setScenario(module, 'status_error', { path: kDetailPath });
+      await setScenario(module, 'status_error', { path });
       const before = (await askedIcons(page)).length;
-      await openRoute(page, 'burning_detail_page', kArgs);
-      const detail = visiblePage(module).getByTestId('burning-detail-page');
-      await detail.getByText('出错了').waitFor();
-      await expect.poll(async () => (await askedSince(page, before)).length).toBeGreaterThan(0);
-      await expect.poll(async () => (await askedSince(page, before)).at(-1)).toBe('dark');
+      await openRoute(page, route, args);
+      const failure = visiblePage(module).getByTestId('custom-app-bar');
+      await failure.waitFor();
+      await expect.poll(async () => (await askedIcons(page)).slice(before).at(-1)).toBe('dark');
+      await expect.poll(() => hostIcons(page)).toBe('dark');
 
       // Back from a light-icon page.
       await openRoute(page, 'group_reservation');
@@ -141,12 +151,19 @@ describe('the status bar', () => {
       await expect.poll(() => hostIcons(page)).toBe('light');
       const covered = (await askedIcons(page)).length;
       await visiblePage(module).getByRole('button', { name: '返回' }).click();
-      await visiblePage(module).getByTestId('burning-detail-page').getByText('出错了').waitFor();
-      await expect.poll(async () => (await askedSince(page, covered)).length).toBeGreaterThan(0);
-      await expect.poll(async () => (await askedSince(page, covered)).at(-1)).toBe('dark');
+      await failure.waitFor();
+      await expect.poll(async () => (await askedIcons(page)).slice(covered).at(-1)).toBe('dark');
       await expect.poll(() => hostIcons(page)).toBe('dark');
-    });
-  });
+      if (content === null) return;
+
+      await module.evaluate(() => window.__orbekMockBackend!.clearScenario());
+      const retried = (await askedIcons(page)).length;
+      await visiblePage(module).getByRole('button', { name: '重试' }).click();
+      await visiblePage(module).getByTestId(content).waitFor();
+      await expect.poll(async () => (await askedIcons(page)).slice(retried).at(-1)).toBe('light');
+      await expect.poll(() => hostIcons(page)).toBe('light');
+    },
+  );
 
   it('keeps the page working when the host refuses the call', async () => {
     const { page, module } = await openReadyHost();
