@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { kNotchInsets, openReadyHost, openRoute, visiblePage } from './support';
+import {
+  boxAtRest,
+  kNotchInsets,
+  openReadyHost,
+  openRoute,
+  restartModule,
+  setHostSwitch,
+  visiblePage,
+} from './support';
 
 // Pages that draw their own header, on a phone with a notch: the header keeps out of the status bar
 // once (its content starts at the inset, not at twice it), and covers nothing of what lies below.
@@ -17,35 +25,87 @@ interface HeaderRow {
   args: string;
   /** What the header draws first below the status bar: it starts at the inset. */
   first: (page: Locator) => Locator;
-  /** The header's lowest part, and the first content under it: the one ends where the other may begin. */
-  header: (page: Locator) => Locator;
-  below: (page: Locator) => Locator;
+  /**
+   * The header's lowest part, and the first content under it: the one ends where the other may
+   * begin. None on a page whose picture lies under its bar.
+   */
+  header?: (page: Locator) => Locator;
+  below?: (page: Locator) => Locator;
+  /** Which of the route's pages, when it has several. */
+  name?: string;
 }
 
 const backOf = (page: Locator) => page.getByTestId('custom-app-bar').getByRole('button', { name: '返回' });
+const navigatorBackOf = (page: Locator) =>
+  page.getByTestId('custom-navigator-bar').getByRole('button', { name: '返回' });
 
 const kRows: HeaderRow[] = [
   {
     route: 'smart_plan_detail',
+    name: 'the welcome guide',
     args: JSON.stringify({ id: 3001, sourcePage: 'createPage' }),
     first: backOf,
     header: (page) => page.locator('[class*="weekCard"]'),
     below: (page) => page.locator('[data-welcome-course-list]'),
   },
+  {
+    route: 'smart_plan_detail',
+    name: 'the plan',
+    args: JSON.stringify({ id: 3001, userPlanId: 61001, sourcePage: 'welcome' }),
+    first: backOf,
+    header: (page) => page.getByTestId('custom-app-bar'),
+    below: (page) => page.getByTestId('week-card'),
+  },
+  {
+    route: 'community_topic_list',
+    args: '',
+    first: navigatorBackOf,
+    header: (page) => page.getByTestId('custom-navigator-bar'),
+    below: (page) => page.getByTestId('topic-card').first(),
+  },
+  {
+    route: 'combination_list',
+    args: '',
+    first: navigatorBackOf,
+  },
+  {
+    route: 'burning_detail_page',
+    args: '{"id": 81001}',
+    first: navigatorBackOf,
+  },
 ];
 
 describe('headers under a notch (a 47 px status bar, a 34 px home indicator)', () => {
-  it.each(kRows.map((row) => [row.route, row] as const))(
+  it.each(kRows.map((row) => [row.name ? `${row.route} (${row.name})` : row.route, row] as const))(
     '%s starts its header at the inset and covers nothing below it',
     async (_, { route, args, first, header, below }) => {
       const { page, module } = await openReadyHost({ safeArea: kNotchInsets });
       await openRoute(page, route, args);
       const shown = visiblePage(module);
       await first(shown).waitFor();
-      await below(shown).waitFor();
       expect((await boxIn(shown, first(shown))).top).toBeCloseTo(kNotchInsets.top, 0);
+      if (!header || !below) return;
+      await below(shown).waitFor();
       const headerBottom = (await boxIn(shown, header(shown))).bottom;
       expect((await boxIn(shown, below(shown))).top).toBeGreaterThanOrEqual(headerBottom - 0.5);
     },
   );
+
+  it('the iOS publish sheet keeps the inset once: its app bar pads it, the sheet adds none', async () => {
+    const { page, module } = await openReadyHost({ safeArea: kNotchInsets });
+    await setHostSwitch(page, 'platform', 'ios');
+    await restartModule(page, module);
+    await openRoute(page, 'community_publish', '');
+    const sheet = module.getByTestId('bottom-sheet-body');
+    const close = sheet.getByTestId('custom-app-bar').getByTestId('publish-close');
+    await close.waitFor();
+    // Once the sheet has slid in.
+    await boxAtRest(close);
+    // The sheet's box in the layer, and the bar's content area (as high as the bar, below the inset).
+    const layerTop = await sheet.evaluate((body) => body.parentElement!.getBoundingClientRect().top);
+    const barContentTop = await sheet
+      .getByTestId('custom-app-bar')
+      .evaluate((bar) => (bar.firstElementChild as HTMLElement).getBoundingClientRect().top);
+    expect(barContentTop - layerTop).toBeCloseTo(kNotchInsets.top, 0);
+  });
 });
