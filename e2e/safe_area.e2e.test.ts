@@ -23,8 +23,10 @@ async function boxIn(page: Locator, target: Locator) {
 interface HeaderRow {
   route: string;
   args: string;
-  /** What the header draws first below the status bar: it starts at the inset. */
+  /** What the header draws first below the status bar: it starts at the inset (and `firstAt` below it). */
   first: (page: Locator) => Locator;
+  /** Where `first` starts on a phone without insets; 0 when absent. */
+  firstAt?: number;
   /**
    * The header's lowest part, and the first content under it: the one ends where the other may
    * begin. None on a page whose picture lies under its bar.
@@ -38,6 +40,7 @@ interface HeaderRow {
 const backOf = (page: Locator) => page.getByTestId('custom-app-bar').getByRole('button', { name: '返回' });
 const navigatorBackOf = (page: Locator) =>
   page.getByTestId('custom-navigator-bar').getByRole('button', { name: '返回' });
+const anyBackOf = (page: Locator) => page.locator('[aria-label="返回"]').first();
 
 const kRows: HeaderRow[] = [
   {
@@ -73,17 +76,34 @@ const kRows: HeaderRow[] = [
     args: '{"id": 81001}',
     first: navigatorBackOf,
   },
+  // Headers of their own over a picture, with their back button centred in a 45 high bar.
+  { route: 'coach_user', args: '{"accountId": "30001"}', first: anyBackOf, firstAt: 10.5 },
+  { route: 'official_user', args: '{"accountId": "90000001"}', first: anyBackOf, firstAt: 10.5 },
+  { route: 'normal_user', args: '{"accountId": "20000011"}', first: anyBackOf, firstAt: 10.5 },
+  { route: 'community_topic_detail', args: '{"topicId": "60001"}', first: anyBackOf, firstAt: 10.5 },
+  {
+    route: 'group_reservation_detail',
+    args: '{"id": 61001}',
+    first: (page) => page.getByTestId('reservation-back'),
+    firstAt: 10,
+  },
+  { route: 'community_group_detail_page', args: '{"groupId": "20001"}', first: anyBackOf },
+  { route: 'my_body_fat_scale', args: '', first: anyBackOf },
+  { route: 'medal_wall', args: '', first: anyBackOf },
+  { route: 'plan_list_index', args: '', first: anyBackOf },
+  { route: 'game_detail', args: '{"contentId": "10013"}', first: anyBackOf },
+  { route: 'smart_plan_progress', args: '{"id": 3001}', first: backOf },
 ];
 
 describe('headers under a notch (a 47 px status bar, a 34 px home indicator)', () => {
   it.each(kRows.map((row) => [row.name ? `${row.route} (${row.name})` : row.route, row] as const))(
     '%s starts its header at the inset and covers nothing below it',
-    async (_, { route, args, first, header, below }) => {
+    async (_, { route, args, first, firstAt = 0, header, below }) => {
       const { page, module } = await openReadyHost({ safeArea: kNotchInsets });
       await openRoute(page, route, args);
       const shown = visiblePage(module);
       await first(shown).waitFor();
-      expect((await boxIn(shown, first(shown))).top).toBeCloseTo(kNotchInsets.top, 0);
+      expect((await boxIn(shown, first(shown))).top).toBeCloseTo(kNotchInsets.top + firstAt, 0);
       if (!header || !below) return;
       await below(shown).waitFor();
       const headerBottom = (await boxIn(shown, header(shown))).bottom;
