@@ -6,6 +6,7 @@ import {
   openRoute,
   saveScreenshot,
   setHostCallFault,
+  setScenario,
   visiblePage,
 } from './support';
 
@@ -88,6 +89,79 @@ describe('the status bar', () => {
       await visiblePage(module).getByTestId(content).waitFor();
       await expect.poll(() => hostIcons(page)).toBe('light');
       expect((await askedIcons(page)).at(-1)).toBe('light');
+    },
+  );
+
+  describe('the burning class detail', () => {
+    const kDetailPath = '/orbek/content-schedule/detail';
+    const kArgs = '{"id": 81001}';
+    /** The icons asked since the `since`-th call, once the last one has been answered. */
+    const askedSince = async (page: Page, since: number) => (await askedIcons(page)).slice(since);
+
+    it('asks dark icons under the app bar of its loading view', async () => {
+      const { page, module } = await openReadyHost();
+      await openDarkIconPage(page, module);
+      await setScenario(module, 'timeout', { path: kDetailPath, times: 1 });
+      const before = (await askedIcons(page)).length;
+      await openRoute(page, 'burning_detail_page', kArgs);
+      const detail = visiblePage(module).getByTestId('burning-detail-page');
+      await detail.getByTestId('custom-app-bar').getByText('课程详情').waitFor();
+      await expect.poll(async () => (await askedSince(page, before)).length).toBeGreaterThan(0);
+      await expect.poll(async () => (await askedSince(page, before)).at(-1)).toBe('dark');
+      expect(await detail.getByTestId('burning-detail-scroll').count()).toBe(0);
+    });
+
+    it('turns light once its content replaces the loading view', async () => {
+      const { page, module } = await openReadyHost();
+      await openDarkIconPage(page, module);
+      await setScenario(module, 'late_data', { path: kDetailPath, times: 1 });
+      const before = (await askedIcons(page)).length;
+      await openRoute(page, 'burning_detail_page', kArgs);
+      await visiblePage(module).getByTestId('burning-detail-scroll').waitFor();
+      await expect.poll(async () => (await askedSince(page, before)).at(-1)).toBe('light');
+      // The loading view's dark came first.
+      expect(await askedSince(page, before)).toContain('dark');
+      await expect.poll(() => hostIcons(page)).toBe('light');
+    });
+  });
+
+  // Pages that turn the icons light on each show over their picture header: their failure view has
+  // a white app bar of its own.
+  it.each([
+    ['burning_detail_page', '{"id": 81001}', '/orbek/content-schedule/detail', null],
+    ['community_group_detail_page', '{"groupId": "20001"}', '/group/get', 'group-detail-content'],
+    ['coach_user', '{"accountId": "30001"}', '/user/home-page/basic-info', 'coach-user-scroll'],
+    ['official_user', '{"accountId": "90000001"}', '/user/home-page/basic-info', 'official-header'],
+  ])(
+    '%s asks dark icons under the app bar of its failure view, first shown and shown again; light once a retry brings the content',
+    async (route, args, path, content) => {
+      const { page, module } = await openReadyHost();
+      await openDarkIconPage(page, module);
+      await setScenario(module, 'status_error', { path });
+      const before = (await askedIcons(page)).length;
+      await openRoute(page, route, args);
+      const failure = visiblePage(module).getByTestId('custom-app-bar');
+      await failure.waitFor();
+      await expect.poll(async () => (await askedIcons(page)).slice(before).at(-1)).toBe('dark');
+      await expect.poll(() => hostIcons(page)).toBe('dark');
+
+      // Back from a light-icon page.
+      await openRoute(page, 'group_reservation');
+      await visiblePage(module).getByText('我们约练吧！').waitFor();
+      await expect.poll(() => hostIcons(page)).toBe('light');
+      const covered = (await askedIcons(page)).length;
+      await visiblePage(module).getByRole('button', { name: '返回' }).click();
+      await failure.waitFor();
+      await expect.poll(async () => (await askedIcons(page)).slice(covered).at(-1)).toBe('dark');
+      await expect.poll(() => hostIcons(page)).toBe('dark');
+      if (content === null) return;
+
+      await module.evaluate(() => window.__orbekMockBackend!.clearScenario());
+      const retried = (await askedIcons(page)).length;
+      await visiblePage(module).getByRole('button', { name: '重试' }).click();
+      await visiblePage(module).getByTestId(content).waitFor();
+      await expect.poll(async () => (await askedIcons(page)).slice(retried).at(-1)).toBe('light');
+      await expect.poll(() => hostIcons(page)).toBe('light');
     },
   );
 

@@ -199,9 +199,40 @@ export function consoleProblems(page: Page): string[] {
   return [...(consoleLines.get(page) ?? [])];
 }
 
+/** Safe-area insets, in CSS px, as `env(safe-area-inset-*)` reports them. */
+export interface SafeAreaInsets {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+/** A phone with a notch: a 47 px status bar and a 34 px home indicator. */
+export const kNotchInsets: SafeAreaInsets = { top: 47, bottom: 34, left: 0, right: 0 };
+
+export interface HostOptions {
+  /**
+   * The insets the WebView reports (the development host's own are 0). They are set before the
+   * module starts, which reads them once.
+   */
+  safeArea?: SafeAreaInsets;
+}
+
+/** Makes every frame of the page report `insets` through `env(safe-area-inset-*)`. */
+async function overrideSafeArea(page: Page, insets: SafeAreaInsets): Promise<void> {
+  // The session stays attached with the page: the override lasts as long as it does.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+}
+
 /** The development host with the module loaded in its WebView frame. */
-export async function openHost(): Promise<{ page: Page; module: Frame }> {
-  const page = await newPage('/dev/host/index.html', { width: 1280, height: 900 });
+export async function openHost(options: HostOptions = {}): Promise<{ page: Page; module: Frame }> {
+  const { safeArea } = options;
+  const page = await newPage(
+    '/dev/host/index.html',
+    { width: 1280, height: 900 },
+    safeArea ? (opened) => overrideSafeArea(opened, safeArea) : undefined,
+  );
   // The host keeps the frame hidden until a module container opens.
   const handle = await page.waitForSelector('iframe[title="module"]', { state: 'attached' });
   const module = await handle.contentFrame();
@@ -210,8 +241,8 @@ export async function openHost(): Promise<{ page: Page; module: Frame }> {
 }
 
 /** The host, once the module has rendered its root and sent its route list. */
-export async function openReadyHost(): Promise<{ page: Page; module: Frame }> {
-  const opened = await openHost();
+export async function openReadyHost(options: HostOptions = {}): Promise<{ page: Page; module: Frame }> {
+  const opened = await openHost(options);
   await opened.module.waitForSelector('[data-testid="orbek-root"]', { state: 'attached' });
   await expectLogged(opened.page, 'setRouteList');
   return opened;

@@ -87,13 +87,20 @@ export const kRoutesOverBudget = {
       "; the exposure rule's fresh start when its list or card is drawn from new data, its views observed anew",
   },
   'src/business/user/official/official_user_page.tsx': {
-    limit: 60.9,
+    limit: 61.0,
     reason:
       "the loading layer that belongs to the page it shows over, the posts counted by the kit's " +
       "exposure and reading rules, and the app bar's line as the one hairline divider beside the " +
       "pictures' radius clip" +
       "; the app bar's request for dark status-bar icons and the kit list's horizontal form (the mention strip's)" +
-      "; the exposure rule's fresh start when its list or card is drawn from new data, its views observed anew",
+      "; the exposure rule's fresh start when its list or card is drawn from new data, its views observed anew" +
+      "; the profile's light status-bar icons when its content replaces the error page on a shown page",
+  },
+  'src/business/community/tab/community_square/community_square_page.tsx': {
+    limit: 60.1,
+    reason:
+      'none of its own code grew: its imports name other chunks by their hashes, which put it 11 bytes ' +
+      "past 60.0 KiB when the profile and group pages' status-bar requests changed",
   },
   'src/business/official/index/official_group_class_index_page.tsx': {
     limit: 63.7,

@@ -38,14 +38,11 @@ export function usePageScope(): PageScopeValue | null {
  * comes after the part's and has the last word. Here with the shell, which start-up loads: every
  * app bar uses it, and a page's chunk would carry a copy of its own.
  */
-export function usePageShows(onShow: () => void, unlessPageSetsStatusBar = false): void {
+export function usePageShows(onShow: () => void): void {
   const record = usePageScope()?.record ?? null;
   const latest = useRef(onShow);
   useLayoutEffect(() => {
-    latest.current = () => {
-      // A part's status-bar request, which a page that sets its own goes without.
-      if (!unlessPageSetsStatusBar || !pageSetsStatusBar(record)) onShow();
-    };
+    latest.current = onShow;
   });
   useLayoutEffect(() => {
     if (!record) {
@@ -57,24 +54,6 @@ export function usePageShows(onShow: () => void, unlessPageSetsStatusBar = false
     container.addObserver(observer, record);
     return () => container.removeObserver(observer);
   }, [record]);
-}
-
-const setsOwnStatusBar = new WeakSet<PageRecord>();
-
-/**
- * The enclosing page sets the status bar itself each time it is shown (light icons over its
- * picture, say): the app bars drawn in it, a loading or error stand-in's included, then ask for
- * none, so that the page's style is the one its show ends with. Here with the shell, as
- * `usePageShows`.
- */
-export function usePageSetsStatusBar(): void {
-  const record = usePageScope()?.record ?? null;
-  // Marked while rendering: the parts' first show runs before the page's own effects do.
-  if (record) setsOwnStatusBar.add(record);
-}
-
-export function pageSetsStatusBar(record: PageRecord | null): boolean {
-  return record !== null && setsOwnStatusBar.has(record);
 }
 
 /** Hands a page's scope on to its content drawn outside the page's tree (a sheet holding the page). */

@@ -114,9 +114,8 @@ export function CustomAppBar({
   const useCustom = customAction !== undefined;
   const right = useCustom ? customAction : actions;
   const back = goBack ?? (() => RouterUtils.closeCurrent());
-  // Dark icons over the bar, whatever the page before it chose, each time the page shows again;
-  // not on a page that sets its own.
-  usePageShows(() => SystemChrome.setSystemUIOverlayStyle(kDarkOverlayStyle), true);
+  // Dark icons over the bar, whatever the page before it chose, each time the page shows again.
+  usePageShows(() => SystemChrome.setSystemUIOverlayStyle(kDarkOverlayStyle));
   return (
     <header
       className={styles.bar}

@@ -100,21 +100,15 @@ export function SheetBody({
   height,
   showIndicator,
   indicatorColor,
-  removeTop,
   children,
 }: {
   height: number;
   showIndicator: boolean;
   indicatorColor: Color;
-  removeTop: boolean;
   children: ReactNode;
 }) {
   return (
-    <div
-      className={`${styles.sheet} ${removeTop ? '' : styles.keepTopInset}`}
-      style={{ height: `${height}px` }}
-      data-testid="bottom-sheet-body"
-    >
+    <div className={styles.sheet} style={{ height: `${height}px` }} data-testid="bottom-sheet-body">
       {showIndicator && (
         <div className={styles.indicator} style={{ background: argbToCss(indicatorColor) }} />
       )}
@@ -129,6 +123,10 @@ export interface BottomSheetToNativeProps {
   height?: number | null;
   onResult?: (result: SheetResult) => void;
   closeWithResult?: boolean;
+  /**
+   * Whether the content is told of the top system inset. The sheet adds no room for it either way:
+   * content that keeps it (the publish pop-up) pads it with its own app bar.
+   */
   removeTop?: boolean;
   isDismissible?: boolean;
   /** A downward drag closes the sheet. */
@@ -144,7 +142,6 @@ export function BottomSheetToNative({
   height,
   onResult,
   closeWithResult = true,
-  removeTop = true,
   isDismissible = true,
   enableDrag = true,
   canPop,
@@ -164,7 +161,6 @@ export function BottomSheetToNative({
               height={height ?? bottomSheetHeight()}
               showIndicator={showIndicator}
               indicatorColor={0xffdcdee5}
-              removeTop={removeTop}
             >
               {builder()}
             </SheetBody>
@@ -182,7 +178,7 @@ export const BottomSheetToFlutter = {
       // The carrier's opening time, though no carrier hands it over here.
       enterDuration: kDialogAnimationMs,
       builder: () => (
-        <SheetBody height={height} showIndicator indicatorColor={0xffd9d9d9} removeTop>
+        <SheetBody height={height} showIndicator indicatorColor={0xffd9d9d9}>
           {builder()}
         </SheetBody>
       ),

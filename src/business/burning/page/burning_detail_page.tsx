@@ -1,4 +1,4 @@
-import { usePageSetsStatusBar } from '../../../platform/page_container/page_container_view';
+import { usePageShows } from '../../../platform/page_container/page_container_view';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { SharePlatform } from '../../../app/app_info/share_platform';
 import { useContainerPageInfo } from '../../../app/router/page_info_scope';
@@ -182,13 +182,13 @@ export default function BurningDetailPage({
     }
     return { schedule_id: String(id ?? null), content_type: scheduleType };
   };
-  // Light icons over the picture header, its loading view's app bar notwithstanding.
-  usePageSetsStatusBar();
+  const burning = value.hasError ? null : (value.value ?? null);
   usePageLifecycleListener({
     pageName: kBurningDetailPageName,
     extra,
     onResume(base) {
-      SystemChrome.setSystemUIOverlayStyle(kLightOverlayStyle);
+      // Light icons over the picture header; the loading and error views' app bar asks dark.
+      if (burning) SystemChrome.setSystemUIOverlayStyle(kLightOverlayStyle);
       base();
     },
   });
@@ -200,7 +200,6 @@ export default function BurningDetailPage({
       }),
   });
 
-  const burning = value.hasError ? null : (value.value ?? null);
   let body;
   if (value.hasError) body = <ErrorPlaceholderPage title={kTitle} />;
   else if (!burning) body = <LoadingPlaceholderPage title={kTitle} />;
@@ -363,6 +362,8 @@ function BurningDetailContent({
   const records = thread.hasError ? [] : (thread.value?.records ?? []);
   const commentCount = thread.hasError || records.length === 0 ? 0 : (thread.value?.totalCommentCount ?? 0);
   const iconColor = lerpColor(0xffffffff, 0xff1e202c, collapse);
+  // The header drawn on a page already shown (its data came after the loading view's dark).
+  usePageShows(() => SystemChrome.setSystemUIOverlayStyle(kLightOverlayStyle));
 
   return (
     <div

@@ -49,7 +49,7 @@ export function useFakeTimeouts(): void {
 /** A page of the flow in a sheet's own navigator, as the routes show it. */
 export function InSheet({ children }: { children: ReactNode }) {
   return (
-    <SheetBody height={700} showIndicator={false} indicatorColor={0xffdcdee5} removeTop>
+    <SheetBody height={700} showIndicator={false} indicatorColor={0xffdcdee5}>
       {children}
     </SheetBody>
   );

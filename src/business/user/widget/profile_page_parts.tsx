@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
+import { usePageShows } from '../../../platform/page_container/page_container_view';
+import { UiUtils } from '../../../utils/ui/ui_utils';
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import { RxLogoLoadingStateWidget } from '../../../widgets/placeholder/rx_status_widget';
 import {
@@ -66,6 +68,12 @@ export function ProfilePageFrame({
   );
 }
 
+/** Light icons over the profile's header, also when it replaces the error page (a retry) on a shown page. */
+function LightStatusBarOnShow() {
+  usePageShows(() => UiUtils.statusBarWithLightStyle());
+  return null;
+}
+
 /**
  * What a profile page shows for its status: the logo while loading, the error page with its retry,
  * else what `content` builds (only then, since it reads the loaded record).
@@ -85,5 +93,10 @@ export function profileStatusContent(
       />
     );
   }
-  return content();
+  return (
+    <>
+      <LightStatusBarOnShow />
+      {content()}
+    </>
+  );
 }

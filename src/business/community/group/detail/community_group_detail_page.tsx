@@ -8,6 +8,7 @@ import { AlertView } from '../../../../lib_ui_kit/alert/alert_view';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { ProviderWidget, ViewState } from '../../../../lib_ui_kit/state';
 import { controllerRegistry } from '../../../../platform/controller/controller_registry';
+import { usePageShows } from '../../../../platform/page_container/page_container_view';
 import { usePageLifecycleListener } from '../../../../support/track/page_lifecycle_listener_mixin';
 import {
   TrackHelperProviderScope,
@@ -120,6 +121,8 @@ function DetailContent({
   track: (elementName: string, values?: Record<string, unknown>) => void;
 }) {
   const group = model.group!;
+  // Light icons over the header, also when it replaces the fail view's bar (a retry) on a shown page.
+  usePageShows(() => UiUtils.statusBarWithLightStyle());
   const bottom = useMediaQueryData().padding.bottom;
   const members = model.groupMemberList;
   const groupId = model.groupId;

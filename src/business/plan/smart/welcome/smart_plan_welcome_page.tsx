@@ -154,7 +154,7 @@ export function SmartPlanWelcomePage({
       >
         <WelcomePlanCourseListWidget />
       </div>
-      <WelcomeHeader safeTop={safeTop} />
+      <WelcomeHeader />
       <div className={styles.bottom} style={{ opacity: resultsShown ? 0 : 1 }}>
         <WelcomeTrainingButton bottomInset={bottomInset} />
       </div>

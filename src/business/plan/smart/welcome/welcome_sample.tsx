@@ -122,10 +122,10 @@ export function WelcomePlanWeeklyCalendar() {
   );
 }
 
-/** App bar, week stepper and week card. */
-export function WelcomeHeader({ safeTop }: { safeTop: number }) {
+/** App bar, week stepper and week card; the app bar keeps out of the status bar itself. */
+export function WelcomeHeader() {
   return (
-    <div className={styles.header} style={{ paddingTop: safeTop }}>
+    <div className={styles.header}>
       <CustomAppBar
         backgroundColor={0x00000000}
         showDivider={false}

@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import {
+  boxAtRest,
+  kNotchInsets,
+  openReadyHost,
+  openRoute,
+  restartModule,
+  setHostSwitch,
+  visiblePage,
+} from './support';
+
+// Pages that draw their own header, on a phone with a notch: the header keeps out of the status bar
+// once (its content starts at the inset, not at twice it), and covers nothing of what lies below.
+
+/** The element's box, relative to the page it lies in. */
+async function boxIn(page: Locator, target: Locator) {
+  const [origin, box] = await Promise.all([page.boundingBox(), target.boundingBox()]);
+  if (!origin || !box) throw new Error('not laid out');
+  return { top: box.y - origin.y, bottom: box.y + box.height - origin.y };
+}
+
+interface HeaderRow {
+  route: string;
+  args: string;
+  /** What the header draws first below the status bar: it starts at the inset (and `firstAt` below it). */
+  first: (page: Locator) => Locator;
+  /** Where `first` starts on a phone without insets; 0 when absent. */
+  firstAt?: number;
+  /**
+   * The header's lowest part, and the first content under it: the one ends where the other may
+   * begin. None on a page whose picture lies under its bar.
+   */
+  header?: (page: Locator) => Locator;
+  below?: (page: Locator) => Locator;
+  /** Which of the route's pages, when it has several. */
+  name?: string;
+}
+
+const backOf = (page: Locator) => page.getByTestId('custom-app-bar').getByRole('button', { name: '返回' });
+const navigatorBackOf = (page: Locator) =>
+  page.getByTestId('custom-navigator-bar').getByRole('button', { name: '返回' });
+const anyBackOf = (page: Locator) => page.locator('[aria-label="返回"]').first();
+
+const kRows: HeaderRow[] = [
+  {
+    route: 'smart_plan_detail',
+    name: 'the welcome guide',
+    args: JSON.stringify({ id: 3001, sourcePage: 'createPage' }),
+    first: backOf,
+    header: (page) => page.locator('[class*="weekCard"]'),
+    below: (page) => page.locator('[data-welcome-course-list]'),
+  },
+  {
+    route: 'smart_plan_detail',
+    name: 'the plan',
+    args: JSON.stringify({ id: 3001, userPlanId: 61001, sourcePage: 'welcome' }),
+    first: backOf,
+    header: (page) => page.getByTestId('custom-app-bar'),
+    below: (page) => page.getByTestId('week-card'),
+  },
+  {
+    route: 'community_topic_list',
+    args: '',
+    first: navigatorBackOf,
+    header: (page) => page.getByTestId('custom-navigator-bar'),
+    below: (page) => page.getByTestId('topic-card').first(),
+  },
+  {
+    route: 'combination_list',
+    args: '',
+    first: navigatorBackOf,
+  },
+  {
+    route: 'burning_detail_page',
+    args: '{"id": 81001}',
+    first: navigatorBackOf,
+  },
+  // Headers of their own over a picture, with their back button centred in a 45 high bar.
+  { route: 'coach_user', args: '{"accountId": "30001"}', first: anyBackOf, firstAt: 10.5 },
+  { route: 'official_user', args: '{"accountId": "90000001"}', first: anyBackOf, firstAt: 10.5 },
+  { route: 'normal_user', args: '{"accountId": "20000011"}', first: anyBackOf, firstAt: 10.5 },
+  { route: 'community_topic_detail', args: '{"topicId": "60001"}', first: anyBackOf, firstAt: 10.5 },
+  {
+    route: 'group_reservation_detail',
+    args: '{"id": 61001}',
+    first: (page) => page.getByTestId('reservation-back'),
+    firstAt: 10,
+  },
+  { route: 'community_group_detail_page', args: '{"groupId": "20001"}', first: anyBackOf },
+  { route: 'my_body_fat_scale', args: '', first: anyBackOf },
+  { route: 'medal_wall', args: '', first: anyBackOf },
+  { route: 'plan_list_index', args: '', first: anyBackOf },
+  { route: 'game_detail', args: '{"contentId": "10013"}', first: anyBackOf },
+  { route: 'smart_plan_progress', args: '{"id": 3001}', first: backOf },
+];
+
+describe('headers under a notch (a 47 px status bar, a 34 px home indicator)', () => {
+  it.each(kRows.map((row) => [row.name ? `${row.route} (${row.name})` : row.route, row] as const))(
+    '%s starts its header at the inset and covers nothing below it',
+    async (_, { route, args, first, firstAt = 0, header, below }) => {
+      const { page, module } = await openReadyHost({ safeArea: kNotchInsets });
+      await openRoute(page, route, args);
+      const shown = visiblePage(module);
+      await first(shown).waitFor();
+      expect((await boxIn(shown, first(shown))).top).toBeCloseTo(kNotchInsets.top + firstAt, 0);
+      if (!header || !below) return;
+      await below(shown).waitFor();
+      const headerBottom = (await boxIn(shown, header(shown))).bottom;
+      expect((await boxIn(shown, below(shown))).top).toBeGreaterThanOrEqual(headerBottom - 0.5);
+    },
+  );
+
+  it('the iOS publish sheet keeps the inset once: its app bar pads it, the sheet adds none', async () => {
+    const { page, module } = await openReadyHost({ safeArea: kNotchInsets });
+    await setHostSwitch(page, 'platform', 'ios');
+    await restartModule(page, module);
+    await openRoute(page, 'community_publish', '');
+    const sheet = module.getByTestId('bottom-sheet-body');
+    const close = sheet.getByTestId('custom-app-bar').getByTestId('publish-close');
+    await close.waitFor();
+    // Once the sheet has slid in.
+    await boxAtRest(close);
+    // The sheet's box in the layer, and the bar's content area (as high as the bar, below the inset).
+    const layerTop = await sheet.evaluate((body) => body.parentElement!.getBoundingClientRect().top);
+    const barContentTop = await sheet
+      .getByTestId('custom-app-bar')
+      .evaluate((bar) => (bar.firstElementChild as HTMLElement).getBoundingClientRect().top);
+    expect(barContentTop - layerTop).toBeCloseTo(kNotchInsets.top, 0);
+  });
+});
