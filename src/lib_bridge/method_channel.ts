@@ -36,12 +36,6 @@ export interface MethodChannelTransport {
    * `signal` aborts, the call is given up: its reply is no longer awaited.
    */
   invokeMethod(channel: string, method: string, args: unknown, signal?: AbortSignal): Promise<unknown>;
-  /**
-   * Sends a call whose reply nobody reads: the same message as `invokeMethod`, with nothing left
-   * waiting for the reply, however long the host takes. Without it, the call is invoked and its
-   * reply dropped when it comes.
-   */
-  sendMethod?(channel: string, method: string, args: unknown): void;
   /** Installs the one handler for calls from the host on this channel. */
   setMethodCallHandler(channel: string, handler: MethodCallHandler | null): void;
 }
@@ -56,7 +50,6 @@ export function holdIncomingCalls(
 ): MethodChannelTransport {
   return {
     invokeMethod: (channel, method, args, signal) => transport.invokeMethod(channel, method, args, signal),
-    sendMethod: (channel, method, args) => sendWithoutReply(transport, channel, method, args),
     setMethodCallHandler: (channel, handler) =>
       transport.setMethodCallHandler(
         channel,
@@ -67,11 +60,6 @@ export function holdIncomingCalls(
           }),
       ),
   };
-}
-
-function sendWithoutReply(transport: MethodChannelTransport, channel: string, method: string, args: unknown) {
-  if (transport.sendMethod) transport.sendMethod(channel, method, args);
-  else void transport.invokeMethod(channel, method, args);
 }
 
 let defaultTransport: MethodChannelTransport | null = null;
@@ -85,6 +73,8 @@ export function getDefaultTransport(): MethodChannelTransport {
   if (!defaultTransport) throw new MissingPluginException('No transport for the host bridge');
   return defaultTransport;
 }
+
+const kReplyNotRead = Symbol('reply not read');
 
 export class MethodChannel {
   constructor(
@@ -104,14 +94,17 @@ export class MethodChannel {
     }
   }
 
-  /** A call whose reply is not read; it leaves nothing waiting on the transport. */
+  /**
+   * A call whose reply is not read: given up once sent, so nothing is left waiting for its reply
+   * however long the host takes. The message is the one `invokeMethod` sends.
+   */
   sendMethod(method: string, args?: unknown): void {
-    try {
-      sendWithoutReply(this.activeTransport, this.name, method, args ?? null);
-    } catch (error) {
-      // Not the sender's to handle, as a failed call's rejection was not: the uncaught handler's.
-      void Promise.reject(error);
-    }
+    const sent = new AbortController();
+    this.invokeMethod(method, args, sent.signal).catch((error: unknown) => {
+      // A message that could not be sent is the uncaught handler's, as a failed call's was.
+      if (error !== kReplyNotRead) throw error;
+    });
+    sent.abort(kReplyNotRead);
   }
 
   setMethodCallHandler(handler: MethodCallHandler | null): void {

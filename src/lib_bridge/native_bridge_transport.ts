@@ -41,10 +41,6 @@ export class NativeBridgeTransport implements MethodChannelTransport {
     return this.endpoint.call(channel, method, args, signal);
   }
 
-  sendMethod(channel: string, method: string, args: unknown): void {
-    this.endpoint.send(channel, method, args);
-  }
-
   setMethodCallHandler(channel: string, handler: MethodCallHandler | null): void {
     this.endpoint.setHandler(channel, handler);
   }

@@ -69,7 +69,7 @@ export class WireEndpoint {
 
   constructor(
     private readonly idPrefix: string,
-    private readonly sendText: (text: string) => void,
+    private readonly send: (text: string) => void,
   ) {}
 
   /** A call given up (`signal` aborted) leaves no entry behind: its late reply is dropped. */
@@ -82,18 +82,12 @@ export class WireEndpoint {
         reject(signal.reason);
       });
       try {
-        this.sendText(encodeWire({ kind: 'call', channel, id, method, args }));
+        this.send(encodeWire({ kind: 'call', channel, id, method, args }));
       } catch (error) {
         this.pending.delete(id);
         reject(error);
       }
     });
-  }
-
-  /** A call whose reply is not read: the same message, and its reply is dropped as one for no call. */
-  send(channel: string, method: string, args: unknown): void {
-    const id = `${this.idPrefix}${this.nextId++}`;
-    this.sendText(encodeWire({ kind: 'call', channel, id, method, args }));
   }
 
   /** The calls still waiting for their reply. */
@@ -133,10 +127,10 @@ export class WireEndpoint {
       }
     }
     try {
-      this.sendText(encodeWire(reply));
+      this.send(encodeWire(reply));
     } catch (error) {
       // A result that is not JSON can't travel; the caller still gets an answer.
-      this.sendText(encodeWire(errorReply(call.channel, call.id, error)));
+      this.send(encodeWire(errorReply(call.channel, call.id, error)));
     }
   }
 }
@@ -170,10 +164,6 @@ export class PostMessageTransport implements MethodChannelTransport {
 
   invokeMethod(channel: string, method: string, args: unknown, signal?: AbortSignal): Promise<unknown> {
     return this.endpoint.call(channel, method, args, signal);
-  }
-
-  sendMethod(channel: string, method: string, args: unknown): void {
-    this.endpoint.send(channel, method, args);
   }
 
   setMethodCallHandler(channel: string, handler: MethodCallHandler | null): void {

@@ -10,6 +10,7 @@ import {
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { argbToCss } from '../../design_system/color';
+import { pageFailureViews } from '../../platform/page_container/page_container_view';
 import { ModalRouteStack, exitMs, kDefaultBarrierColor } from './modal_route_stack';
 import type { ModalRoute } from './modal_route_stack';
 import styles from './dialog_layer.module.css';
@@ -230,7 +231,7 @@ class ModalRouteBoundary extends Component<
   override componentDidCatch() {
     const { route } = this.props;
     // The page first: its carrier then goes without closing its container as a closed sheet would.
-    if (route.owner) route.owner.container.pageFailed(route.owner.record);
+    if (route.owner) pageFailureViews.get(route.owner.record)?.();
     route.pop(undefined, 0);
   }
   override render() {

@@ -126,8 +126,6 @@ export class PageContainer extends ChangeNotifier {
   /** What is drawn over each page (its dialogs and sheets) and ends with it. */
   private readonly attachments = new Map<string, Set<() => void>>();
   readonly overlayHosts = new PageOverlayHosts();
-  /** How each drawn page shows its failure view. */
-  private readonly failureViews = new Map<string, () => void>();
   /** Pages the view has drawn on top, and who waits for a page to be. */
   private readonly drawnPages = new Set<string>();
   private readonly drawnWaiters = new Map<string, Set<() => void>>();
@@ -182,24 +180,6 @@ export class PageContainer extends ChangeNotifier {
     return () => {
       own.delete(entry);
     };
-  }
-
-  /** The view's way to show a page's failure view, while the page is drawn. Returns the untie. */
-  onPageFailure(record: PageRecord, show: () => void): () => void {
-    this.failureViews.set(record.uniqueId, show);
-    return () => {
-      if (this.failureViews.get(record.uniqueId) === show) this.failureViews.delete(record.uniqueId);
-    };
-  }
-
-  /**
-   * Something drawn for the page outside its own tree (a dialog, a sheet) failed: the page shows
-   * its failure view, as when it throws itself. False when no view draws the page.
-   */
-  pageFailed(record: PageRecord): boolean {
-    const show = this.failureViews.get(record.uniqueId);
-    show?.();
-    return show !== undefined;
   }
 
   /** The view has drawn the page on top: the pages below it take no input any more. */

@@ -90,29 +90,29 @@ export interface PageFailureProps {
 }
 
 /**
+ * How each drawn page shows its failure view, for what is drawn for it outside its own tree (its
+ * dialogs and sheets) and throws.
+ */
+export const pageFailureViews = new WeakMap<PageRecord, () => void>();
+
+/**
  * Keeps a failing page from taking the other pages down; the root's error handler reports it.
  * Without a failure view the page would stay blank, with no way on but the host's back key.
  */
 class PageErrorBoundary extends Component<
-  {
-    children: ReactNode;
-    record: PageRecord;
-    pages: PageContainer;
-    failure: ComponentType<PageFailureProps> | null;
-  },
+  { children: ReactNode; record: PageRecord; failure: ComponentType<PageFailureProps> | null },
   { failed: boolean; attempt: number }
 > {
   override state = { failed: false, attempt: 0 };
-  private untie: (() => void) | null = null;
   static getDerivedStateFromError() {
     return { failed: true };
   }
   // Its dialogs and sheets are drawn outside this tree; their failure is the page's too.
   override componentDidMount() {
-    this.untie = this.props.pages.onPageFailure(this.props.record, () => this.setState({ failed: true }));
+    pageFailureViews.set(this.props.record, () => this.setState({ failed: true }));
   }
   override componentWillUnmount() {
-    this.untie?.();
+    pageFailureViews.delete(this.props.record);
   }
   private readonly retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
   override render() {
@@ -157,11 +157,6 @@ function useFocusKeptWhileCovered(
   }, [active, drawn, areas]);
 }
 
-/** The route's page, built inside the page's boundary, so a build that throws fails this page alone. */
-function BuiltPage({ entry }: { entry: PageEntry }) {
-  return <>{entry.route.build()}</>;
-}
-
 function Page({
   entry,
   container,
@@ -183,6 +178,8 @@ function Page({
   failure: ComponentType<PageFailureProps> | null;
 }) {
   const animated = entry.route.transition === 'cupertino';
+  // Drawn as a component, inside the page's boundary: a build that throws fails this page alone.
+  const Build = entry.route.build;
   const element = useRef<HTMLElement>(null);
   const overlay = useRef<HTMLDivElement>(null);
   const [focusAreas] = useState(() => [element, overlay] as const);
@@ -239,10 +236,10 @@ function Page({
         data-page-name={record.pageName}
         data-unique-id={record.uniqueId}
       >
-        <PageErrorBoundary record={record} pages={pages} failure={failure}>
+        <PageErrorBoundary record={record} failure={failure}>
           <PageScope.Provider value={{ record, container }}>
             <AnimationHoldScope value={hold}>
-              <BuiltPage entry={entry} />
+              <Build />
             </AnimationHoldScope>
           </PageScope.Provider>
         </PageErrorBoundary>
