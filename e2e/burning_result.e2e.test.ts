@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { cornerCut, expectFigures, type FigureRow } from './figures';
 import {
   expectAccessible,
+  loggedCalls,
   openHost,
   openReadyHost,
   openRoute,
   screenshotPath,
   setScenario,
+  tapOpening,
   visiblePage,
 } from './support';
 
@@ -175,6 +177,35 @@ describe('the burning result in the development host', () => {
     await page.mouse.down();
     await page.mouse.move(x - 40, y, { steps: 4 });
     await page.mouse.move(x - 80, y, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('burning_detail_page');
+  });
+
+  // The strip takes the pointer only once it drags: before, it took every press and the card's tap.
+  it('opens the class comments at the comment a tap on its strip card names', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'burning_result', '{"roomId": 910001}');
+    const result = visiblePage(module).getByTestId('burning-result-page');
+    const card = result.locator('[data-comment-id]').first();
+    await card.scrollIntoViewIfNeeded();
+    const commentId = await card.getAttribute('data-comment-id');
+    const opened = await tapOpening(card, module, 'burning_detail_page');
+    expect(await opened.getAttribute('data-page-name')).toBe('burning_detail_page');
+    const tracked = (await loggedCalls(page, 'trackV2')).map((line) => line.args as unknown[]);
+    expect(tracked.filter((args) => args[1] === 'trends_feed_detail')).toEqual([
+      [expect.any(String), 'trends_feed_detail', 'click', expect.objectContaining({ comment_id: commentId })],
+    ]);
+
+    // Still a strip that a pull past its end opens.
+    await page.getByRole('button', { name: '返回键' }).click();
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('burning_result');
+    const stripView = visiblePage(module).getByTestId('comment-strip');
+    await stripView.scrollIntoViewIfNeeded();
+    const strip = (await stripView.boundingBox())!;
+    const y = strip.y + strip.height / 2;
+    await page.mouse.move(strip.x + strip.width - 10, y);
+    await page.mouse.down();
+    for (let x = strip.x + strip.width - 10; x > strip.x - 600; x -= 20) await page.mouse.move(x, y);
     await page.mouse.up();
     await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('burning_detail_page');
   });

@@ -61,6 +61,30 @@ describe('the community home in the development host', () => {
     await saveScreenshot(module, 'community_index_group_report');
   });
 
+  // A press on the square let go over the tab row, before the pages moved, is over: the pointer
+  // passing across the pages afterwards turns no page.
+  it('a mouse press let go outside the pages leaves no swipe behind', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'community_index');
+    const home = visiblePage(module).getByTestId('community-index-page');
+    const square = home.getByRole('tab', { name: '广场' });
+    await expect.poll(() => square.getAttribute('aria-selected')).toBe('true');
+    await home.locator('[data-tab-page="SOCIAL_SQUARE"] [data-header-status="idle"]').waitFor();
+    const pages = home.locator('[data-page-view]').first();
+    const box = (await pages.boundingBox())!;
+    const track = () => pages.evaluate((view) => (view.firstElementChild as HTMLElement).style.transform);
+    const before = await track();
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 200);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y - 20, { steps: 5 });
+    await page.mouse.up();
+    await page.mouse.move(x + 100, box.y + 200);
+    await page.mouse.move(x - 150, box.y + 200, { steps: 20 });
+    expect(await track()).toBe(before);
+    expect(await square.getAttribute('aria-selected')).toBe('true');
+  });
+
   it('shows the error view when the tabs fail, and "重试" loads them', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'status_error', { path: '/component/page/get', times: 1 });

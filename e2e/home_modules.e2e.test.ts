@@ -1,7 +1,15 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectFigures, paintedRows } from './figures';
-import { loggedCalls, openReadyHost, openRoute, saveScreenshot, visiblePage, scaledWait } from './support';
+import {
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  saveScreenshot,
+  scaledWait,
+  tapOpening,
+  visiblePage,
+} from './support';
 
 const kModuleCodes = [
   'ORBEK_INDEX_PAGE_OUTSTANDING',
@@ -33,6 +41,32 @@ async function openHome(page: Page, module: Frame): Promise<Locator> {
   await expect.poll(() => home.getAttribute('data-page-name')).toBe('orbek_home');
   return home;
 }
+
+/** How far a pull-for-more row is scrolled (beyond its end while pulled). */
+const rowOffset = (row: Locator) =>
+  row.evaluate((el) => -Number(/translateX\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1] ?? 0));
+const rowEnd = (row: Locator) => row.evaluate((el) => el.scrollWidth - el.parentElement!.clientWidth);
+
+/** Drags the row leftwards from near its right edge until `until` holds for its offset. */
+async function dragRow(page: Page, row: Locator, until: (at: number) => boolean): Promise<void> {
+  // The row's viewport: the row itself moves as it scrolls.
+  const box = (await row.locator('..').boundingBox())!;
+  const y = box.y + 60;
+  let x = box.x + box.width - 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  while (!until(await rowOffset(row)) && x > box.x + 20) {
+    x -= 4;
+    await page.mouse.move(x, y);
+  }
+  await page.mouse.up();
+}
+
+/** The module routes the module reported opening, by name. */
+const routesOpened = async (page: Page, routeName: string) =>
+  (await loggedCalls(page, 'monitor'))
+    .map((line) => line.args as [string, Record<string, string>])
+    .filter(([name, value]) => name === 'flutter_router' && value.routeName === routeName);
 
 describe('the content modules of the home tab', () => {
   // Retried: in the full parallel run a tap or drag on the home page is sometimes lost.
@@ -153,7 +187,7 @@ describe('the content modules of the home tab', () => {
 
   // Retried: in the full parallel run a tap or drag on the home page is sometimes lost.
   it(
-    'opens the recommended list after the last course when the row is pulled past its footer',
+    'opens the recommended list after the last course when the row is pulled past its footer, and a later tap opens a card',
     { retry: 2 },
     async () => {
       const { page, module } = await openReadyHost();
@@ -169,39 +203,25 @@ describe('the content modules of the home tab', () => {
         ['footer arrow', (p) => p.getByTestId('more-footer-arrow'), 'color', '0xFF63677B'],
         ['footer text', (p) => p.getByText('滑 动 查 看 更 多'), 'color', '0xFF63677B'],
       ]);
-      const offset = () =>
-        row.evaluate((el) => Number(/translateX\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1] ?? 0));
-      const end = await row.evaluate((el) => el.scrollWidth - el.parentElement!.clientWidth);
-      const box = (await row.boundingBox())!;
-      const y = box.y + 60;
-      const drag = async (until: (at: number) => boolean) => {
-        let x = box.x + box.width - 20;
-        await page.mouse.move(x, y);
-        await page.mouse.down();
-        while (!until(-(await offset())) && x > box.x + 20) {
-          x -= 4;
-          await page.mouse.move(x, y);
-        }
-        await page.mouse.up();
-      };
+      const offset = () => rowOffset(row);
+      const end = await rowEnd(row);
+      const drag = (until: (at: number) => boolean) => dragRow(page, row, until);
       // Page by page to the end of the cards; each release settles on a page or the end.
-      for (let i = 0; i < 5 && -(await offset()) < end - 0.5; i++) {
-        const from = -(await offset());
+      for (let i = 0; i < 5 && (await offset()) < end - 0.5; i++) {
+        const from = await offset();
         await drag((at) => at > end);
-        await expect.poll(async () => -(await offset())).toBeGreaterThan(from);
+        await expect.poll(offset).toBeGreaterThan(from);
         await expect
-          .poll(async () => -(await offset()) % 336 === 0 || Math.abs(-(await offset()) - end) < 0.5)
+          .poll(async () => (await offset()) % 336 === 0 || Math.abs((await offset()) - end) < 0.5)
           .toBe(true);
       }
-      expect(-(await offset())).toBeCloseTo(end, 0);
+      expect(await offset()).toBeCloseTo(end, 0);
       await drag((at) => at >= end + 45);
       await expect
         .poll(() => visiblePage(module).getAttribute('data-page-name'))
         .toBe('course_list_recommend');
       // Opened at the position after the module's seven courses.
-      const opened = (await loggedCalls(page, 'monitor'))
-        .map((line) => line.args as [string, Record<string, string>])
-        .filter(([name, value]) => name === 'flutter_router' && value.routeName === 'course_list_recommend');
+      const opened = await routesOpened(page, 'course_list_recommend');
       expect(opened.map(([, value]) => JSON.parse(value.arguments) as unknown)).toEqual([
         { initialPosition: '7' },
       ]);
@@ -209,6 +229,50 @@ describe('the content modules of the home tab', () => {
         (await events(page)).filter(([e, a]) => e === 'recommend_all' && a === 'swipe').map(([, , v]) => v),
       ).toEqual([{ module_name: 'RECOMMEND', module_index: '7' }]);
       await saveScreenshot(module, 'home-modules-recommend-list');
+
+      // Back on the home page, a plain tap on a card opens that course, not the list again.
+      await page.getByRole('button', { name: '返回键' }).click();
+      await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('orbek_home');
+      await recommend.getByText('推荐课程 7').click();
+      await expect
+        .poll(async () =>
+          (await loggedCalls(page, 'pushNativeRoute')).some((line) =>
+            JSON.stringify(line.args).includes('course_detail'),
+          ),
+        )
+        .toBe(true);
+      expect(await routesOpened(page, 'course_list_recommend')).toHaveLength(1);
+      // The tap scrolled nothing: the row still rests at its end, not on the page before it.
+      await module.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      expect(await offset()).toBeCloseTo(end, 0);
+    },
+  );
+
+  it(
+    'opens the topic list once when the subjects row is pulled past its footer; a later tap opens the subject',
+    { retry: 2 },
+    async () => {
+      const { page, module } = await openReadyHost();
+      const home = await openHome(page, module);
+      const subjects = home.getByTestId('latest-subjects-module');
+      await subjects.waitFor({ timeout: scaledWait(90_000) });
+      await subjects.scrollIntoViewIfNeeded();
+      const row = subjects.getByTestId('more-footer-row');
+      const end = await rowEnd(row);
+      for (let i = 0; i < 5 && (await rowOffset(row)) < end - 0.5; i++) {
+        await dragRow(page, row, (at) => at > end);
+        await expect.poll(() => rowOffset(row)).toBeLessThanOrEqual(end);
+      }
+      await expect.poll(() => rowOffset(row)).toBeCloseTo(end, 0);
+      await dragRow(page, row, (at) => at >= end + 45);
+      await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('topic_list');
+
+      await page.getByRole('button', { name: '返回键' }).click();
+      await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('orbek_home');
+      await tapOpening(subjects.getByText('晨间瑜伽'), module, 'topic_detail');
+      expect(await routesOpened(page, 'topic_list')).toHaveLength(1);
     },
   );
 

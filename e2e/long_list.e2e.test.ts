@@ -88,6 +88,28 @@ describe('long list gallery page', () => {
     await page.screenshot({ path: screenshotPath('long_list') });
   });
 
+  // A press let go outside the list (which had not moved yet) is over: the pointer passing over
+  // the list afterwards pulls nothing, and a later click refreshes nothing.
+  it('a mouse press let go outside the list leaves no drag behind', async () => {
+    const page = await newPage('/dev/gallery/index.html?page=long_list');
+    await expect.poll(() => rows(page).first().innerText()).toContain('版本 1 第 1 条');
+    await page.locator('[data-header-status="idle"]').waitFor();
+    const box = (await scroller(page).boundingBox())!;
+    expect(box.y).toBeGreaterThan(10);
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 200);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y - 5, { steps: 10 });
+    await page.mouse.up();
+    await page.mouse.move(x, box.y + 460, { steps: 30 });
+    const header = page.locator('[data-pull-to-refresh]');
+    expect(await header.getAttribute('data-header-status')).toBe('idle');
+    await page.mouse.click(x, box.y + 460);
+    await pageTimersPassed(page, 100);
+    expect(await header.getAttribute('data-header-status')).toBe('idle');
+    await expect.poll(() => rows(page).first().innerText()).toContain('版本 1 第 1 条');
+  });
+
   it('a chat opens at its newest message and keeps the one being read when older ones come in above', async () => {
     const page = await newPage('/dev/gallery/index.html?page=long_list');
     await page.getByRole('tab', { name: 'chat' }).click();

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { openReadyHost, openRoute, saveScreenshot, visiblePage } from './support';
+import {
+  openReadyHost,
+  openRoute,
+  pageTimersPassed,
+  requestBodies,
+  saveScreenshot,
+  visiblePage,
+} from './support';
+
+const kSquareFeed = '/dynamic/feed/page';
 
 /**
  * The selected tab of the page's first tab strip holding `tabText`, and the page its page view
@@ -60,6 +69,62 @@ describe('tab pages under reduced motion', () => {
     await expectShownSelected(module, '主页', '1');
     await view.getByRole('tab', { name: '主页' }).click();
     await expectShownSelected(module, '主页', '0');
+  });
+
+  // The page view reports a tapped tab at once: the tab bar took each tap for one on the current tab.
+  it('"community_index" refreshes no tab when its titles are tapped in turn', async () => {
+    const { module } = await openReduced('community_index', '{}');
+    const home = visiblePage(module).getByTestId('community-index-page');
+    const square = home.getByRole('tab', { name: '广场' });
+    await expect.poll(() => square.getAttribute('aria-selected')).toBe('true');
+    await expect.poll(async () => (await requestBodies(module, kSquareFeed)).length).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        home
+          .locator('[data-tab-page="SOCIAL_SQUARE"] [data-header-status]')
+          .getAttribute('data-header-status'),
+      )
+      .toBe('idle');
+    const squareLoads = (await requestBodies(module, kSquareFeed)).length;
+    // Every header status any list of the page shows from here on.
+    const seen = await home.evaluateHandle((page) => {
+      const statuses: string[] = [];
+      const note = (el: Element) => {
+        for (const list of [el, ...el.querySelectorAll('[data-header-status]')])
+          if (list.hasAttribute('data-header-status'))
+            statuses.push(list.getAttribute('data-header-status')!);
+      };
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          if (change.type === 'attributes') note(change.target as Element);
+          for (const node of change.addedNodes) if (node instanceof Element) note(node);
+        }
+      }).observe(page, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['data-header-status'],
+      });
+      return statuses;
+    });
+    // 小组 last: entering it opens the weekly report over the page.
+    for (const name of ['关注', '广场', '活动', '小组']) {
+      const tab = home.getByRole('tab', { name, exact: true });
+      await tab.click();
+      await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
+    }
+    // A refresh the taps started would have asked for the square's feed again by now.
+    await pageTimersPassed(module, 1000);
+    expect((await requestBodies(module, kSquareFeed)).length).toBe(squareLoads);
+    expect(await seen.jsonValue()).not.toContain('refreshing');
+    // No list holds its header open: an open one moves its track down by the header's height (the
+    // weekly report may lie over the page by now).
+    const moved = await module
+      .getByTestId('community-index-page')
+      .locator('[data-refresh-track]')
+      .evaluateAll((tracks) => tracks.map((track) => (track as HTMLElement).style.transform));
+    expect(moved.length).toBeGreaterThan(0);
+    expect(moved.filter((transform) => transform !== '')).toEqual([]);
   });
 
   // Each family is turned away from the tab it opens on and back again: turning back was the fault.

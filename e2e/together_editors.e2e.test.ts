@@ -155,6 +155,26 @@ describe('the together editors', () => {
     await editor.waitFor({ state: 'detached' });
   });
 
+  // An iOS WebView keeps the focus on a tap of plain content: the page itself has to let it go.
+  it('closes the keyboard on a tap outside the name field, also where the tap keeps the focus', async () => {
+    const { page, module } = await openOnFixedClock('together_room_editor', { roomType: 'instant' });
+    const editor = visiblePage(module).getByTestId('together-editor');
+    const field = editor.getByRole('textbox');
+    await field.waitFor();
+    await module.evaluate(() =>
+      document.addEventListener('mousedown', (event) => event.preventDefault(), true),
+    );
+    const focused = () => field.evaluate((el) => el === document.activeElement);
+    await field.focus();
+    await editor.getByText('房间名称', { exact: true }).click();
+    await expect.poll(focused).toBe(false);
+    // A tap on the field itself keeps it.
+    await field.focus();
+    await field.click();
+    expect(await focused()).toBe(true);
+    expect(await loggedCalls(page, 'containerClosed')).toEqual([]);
+  });
+
   it('creates a recurring appointment through to its detail', async () => {
     const { page, module } = await openOnFixedClock('circular_together_editor', null);
     const editor = visiblePage(module).getByTestId('circular-editor');

@@ -244,6 +244,11 @@ export function PullToRefreshList({
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'touch' || !drag.current) return;
+    // Let go outside the list before it moved (nothing captured the pointer): that press is over.
+    if ((e.buttons & 1) === 0) {
+      end();
+      return;
+    }
     if (!move(along(e))) return;
     e.preventDefault();
     // Captured only once the list moves, so a plain click still reaches the row under the pointer.

@@ -190,7 +190,7 @@ function renderList(
 
 /** A mouse drag of `dy` in steps of 10. */
 function drag(el: HTMLElement, dy: number) {
-  const mouse = { pointerId: 1, pointerType: 'mouse', button: 0 };
+  const mouse = { pointerId: 1, pointerType: 'mouse', button: 0, buttons: 1 };
   fireEvent.pointerDown(el, { ...mouse, clientY: 400 });
   const step = Math.sign(dy) * 10;
   for (let moved = step; Math.abs(moved) <= Math.abs(dy); moved += step) {
@@ -256,7 +256,7 @@ describe('PullToRefreshList', () => {
   it('the pull stops at the trigger distance plus the over-scroll', () => {
     const model = new PagesModel();
     const scroller = renderList(model);
-    const mouse = { pointerId: 1, pointerType: 'mouse', button: 0 };
+    const mouse = { pointerId: 1, pointerType: 'mouse', button: 0, buttons: 1 };
     fireEvent.pointerDown(scroller, { ...mouse, clientY: 0 });
     for (let y = 10; y <= 2000; y += 10) fireEvent.pointerMove(scroller, { ...mouse, clientY: y });
     expect(track().style.transform).toBe('translateY(110px)');

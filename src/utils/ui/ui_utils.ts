@@ -134,3 +134,12 @@ export const UiUtils = {
     measuringContext = undefined;
   },
 };
+
+/** The pointer-down handler of a page whose every tap outside a text field closes the keyboard. */
+export function hideKeyboardOutsideFields(event: { target: EventTarget | null }): void {
+  const target = event.target;
+  if (target instanceof Element && target.closest('input, textarea')) return;
+  // A WebView may keep the focus on a tap of plain content; letting it go closes the keyboard.
+  const focused = typeof document === 'undefined' ? null : document.activeElement;
+  if (focused instanceof HTMLElement || focused instanceof SVGElement) focused.blur();
+}

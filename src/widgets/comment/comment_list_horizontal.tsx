@@ -91,7 +91,12 @@ interface Drag {
   pointerId: number;
   startX: number;
   startScroll: number;
+  /** Past the slop: the strip's drag, no longer a tap on a card. */
+  dragging: boolean;
 }
+
+// How far a pointer travels before the strip takes it as its drag.
+const kDragSlop = 8;
 
 export interface CommentListHorizontalProps {
   comments: readonly CommentItemWidgetModel[];
@@ -123,13 +128,23 @@ export function CommentListHorizontal({
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     const element = strip.current;
     if (!element) return;
-    drag.current = { pointerId: event.pointerId, startX: event.clientX, startScroll: element.scrollLeft };
-    element.setPointerCapture?.(event.pointerId);
+    // Captured only once it drags, so a tap stays the card's.
+    drag.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startScroll: element.scrollLeft,
+      dragging: false,
+    };
   };
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const element = strip.current;
     const current = drag.current;
     if (!element || !current || current.pointerId !== event.pointerId) return;
+    if (!current.dragging) {
+      if (Math.abs(event.clientX - current.startX) <= kDragSlop) return;
+      current.dragging = true;
+      element.setPointerCapture?.(event.pointerId);
+    }
     const maxExtent = Math.max(0, element.scrollWidth - element.clientWidth);
     const position = current.startScroll - (event.clientX - current.startX);
     element.scrollLeft = Math.min(Math.max(position, 0), maxExtent);

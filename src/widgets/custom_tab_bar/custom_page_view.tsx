@@ -90,6 +90,11 @@ export function CustomPageView({
     };
     const move = (e: PointerEvent) => {
       if (!start || e.pointerId !== start.id) return;
+      // A mouse let go outside the pages before they moved (nothing captured it): that press is over.
+      if (!dragging && (e.buttons & 1) === 0) {
+        start = null;
+        return;
+      }
       const dx = e.clientX - start.x;
       if (!dragging) {
         if (Math.abs(dx) < kDragSlop || Math.abs(dx) < Math.abs(e.clientY - start.y)) return;

@@ -95,6 +95,34 @@ describe('LottieLoader', () => {
     }
   });
 
+  // A changed element runs the animation on from where it stands.
+  it.each([
+    ['a finished one-shot draws no earlier frame', 1100, (frames: number[]) => frames.every((f) => f >= 29)],
+    [
+      'a one-shot half-way goes on, not from the first frame',
+      500,
+      (frames: number[]) => frames.length > 0 && frames.every((f) => f >= 14),
+    ],
+  ])('after a size change %s', async (_name, before, expected) => {
+    serve(() => Response.json(kFile));
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
+    try {
+      const view = (width: number) => <LottieLoader source="assets/json/x.json" width={width} height={20} />;
+      const { container, rerender } = render(view(20));
+      await vi.waitFor(() => expect(state(container)).toBe('loaded'));
+      await act(async () => vi.advanceTimersByTimeAsync(before));
+      goToAndStop.mockClear();
+      rerender(view(30));
+      await act(async () => vi.advanceTimersByTimeAsync(300));
+      const frames = goToAndStop.mock.calls.map(([frame]) => Number(frame));
+      expect(expected(frames)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('draws no frame of its loop while its page is covered, and goes on when shown again', async () => {
     serve(() => Response.json(kFile));
     vi.spyOn(Logger, 'd').mockImplementation(() => {});

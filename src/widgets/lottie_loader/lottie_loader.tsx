@@ -109,7 +109,8 @@ export function LottieLoader({
     };
   }, [source, auto]);
 
-  // A changed element restarts the loader's own animation; a caller's controller is left alone.
+  // A changed element runs the loader's own animation on from where it stands (a finished one-shot
+  // stays finished; a repeat goes on through its loops); a caller's controller is left alone.
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {
@@ -118,7 +119,7 @@ export function LottieLoader({
     }
     auto.durationMs = lastComposition.current?.durationMs ?? 1000;
     auto.stop();
-    if (!controller) auto.forward({ from: 0 });
+    if (!controller) auto.forward();
   }, [auto, controller, repeat, repeatDelay, width, height]);
 
   useEffect(() => {

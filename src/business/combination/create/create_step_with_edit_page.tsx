@@ -5,10 +5,11 @@ import { Throttler } from '../../../lib_ui_kit/bounce/throttler';
 import { ProviderWidget } from '../../../lib_ui_kit/state';
 import { usePageScope } from '../../../platform/page_container/page_container_view';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
+import { hideKeyboardOutsideFields } from '../../../utils/ui/ui_utils';
 import { CustomNavigatorBar } from '../../../widgets/custom_app_bar/custom_navigator_bar';
 import { useWillPop } from '../../../widgets/will_pop/use_will_pop';
 import { EditCombinationView } from '../editor/edit_combination_view';
-import { EditorBackground, closeKeyboardOutsideFields, useEditorScroll } from '../editor/editor_page_parts';
+import { EditorBackground, useEditorScroll } from '../editor/editor_page_parts';
 import styles from '../editor/combination_editor_page.module.css';
 import { CreateViewModel } from './create_view_model';
 
@@ -33,7 +34,7 @@ export default function CreateStepWithEditPage() {
         <div
           className={styles.page}
           data-testid="combination-create"
-          onPointerDown={closeKeyboardOutsideFields}
+          onPointerDown={hideKeyboardOutsideFields}
         >
           <EditorBackground />
           <div className={styles.content}>

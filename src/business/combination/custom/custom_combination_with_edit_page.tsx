@@ -5,11 +5,12 @@ import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { ProviderWidget } from '../../../lib_ui_kit/state';
 import { usePageScope } from '../../../platform/page_container/page_container_view';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
+import { hideKeyboardOutsideFields } from '../../../utils/ui/ui_utils';
 import { CustomNavigatorBar } from '../../../widgets/custom_app_bar/custom_navigator_bar';
 import { CourseType } from '../../../widgets/training_button/controller_button_model';
 import { TrainingButton } from '../../../widgets/training_button/training_button';
 import { useWillPop } from '../../../widgets/will_pop/use_will_pop';
-import { EditorBackground, closeKeyboardOutsideFields, useEditorScroll } from '../editor/editor_page_parts';
+import { EditorBackground, useEditorScroll } from '../editor/editor_page_parts';
 import styles from '../editor/combination_editor_page.module.css';
 import { CombinationDetailView } from '../widget/combination_detail_view';
 import { CombinationStateView } from '../widget/combination_state_view';
@@ -55,7 +56,7 @@ export default function CustomCombinationWithEditPage({ id, title }: CustomCombi
           data-state={m.viewState}
           data-mode={m.pageState ?? ''}
           data-injury-alert={m.hasInjuryAlert}
-          onPointerDown={closeKeyboardOutsideFields}
+          onPointerDown={hideKeyboardOutsideFields}
         >
           <CombinationStateView
             viewState={m.viewState}

@@ -1,19 +1,10 @@
-import type { PointerEvent as ReactPointerEvent } from 'react';
 import { useState } from 'react';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader';
 import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { UiUtils } from '../../../utils/ui/ui_utils';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { kCustomAppBarHeight } from '../../../widgets/custom_app_bar/custom_app_bar';
-import { closeKeyboard } from './combination_editor_model';
 import styles from './combination_editor_page.module.css';
-
-/** A tap anywhere outside the fields closes the keyboard. */
-export function closeKeyboardOutsideFields(event: ReactPointerEvent): void {
-  const target = event.target;
-  if (target instanceof Element && target.closest('input, textarea')) return;
-  closeKeyboard();
-}
 
 /**
  * The navigation bar's scroll offset, and the status bar dark once the bar is more than half

@@ -174,6 +174,20 @@ describe('refreshing', () => {
     controller.onTabTap(0);
     expect(seen).toEqual([]);
   });
+
+  // Without animation the view reports the tapped tab's page before the bar's tap callback.
+  it.each([
+    ['another title, its page reported at once', 0, []],
+    ['the current title', 1, [RefreshType.animation]],
+  ])('a tap on %s', async (_name, index, expected) => {
+    const { controller } = setup();
+    await started(controller);
+    const seen = triggers(controller.tabs![index]);
+    controller.tabTapBegins();
+    controller.tabPageChanged(index);
+    controller.onTabTap(index);
+    expect(seen).toEqual(expected);
+  });
 });
 
 describe('the host jump', () => {

@@ -68,6 +68,7 @@ export class CommunityIndexController extends Controller {
   isPageShowing = false;
   tabController: TabController | null = null;
   currentIndex = 0;
+  private currentAtTap: number | null = null;
   readonly postButtonHidden = new ValueNotifier(false);
   groupTabNeedShow = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -173,9 +174,19 @@ export class CommunityIndexController extends Controller {
     if (refreshReloads(next.pendingRefresh)) next.targetRefresh(next.pendingRefresh);
   }
 
+  /**
+   * A title's tap begins, before the bar moves: without animation the paged view reports the new
+   * page at once, before the bar's `onTap`, so the tab current before the tap is kept here.
+   */
+  tabTapBegins(): void {
+    this.currentAtTap = this.currentIndex;
+  }
+
   /** A tap on a title: the bar animates to another tab; the current one refreshes instead. */
   onTabTap(index: number): void {
-    if (index === this.currentIndex) this.currentTab?.targetRefresh();
+    const current = this.currentAtTap ?? this.currentIndex;
+    this.currentAtTap = null;
+    if (index === current) this.currentTab?.targetRefresh();
   }
 
   /** The host's "tabRefresh": only the community tab's own request refreshes. */

@@ -152,7 +152,12 @@ function IndexBody({ controller, bottomBar }: { controller: CommunityIndexContro
   return (
     <div className={styles.body}>
       {tabController && (
-        <CommunityIndexTabBar tabs={tabs} controller={tabController} onTap={(i) => controller.onTabTap(i)} />
+        <CommunityIndexTabBar
+          tabs={tabs}
+          controller={tabController}
+          onTap={(i) => controller.onTabTap(i)}
+          onTapBegins={() => controller.tabTapBegins()}
+        />
       )}
       <div className={styles.pages}>
         {tabController && tabs.length > 0 && (

@@ -57,14 +57,17 @@ export function CommunityIndexTabBar({
   tabs,
   controller,
   onTap,
+  onTapBegins,
 }: {
   tabs: CommunityIndexTabItemModel[];
   controller: TabController;
   onTap: (index: number) => void;
+  /** Before a title's tap moves the bar. */
+  onTapBegins?: () => void;
 }) {
   const slots = alertTagSlots(tabs);
   return (
-    <div className={styles.header}>
+    <div className={styles.header} onClickCapture={onTapBegins}>
       <div
         className={styles.tabBarBox}
         style={{ paddingLeft: kTabBarLeftPadding, paddingTop: kTabBarTopPadding }}

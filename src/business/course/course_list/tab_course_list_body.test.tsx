@@ -51,7 +51,7 @@ afterEach(() => {
 
 /** A mouse pull of 400 down the list, in steps of 10: well past the trigger distance. */
 function pull(el: HTMLElement) {
-  const mouse = { pointerId: 1, pointerType: 'mouse', button: 0 };
+  const mouse = { pointerId: 1, pointerType: 'mouse', button: 0, buttons: 1 };
   fireEvent.pointerDown(el, { ...mouse, clientY: 100 });
   for (let moved = 10; moved <= 400; moved += 10)
     fireEvent.pointerMove(el, { ...mouse, clientY: 100 + moved });

@@ -85,6 +85,10 @@ export default function OfficialListDetailPage({ id }: OfficialListDetailPagePro
   }));
   const offset = useListenable(page.scrollOffset).value;
   const pull = useListenable(page.pull).value;
+  const endPull = () => {
+    page.touchStart = null;
+    page.pull.value = 0;
+  };
   const media = useMediaQueryData();
   const exposure = useDisplayExposure<number>();
   const screenWidth = media.size.width;
@@ -143,7 +147,11 @@ export default function OfficialListDetailPage({ id }: OfficialListDetailPagePro
     <div className={styles.page} data-album-detail={String(albumId)}>
       <div className={styles.layer}>
         {stretch && detail ? (
-          <div className={styles.stretch} style={{ width: stretch.picture, height: stretch.picture }}>
+          <div
+            className={styles.stretch}
+            style={{ width: stretch.picture, height: stretch.picture }}
+            data-album-stretch=""
+          >
             <HeaderImage url={detail.previewImage} size={stretch.picture} />
           </div>
         ) : null}
@@ -163,10 +171,9 @@ export default function OfficialListDetailPage({ id }: OfficialListDetailPagePro
           );
           if (scroller) onTouchMove(event.touches[0]?.clientY ?? 0, scroller);
         }}
-        onTouchEnd={() => {
-          page.touchStart = null;
-          page.pull.value = 0;
-        }}
+        onTouchEnd={endPull}
+        // A touch the system took over ends the pull too.
+        onTouchCancel={endPull}
       >
         <PullToRefreshList
           controller={coursesNotifier.refreshController}

@@ -136,7 +136,7 @@ describe.each(renderModes)('GroupClassListComponent ($name)', ({ Wrapper }) => {
     const scroller = document.querySelector('[data-refresh-scroller]')!;
     fireEvent.pointerDown(scroller, { pointerType: 'mouse', button: 0, clientY: 700 });
     for (let y = 680; y >= 300; y -= 20)
-      fireEvent.pointerMove(scroller, { pointerType: 'mouse', clientY: y });
+      fireEvent.pointerMove(scroller, { pointerType: 'mouse', buttons: 1, clientY: y });
     fireEvent.pointerUp(scroller, { pointerType: 'mouse' });
     await settle();
     expect(dayOf(pending[1].query)).toBe(3);

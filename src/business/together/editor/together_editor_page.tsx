@@ -15,7 +15,7 @@ import { useController } from '../../../platform/controller/use_controller';
 import { PageContainer } from '../../../platform/page_container/page_container';
 import { usePageScope } from '../../../platform/page_container/page_container_view';
 import { usePageLifecycleListener } from '../../../support/track/page_lifecycle_listener_mixin';
-import { UiUtils } from '../../../utils/ui/ui_utils';
+import { UiUtils, hideKeyboardOutsideFields } from '../../../utils/ui/ui_utils';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { AnimationComponent } from '../../../widgets/animation_component/animation_component';
 import { BottomButtonBar } from '../../../widgets/bottom_button_bar/bottom_button_bar';
@@ -487,6 +487,7 @@ export default function TogetherEditorPage({ arguments: args }: TogetherEditorPa
       data-page={kEditorPageName}
       data-testid="together-editor"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+      onPointerDown={hideKeyboardOutsideFields}
     >
       <CustomAppBar title={logic.title} showDivider={false} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -228,6 +228,10 @@ function TopicContent({ model }: { model: TopicDetailViewModel }) {
   }));
   const offset = useListenable(page.scrollOffset).value;
   const pull = useListenable(page.pull).value;
+  const endPull = () => {
+    page.touchStart = null;
+    page.pull.value = 0;
+  };
   const detail = model.detail;
   const id = model.id;
   const s = S.current;
@@ -312,7 +316,7 @@ function TopicContent({ model }: { model: TopicDetailViewModel }) {
   return (
     <div className={styles.page} data-topic-detail={id}>
       {pull !== 0 ? (
-        <div className={styles.zoom} style={{ width: zoomSide, height: zoomSide }}>
+        <div className={styles.zoom} style={{ width: zoomSide, height: zoomSide }} data-topic-zoom="">
           <Cover url={detail?.previewImage ?? null} size={zoomSide} />
         </div>
       ) : null}
@@ -335,10 +339,9 @@ function TopicContent({ model }: { model: TopicDetailViewModel }) {
           if (!scroller || scroller.scrollTop > 0 || page.touchStart === null) return;
           page.pull.value = Math.max(0, (event.touches[0]?.clientY ?? 0) - page.touchStart);
         }}
-        onTouchEnd={() => {
-          page.touchStart = null;
-          page.pull.value = 0;
-        }}
+        onTouchEnd={endPull}
+        // A touch the system took over ends the pull too.
+        onTouchCancel={endPull}
       >
         <PullToRefreshList
           controller={model.refreshController}

@@ -132,6 +132,15 @@ describe('the background', () => {
       ['full_ad', 'Apphomepage_background_ad', 'pull'],
     ]);
   });
+
+  it('reports a view on every build, the same card again too', () => {
+    const track = vi.spyOn(Tracker, 'trackV2').mockResolvedValue();
+    const offset = new ValueNotifier(0);
+    const view = () => <HomeBackgroundWidget card={card} offset={offset} width={375} topPadding={0} />;
+    const { rerender } = render(view());
+    rerender(view());
+    expect(track.mock.calls.map(([, , args]) => args?.action)).toEqual(['page_view', 'page_view']);
+  });
 });
 
 it('tracks every event value as text', () => {

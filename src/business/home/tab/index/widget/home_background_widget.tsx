@@ -40,10 +40,9 @@ export function HomeBackgroundWidget({
   trigger = 100,
 }: HomeBackgroundWidgetProps) {
   const url = card?.bgImgUrl;
-  const tracked = useRef<BundleCard | null>(null);
+  // Every build of this view counts as a view, the same card's too; a scroll redraws only the block.
   useEffect(() => {
-    if (!url || tracked.current === card) return;
-    tracked.current = card;
+    if (!url) return;
     void Tracker.trackV2('', kBackgroundAdPage, { action: 'page_view' });
   });
   if (!card || !url) return null;

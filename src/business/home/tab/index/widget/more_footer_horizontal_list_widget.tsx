@@ -12,6 +12,9 @@ import { applyBouncingPhysics } from './custom_bouncing_scroll_physics';
 import { MoreFooterPullTracker } from './more_footer_pull_tracker';
 import { IconGlyph } from '../../../../../design_system/icon_glyph';
 
+// How far a finger travels before the row takes it as a drag (the kit's tap slop).
+const kTouchSlop = 18;
+
 export interface MoreFooterHorizontalListProps {
   itemBuilder: (index: number) => ReactNode;
   separatorBuilder?: (index: number) => ReactNode;
@@ -68,8 +71,12 @@ export function MoreFooterHorizontalList(props: MoreFooterHorizontalListProps) {
   const [pixels, setPixels] = useState(0);
   const [footerWidth, setFooterWidth] = useState(moreWidth);
   const pos = useRef(0);
-  const drag = useRef<{ x: number; t: number; v: number } | null>(null);
+  // A press becomes a drag only past the slop; till then the cards under it keep their taps.
+  const drag = useRef<{ x: number; t: number; v: number; dragging: boolean; interrupted: boolean } | null>(
+    null,
+  );
   const frame = useRef(0);
+  const moving = useRef(false);
   const onMoreRef = useRef(onMore);
   onMoreRef.current = onMore;
 
@@ -90,6 +97,7 @@ export function MoreFooterHorizontalList(props: MoreFooterHorizontalListProps) {
   );
 
   const settle = useCallback(() => {
+    moving.current = false;
     const max = maxExtent();
     if (tracker.current.end({ pixels: pos.current, maxScrollExtent: max })) onMoreRef.current();
   }, [maxExtent]);
@@ -124,6 +132,7 @@ export function MoreFooterHorizontalList(props: MoreFooterHorizontalListProps) {
         else settle();
       };
       cancelAnimationFrame(frame.current);
+      moving.current = true;
       frame.current = requestAnimationFrame(step);
     },
     [maxExtent, moveTo, settle, physics],
@@ -148,12 +157,19 @@ export function MoreFooterHorizontalList(props: MoreFooterHorizontalListProps) {
       style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', height: '100%' }}
       onPointerDown={(e) => {
         cancelAnimationFrame(frame.current);
-        drag.current = { x: e.clientX, t: e.timeStamp, v: 0 };
-        e.currentTarget.setPointerCapture?.(e.pointerId);
+        drag.current = { x: e.clientX, t: e.timeStamp, v: 0, dragging: false, interrupted: moving.current };
       }}
       onPointerMove={(e) => {
         const d = drag.current;
         if (!d) return;
+        if (!d.dragging) {
+          if (Math.abs(e.clientX - d.x) <= kTouchSlop) return;
+          d.dragging = true;
+          d.x = e.clientX;
+          d.t = e.timeStamp;
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+          return;
+        }
         const delta = e.clientX - d.x;
         const moved = applyBouncingPhysics({
           pixels: pos.current,
@@ -165,17 +181,20 @@ export function MoreFooterHorizontalList(props: MoreFooterHorizontalListProps) {
           bottomLimit: 263,
         });
         const dt = Math.max(e.timeStamp - d.t, 1);
-        drag.current = { x: e.clientX, t: e.timeStamp, v: (-moved / dt) * 16 };
+        drag.current = { ...d, x: e.clientX, t: e.timeStamp, v: (-moved / dt) * 16 };
         if (moved !== 0) moveTo(pos.current - moved, true);
       }}
       onPointerUp={() => {
         const d = drag.current;
         drag.current = null;
-        release(d?.v ?? 0);
+        // A tap scrolled nothing: only a motion it held up goes on.
+        if (d?.dragging) release(d.v);
+        else if (d?.interrupted) release(0);
       }}
       onPointerCancel={() => {
+        const d = drag.current;
         drag.current = null;
-        release(0);
+        if (d?.dragging || d?.interrupted) release(0);
       }}
     >
       {over > 0 && (
