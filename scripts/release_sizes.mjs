@@ -103,14 +103,15 @@ export const kRoutesOverBudget = {
       "past 60.0 KiB when the profile and group pages' status-bar requests changed",
   },
   'src/business/official/index/official_group_class_index_page.tsx': {
-    limit: 63.7,
+    limit: 63.8,
     reason:
       "its two tabs became the kit's tab bar over swipeable pages (the live tab already loads apart), " +
       "the class records' hash and enumeration text forms with the booked label's icon-font glyph, " +
       "the paged list state's hash and item type, the live-schedule records' hashes, " +
       "and the app bar's line is the one hairline divider" +
       "; the app bar's request for dark status-bar icons and the kit list's horizontal form (the mention strip's)" +
-      "; the exposure rule's fresh start when its list or card is drawn from new data, its views observed anew",
+      "; the exposure rule's fresh start when its list or card is drawn from new data, its views observed anew" +
+      "; the pull-to-refresh list's drag, which a move with no button pressed ends",
   },
   'src/business/home/tab/index/home_component.tsx': {
     limit: 60.3,

@@ -50,20 +50,30 @@ describe('holdIncomingCalls', () => {
   });
 });
 
-describe('MethodChannel.sendMethod', () => {
-  it('leaves a message that cannot be sent to the uncaught handler, not to its sender', async () => {
-    const rejections: unknown[] = [];
-    const onRejection = (reason: unknown) => rejections.push(reason);
-    process.on('unhandledRejection', onRejection);
-    const channel = new MethodChannel(
-      'ch',
-      new PostMessageTransport({ postMessage() {} } as unknown as Window, 'https://host.example', {
-        addEventListener() {},
-      } as unknown as Window),
+describe('a call given up before it is sent (a reply nobody reads)', () => {
+  const frame = (sent: string[]) =>
+    new PostMessageTransport(
+      { postMessage: (text: string) => void sent.push(text) } as unknown as Window,
+      'https://host.example',
+      { addEventListener() {} } as unknown as Window,
     );
-    expect(() => channel.sendMethod('containerOpened', { big: 1n })).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    process.off('unhandledRejection', onRejection);
-    expect(rejections).toEqual([expect.any(TypeError)]);
+
+  it('is sent as any call and leaves nothing waiting for its reply', () => {
+    const sent: string[] = [];
+    const transport = frame(sent);
+    void new MethodChannel('ch', transport).invokeMethod(
+      'containerOpened',
+      { pageName: 'a' },
+      AbortSignal.abort(),
+    );
+    expect(sent).toHaveLength(1);
+    expect(transport.endpoint.waitingCalls).toBe(0);
+  });
+
+  it('still fails when its message cannot be sent, for the uncaught handler to report', async () => {
+    const channel = new MethodChannel('ch', frame([]));
+    await expect(channel.invokeMethod('containerOpened', { big: 1n }, AbortSignal.abort())).rejects.toThrow(
+      TypeError,
+    );
   });
 });

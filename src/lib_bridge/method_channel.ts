@@ -74,8 +74,6 @@ export function getDefaultTransport(): MethodChannelTransport {
   return defaultTransport;
 }
 
-const kReplyNotRead = Symbol('reply not read');
-
 export class MethodChannel {
   constructor(
     readonly name: string,
@@ -92,19 +90,6 @@ export class MethodChannel {
     } catch (error) {
       return Promise.reject(error);
     }
-  }
-
-  /**
-   * A call whose reply is not read: given up once sent, so nothing is left waiting for its reply
-   * however long the host takes. The message is the one `invokeMethod` sends.
-   */
-  sendMethod(method: string, args?: unknown): void {
-    const sent = new AbortController();
-    this.invokeMethod(method, args, sent.signal).catch((error: unknown) => {
-      // A message that could not be sent is the uncaught handler's, as a failed call's was.
-      if (error !== kReplyNotRead) throw error;
-    });
-    sent.abort(kReplyNotRead);
   }
 
   setMethodCallHandler(handler: MethodCallHandler | null): void {

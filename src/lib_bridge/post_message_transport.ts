@@ -72,11 +72,14 @@ export class WireEndpoint {
     private readonly send: (text: string) => void,
   ) {}
 
-  /** A call given up (`signal` aborted) leaves no entry behind: its late reply is dropped. */
+  /**
+   * A call given up (`signal` aborted) leaves no entry behind: its late reply is dropped. One given
+   * up before it is sent (a call whose reply nobody reads) is sent and waits for nothing.
+   */
   call(channel: string, method: string, args: unknown, signal?: AbortSignal): Promise<unknown> {
     const id = `${this.idPrefix}${this.nextId++}`;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      if (!signal?.aborted) this.pending.set(id, { resolve, reject });
       signal?.addEventListener('abort', () => {
         this.pending.delete(id);
         reject(signal.reason);

@@ -1,16 +1,8 @@
-import {
-  Component,
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
-import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import type { PointerEvent as ReactPointerEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { argbToCss } from '../../design_system/color';
-import { pageFailureViews } from '../../platform/page_container/page_container_view';
+import { FailureBoundary, pageFailureViews } from '../../platform/page_container/page_container_view';
 import { ModalRouteStack, exitMs, kDefaultBarrierColor } from './modal_route_stack';
 import type { ModalRoute } from './modal_route_stack';
 import styles from './dialog_layer.module.css';
@@ -217,26 +209,12 @@ function ModalRouteView({ route, isTop }: { route: ModalRoute<unknown>; isTop: b
 }
 
 /**
- * A dialog or sheet that throws while it draws closes, and its page shows its failure view: it is
- * drawn outside the page's tree, and its throw would otherwise take every page down.
+ * A dialog or sheet that throws while it draws closes, and its page shows its failure view: the
+ * page first, so a sheet's carrier goes without closing its container as a closed sheet would.
  */
-class ModalRouteBoundary extends Component<
-  { route: ModalRoute<unknown>; children: ReactNode },
-  { failed: boolean }
-> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override componentDidCatch() {
-    const { route } = this.props;
-    // The page first: its carrier then goes without closing its container as a closed sheet would.
-    if (route.owner) pageFailureViews.get(route.owner.record)?.();
-    route.pop(undefined, 0);
-  }
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
+function failed(route: ModalRoute<unknown>): void {
+  if (route.owner) pageFailureViews.get(route.owner.record)?.();
+  route.pop(undefined, 0);
 }
 
 /** Where a route is drawn: its page's overlay once the page view has drawn one, else the body layer. */
@@ -276,9 +254,9 @@ export function DialogLayer({ auto = false }: { auto?: boolean }) {
     group.routes.push(route);
   }
   const view = (route: ModalRoute<unknown>) => (
-    <ModalRouteBoundary key={route.id} route={route}>
+    <FailureBoundary key={route.id} caught={() => failed(route)}>
       <ModalRouteView route={route} isTop={route === top} />
-    </ModalRouteBoundary>
+    </FailureBoundary>
   );
   return (
     <>

@@ -1,4 +1,4 @@
-import { v4 as uuidv4 } from 'uuid';
+import { v1 as uuidv1 } from 'uuid';
 import { ChangeNotifier } from '../change_notifier/change_notifier';
 import { AnimationHold } from '../animation_hold';
 import type {
@@ -61,6 +61,12 @@ export class PageContainerEntry {
   push(name: string, args?: RouteArguments | null): Promise<unknown> {
     return this.owner.pushInto(this, name, args ?? null);
   }
+}
+
+// A random id as the platform makes it (what the library's random ids are where it can), else a
+// time-based one: start-up carries that library's code already, for the request ids.
+function newUniqueId(): string {
+  return typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : uuidv1();
 }
 
 function nextFrame(callback: () => void): void {
@@ -242,7 +248,11 @@ export class PageContainer extends ChangeNotifier {
     return this.host.pushNativeRoute(pageName, args);
   }
 
-  openContainer(name: string, args: RouteArguments | null, uniqueId: string = uuidv4()): Promise<unknown> {
+  openContainer(
+    name: string,
+    args: RouteArguments | null,
+    uniqueId: string = newUniqueId(),
+  ): Promise<unknown> {
     if (this.findContainer(uniqueId)) throw new Error(`A container ${uniqueId} is already open`);
     const container = new PageContainerEntry(uniqueId, this);
     const covered = this.topContainer;
@@ -259,7 +269,7 @@ export class PageContainer extends ChangeNotifier {
   pushInto(container: PageContainerEntry, name: string, args: RouteArguments | null): Promise<unknown> {
     if (!this.isModuleRoute(name, args)) return this.openNative(name, args);
     const covered = container.topPage;
-    const { entry, result } = this.makeEntry(name, args, uuidv4(), false);
+    const { entry, result } = this.makeEntry(name, args, newUniqueId(), false);
     container.pages.push(entry);
     if (covered) this.notifyHide(covered.record, false);
     this.notifyListeners();
@@ -275,7 +285,12 @@ export class PageContainer extends ChangeNotifier {
     if (!this.isModuleRoute(name, args)) return Promise.reject(new Error(`No module route named ${name}`));
     const old = container.pages[container.pages.length - 1];
     const isFirst = container.pages.length === 1;
-    const { entry, result } = this.makeEntry(name, args, isFirst ? old.record.uniqueId : uuidv4(), isFirst);
+    const { entry, result } = this.makeEntry(
+      name,
+      args,
+      isFirst ? old.record.uniqueId : newUniqueId(),
+      isFirst,
+    );
     container.pages[container.pages.length - 1] = entry;
     // Its visible stretch ends (and is reported) before it goes; the first page keeps the container's id.
     if (this.shownPages.has(old.record.uniqueId)) this.notifyHide(old.record, false);

@@ -29,6 +29,8 @@ function readOptionalText(map: Record<string, unknown>, key: string): string | u
  * opens module pages, covers containers, presses back and reports the app's state; the module
  * opens host pages and tells the host which containers exist.
  */
+const kReplyNotRead = AbortSignal.abort();
+
 export class PageContainerChannel implements PageContainerHost {
   private readonly channel: MethodChannel;
 
@@ -47,17 +49,18 @@ export class PageContainerChannel implements PageContainerHost {
     return this.channel.invokeMethod('pushNativeRoute', { pageName, arguments: args });
   }
 
-  // The host's replies to these are not read: they leave nothing waiting for them.
+  // The host's replies to these are not read: given up before they are sent, they leave nothing
+  // waiting for them.
   containerOpened(record: PageRecord): void {
-    this.channel.sendMethod('containerOpened', { ...record });
+    void this.channel.invokeMethod('containerOpened', { ...record }, kReplyNotRead);
   }
 
   containerClosed(uniqueId: string, result: unknown): void {
-    this.channel.sendMethod('containerClosed', { uniqueId, result });
+    void this.channel.invokeMethod('containerClosed', { uniqueId, result }, kReplyNotRead);
   }
 
   sendEvent(name: string, values: Record<string, unknown>): void {
-    this.channel.sendMethod('sendEvent', { name, arguments: values });
+    void this.channel.invokeMethod('sendEvent', { name, arguments: values }, kReplyNotRead);
   }
 
   handle(method: string, args: unknown): unknown {

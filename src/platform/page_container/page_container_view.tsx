@@ -96,28 +96,38 @@ export interface PageFailureProps {
 export const pageFailureViews = new WeakMap<PageRecord, () => void>();
 
 /**
- * Keeps a failing page from taking the other pages down; the root's error handler reports it.
- * Without a failure view the page would stay blank, with no way on but the host's back key.
+ * Keeps what fails to draw, a page or one of its dialogs, from taking the other pages down; the
+ * root's error handler reports it. A page shows its failure view: without one it would stay blank,
+ * with no way on but the host's back key. A dialog or sheet, drawn outside its page's tree, shows
+ * nothing and tells `caught`.
  */
-class PageErrorBoundary extends Component<
-  { children: ReactNode; record: PageRecord; failure: ComponentType<PageFailureProps> | null },
+export class FailureBoundary extends Component<
+  {
+    children: ReactNode;
+    record?: PageRecord;
+    failure?: ComponentType<PageFailureProps> | null;
+    caught?: () => void;
+  },
   { failed: boolean; attempt: number }
 > {
   override state = { failed: false, attempt: 0 };
   static getDerivedStateFromError() {
     return { failed: true };
   }
+  override componentDidCatch() {
+    this.props.caught?.();
+  }
   // Its dialogs and sheets are drawn outside this tree; their failure is the page's too.
   override componentDidMount() {
-    pageFailureViews.set(this.props.record, () => this.setState({ failed: true }));
+    if (this.props.record) pageFailureViews.set(this.props.record, () => this.setState({ failed: true }));
   }
   override componentWillUnmount() {
-    pageFailureViews.delete(this.props.record);
+    if (this.props.record) pageFailureViews.delete(this.props.record);
   }
   private readonly retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
   override render() {
     const { failure: Failure, record, children } = this.props;
-    if (this.state.failed) return Failure ? <Failure record={record} retry={this.retry} /> : null;
+    if (this.state.failed) return Failure && record ? <Failure record={record} retry={this.retry} /> : null;
     // A new key mounts the page afresh, so what failed to load is asked for again.
     return <Fragment key={this.state.attempt}>{children}</Fragment>;
   }
@@ -236,13 +246,13 @@ function Page({
         data-page-name={record.pageName}
         data-unique-id={record.uniqueId}
       >
-        <PageErrorBoundary record={record} failure={failure}>
+        <FailureBoundary record={record} failure={failure}>
           <PageScope.Provider value={{ record, container }}>
             <AnimationHoldScope value={hold}>
               <Build />
             </AnimationHoldScope>
           </PageScope.Provider>
-        </PageErrorBoundary>
+        </FailureBoundary>
       </main>
     </>
   );
