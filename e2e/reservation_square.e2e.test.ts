@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame, Locator, Page } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import { expectFigures } from './figures';
 import {
   loggedCalls,
   openReadyHost,
   openRoute,
+  pullDownList,
   requestBodies,
   saveScreenshot,
   scrollToEndAgain,
@@ -17,23 +18,6 @@ import {
 const kReservationPath = '/orbek/training/team/page/query-v2';
 const statusBarIcons = (module: Frame) =>
   module.evaluate(() => document.documentElement.dataset.statusBarIcons);
-
-/**
- * A mouse drag down from the top of the tab's list, in small steps as a finger would move; it starts
- * in the cards' left margin, off a card's own gestures.
- */
-async function pullDown(page: Page, tab: Locator) {
-  const box = await tab.locator('[data-refresh-scroller]').boundingBox();
-  if (!box) throw new Error('the list is not on screen');
-  const x = box.x + 8;
-  const y = box.y + 10;
-  // The first load's header holds its completion a moment; a drag then is not taken.
-  await tab.locator('[data-header-status="idle"]').waitFor();
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 450, { steps: 30 });
-  await page.mouse.up();
-}
 
 describe('the reservation square', () => {
   it('lists rooms then reservations, loads reservation page 2 and darkens the status bar past 126.4', async () => {
@@ -136,12 +120,12 @@ describe('the reservation square', () => {
     await all.locator('[data-reservation-id="61001"]').waitFor();
     const headerStatus = () => all.locator('[data-pull-to-refresh]').getAttribute('data-header-status');
     await setScenario(module, 'http_502', { path: '/orbek/room/list', times: 1 });
-    await pullDown(page, all);
+    await pullDownList(page, all);
     // The failed reply's header may already have gone back to rest.
     await expect.poll(async () => (await requestBodies(module, '/orbek/room/list')).length).toBe(2);
     await expect.poll(() => headerStatus()).toMatch(/^(failed|idle)$/);
     expect(await cards.count()).toBe(0);
-    await pullDown(page, all);
+    await pullDownList(page, all);
     await all.locator('[data-reservation-id="61001"]').waitFor();
     expect((await requestBodies(module, '/orbek/room/list')).map((b) => b.pageNumber)).toEqual([1, 1, 1]);
   });

@@ -156,6 +156,28 @@ describe('record detail', () => {
     expect(failed.repository.groupRecordMemberListByPage).not.toHaveBeenCalled();
   });
 
+  it('empties the rank when a pull-down has its record, and leaves it empty when the members fail', async () => {
+    const { logic, repository } = setUp({ 1: [member(1), member(2)] }, week({ status: 'COMPLETED' }));
+    logic.initController();
+    await settle();
+    expect(logic.detailState.data).toHaveLength(2);
+    let fail!: (error: Error) => void;
+    repository.groupRecordMemberListByPage.mockImplementationOnce(
+      () => new Promise((_, reject) => (fail = reject)),
+    );
+    const rebuilt = vi.fn(() => logic.detailState.data.length);
+    logic.addListener(rebuilt);
+    const pulled = logic.refreshPage();
+    await vi.waitFor(() => expect(repository.groupRecordMemberListByPage).toHaveBeenCalledTimes(2));
+    // Rebuilt with the new record before its members answer, already without rows.
+    expect(rebuilt).toHaveReturnedWith(0);
+    fail(new Error('offline'));
+    await pulled;
+    expect([logic.detailState.data.length, logic.status.kind]).toEqual([0, 'success']);
+    await logic.refreshPage();
+    expect(logic.detailState.data).toHaveLength(2);
+  });
+
   it.each([
     [{ status: 'COMPLETED' }, '真棒！能力者们再接再厉💪🏻'],
     [{ status: 'UNCOMPLETED' }, '大家一起加油吧！'],
