@@ -209,6 +209,24 @@ describe('group records, the weekly rank and a member day in the development hos
     expect(await blank.innerText()).toBe('');
   });
 
+  it('empties the record list when a pull-down starts; after a failed one it stays empty until a pull-down succeeds', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'community_group_record_list', '{"groupId": "20001"}');
+    const shown = visiblePage(module);
+    const cards = shown.getByTestId('group-record-card');
+    await cards.first().waitFor();
+    await setScenario(module, 'http_502', { path: '/group/record/page', times: 1 });
+    await pullDownList(page, shown);
+    await expect.poll(async () => (await requestBodies(module, '/group/record/page')).length).toBe(2);
+    // The failed reply's header may already have gone back to rest.
+    await expect
+      .poll(() => shown.locator('[data-pull-to-refresh]').getAttribute('data-header-status'))
+      .toMatch(/^(failed|idle)$/);
+    expect(await cards.count()).toBe(0);
+    await pullDownList(page, shown);
+    await cards.first().waitFor();
+  });
+
   it('empties the rank when a pull-down has its record; after failed members it stays empty until a pull-down succeeds', async () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'community_group_record_detail', '{"groupId": "20001", "groupRecordId": "200010"}');

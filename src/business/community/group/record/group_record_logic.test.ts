@@ -87,6 +87,25 @@ describe('record list paging', () => {
     expect(logic.listState.data).toHaveLength(20);
   });
 
+  it('empties the list when a pull-down starts and leaves it empty when that fails', async () => {
+    const { logic, groupRecordListByPage } = setUp({ 1: weeks(20) });
+    logic.initController();
+    await settle();
+    expect(logic.listState.data).toHaveLength(20);
+    let fail!: (error: Error) => void;
+    groupRecordListByPage.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+    const rebuilt = vi.fn(() => logic.listState.data.length);
+    logic.addListener(rebuilt);
+    const pulled = logic.refreshData();
+    // Rebuilt before page 1 answers, already without records.
+    expect(rebuilt).toHaveReturnedWith(0);
+    fail(new Error('offline'));
+    await pulled;
+    expect([logic.listState.data.length, logic.status.kind]).toEqual([0, 'success']);
+    await logic.refreshData();
+    expect(logic.listState.data).toHaveLength(20);
+  });
+
   it('shows the error view for a failed first page and keeps the rows of a failed load-more', async () => {
     const failed = setUp({ 1: new Error('down') });
     failed.logic.initController();
