@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectFigures } from './figures';
-import { loggedCalls, openReadyHost, openRoute, requestBodies, saveScreenshot, visiblePage } from './support';
+import {
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  pullDownList,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
 
 /** The tracking events of a page so far, as [element, action, values]. */
 async function events(page: Page, pageName: string): Promise<[string, string, Record<string, string>][]> {
@@ -101,6 +110,26 @@ describe('the games and the medal screen saver in the development host', () => {
       .toContain('fd-picgenerated');
     const shared = (await events(page, 'game_result')).map(([element]) => element);
     expect(shared.indexOf('game_share_button')).toBeLessThan(shared.indexOf('share_via_album_button'));
+  });
+
+  it('empties the game list when a pull-down starts; after a failed one it stays empty until a pull-down succeeds', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'game_list');
+    const list = visiblePage(module);
+    const cards = list.getByTestId('game-card');
+    await cards.first().waitFor();
+    await setScenario(module, 'http_502', { path: '/orbek/content/list-by-scene', times: 1 });
+    await pullDownList(page, list);
+    await expect
+      .poll(async () => (await requestBodies(module, '/orbek/content/list-by-scene')).length)
+      .toBe(2);
+    // The failed reply's header may already have gone back to rest.
+    await expect
+      .poll(() => list.locator('[data-pull-to-refresh]').getAttribute('data-header-status'))
+      .toMatch(/^(failed|idle)$/);
+    expect(await cards.count()).toBe(0);
+    await pullDownList(page, list);
+    await cards.first().waitFor();
   });
 
   it('switches the screen saver on and starts it on the connected mirror', async () => {

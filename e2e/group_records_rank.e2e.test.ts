@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { expectFigures, framePixels } from './figures';
-import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+import {
+  openReadyHost,
+  openRoute,
+  pullDownList,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
 
 describe('group records, the weekly rank and a member day in the development host', () => {
   it("opens a record, goes from the report sheet to last week's rank, and shows a member day", async () => {
@@ -199,6 +207,44 @@ describe('group records, the weekly rank and a member day in the development hos
     const blank = visiblePage(module).getByTestId('group-record-detail');
     await expect.poll(() => blank.getAttribute('data-list-state')).toBe('empty');
     expect(await blank.innerText()).toBe('');
+  });
+
+  it('empties the record list when a pull-down starts; after a failed one it stays empty until a pull-down succeeds', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'community_group_record_list', '{"groupId": "20001"}');
+    const shown = visiblePage(module);
+    const cards = shown.getByTestId('group-record-card');
+    await cards.first().waitFor();
+    await setScenario(module, 'http_502', { path: '/group/record/page', times: 1 });
+    await pullDownList(page, shown);
+    await expect.poll(async () => (await requestBodies(module, '/group/record/page')).length).toBe(2);
+    // The failed reply's header may already have gone back to rest.
+    await expect
+      .poll(() => shown.locator('[data-pull-to-refresh]').getAttribute('data-header-status'))
+      .toMatch(/^(failed|idle)$/);
+    expect(await cards.count()).toBe(0);
+    await pullDownList(page, shown);
+    await cards.first().waitFor();
+  });
+
+  it('empties the rank when a pull-down has its record; after failed members it stays empty until a pull-down succeeds', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'community_group_record_detail', '{"groupId": "20001", "groupRecordId": "200010"}');
+    const detail = visiblePage(module).getByTestId('group-record-detail');
+    const tiles = detail.getByTestId('group-rank-tile');
+    await tiles.first().waitFor();
+    await setScenario(module, 'http_502', { path: '/group/record/member/page', times: 1 });
+    await pullDownList(page, detail);
+    await expect.poll(async () => (await requestBodies(module, '/group/record/member/page')).length).toBe(2);
+    // The failed reply's header may already have gone back to rest.
+    await expect
+      .poll(() => detail.locator('[data-pull-to-refresh]').getAttribute('data-header-status'))
+      .toMatch(/^(failed|idle)$/);
+    expect(await tiles.count()).toBe(0);
+    await detail.getByTestId('group-record-header').waitFor();
+    await pullDownList(page, detail);
+    await tiles.first().waitFor();
+    expect(await requestBodies(module, '/group/record/get')).toHaveLength(3);
   });
 
   it('shows the error view with "重试" when the member day fails, then loads it', async () => {

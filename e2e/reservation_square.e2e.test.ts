@@ -5,6 +5,7 @@ import {
   loggedCalls,
   openReadyHost,
   openRoute,
+  pullDownList,
   requestBodies,
   saveScreenshot,
   scrollToEndAgain,
@@ -109,6 +110,24 @@ describe('the reservation square', () => {
     await saveScreenshot(module, 'reservation-square-failed');
     await failure.getByText('重试').click();
     await all.locator('[data-room-id="71001"]').waitFor();
+  });
+
+  it('empties the tab when a pull-down starts; after a failed one it stays empty until a pull-down succeeds', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'group_reservation');
+    const all = visiblePage(module).locator('[data-reservation-tab="ALL"]');
+    const cards = all.locator('[data-room-id], [data-reservation-id]');
+    await all.locator('[data-reservation-id="61001"]').waitFor();
+    const headerStatus = () => all.locator('[data-pull-to-refresh]').getAttribute('data-header-status');
+    await setScenario(module, 'http_502', { path: '/orbek/room/list', times: 1 });
+    await pullDownList(page, all);
+    // The failed reply's header may already have gone back to rest.
+    await expect.poll(async () => (await requestBodies(module, '/orbek/room/list')).length).toBe(2);
+    await expect.poll(() => headerStatus()).toMatch(/^(failed|idle)$/);
+    expect(await cards.count()).toBe(0);
+    await pullDownList(page, all);
+    await all.locator('[data-reservation-id="61001"]').waitFor();
+    expect((await requestBodies(module, '/orbek/room/list')).map((b) => b.pageNumber)).toEqual([1, 1, 1]);
   });
 
   it('shows the empty view with one part of free space above and two below, its button opening the form', async () => {

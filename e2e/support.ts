@@ -595,6 +595,23 @@ export async function tapUntil(button: Locator, done: () => Promise<boolean>): P
 }
 
 /**
+ * A mouse drag down from the top of the list in `scope`, in small steps as a finger would move; it starts
+ * in the cards' left margin, off a row's own gestures.
+ */
+export async function pullDownList(page: Page, scope: Locator): Promise<void> {
+  // A header still holding the last refresh's end does not take a drag.
+  await scope.locator('[data-header-status="idle"]').waitFor();
+  const box = await scope.locator('[data-refresh-scroller]').boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  const x = box.x + 8;
+  const y = box.y + 10;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 450, { steps: 30 });
+  await page.mouse.up();
+}
+
+/**
  * Scrolls a list to its end from a little higher up. A list loads more on a downward scroll it is
  * free to take, and a scroll that ends where the last one did fires no event: a try that came
  * while the list was busy is not lost when the next one starts from the same place.

@@ -80,10 +80,18 @@ describe('GameListLogic', () => {
     expect(logic.status.kind).toBe('success');
   });
 
-  it('keeps the games when a pull-down cannot be read', async () => {
+  it('empties the list when a pull-down starts and leaves it empty when that cannot be read', async () => {
     const { logic, ids, pages } = listWith({ 1: games(1, 2) });
     await logic.refreshData({ init: true });
     pages[1] = 'unreadable';
+    const rebuilt = vi.fn(() => [ids().length, logic.listVersion]);
+    logic.addListener(rebuilt);
+    const pulled = logic.refreshData();
+    // Rebuilt before page 1 answers, already without games.
+    expect(rebuilt).toHaveReturnedWith([0, 1]);
+    await pulled;
+    expect([ids(), logic.status.kind]).toEqual([[], 'success']);
+    pages[1] = games(1, 2);
     await logic.refreshData();
     expect(ids()).toEqual([1, 2]);
   });

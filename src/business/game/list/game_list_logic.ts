@@ -18,8 +18,9 @@ export type GameListRepository = Pick<ContentRepository, 'fetchZoneContentList' 
 
 /**
  * The games of the game zone, 20 a page; only an empty page ends the list. A reply that cannot be
- * read fails its load like a failed request: the first load shows the error view, a later one keeps
- * the games already shown.
+ * read fails its load like a failed request: the first load shows the error view, a further page
+ * keeps the games already shown. Unlike the shared paging, a pull-down empties the list when it
+ * starts, and a failed one leaves it empty until a later load brings games.
  */
 export class GameListLogic extends StatusController<CourseItem[]> implements PagingRefreshHost<CourseItem> {
   readonly pagingController = new SmartRefresherController();
@@ -37,6 +38,12 @@ export class GameListLogic extends StatusController<CourseItem[]> implements Pag
   }
 
   refreshData({ init = false }: { init?: boolean } = {}): Promise<void> {
+    if (!init && this.paging.currentPageNum !== undefined) {
+      this.pagingSource.clear();
+      this.paging.overridePageOffset();
+      this.listVersion += 1;
+      this.update();
+    }
     return this.paging.refreshData({ init });
   }
 

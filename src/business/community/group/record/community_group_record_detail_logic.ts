@@ -46,7 +46,11 @@ export class CommunityGroupRecordDetailLogic
     void this.refreshPage({ init: true });
   }
 
-  /** A failed record request shows the error view, on a pull-down too. */
+  /**
+   * A failed record request shows the error view, on a pull-down too. Once the record has come,
+   * unlike the shared paging, a pull-down empties the member rank before it loads, and a failed one
+   * leaves it empty until a later load brings members.
+   */
   async refreshPage({ init = false }: { init?: boolean } = {}): Promise<void> {
     if (init) this.change(this.value, RxStatus.loading());
     let record: GroupDetailEntity;
@@ -59,6 +63,11 @@ export class CommunityGroupRecordDetailLogic
       return;
     }
     this.detailState.record = record;
+    if (!init && this.paging.currentPageNum !== undefined) {
+      this.detailState.clear();
+      this.paging.overridePageOffset();
+      this.update();
+    }
     await this.paging.refreshData({ init });
   }
 

@@ -47,7 +47,16 @@ export class CommunityGroupRecordListLogic
     void this.refreshData({ init: true });
   }
 
+  /**
+   * Unlike the shared paging, a pull-down empties the list when it starts, and a failed one leaves
+   * it empty until a later load brings records.
+   */
   refreshData({ init = false }: { init?: boolean } = {}): Promise<void> {
+    if (!init && this.paging.currentPageNum !== undefined) {
+      this.listState.clear();
+      this.paging.overridePageOffset();
+      this.update();
+    }
     return this.paging.refreshData({ init });
   }
 

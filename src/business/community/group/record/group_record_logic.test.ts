@@ -87,6 +87,25 @@ describe('record list paging', () => {
     expect(logic.listState.data).toHaveLength(20);
   });
 
+  it('empties the list when a pull-down starts and leaves it empty when that fails', async () => {
+    const { logic, groupRecordListByPage } = setUp({ 1: weeks(20) });
+    logic.initController();
+    await settle();
+    expect(logic.listState.data).toHaveLength(20);
+    let fail!: (error: Error) => void;
+    groupRecordListByPage.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+    const rebuilt = vi.fn(() => logic.listState.data.length);
+    logic.addListener(rebuilt);
+    const pulled = logic.refreshData();
+    // Rebuilt before page 1 answers, already without records.
+    expect(rebuilt).toHaveReturnedWith(0);
+    fail(new Error('offline'));
+    await pulled;
+    expect([logic.listState.data.length, logic.status.kind]).toEqual([0, 'success']);
+    await logic.refreshData();
+    expect(logic.listState.data).toHaveLength(20);
+  });
+
   it('shows the error view for a failed first page and keeps the rows of a failed load-more', async () => {
     const failed = setUp({ 1: new Error('down') });
     failed.logic.initController();
@@ -154,6 +173,28 @@ describe('record detail', () => {
     await settle();
     expect(failed.logic.status.kind).toBe('error');
     expect(failed.repository.groupRecordMemberListByPage).not.toHaveBeenCalled();
+  });
+
+  it('empties the rank when a pull-down has its record, and leaves it empty when the members fail', async () => {
+    const { logic, repository } = setUp({ 1: [member(1), member(2)] }, week({ status: 'COMPLETED' }));
+    logic.initController();
+    await settle();
+    expect(logic.detailState.data).toHaveLength(2);
+    let fail!: (error: Error) => void;
+    repository.groupRecordMemberListByPage.mockImplementationOnce(
+      () => new Promise((_, reject) => (fail = reject)),
+    );
+    const rebuilt = vi.fn(() => logic.detailState.data.length);
+    logic.addListener(rebuilt);
+    const pulled = logic.refreshPage();
+    await vi.waitFor(() => expect(repository.groupRecordMemberListByPage).toHaveBeenCalledTimes(2));
+    // Rebuilt with the new record before its members answer, already without rows.
+    expect(rebuilt).toHaveReturnedWith(0);
+    fail(new Error('offline'));
+    await pulled;
+    expect([logic.detailState.data.length, logic.status.kind]).toEqual([0, 'success']);
+    await logic.refreshPage();
+    expect(logic.detailState.data).toHaveLength(2);
   });
 
   it.each([

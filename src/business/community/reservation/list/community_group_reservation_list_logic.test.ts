@@ -186,16 +186,34 @@ describe('paging rooms, then reservations', () => {
     expect(kinds(logic).slice(10)).toEqual(['r11', 'r12', 't100']);
   });
 
-  it('keeps its place after a failed pull-to-refresh', async () => {
+  it('empties the list when a pull-down starts, leaves it empty when that fails and starts over with the rooms', async () => {
     const pages: Record<number, (number | null)[] | Error> = { 1: tenFrom(100), 2: tenFrom(200) };
-    const roomPages: Record<number, RoomEntity[] | Error> = { 1: rooms(3) };
-    const { logic, reservationCalls } = setUp({ roomPages, reservationPages: pages });
+    const { logic, together, roomCalls, reservationCalls } = setUp({
+      roomPages: { 1: rooms(3) },
+      reservationPages: pages,
+    });
     await logic.refreshData({ init: true });
-    roomPages[1] = new Error('offline');
+    expect(logic.listState.items).toHaveLength(13);
+    let fail!: (error: Error) => void;
+    together.fetchRoomList.mockImplementationOnce(
+      (_size, page) => (roomCalls.push(page), new Promise((_, reject) => (fail = reject))),
+    );
+    const rebuilt = vi.fn(() => logic.listState.items.length);
+    logic.addListener(rebuilt);
+    const pulled = logic.refreshData();
+    await vi.waitFor(() => expect(roomCalls).toEqual([1, 1]));
+    // Rebuilt before page 1 answers, already without items.
+    expect(rebuilt).toHaveReturnedWith(0);
+    fail(new Error('offline'));
+    await pulled;
+    expect([logic.listState.items.length, logic.status.kind]).toEqual([0, 'success']);
+    await logic.loadMore();
+    expect([roomCalls, reservationCalls]).toEqual([
+      [1, 1, 2],
+      [1, 1],
+    ]);
     await logic.refreshData();
     expect(logic.listState.items).toHaveLength(13);
-    await logic.loadMore();
-    expect(reservationCalls).toEqual([1, 2]);
   });
 
   it('asks the group lists on the GROUP tab', async () => {

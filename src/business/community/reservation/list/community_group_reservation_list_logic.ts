@@ -137,13 +137,24 @@ export class CommunityGroupReservationListLogic
     this.visible.cancel();
   }
 
-  /** Page 1 again; the join window is read first and its failure only logged. */
+  /**
+   * Page 1 again; the join window is read first and its failure only logged. Unlike the shared
+   * paging, a pull-down empties the list before it loads, and a failed one leaves it empty, starting
+   * over with the rooms, until a later load brings items.
+   */
   async refreshData({ init = false }: { init?: boolean } = {}): Promise<void> {
     this.generation += 1;
     try {
       await this.updateRoomConfig();
     } catch (error) {
       Logger.d(`RoomCardConfig.update failed: ${String(error)}`, { name: kLog });
+    }
+    if (!init && this.paging.currentPageNum !== undefined) {
+      this.listState.clear();
+      this._roomsExhausted = false;
+      this.roomPages = 0;
+      this.paging.overridePageOffset();
+      this.update();
     }
     await this.paging.refreshData({ init });
   }
