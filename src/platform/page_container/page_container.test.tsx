@@ -276,6 +276,29 @@ describe('visibility notifications', () => {
   });
 });
 
+describe('page ids', () => {
+  const kUuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+  const own = Object.getOwnPropertyDescriptor(crypto, 'randomUUID');
+  afterEach(() => {
+    if (own) Object.defineProperty(crypto, 'randomUUID', own);
+    else delete (crypto as { randomUUID?: unknown }).randomUUID;
+  });
+
+  it.each([
+    ['gives random ones', false],
+    ['gives none (outside a secure context)', true],
+  ])('are distinct UUIDs where the platform %s', (_, withoutRandom) => {
+    if (withoutRandom) Object.defineProperty(crypto, 'randomUUID', { value: undefined, configurable: true });
+    void container.open('home');
+    void container.open('detail');
+    void container.open('editor', { withContainer: false });
+    const ids = container.containers.flatMap((entry) => entry.pages.map((page) => page.record.uniqueId));
+    expect(ids).toHaveLength(3);
+    for (const id of ids) expect(id).toMatch(kUuid);
+    expect(new Set(ids).size).toBe(3);
+  });
+});
+
 describe('results and routing', () => {
   it('hands the result to whoever opened the page', async () => {
     const opened = container.open('home');
