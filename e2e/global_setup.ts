@@ -27,9 +27,7 @@ export default async function setup(project: TestProject) {
   const cache = ownViteCache('e2e');
   const server = await createServer({
     cacheDir: cache.dir,
-    // One server serves every test at once: the error it answers a test that asks for its error
-    // page on purpose goes to every page it serves, and an overlay would lie over the others'.
-    server: { port: 0, host: '127.0.0.1', open: false, hmr: { overlay: false } },
+    server: { port: 0, host: '127.0.0.1', open: false },
     logLevel: 'warn',
   });
   await server.listen();

@@ -203,7 +203,8 @@ describe('the common web component on its development page', () => {
     ['adds a frame of', "the module's page", (own) => `${own}/index.html`],
     ['adds a frame of', "a third site's redirect to the module's page", (own) => redirected(own)],
     // The development server also gives HTML that never passes its HTML pipeline: files served as
-    // they are, its error page.
+    // they are. (Its error page is refused a frame too, but asking for it here would send its error
+    // to every page this run's one server serves: `test/dev_server_frames.test.ts` asks its own.)
     ['navigates itself to', "the module's page served as a file", (own) => asFile(own, 'index.html')],
     [
       'navigates itself to',
@@ -215,9 +216,7 @@ describe('the common web component on its development page', () => {
       'a stand-in page served as a file',
       (own) => asFile(own, 'dev/gallery/web/cooperating_page.html'),
     ],
-    ['navigates itself to', "the development server's error page", (own) => `${own}/index.html?import`],
     ['adds a frame of', "the module's page served as a file", (own) => asFile(own, 'index.html')],
-    ['adds a frame of', "the development server's error page", (own) => `${own}/index.html?import`],
   ];
   // The servers tell a web page's frame request by its fetch metadata; a web view or a proxy that
   // sends none must not let the module's pages run in the frame either.
