@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { drawnColours, expectFigures, gapsAroundLine, paintedRows } from './figures';
-import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+import {
+  openReadyHost,
+  openRoute,
+  pullThenCancelTouch,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
 
 // Mock topic 50002 "办公室肩颈救星" is growing and not subscribed; the subscriptions start with
 // topic 50001, live series 60001 and playground series 70001.
@@ -11,21 +19,9 @@ describe('course topics in the development host', () => {
     await openRoute(page, 'topic_detail', JSON.stringify({ id: '50002' }));
     const topic = visiblePage(module).locator('[data-topic-detail="50002"]');
     await topic.locator('[data-topic-head]').waitFor();
-    const box = (await topic.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + 300;
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
-    for (let i = 1; i <= 8; i++)
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: y + 10 * i, id: 1 }],
-      });
     const zoom = topic.locator('[data-topic-zoom]');
-    await zoom.waitFor();
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+    await pullThenCancelTouch(page, topic, zoom);
     await zoom.waitFor({ state: 'detached' });
-    await cdp.detach();
   });
 
   it('subscribes and cancels a topic, then lists and cancels subscriptions', async () => {

@@ -6,6 +6,7 @@ import {
   loggedCalls,
   openReadyHost,
   openRoute,
+  pullThenCancelTouch,
   restartModule,
   saveScreenshot,
   setHostSwitch,
@@ -72,21 +73,9 @@ describe('the official class index and the course albums', () => {
     await album.locator('[data-refresh-scroller]').waitFor();
     // The picture stretches once the album's detail has come.
     await album.getByText('全年训练合集').first().waitFor();
-    const box = (await album.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + 300;
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
-    for (let i = 1; i <= 8; i++)
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: y + 10 * i, id: 1 }],
-      });
     const stretch = album.locator('[data-album-stretch]');
-    await stretch.waitFor();
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+    await pullThenCancelTouch(page, album, stretch);
     await stretch.waitFor({ state: 'detached' });
-    await cdp.detach();
   });
 
   it('opens the live tab on the given day, follows a day tap, and opens an album with two course pages', async () => {

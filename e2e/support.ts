@@ -850,3 +850,23 @@ const closeAfterTest: (() => Promise<void>)[] = [];
 afterEach(async () => {
   await Promise.all(closeAfterTest.splice(0).map((close) => close()));
 });
+
+/**
+ * Drags a finger 80 px down from 300 into `scope` (a touch, as a phone sends it), waits for what the
+ * pull draws (`stretched`), then cancels the touch, as the system does when it takes the gesture.
+ */
+export async function pullThenCancelTouch(page: Page, scope: Locator, stretched: Locator): Promise<void> {
+  const box = (await scope.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 300;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+  for (let i = 1; i <= 8; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + 10 * i, id: 1 }],
+    });
+  await stretched.waitFor();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+  await cdp.detach();
+}
