@@ -810,9 +810,8 @@ export class ChatController extends AsyncNotifier<ChatState> {
 
   /**
    * Clears the shown reaction and starts the call; completes once the call has started. When the
-   * server answers, the animation runs and its features show. A failed call puts the message's
-   * own reactions back (the network layer has shown its toast): the server and the stored row
-   * still hold them, and a list showing none would tell the user a reaction was taken back.
+   * server answers, the animation runs and its features show. A failed call (the network layer has
+   * toasted) leaves the reaction cleared; the stored row keeps its features.
    */
   private async react(
     message: ChatMessage,
@@ -839,10 +838,7 @@ export class ChatController extends AsyncNotifier<ChatState> {
           this.setFeatures(id, features);
           if (isLike) this._deps.toast(kLikeThanks);
         },
-        (error: unknown) => {
-          Logger.d('the reaction failed', { name: 'ChatController', error });
-          this.setFeatures(id, message.features ?? []);
-        },
+        (error: unknown) => Logger.d('the reaction failed', { name: 'ChatController', error }),
       )
       .catch((error: unknown) => Logger.d('showing the reaction failed', { name: 'ChatController', error }));
   }
