@@ -77,33 +77,26 @@ describe('failures that tell the truth', () => {
     },
   );
 
-  it('smart_plan_detail under a 502 of the benefit check shows a retry, not the upsell', async () => {
+  it('smart_plan_detail under a 502 of the benefit check shows the membership-limit view', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'http_502', { path: '/member/benefit/service/permit', times: 1 });
     await openRoute(page, 'smart_plan_detail', JSON.stringify({ id: 3001, sourcePage: 'welcome' }));
     const shown = visiblePage(module);
-    await shown.getByText('重试', { exact: true }).waitFor();
-    expect(await shown.getByText('你的KELVRA会员已过期').count()).toBe(0);
-    expect(await shown.getByText('去开通').count()).toBe(0);
+    await shown.getByText('你的KELVRA会员已过期').waitFor();
+    expect(await shown.getByText('去开通').count()).toBe(1);
+    expect(await shown.getByTestId('week-card').count()).toBe(0);
     await saveScreenshot(module, 'failure_truth_smart_plan_detail');
-    // The retry asks again, and the member gets the plan.
-    await shown.getByText('重试', { exact: true }).click();
-    await visiblePage(module).getByTestId('week-card').waitFor();
   });
 
-  it('smart_plan under a 502 of the status shows a retry and opens no set-up page', async () => {
+  it('smart_plan under a 502 of the status ends on the sports-preference page and closes itself', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'http_502', { path: '/campaign/banner' });
     await openRoute(page, 'smart_plan', '{}');
-    const failure = module.getByTestId('smart-plan-redirect-failure');
-    await failure.getByText('重试', { exact: true }).waitFor();
-    expect(await page.getByTestId('host-page').count()).toBe(0);
-    expect(await loggedCalls(page, 'closePage', 'FlutterRouter')).toHaveLength(0);
-    await saveScreenshot(module, 'failure_truth_smart_plan');
-    // Back closes the page's own container.
-    await failure.getByRole('button', { name: '返回' }).click();
+    const web = page.getByTestId('host-page');
+    await web.waitFor();
+    expect(await web.getAttribute('data-page-name')).toBe('kelvra://page/common_web');
+    expect(await web.innerText()).toContain('training/smart-plan/sports-preference.html');
     await expectLogged(page, 'closePage', 'FlutterRouter');
-    expect(await page.getByTestId('host-page').count()).toBe(0);
   });
 
   it.each<[string, string, string]>([

@@ -87,7 +87,7 @@ async function requestedDays(module: Frame): Promise<{ records: string[]; classe
 }
 
 describe('the schedule tab in the development host', () => {
-  it('asks once for each day it shows: today on opening, then the day a swipe brings in', async () => {
+  it('asks for each day it shows at its start and again at its first showing: today on opening, then the day a swipe brings in', async () => {
     const { page, module } = await openReadyHost();
     await setAicoachUser(module, kWelcomePopupSeen);
     await openRoute(page, 'schedule_home');
@@ -95,15 +95,18 @@ describe('the schedule tab in the development host', () => {
     await expectFigures(visiblePage(module), kHeaderFigures);
     // A request for another day would leave with today's; a moment lets a late one arrive.
     await module.waitForTimeout(scaledWait(1_000));
-    expect(await requestedDays(module)).toEqual({ records: [dayText(0)], classes: [dayText(0)] });
+    expect(await requestedDays(module)).toEqual({
+      records: [dayText(0), dayText(0)],
+      classes: [dayText(0), dayText(0)],
+    });
 
     await swipeLeft(module);
     await expect.poll(() => shown(dayPage(module, 1))).toBe(true);
     await expect.poll(() => dayPage(module, 1).getAttribute('data-status')).toMatch(/^(success|empty)$/);
     await module.waitForTimeout(scaledWait(1_000));
     expect(await requestedDays(module)).toEqual({
-      records: [dayText(0), dayText(1)],
-      classes: [dayText(0), dayText(1)],
+      records: [dayText(0), dayText(0), dayText(1), dayText(1)],
+      classes: [dayText(0), dayText(0), dayText(1), dayText(1)],
     });
   });
 

@@ -201,6 +201,16 @@ describe('the stadium page "playground_detail"', () => {
     await expect.poll(summary).toContain('"id":"880012"');
   });
 
+  it('the history draws a row the server marks as a year as a year header, not a card', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'history_server_year_row', { path: '/orbek/training-stadium/list' });
+    await openRoute(page, 'playground_history_list', '{"seriesId": 70001}');
+    const history = visiblePage(module).getByTestId('history-list');
+    await history.getByTestId('history-record').first().waitFor();
+    expect(await history.getByTestId('history-year').allInnerTexts()).toEqual(['2025年', '2025年']);
+    expect(await history.getByTestId('history-record').count()).toBe(1);
+  });
+
   it('reports the friends on screen again after each detail reply', async () => {
     const { page, module } = await openStadium();
     const stadium = visiblePage(module);

@@ -63,6 +63,14 @@ export const kBackendScenarios = {
   recommend_users_mistyped: () => ok([{ accountId: '20000071', username: '健身达人阿May', roles: [] }]),
   /** Group tags whose id is a text: the tag bar is dropped and the groups load unfiltered. */
   group_tags_mistyped: () => ok([{ id: '1', name: '早起打卡' }]),
+  /** A stadium history page whose first row the server marks as a year: it is drawn as one. */
+  history_server_year_row: () =>
+    ok({
+      records: [
+        { trainingRecordId: 0, startTime: Date.UTC(2025, 2, 15, 12), trainingDuration: 0, showYear: true },
+        { trainingRecordId: 880013, startTime: Date.UTC(2025, 2, 15, 12), trainingDuration: 1_260_000 },
+      ],
+    }),
   /** A successful envelope whose content is a text where a record belongs: the reader fails. */
   content_not_object: () => ok('不是记录'),
   /** A range table whose border is a text: the reader fails and the built-in table stays. */

@@ -12,7 +12,8 @@ export class PlatformException extends Error {
     message?: string,
     readonly details?: unknown,
   ) {
-    super(message ?? code);
+    // Without a message it has none: the code is not a message.
+    super(message);
   }
 
   override toString(): string {

@@ -101,9 +101,9 @@ describe('the video editor channel', () => {
 
   it.each([
     [
-      'an error reply',
+      'an error reply without a message',
       () => codec.encodeMessage({ error: { code: 'x', message: null, details: null } }),
-      { code: 'x', details: null },
+      { code: 'x', message: '', details: null },
     ],
     [
       'an error with message and details',

@@ -155,7 +155,7 @@ const kCalls: Case[] = [
     reads: (value) => {
       const records = value as Records[];
       expect(records.map((record) => record.trainingRecordId)).toEqual([880013, 880012, 880011, 880010]);
-      expect(records.map((record) => record.showYear)).toEqual([true, false, false, true]);
+      expect(records.map((record) => record.showYear)).toEqual([false, false, false, false]);
     },
   },
   {

@@ -149,13 +149,13 @@ const kSongs: Record<'ACTIVITY' | 'COMMON', readonly Json[]> = {
   ],
 };
 
-/** The user's past classes of the series, newest first; year header rows as the server marks them. */
+/** The user's past classes of the series, newest first; the module puts the year headers in. */
 const kHistory: readonly Json[] = [
   {
     trainingRecordId: 880013,
     startTime: Date.UTC(2025, 2, 15, 12),
     trainingDuration: 1_260_000,
-    showYear: true,
+    showYear: false,
   },
   {
     trainingRecordId: 880012,
@@ -173,7 +173,7 @@ const kHistory: readonly Json[] = [
     trainingRecordId: 880010,
     startTime: Date.UTC(2024, 11, 28, 12),
     trainingDuration: 980_000,
-    showYear: true,
+    showYear: false,
   },
 ].map((record) => ({
   ...record,

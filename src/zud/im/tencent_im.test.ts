@@ -30,14 +30,17 @@ function sigOf(values: Partial<IMSigInfoEntity>): IMSigInfoEntity {
 }
 
 /** Connectivity reports played by the test. */
-function fakeConnectivity(): ImConnectivity & { report(kind: string): void } {
-  let listener: ((kind: string) => void) | null = null;
+function fakeConnectivity(): ImConnectivity & { report(kind: string): void; listeners: number } {
+  const listeners = new Set<(kind: string) => void>();
   return {
     listen(onReport) {
-      listener = onReport;
-      return () => (listener = null);
+      listeners.add(onReport);
+      return () => listeners.delete(onReport);
     },
-    report: (kind) => listener?.(kind),
+    report: (kind) => listeners.forEach((listener) => listener(kind)),
+    get listeners() {
+      return listeners.size;
+    },
   };
 }
 
@@ -100,6 +103,12 @@ describe('init', () => {
     expect(await TencentIM.init('InitTask')).toBe(expected);
     expect([TencentIM.isInitSuccess, TencentIM.isIniting]).toEqual([false, false]);
     expect(await TencentIM.init('InitTask')).toBe(true);
+  });
+
+  it('listens to the network once more with every start', async () => {
+    await TencentIM.init('InitTask');
+    await TencentIM.init('ReInit');
+    expect(connectivity.listeners).toBe(2);
   });
 
   it('a start that works sets the retry count back', async () => {
@@ -251,17 +260,33 @@ describe('login', () => {
   });
 
   it('retries a log-in the chat service refused once, one step at a time', async () => {
+    await TencentIM.init('InitTask');
     signIn();
     im.script.login.push(70001);
     await TencentIM.login();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(im.calls).toEqual(['login:me-uuid', 'login:me-uuid']);
+    expect(im.calls.slice(1)).toEqual(['login:me-uuid', 'login:me-uuid']);
     expect(TencentIM.isIMLogin).toBe(true);
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(im.calls).toHaveLength(2);
+    expect(im.calls).toHaveLength(3);
   });
 
-  it('on code 6013 starts the client again and retries the log-in', async () => {
+  it.each([
+    ['a code the kit does not retry', () => Promise.resolve({ code: 6015, desc: 'refused' })],
+    ['a thrown log-in', () => Promise.reject(new Error('kit down'))],
+  ])('%s outside a retry step sends no new try', async (_, refuse) => {
+    await TencentIM.init('InitTask');
+    signIn();
+    const login = vi.spyOn(im, 'login').mockImplementation(refuse);
+    await TencentIM.login();
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(getSig).toHaveBeenCalledTimes(1);
+    expect(lines.filter((line) => line.includes('次尝试'))).toEqual([]);
+    expect(TencentIM.isIMLogin).toBe(false);
+  });
+
+  it('on code 6013 starts the client again and tries no new log-in', async () => {
     await TencentIM.init('InitTask');
     signIn();
     im.script.login.push(6013);
@@ -269,13 +294,13 @@ describe('login', () => {
     expect(TencentIM.isIMLogin).toBe(false);
     await vi.advanceTimersByTimeAsync(1000);
     expect(logged(' init call from RetryInit')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(600_000);
     expect(im.calls).toEqual([
       `init:${readImSettings().imAppId}`,
       'login:me-uuid',
       `init:${readImSettings().imAppId}`,
-      'login:me-uuid',
     ]);
-    expect(TencentIM.isIMLogin).toBe(true);
+    expect(TencentIM.isIMLogin).toBe(false);
   });
 });
 

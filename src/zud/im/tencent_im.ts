@@ -39,10 +39,6 @@ const zudIsLogin = () => Boolean(ZudAuthCache.auth?.token);
 class LoginResults {
   private listener: ((result: number) => void) | null = null;
 
-  get hasListener(): boolean {
-    return this.listener !== null;
-  }
-
   add(result: number): void {
     this.listener?.(result);
   }
@@ -82,7 +78,7 @@ export class TencentIM {
   private static runningInit: Promise<boolean> | null = null;
   /** Only one init retry step waits at a time, as `isLogining` keeps log-in steps apart. */
   private static initStepWaiting = false;
-  private static stopConnectivity: (() => void) | null = null;
+  private static stopConnectivity: (() => void)[] = [];
   /** Bumped by a reset: work of an earlier run stops at its next step. */
   private static run = 0;
   private static readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -263,10 +259,8 @@ export class TencentIM {
       log(' IM loginTencentIM error ', error);
     }
     TencentIM.isLogining = false;
-    // Outside a retry step nobody hears the failure: a first failed log-in starts the chain itself.
-    const inStep = TencentIM.results.hasListener;
+    // A refusal with one of the retry codes reaches the kit's error callback, which starts the chain.
     TencentIM.results.add(result);
-    if (result === -1 && !inStep) void TencentIM.fibonacciLogin();
   }
 
   /** One step of the log-in retry chain. */
@@ -445,21 +439,22 @@ export class TencentIM {
     else if (kRetryLoginCodes.has(code)) void TencentIM.fibonacciLogin();
   };
 
-  /** One listener for the whole run, however often the client is started. */
+  /** One more listener for every start of the client. */
   private static subscribeToNetworkChanges(): void {
-    if (TencentIM.stopConnectivity) return;
-    TencentIM.stopConnectivity = TencentIM.connectivity.listen((kind) => {
-      if (kind === 'none') {
-        TencentIM.isNetworkAvailable = false;
-        return;
-      }
-      TencentIM.isNetworkAvailable = true;
-      if (!TencentIM.isIMLogin) {
-        TencentIM.loginRetryCount = 0;
-        void TencentIM.fibonacciLogin();
-      }
-      if (!TencentIM.isInitSuccess) TencentIM.initRetryCount = 0;
-    });
+    TencentIM.stopConnectivity.push(
+      TencentIM.connectivity.listen((kind) => {
+        if (kind === 'none') {
+          TencentIM.isNetworkAvailable = false;
+          return;
+        }
+        TencentIM.isNetworkAvailable = true;
+        if (!TencentIM.isIMLogin) {
+          TencentIM.loginRetryCount = 0;
+          void TencentIM.fibonacciLogin();
+        }
+        if (!TencentIM.isInitSuccess) TencentIM.initRetryCount = 0;
+      }),
+    );
   }
 
   private static growSequence(count: number): void {
@@ -486,8 +481,7 @@ export class TencentIM {
     TencentIM.run += 1;
     for (const timer of TencentIM.timers) clearTimeout(timer);
     TencentIM.timers.clear();
-    TencentIM.stopConnectivity?.();
-    TencentIM.stopConnectivity = null;
+    for (const stop of TencentIM.stopConnectivity.splice(0)) stop();
     TencentIM.client = client;
     TencentIM.connectivity = connectivity;
     TencentIM.isIniting = false;

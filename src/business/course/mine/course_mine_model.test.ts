@@ -37,7 +37,7 @@ describe.each(kModels)('the %s list', (_name, create, path) => {
     ]);
   });
 
-  it('keeps the default order on later pages when the filter request failed', async () => {
+  it('sends no order after the first page when the filter request failed', async () => {
     setScenario('http_502', { path: `${path}/filters` });
     const model = create();
     await model.initFetch();
@@ -47,8 +47,8 @@ describe.each(kModels)('the %s list', (_name, create, path) => {
     const bodies = (await bodiesOf(path)) as Record<string, unknown>[];
     expect(bodies.map((body) => [body.pageNumber, body.orderField])).toEqual([
       [1, 'MODIFY_TIME'],
-      [1, 'MODIFY_TIME'],
-      [2, 'MODIFY_TIME'],
+      [1, undefined],
+      [2, undefined],
     ]);
   });
 

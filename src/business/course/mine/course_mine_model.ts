@@ -78,8 +78,8 @@ export abstract class CourseMineModel extends BasicRefreshListStateModel<CourseI
   }
 
   loadData(pageNum: number, params?: LoadParams): Promise<CourseItem[] | null> {
+    // Only the first page asks for the default order; later ones carry what the bar has selected.
     const request: JsonMap = {
-      ...this.defaultOrderParams,
       ...(params ?? {}),
       ...this.filterController.selectedParams,
     };

@@ -570,16 +570,19 @@ describe('reactions', () => {
     expect(repository.chatCancelDisLike).not.toHaveBeenCalled();
   });
 
-  it('puts the reactions back when the call fails', async () => {
-    const { controller, repository, list } = await open({ history: [{ id: 9, features: ['UNLIKE'] }] });
+  it('a failed like leaves neither "LIKE" nor "UNLIKE", runs no animation and leaves the row', async () => {
+    const { controller, repository, list, db } = await open({ history: [{ id: 9, features: ['UNLIKE'] }] });
+    await vi.waitFor(async () => expect((await db.messageDao.findMessage(9))?.features).toEqual(['UNLIKE']));
     const reply = deferred<LikeResult>();
     repository.chatLike.mockReturnValue(reply.promise);
     const anim = animation();
     await controller.onMessageLike(list()[0], anim);
     expect(list()[0].features).toEqual([]);
     reply.reject(networkError());
-    await vi.waitFor(() => expect(list()[0].features).toEqual(['UNLIKE']));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(list()[0].features).toEqual([]);
     expect(anim.runs).toEqual([]);
+    expect((await db.messageDao.findMessage(9))?.features).toEqual(['UNLIKE']);
   });
 
   it('keeps the dislike reasons once the server gave some', async () => {

@@ -440,16 +440,19 @@ describe('spoken replies', () => {
     expect(repository.speechToken).toHaveBeenCalledTimes(requests);
   });
 
-  it('keeps a stopped streamed answer silent', async () => {
+  it('after a stop, a streamed answer speaks only the parts later poll results bring', async () => {
     const { controller, tts, player } = await open({ room: { userFeatures: ['X'] } });
     const first = '这是第一句比较长的回答内容，用来切成一段。';
+    const second = '第二句也很长很长，需要等一等才会读出来的。';
     controller.onPollPart(9, `${first}第二`, false, false);
     await vi.waitFor(() => expect(player.played).toHaveLength(1));
     await controller.playTextSpeech(first, 9);
-    controller.onPollPart(9, `${first}第二句也很长很长，需要等一等才会读出来的。`, true, false);
+    expect(player.isPlaying).toBe(false);
+    controller.onPollPart(9, first + second, true, false);
+    await vi.waitFor(() => expect(player.played).toHaveLength(2));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(tts).toHaveBeenCalledTimes(1);
-    expect(player.played).toHaveLength(1);
+    expect(tts.mock.calls.map(([request]) => request.text)).toEqual([first, second]);
+    expect(player.played).toHaveLength(2);
   });
 
   it('hands the growing text of a streamed answer to the part player while hidden too', async () => {

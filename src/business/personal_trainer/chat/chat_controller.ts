@@ -213,11 +213,6 @@ export class ChatController extends AsyncNotifier<ChatState> {
   private _anchorStoredLocally: boolean | null = null;
   private _isStreamingSpeech = false;
   private _playingMessageId: number | null = null;
-  /**
-   * A streamed answer the user stopped: its later parts stay silent, else the next poll result
-   * would start speaking again the reply the user has just stopped.
-   */
-  private _silencedMessageId: number | null = null;
   private _role: CoachRoleEntity | null = null;
   private _arsClient: ReturnType<ChatControllerDeps['recognizer']> | null = null;
   private readonly _messageStreamControllers = new Map<number, MessageTextStream>();
@@ -374,8 +369,7 @@ export class ChatController extends AsyncNotifier<ChatState> {
     const corrected = correctPronunciation(text);
     this._isStreamingSpeech = false;
     if (messageId === this._playingMessageId) {
-      this._silencedMessageId = messageId;
-      await this.cancelStreaming();
+      await this.voiceRecognitionPlayer.cancel();
       return;
     }
     await this._deps.delay(kSpeakDelayMs);
@@ -388,7 +382,7 @@ export class ChatController extends AsyncNotifier<ChatState> {
 
   /**
    * A poll result of an answer being typed out, handed to the reply-part player whether the page
-   * is shown or not. A stopped answer stays silent.
+   * is shown or not. After a stop the parts it had queued stay unspoken; later ones are spoken.
    */
   onPollPart(
     messageId: number | null,
@@ -396,13 +390,14 @@ export class ChatController extends AsyncNotifier<ChatState> {
     finished: boolean,
     audioWasPlaying: boolean,
   ): void {
-    if (!this.autoPlay || audioWasPlaying || messageId === this._silencedMessageId) return;
+    if (!this.autoPlay || audioWasPlaying) return;
     this._isStreamingSpeech = true;
     this._playingMessageId = messageId;
     const role = this.role;
-    const player = (this._voiceRecognitionPlayer ??= new VoiceRecognitionPlayer(this._audioPlayer));
-    void player.playPart(text === null ? null : correctPronunciation(text), finished, (part) =>
-      this._getDeviceFile(part, role?.code ?? '', voiceTypeOf(role), role),
+    void this.voiceRecognitionPlayer.playPart(
+      text === null ? null : correctPronunciation(text),
+      finished,
+      (part) => this._getDeviceFile(part, role?.code ?? '', voiceTypeOf(role), role),
     );
   }
 
@@ -410,16 +405,13 @@ export class ChatController extends AsyncNotifier<ChatState> {
   async stopAudio(): Promise<void> {
     if (!(this._audioPlayer as ObservedAudioPlayer | undefined)) return;
     this._isStreamingSpeech = false;
-    await this.cancelStreaming();
+    await this.voiceRecognitionPlayer.cancel();
     if (this._audioPlayer.isPlaying) await this._audioPlayer.stop();
   }
 
-  /** The part player keeps segments it has not queued; a fresh one keeps them from the next answer. */
-  private async cancelStreaming(): Promise<void> {
-    const player = this._voiceRecognitionPlayer;
-    this._voiceRecognitionPlayer = null;
-    if (player) await player.cancel();
-    else await this._audioPlayer.stop();
+  /** One for the controller's life: the parts it has queued are not spoken twice. */
+  private get voiceRecognitionPlayer(): VoiceRecognitionPlayer {
+    return (this._voiceRecognitionPlayer ??= new VoiceRecognitionPlayer(this._audioPlayer));
   }
 
   private onAudioState(state: ChatMessagePlayerStateChangeEvent['playerState']): void {
@@ -818,9 +810,8 @@ export class ChatController extends AsyncNotifier<ChatState> {
 
   /**
    * Clears the shown reaction and starts the call; completes once the call has started. When the
-   * server answers, the animation runs and its features show. A failed call puts the message's
-   * own reactions back (the network layer has shown its toast): the server and the stored row
-   * still hold them, and a list showing none would tell the user a reaction was taken back.
+   * server answers, the animation runs and its features show. A failed call (the network layer has
+   * toasted) leaves the reaction cleared; the stored row keeps its features.
    */
   private async react(
     message: ChatMessage,
@@ -847,10 +838,7 @@ export class ChatController extends AsyncNotifier<ChatState> {
           this.setFeatures(id, features);
           if (isLike) this._deps.toast(kLikeThanks);
         },
-        (error: unknown) => {
-          Logger.d('the reaction failed', { name: 'ChatController', error });
-          this.setFeatures(id, message.features ?? []);
-        },
+        (error: unknown) => Logger.d('the reaction failed', { name: 'ChatController', error }),
       )
       .catch((error: unknown) => Logger.d('showing the reaction failed', { name: 'ChatController', error }));
   }

@@ -106,6 +106,19 @@ describe('VoiceRecognitionPlayer', () => {
     expect(player.played.at(-1)).toBe('另一个回答');
   });
 
+  it('a cancel while a finished answer fetches its second segment leaves none of its rest to the next answer', async () => {
+    const [first, second, third] = [one(25), `${'跑'.repeat(100)}。`, `${'跳'.repeat(100)}。`];
+    const slowSecond = (part: string) => (part === second ? new Promise<null>(() => undefined) : fetch(part));
+    void voice.playPart(first + second + third, true, slowSecond);
+    await flush();
+    expect(player.played).toEqual([first]);
+    await voice.cancel();
+    void voice.playPart('下一个回答', true, fetch);
+    await flush();
+    expect(fetched).toEqual([first, '下一个回答']);
+    expect(player.played).toEqual([first, '下一个回答']);
+  });
+
   it('an outside stop ends the turn and the next queued segment plays', async () => {
     const first = one(25);
     void voice.playPart(`${first}${'跑'.repeat(5)}`, true, fetch);

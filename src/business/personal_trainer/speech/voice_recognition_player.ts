@@ -46,7 +46,13 @@ export class VoiceRecognitionPlayer {
       if (this._queuedParts.has(part)) continue;
       this._queuedParts.add(part);
       const fetched = await this.addDeviceFileTask(() => fetch(part));
-      if (!fetched || version !== this._partsVersion) return;
+      if (version !== this._partsVersion) return;
+      if (!fetched) {
+        // A stopped finished answer brings no later call to speak its rest, which would otherwise
+        // open the next answer.
+        if (finished) for (const rest of this._parts) this._queuedParts.add(rest);
+        return;
+      }
     }
     if (finished) {
       this._parts.clear();

@@ -67,6 +67,15 @@ describe("a day page's states", () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  it('the first showing loads the day again right after the start', async () => {
+    const days = vi
+      .spyOn(ScheduleRepository.prototype, 'fetchScheduleRecords')
+      .mockResolvedValue(DateTimeScheduleModel.fromJson({ calendarRecordList: [] }));
+    await openDay(0);
+    expect(await screen.findByText('当日没有运动日程')).toBeTruthy();
+    await vi.waitFor(() => expect(days).toHaveBeenCalledTimes(2));
+  });
+
   it.each([
     [-1, false],
     [0, true],

@@ -28,9 +28,8 @@ export function ScheduleRecordsComponentView({
     tag,
   });
   const onScreen = () => !pager || index === undefined || Math.round(pager.page) === index;
-  const pageState = useBaseState({
-    // Before the base counts this showing.
-    onResume: (base) => logic.onPageResume(base, pageState.resumeCount > 0, onScreen()),
+  useBaseState({
+    onResume: (base) => logic.onPageResume(base, onScreen()),
   });
   useEffect(() => {
     if (!pager || index === undefined) return;

@@ -170,7 +170,7 @@ describe('week switching', () => {
     expect(turn).toHaveBeenCalledWith(new UtcDate(Date.UTC(2026, 2, 4)));
   });
 
-  it('the start loads the week, the target and the entrance once; each later showing reloads them and the AI entry', async () => {
+  it('the start and every showing load the week, the target and the entrance; only a later showing the AI entry too', async () => {
     const stubs = stubSources();
     const logic = startHeader();
     await settle();
@@ -179,11 +179,11 @@ describe('week switching', () => {
     const entry = vi.spyOn(IntelligentEntryNotifier.prototype, 'updateEntry');
     logic.onViewResume(false);
     await settle();
-    expect([stubs.range, stubs.target, stubs.status].map((s) => s.mock.calls.length)).toEqual([1, 1, 1]);
+    expect([stubs.range, stubs.target, stubs.status].map((s) => s.mock.calls.length)).toEqual([2, 2, 2]);
     expect(entry).not.toHaveBeenCalled();
     logic.onViewResume(true);
     await settle();
-    expect([stubs.range, stubs.target, stubs.status].map((s) => s.mock.calls.length)).toEqual([2, 2, 2]);
+    expect([stubs.range, stubs.target, stubs.status].map((s) => s.mock.calls.length)).toEqual([3, 3, 3]);
     expect(entry).toHaveBeenCalledTimes(1);
   });
 });

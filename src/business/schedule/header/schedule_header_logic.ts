@@ -114,15 +114,14 @@ export class ScheduleHeaderLogic extends Controller {
   }
 
   /**
-   * The header page shown; `shownBefore` from its second showing on. The first showing comes right
-   * after the logic's start, which has just loaded the same three.
+   * The header page shown, the first showing too; `shownBefore` from its second showing on, when
+   * the AI trainer's entry is refreshed as well.
    */
   onViewResume(shownBefore: boolean): void {
-    if (!shownBefore) return;
     void this.fetchEvent('view.onResume');
     void this.fetchWeeklyCompletion(this.state.pickWeekRange.value);
     void this.fetchBanner();
-    void kProviderContainer.read(intelligentEntryNotifierProvider.notifier).updateEntry();
+    if (shownBefore) void kProviderContainer.read(intelligentEntryNotifierProvider.notifier).updateEntry();
   }
 
   /** Reloads the rings of the shown week; both sources fail silently. */

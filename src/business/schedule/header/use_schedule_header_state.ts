@@ -4,7 +4,7 @@ import type { ScheduleHeaderLogic } from './schedule_header_logic';
 
 /**
  * The header's component state: registers the tab's header logic while the header is drawn (which
- * starts it) and reloads the week, its target and the entrance each time the page is shown again.
+ * starts it) and reloads the week, its target and the entrance each time the page is shown.
  */
 export function useScheduleHeaderState(headerLogic: ScheduleHeaderLogic): ScheduleHeaderLogic {
   const logic = useController(() => headerLogic, { register: true });

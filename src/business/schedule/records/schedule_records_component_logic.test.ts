@@ -174,20 +174,11 @@ describe('a day of records', () => {
     expect(await rowsOf(TimeType.future)).toEqual(['1']);
   });
 
-  it('a resume after the first showing reloads before the common resume handling', () => {
+  it('a resume reloads before the common resume handling', () => {
     const { days } = stubDay({});
     const logic = new ScheduleRecordsComponentLogic(kDay, TimeType.future);
     const base = vi.fn(() => expect(days).toHaveBeenCalledTimes(1));
-    logic.onPageResume(base, true);
-    expect(base).toHaveBeenCalledTimes(1);
-  });
-
-  it('the first showing loads nothing more than the start did', () => {
-    const { days } = stubDay({});
-    const logic = new ScheduleRecordsComponentLogic(kDay, TimeType.future);
-    const base = vi.fn();
-    logic.onPageResume(base, false);
-    expect(days).not.toHaveBeenCalled();
+    logic.onPageResume(base);
     expect(base).toHaveBeenCalledTimes(1);
   });
 
@@ -195,7 +186,7 @@ describe('a day of records', () => {
     const { days, zud } = stubDay({});
     const logic = new ScheduleRecordsComponentLogic(kDay, TimeType.future);
     const base = vi.fn();
-    logic.onPageResume(base, true, false);
+    logic.onPageResume(base, false);
     expect(base).toHaveBeenCalledTimes(1);
     expect(days).not.toHaveBeenCalled();
     logic.onCameOnScreen();

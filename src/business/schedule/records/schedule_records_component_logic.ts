@@ -70,15 +70,13 @@ export class ScheduleRecordsComponentLogic extends Controller {
   private missedResume = false;
 
   /**
-   * The day page's resume: the day on screen reloads, then the common resume handling (`base`).
-   * During a swipe the pager also holds the day coming in, which reloads only once it is on screen.
-   * The first showing comes right after the logic's start, which has just loaded the day.
+   * The day page's resume, the first showing too: the day on screen reloads, then the common
+   * resume handling (`base`). During a swipe the pager also holds the day coming in, which reloads
+   * only once it is on screen.
    */
-  onPageResume(base: () => void, shownBefore: boolean, onScreen = true): void {
-    if (shownBefore) {
-      if (onScreen) void this.fetchRecords();
-      else this.missedResume = true;
-    }
+  onPageResume(base: () => void, onScreen = true): void {
+    if (onScreen) void this.fetchRecords();
+    else this.missedResume = true;
     base();
   }
 

@@ -74,8 +74,8 @@ describe.each(renderModes)('the schedule tab page state ($name)', ({ Wrapper }) 
     expect(controllerRegistry.find(ScheduleRecordHeightReceiver)).toBe(logic);
     expect(ScheduleAnimationManager.instance.weekController).toBe(animations.week);
     expect(ScheduleAnimationManager.instance.dayControllers?.size).toBe(7);
-    // The start only (the first showing adds none): no more in StrictMode.
-    expect(range).toHaveBeenCalledTimes(1);
+    // The start and the first showing: no more in StrictMode.
+    expect(range).toHaveBeenCalledTimes(2);
     expect(entry).not.toHaveBeenCalled();
     expect(pc.pageCalls()).toEqual([
       [
@@ -90,7 +90,7 @@ describe.each(renderModes)('the schedule tab page state ($name)', ({ Wrapper }) 
     pc.pop();
     await settle();
     // Shown again: the week's rings once more.
-    expect(range).toHaveBeenCalledTimes(2);
+    expect(range).toHaveBeenCalledTimes(3);
     expect(entry).toHaveBeenCalledTimes(1);
 
     pc.pop();

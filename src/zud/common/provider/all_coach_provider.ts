@@ -12,6 +12,11 @@ export class AllCoachModel extends MenuCoachListViewModel {
     this.total = total ?? 0;
   }
 
+  /** A reload, also a retry from the error view, keeps what is shown until its answer comes. */
+  override get showLoading(): boolean {
+    return false;
+  }
+
   fetchPage(page: number): Promise<DataResult<CoachListModel[]>> {
     return this.fetchCoachPage(page);
   }

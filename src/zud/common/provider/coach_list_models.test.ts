@@ -2,13 +2,16 @@ import { BookingFilterEntity } from '../../data/entity/booking_filter_entity';
 import { CoachClassCountEntity } from '../../data/entity/coach_class_count_entity';
 import { CoachListEntity } from '../../data/entity/coach_list_entity';
 import { CoachServiceImpl } from '../../data/services/coach_service_impl';
-import { ViewState } from '../../view_state/state/view_state';
+import type { ListViewModel } from '../../view_state/listview/list_view_model';
+import { ViewState, ViewStateData } from '../../view_state/state/view_state';
 import { ZudAuth } from '../zud_auth';
 import { ZudAuthCache } from '../zud_auth_cache';
 import { AllCoachModel } from './all_coach_provider';
+import { ChangeCoachModel } from './change_coach_model';
 import { buildQury } from './coach_list_view_model';
 import { CollectionModel } from './collection_provider';
 import { PersonalCoachModel } from './personal_coach_provider';
+import { PrivateOrderModel } from './private_order_provider';
 
 function pageOf(count: number, total?: number): CoachListEntity {
   return CoachListEntity.fromJson({
@@ -226,5 +229,29 @@ describe('CollectionModel', () => {
 
   it('starts loading', () => {
     expect(new CollectionModel(service).state.viewState).toBe(ViewState.loading);
+  });
+});
+
+describe('a reload of a booking list', () => {
+  const failed = new ViewStateData<never[]>(ViewState.error);
+  const empty = new ViewStateData<never[]>(ViewState.empty);
+  it.each<[string, () => ListViewModel<unknown>, ViewStateData<never[]>, ViewState]>([
+    ['the coach list keeps its error view', () => new AllCoachModel(service), failed, ViewState.error],
+    [
+      'the one-on-one tab keeps its error view',
+      () => new PersonalCoachModel(service),
+      failed,
+      ViewState.error,
+    ],
+    ['the orders keep their error view', () => new PrivateOrderModel(service), failed, ViewState.error],
+    ['the orders keep their empty view', () => new PrivateOrderModel(service), empty, ViewState.empty],
+    ['the favourites show loading', () => new CollectionModel(service), failed, ViewState.loading],
+    ['the choose-coach list shows loading', () => new ChangeCoachModel(service), empty, ViewState.loading],
+  ])('%s until the answer comes', (_, create, shown, meanwhile) => {
+    const model = create();
+    vi.spyOn(model, 'fetchPage').mockReturnValue(new Promise(() => undefined));
+    model.commitState(shown);
+    void model.loadData({ force: true });
+    expect(model.state.viewState).toBe(meanwhile);
   });
 });

@@ -18,6 +18,11 @@ export class PersonalCoachModel extends CoachListViewModel {
     this.total = total;
   }
 
+  /** A reload, also a retry from the error view, keeps what is shown until its answer comes. */
+  override get showLoading(): boolean {
+    return false;
+  }
+
   async fetchPage(page: number): Promise<DataResult<CoachListModel[]>> {
     if (this.isRefreshing) {
       await this.getClassCount();

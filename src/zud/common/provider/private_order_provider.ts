@@ -40,6 +40,11 @@ export class PrivateOrderModel extends ListViewModel<OrderListItem> {
     return (this.data?.length ?? 0) < (this.total ?? 0);
   }
 
+  /** A reload, also a retry from the error view, keeps what is shown until its answer comes. */
+  override get showLoading(): boolean {
+    return false;
+  }
+
   override dispose(): void {
     this.hasDataNotifier.dispose();
     super.dispose();

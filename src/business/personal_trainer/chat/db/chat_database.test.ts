@@ -174,7 +174,7 @@ describe('messages', () => {
     ]);
   });
 
-  it('keeps whole seconds and round-trips what it stores', async () => {
+  it('keeps whole seconds and round-trips what it stores; the voice length is not stored', async () => {
     const dao = openOn(engine()).messageDao;
     const sent = message(7, {
       chatSessionId: 99,
@@ -187,13 +187,27 @@ describe('messages', () => {
       isWriter: true,
     });
     await dao.insertMessage(toMessageEntity(sent));
-    const read = toChatMessage((await dao.findMessage(7.9))!);
+    const row = (await dao.findMessage(7.9))!;
+    expect(row.userVoiceSeconds).toBeNull();
+    const read = toChatMessage(row);
     expect(read.createTime).toEqual(new Date(2026, 0, 2, 12, 0, 0));
-    expect(read.toJson()).toMatchObject({ chatSessionId: 99, features: ['LIKE'], userVoiceSeconds: 4 });
+    expect(read.toJson()).toMatchObject({ chatSessionId: 99, features: ['LIKE'] });
+    expect(read.userVoiceSeconds).toBeNull();
     expect(read.chatResult?.content?.text).toBe('hi');
     expect(read.isSpeechMessage).toBe(true);
     expect(read.finished).toBeNull();
     expect(read.isWriter).toBeNull();
+  });
+
+  it('reads a row stored with a voice length as the same message without it', async () => {
+    const dao = openOn(engine()).messageDao;
+    await dao.insertMessage(
+      new MessageEntity({ id: 5, userQuery: '练什么', userVoiceSeconds: 4, isSpeechMessage: true }),
+    );
+    const row = (await dao.findMessage(5))!;
+    expect(row.userVoiceSeconds).toBe(4);
+    const read = toChatMessage(row);
+    expect([read.userQuery, read.isSpeechMessage, read.userVoiceSeconds]).toEqual(['练什么', true, null]);
   });
 
   it('reads a stored JSON null as empty', () => {

@@ -192,11 +192,7 @@ export function messageEntityOf(row: MessageRow): MessageEntity {
   });
 }
 
-/**
- * The row of a message; `finished` and `isWriter` are the page's, not stored. The voice length is
- * stored and read back: left NULL, a spoken question paged from this copy would lose its seconds
- * and show as a typed one.
- */
+/** The row of a message; the voice length, `finished` and `isWriter` are not stored. */
 export function toMessageEntity(message: ChatMessage): MessageEntity {
   return new MessageEntity({
     features: message.features,
@@ -204,7 +200,6 @@ export function toMessageEntity(message: ChatMessage): MessageEntity {
     chatSessionId: message.chatSessionId === null ? null : Math.trunc(message.chatSessionId),
     chatResult: message.chatResult,
     userQuery: message.userQuery,
-    userVoiceSeconds: message.userVoiceSeconds,
     intention: message.intention,
     isDivided: message.isDivided,
     createTime: message.createTime,
@@ -221,7 +216,6 @@ export function toChatMessage(entity: MessageEntity): ChatMessage {
     chatSessionId: entity.chatSessionId,
     features: entity.features,
     userQuery: entity.userQuery,
-    userVoiceSeconds: entity.userVoiceSeconds,
     intention: entity.intention,
     isDivided: entity.isDivided,
     chatResult: entity.chatResult,

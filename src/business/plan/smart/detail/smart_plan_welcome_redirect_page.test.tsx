@@ -188,21 +188,17 @@ describe('the welcome redirect', () => {
     expect(barrier.dataset.absorbing === 'true').toBe(absorbed);
   });
 
-  it('a failed check shows neither the upsell nor the plan, and "重试" asks again', async () => {
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('502'))],
+    ['an unreadable reply', () => Promise.reject(new TypeError('content is not a list'))],
+  ])('%s of the benefit check shows the membership-limit view, not the plan', async (_, failing) => {
     signIn('MALE');
-    const check = vi
-      .spyOn(UserRepository.prototype, 'checkServiceBenefit')
-      .mockRejectedValueOnce(new Error('502'))
-      .mockResolvedValue(true);
+    vi.spyOn(UserRepository.prototype, 'checkServiceBenefit').mockImplementation(failing);
     await openRedirect();
-    expect(screen.queryByText('你的KELVRA会员已过期')).toBeNull();
+    expect(screen.getByTestId('smart-plan-limit-view')).toBeTruthy();
+    expect(screen.getByText('你的KELVRA会员已过期')).toBeTruthy();
     expect(screen.queryByTestId('detail-page')).toBeNull();
-    Bounce.guards.reset();
-    tap(screen.getByText('重试'));
-    advance(300);
-    await settle();
-    expect(check).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('detail-page')).toBeTruthy();
+    expect(screen.queryByText('重试')).toBeNull();
   });
 
   it.each([

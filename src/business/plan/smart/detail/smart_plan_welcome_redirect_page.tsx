@@ -5,7 +5,6 @@ import { type AsyncValue, useContainer, useWatch } from '../../../../platform/pr
 import type { Box } from '../../../../support/storage/box_store';
 import { Hive, kDateTimeListBox } from '../../../../support/storage/box_store';
 import { useUserState } from '../../../../support/mixin/user_state';
-import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
 import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_status_widget';
 import {
   guideKey,
@@ -14,7 +13,6 @@ import {
   type MemberContent,
 } from '../welcome/welcome_redirect_rules';
 import { LoadedModule, useLoadedModule } from '../../../../widgets/loaded_module/loaded_module';
-import { PlanNetworkErrorView } from './widget/plan_network_error_view';
 
 export interface SmartPlanWelcomeRedirectPageProps {
   id: unknown;
@@ -78,16 +76,7 @@ export default function SmartPlanWelcomeRedirectPage(props: SmartPlanWelcomeRedi
         loading: () => <RxLogoLoadingStateWidget color={kLightGrey} />,
         data: (permitted) =>
           permitted ? <MemberContentView {...props} box={box} answer={permits} /> : <LimitContent />,
-        // An unanswered check says nothing about the membership: the upsell would tell a member whose
-        // request failed that the membership has lapsed, and the plan would pass a lapsed one.
-        error: () => (
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <CustomAppBar />
-            <div style={{ flex: 1 }}>
-              <PlanNetworkErrorView onRetry={() => container.invalidate(smartPlanPermitsProvider)} />
-            </div>
-          </div>
-        ),
+        error: () => <MemberContentView {...props} box={box} answer={permits} />,
       })}
     </div>
   );

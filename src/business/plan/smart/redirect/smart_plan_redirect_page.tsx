@@ -1,10 +1,7 @@
 import { useState } from 'react';
 import { useContainerPageInfo } from '../../../../app/router/page_info_scope';
 import { ProviderWidget } from '../../../../lib_ui_kit/state/provider_widget';
-import { ViewState } from '../../../../lib_ui_kit/state/view_state';
-import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
 import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_status_widget';
-import { PlanNetworkErrorView } from '../detail/widget/plan_network_error_view';
 import { SmartPlanRedirectPageViewModel } from './smart_plan_redirect_view_model';
 
 export interface SmartPlanRedirectPageProps {
@@ -22,21 +19,7 @@ export default function SmartPlanRedirectPage({ date }: SmartPlanRedirectPagePro
         model={model}
         onModelReady={(model) => model.fetch()}
         disposeModel
-        builder={(model) =>
-          model.viewState === ViewState.FAIL ? (
-            <div
-              data-testid="smart-plan-redirect-failure"
-              style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}
-            >
-              <CustomAppBar goBack={() => model.close()} />
-              <div style={{ flex: 1 }}>
-                <PlanNetworkErrorView onRetry={() => model.fetch()} />
-              </div>
-            </div>
-          ) : (
-            <RxLogoLoadingStateWidget />
-          )
-        }
+        builder={() => <RxLogoLoadingStateWidget />}
       />
     </div>
   );

@@ -103,24 +103,16 @@ describe('the smart plan redirect', () => {
     expect(s.closePage).toHaveBeenCalledExactlyOnceWith('container-7');
   });
 
-  it('a failed status request opens nothing, stays open with its failure view, and a retry goes on', async () => {
+  it('a failed status request ends on the sports-preference page and closes itself', async () => {
     const s = spies();
-    const request = vi
-      .spyOn(SmartPlanServices.prototype, 'requestSmartPlanStatus')
-      .mockRejectedValueOnce(new Error('502'))
-      .mockResolvedValue(status({ id: 7, status: 'PROGRESSING' }));
+    vi.spyOn(SmartPlanServices.prototype, 'requestSmartPlanStatus').mockRejectedValue(new Error('502'));
     const model = new SmartPlanRedirectPageViewModel(null, 'container-7');
     model.fetch();
     await vi.advanceTimersByTimeAsync(kCloseSelfDelayMs);
-    expect(model.viewState).toBe('FAIL');
-    expect(s.openPage).not.toHaveBeenCalled();
+    expect(s.openPage).toHaveBeenCalledExactlyOnceWith(kHost + 'training/smart-plan/sports-preference.html', {
+      arguments: { fullscreen: '1' },
+    });
     expect(s.openNativePage).not.toHaveBeenCalled();
-    expect(s.closePage).not.toHaveBeenCalled();
-    model.fetch();
-    await vi.advanceTimersByTimeAsync(kCloseSelfDelayMs);
-    expect(request).toHaveBeenCalledTimes(2);
-    expect(model.viewState).toBe('CONTENT');
-    expect(s.openFlutterPage).toHaveBeenCalledOnce();
     expect(s.closePage).toHaveBeenCalledExactlyOnceWith('container-7');
   });
 

@@ -1,7 +1,6 @@
 import { H5OrbekHostProvider } from '../../../../app/network/host_providers';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { BasicStateModel } from '../../../../lib_ui_kit/state/basic_state_model';
-import { ViewState } from '../../../../lib_ui_kit/state/view_state';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud/progress_hud';
 import { Logger } from '../../../../lib_utils/logger';
 import { SmartPlanServices } from '../../../../repository/smart_plan_services';
@@ -41,7 +40,6 @@ function goHome(error: unknown): void {
 /** The "smart_plan" door: asks the status, opens where it leads and closes its own container. */
 export class SmartPlanRedirectPageViewModel extends BasicStateModel {
   private _services: SmartPlanServices | null = null;
-  private _running = false;
 
   constructor(
     readonly date: string | null,
@@ -57,28 +55,14 @@ export class SmartPlanRedirectPageViewModel extends BasicStateModel {
 
   /** Starts the work and returns at once. */
   fetch(): void {
-    // A second tap of "重试" while the status is on its way would open the destination twice.
-    if (this._running) return;
-    this._running = true;
-    void this.run().finally(() => (this._running = false));
+    void this.run();
   }
 
-  /**
-   * Resolves once the container's close has been asked for, 50 ms after the destination opened,
-   * or once a failed status request has turned the page into its failure view.
-   */
+  /** Resolves once the container's close has been asked for, 50 ms after the destination opened. */
   async run(): Promise<void> {
-    if (this.viewState === ViewState.FAIL) this.changeState(ViewState.CONTENT);
-    let status: SmartPlanStatusEntity | null;
-    try {
-      status = await this.smartPlanServices.requestSmartPlanStatus();
-    } catch (error) {
-      // No answer is not "no plan": the set-up pages are for users without one. The network layer
-      // has toasted; the page stays, with a retry and a way back.
-      Logger.d('the smart plan status could not be read', { name: kLog, error });
-      this.changeState(ViewState.FAIL);
-      return;
-    }
+    // A failed or unreadable status reads as null, which leads to the set-up questionnaire; the
+    // network layer has toasted.
+    const status = await this.smartPlanServices.fetchSmartPlanStatus();
     try {
       // The opened page's result comes when that page closes, so its opening is not awaited.
       this.open(smartPlanDestination(status, this.date)).catch(goHome);
@@ -86,11 +70,6 @@ export class SmartPlanRedirectPageViewModel extends BasicStateModel {
       goHome(error);
     }
     await this._closeSelf();
-  }
-
-  /** Leaves the failure view. */
-  close(): void {
-    RouterUtils.closePage(this.containerId);
   }
 
   private open(destination: SmartPlanDestination): Promise<unknown> {

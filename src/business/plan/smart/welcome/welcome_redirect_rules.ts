@@ -16,9 +16,12 @@ export function guideKey(userId: string | null | undefined, suffix: string): str
   return `${userId ?? 'null'}${suffix}`;
 }
 
-/** Whether the membership holds the smart plan; asked again after every membership change. */
+/**
+ * Whether the membership holds the smart plan; asked again after every membership change. A failed
+ * check reads as not permitted.
+ */
 export const smartPlanPermitsProvider = futureProvider(
-  (ref) => ref.read(userRepositoryProvider).checkServiceBenefit(['AI_PLAN']),
+  (ref) => ref.read(userRepositoryProvider).serviceBenefitPermitted(['AI_PLAN']),
   { autoDispose: true, name: 'smartPlanPermitsProvider' },
 );
 

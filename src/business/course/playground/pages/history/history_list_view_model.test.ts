@@ -52,12 +52,12 @@ describe('year grouping', () => {
     expect(rows(model.list)[0]).toBe('2024年');
   });
 
-  it('keeps a record the server marked as a year as a card of its own', () => {
+  it('draws a record the server marked as a year as a year header', () => {
     const { model } = modelWith({});
     const marked = record({ trainingRecordId: 5, startTime: at(2025, 3, 1), showYear: true });
-    const header = model.reformatData([marked])[0];
-    expect(rows(model.reformatData([marked]))).toEqual(['5']);
-    expect(header && isYearHeader(header) && header.showYear).toBe(true);
+    expect(
+      rows(model.reformatData([marked, record({ trainingRecordId: 6, startTime: at(2025, 2, 1) })])),
+    ).toEqual(['2025年', '2025年', '6']);
   });
 
   it('gives records without a start at the top no header, and starts the year at "0" again on a refresh', async () => {

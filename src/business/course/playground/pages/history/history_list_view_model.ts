@@ -28,17 +28,13 @@ export function getTrainingTime(record: Records): string {
   return `跳了${minutes === '0' ? '' : `${minutes}分`}${rest === '0' ? '' : `${rest}秒`}`;
 }
 
-/** A header row the grouping made; records from the server are always cards, whatever they carry. */
-export class HistoryYearHeader extends Records {
-  readonly yearHeader = true;
-}
-
-export function isYearHeader(record: Records): record is HistoryYearHeader {
-  return record instanceof HistoryYearHeader;
+/** A year header row: one the grouping made, or one the server marked. */
+export function isYearHeader(record: Records): boolean {
+  return record.showYear === true;
 }
 
 function yearHeader(record: Records): Records {
-  const header = new HistoryYearHeader();
+  const header = new Records();
   header.trainingRecordId = 0;
   header.startTime = record.startTime;
   header.endTime = record.endTime;
