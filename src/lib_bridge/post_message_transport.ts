@@ -74,21 +74,26 @@ export class WireEndpoint {
 
   /**
    * A call given up (`signal` aborted) leaves no entry behind: its late reply is dropped. One given
-   * up before it is sent (a call whose reply nobody reads) is sent and waits for nothing.
+   * up before it is sent (a call whose reply nobody reads) is sent and waits for nothing. Neither
+   * leaves a listener on the signal, which may outlive many calls and would keep their arguments.
    */
   call(channel: string, method: string, args: unknown, signal?: AbortSignal): Promise<unknown> {
     const id = `${this.idPrefix}${this.nextId++}`;
     return new Promise((resolve, reject) => {
-      if (!signal?.aborted) this.pending.set(id, { resolve, reject });
-      signal?.addEventListener('abort', () => {
+      const onAbort = () => end(reject, signal!.reason);
+      const end = (settle: (value: unknown) => void, value: unknown) => {
         this.pending.delete(id);
-        reject(signal.reason);
-      });
+        signal?.removeEventListener('abort', onAbort);
+        settle(value);
+      };
+      if (!signal?.aborted) {
+        this.pending.set(id, { resolve: (v) => end(resolve, v), reject: (e) => end(reject, e) });
+        signal?.addEventListener('abort', onAbort);
+      }
       try {
         this.send(encodeWire({ kind: 'call', channel, id, method, args }));
       } catch (error) {
-        this.pending.delete(id);
-        reject(error);
+        end(reject, error);
       }
     });
   }
