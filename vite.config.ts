@@ -297,9 +297,15 @@ export const kRefusedFrameHeaders = {
 } as const;
 
 /**
- * Whether an answer is a document that must be refused any frame: an HTML answer (or one with no
- * type, which the browser sniffs) without the guard first. A 304 has no body of its own, and a
- * redirect or an empty answer is no document.
+ * The answer types a browser shows as a document that can run a script: HTML and XHTML, and every
+ * XML type (SVG, plain XML and any other "+xml", whose elements may be HTML or SVG scripts).
+ */
+const kScriptableDocumentType = /html|xml/i;
+
+/**
+ * Whether an answer is a document that must be refused any frame: one that can run a script (or
+ * one with no type, which the browser sniffs) without the guard first. A 304 has no body of its
+ * own, and a redirect or an empty answer is no document.
  */
 export function refusedDocument(
   status: number,
@@ -307,16 +313,17 @@ export function refusedDocument(
   body: string | null,
 ): boolean {
   if (status < 200 || status === 204 || (status >= 300 && status < 400)) return false;
-  if (contentType !== undefined && !/html/i.test(contentType)) return false;
+  if (contentType !== undefined && !kScriptableDocumentType.test(contentType)) return false;
   return body === null || !startsWithFrameGuard(body);
 }
 
 /**
  * Only the documents of the HTML pipeline start with the guard; the development server also gives
- * HTML that never passes it (a file served as it is under `/@fs/`, its error page). Those are
- * refused any frame, whatever the request says: a front without fetch metadata would otherwise
- * let their scripts run in the web view's frame with the module's origin. The body is read when
- * the whole of it is handed to `end`; one written in parts (a file streamed) counts as unguarded.
+ * documents that never pass it (an HTML file served as it is under `/@fs/`, its error page, any
+ * SVG, XHTML or XML file). Those are refused any frame, whatever the request says: a front without
+ * fetch metadata would otherwise let their scripts run in the web view's frame with the module's
+ * origin. The body is read when the whole of it is handed to `end`; one written in parts (a file
+ * streamed) counts as unguarded.
  */
 export function unguardedDocumentMiddleware(): Middleware {
   return (request, response, next) => {

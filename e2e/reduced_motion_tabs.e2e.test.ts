@@ -9,7 +9,17 @@ import {
   visiblePage,
 } from './support';
 
-const kSquareFeed = '/dynamic/feed/page';
+// The square's feed and the follow tab's share one path, told apart by their feed type.
+const kFeedPath = '/dynamic/feed/page';
+
+/** How often each feed was asked for so far, by its feed type. */
+async function feedLoads(module: Frame): Promise<{ square: number; follow: number }> {
+  const types = (await requestBodies(module, kFeedPath)).map((body) => body.feedType);
+  return {
+    square: types.filter((type) => type === 'RECOMMEND').length,
+    follow: types.filter((type) => type === 'FOLLOW').length,
+  };
+}
 
 /**
  * The selected tab of the page's first tab strip holding `tabText`, and the page its page view
@@ -77,7 +87,7 @@ describe('tab pages under reduced motion', () => {
     const home = visiblePage(module).getByTestId('community-index-page');
     const square = home.getByRole('tab', { name: '广场' });
     await expect.poll(() => square.getAttribute('aria-selected')).toBe('true');
-    await expect.poll(async () => (await requestBodies(module, kSquareFeed)).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await feedLoads(module)).square).toBeGreaterThan(0);
     await expect
       .poll(() =>
         home
@@ -85,7 +95,7 @@ describe('tab pages under reduced motion', () => {
           .getAttribute('data-header-status'),
       )
       .toBe('idle');
-    const squareLoads = (await requestBodies(module, kSquareFeed)).length;
+    const squareLoads = (await feedLoads(module)).square;
     // Every header status any list of the page shows from here on.
     const seen = await home.evaluateHandle((page) => {
       const statuses: string[] = [];
@@ -113,9 +123,10 @@ describe('tab pages under reduced motion', () => {
       await tab.click();
       await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
     }
-    // A refresh the taps started would have asked for the square's feed again by now.
+    // A refresh the taps started would have asked for the square's feed again by now. The follow
+    // tab's list loads once, when it is first built: before the count or on the way through it.
     await pageTimersPassed(module, 1000);
-    expect((await requestBodies(module, kSquareFeed)).length).toBe(squareLoads);
+    expect(await feedLoads(module)).toEqual({ square: squareLoads, follow: 1 });
     expect(await seen.jsonValue()).not.toContain('refreshing');
     // No list holds its header open: an open one moves its track down by the header's height (the
     // weekly report may lie over the page by now).

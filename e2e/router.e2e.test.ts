@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   expectLogged,
   loggedCalls,
@@ -103,10 +104,43 @@ describe('the router in the development host', () => {
     expect(await visiblePage(module).getAttribute('data-page-name')).toBe('page_failure_sheet');
     expect(await module.getByRole('dialog').count()).toBe(0);
     expect(await module.locator('[data-page-name="movement_detail"]').count()).toBe(1);
+    await expect.poll(() => crashReports(page)).toEqual(['RangeError: Invalid time value']);
 
     await failed.getByRole('button', { name: '返回' }).dispatchEvent('click');
     await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('movement_detail');
     await openRoute(page, 'schedule_month_view', '{"startTime": "0", "endTime": "0", "focusTime": "0"}');
     await module.getByTestId('schedule-month-calendar').waitFor();
+    // One throw, one report, however often the page was drawn since.
+    expect(await crashReports(page)).toEqual(['RangeError: Invalid time value']);
   });
+
+  it.each([
+    ['over', 'a dialog opened over another dialog'],
+    ['under', 'a dialog under a sheet opened after it'],
+  ])(
+    '"%s": when %s throws, its page shows the failure view with none of its dialogs and sheets left',
+    async (throwing) => {
+      const { page, module } = await openHost();
+      await openGalleryInModule(module, 'page_failures', 'page-failures-ready');
+      await openRoute(page, 'movement_detail', '{"id": "3002"}');
+      await openRoute(page, 'page_failure_sheet', JSON.stringify({ throwing }));
+      const failed = visiblePage(module).getByTestId('router-error-page');
+      await failed.waitFor();
+      expect(await module.getByRole('dialog').count()).toBe(0);
+      expect(await module.locator('[data-modal-kind]').count()).toBe(0);
+      await expect.poll(() => crashReports(page)).toEqual(['RangeError: Invalid time value']);
+
+      await failed.getByRole('button', { name: '返回' }).dispatchEvent('click');
+      await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('movement_detail');
+      expect(await module.getByRole('dialog').count()).toBe(0);
+      expect(await crashReports(page)).toEqual(['RangeError: Invalid time value']);
+    },
+  );
 });
+
+/** The error texts of the crash reports sent so far. */
+async function crashReports(page: Page): Promise<unknown[]> {
+  return (await loggedCalls(page, 'postException', 'FlutterLogReport')).map(
+    (line) => (line.args as unknown[])[0],
+  );
+}

@@ -1,7 +1,7 @@
 // Where a development server keeps Vite's pre-bundled dependencies. `npm start` uses the checkout's
 // (node_modules/.vite); a server a test or a script starts gets a folder of its own, so that it
 // never rebuilds a running `npm start`'s cache (which then answers 504 for the libraries it serves).
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 /** The variable the development server's config reads its cache folder from. */
@@ -25,21 +25,31 @@ let serial = 0;
 /**
  * A cache folder of this process's own under node_modules/.vite-runs (inside the project, so the
  * server serves it like the default one); the folders of processes that have ended go first.
+ * `remove` takes it away, and `.vite-runs` too when no other run's folder is left in it. `runs`
+ * names another parent (a test's).
  */
-export function ownViteCache(label) {
+export function ownViteCache(label, runs = kRunsFolder) {
   let names = [];
   try {
-    names = readdirSync(kRunsFolder);
+    names = readdirSync(runs);
   } catch {
     // None yet.
   }
   for (const name of names) {
     const pid = kRunName.exec(name)?.[1];
     if (pid && Number(pid) !== process.pid && !alive(Number(pid))) {
-      rmSync(join(kRunsFolder, name), { recursive: true, force: true });
+      rmSync(join(runs, name), { recursive: true, force: true });
     }
   }
-  const dir = join(kRunsFolder, `${label}-${process.pid}-${serial++}`);
+  const dir = join(runs, `${label}-${process.pid}-${serial++}`);
   mkdirSync(dir, { recursive: true });
-  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+  const remove = () => {
+    rmSync(dir, { recursive: true, force: true });
+    try {
+      rmdirSync(runs);
+    } catch {
+      // Another run's folder is in it (or a folder of this run's, still in use).
+    }
+  };
+  return { dir, remove };
 }

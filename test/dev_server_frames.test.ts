@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
 import { inject } from 'vitest';
@@ -16,7 +17,20 @@ describe("the development server's HTML answers", () => {
   let origin = '';
   let cache: { dir: string; remove: () => void };
 
+  // Documents that can run a script, which no file of the checkout is today.
+  const scriptable = `frame-test-${process.pid}`;
+  const kScriptableFiles: Record<string, string> = {
+    'drawing.svg': '<svg xmlns="http://www.w3.org/2000/svg"><script>parent.x()</script></svg>',
+    'page.xhtml':
+      '<html xmlns="http://www.w3.org/1999/xhtml"><head><script>parent.x()</script></head></html>',
+    'data.xml':
+      '<?xml version="1.0"?><r><script xmlns="http://www.w3.org/1999/xhtml">parent.x()</script></r>',
+  };
+
   beforeAll(async () => {
+    mkdirSync(resolve(checkout, scriptable));
+    for (const [name, text] of Object.entries(kScriptableFiles))
+      writeFileSync(resolve(checkout, scriptable, name), text);
     cache = ownViteCache('frame-test');
     server = await createServer({
       configFile: resolve(checkout, 'vite.config.ts'),
@@ -32,6 +46,7 @@ describe("the development server's HTML answers", () => {
   afterAll(async () => {
     await server?.close();
     cache?.remove();
+    rmSync(resolve(checkout, scriptable), { recursive: true, force: true });
   });
 
   const htmlFiles = execFileSync('git', ['ls-files', '*.html'], { cwd: checkout, encoding: 'utf8' })
@@ -49,6 +64,10 @@ describe("the development server's HTML answers", () => {
     ['the error page', 'refused', '/index.html?import'],
     ['a path no file has', 'guarded', '/no/such/page'],
     ['a folder', 'guarded', '/dev/host/'],
+    ...Object.keys(kScriptableFiles).flatMap((name): [string, Outcome, string][] => [
+      [name, 'refused', `/${scriptable}/${name}`],
+      [`${name} served as a file`, 'refused', `/@fs${checkout}/${scriptable}/${name}`],
+    ]),
   ];
 
   it.each(rows)('%s is %s (%s)', async (_what, outcome, path) => {
@@ -100,7 +119,22 @@ describe('a document refused any frame', () => {
       'text/html',
       `<!doctype html>\n<html lang="zh">\n  <head>\n    ${guard}`,
     ],
+    ...[
+      'image/svg+xml',
+      'application/xhtml+xml',
+      'application/xml',
+      'text/xml; charset=utf-8',
+      'application/rss+xml',
+    ].map((type): [string, boolean, number, string, string] => [
+      `a document typed ${type}, which can run a script`,
+      true,
+      200,
+      type,
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>x()</script></svg>',
+    ]),
     ['a script', false, 200, 'text/javascript', 'x()'],
+    ['a picture', false, 200, 'image/png', null],
+    ['a JSON answer', false, 200, 'application/json', '{"html": "<script>x()</script>"}'],
     ['a redirect', false, 302, undefined, null],
     ['an empty answer', false, 204, undefined, null],
   ])('%s: refused %s', (_what, refused, status, type, body) => {

@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { NeedsHost, NeedsHostBoundary, isNoHostError } from './needs_host';
 import { installDesignTokens } from '../../src/design_system';
 import { composeModule } from '../../src/root/compose';
+import { reportUncaught } from '../../src/app/uncaught_errors';
 
 // Development pages that show widgets on their own: ?page=NAME renders pages/NAME_page.tsx.
 const pages = import.meta.glob<{ default: ComponentType }>('./pages/*_page.tsx');
@@ -55,4 +56,8 @@ function Gallery() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(<Gallery />);
+// What the pages' boundaries catch goes to the module's error router, as in the module.
+createRoot(document.getElementById('root')!, {
+  onUncaughtError: (error, info) => reportUncaught(error, info.componentStack),
+  onCaughtError: (error, info) => reportUncaught(error, info.componentStack),
+}).render(<Gallery />);

@@ -83,6 +83,40 @@ describe('postException', () => {
     ]);
   });
 
+  const long = (start: string) => start + 'x'.repeat(200_000);
+  it.each([
+    ['crash report', new RangeError(long('a')), 'postException', (args: unknown[]) => args],
+    [
+      '"flutter_error" metric',
+      new FlutterChannelError(-1, long('b'), 'M', 'm'),
+      'monitor',
+      (args: unknown[]) => {
+        const { error, stackTrace } = args[1] as Record<string, string>;
+        return [error, stackTrace];
+      },
+    ],
+  ])('keeps the start and the length of a long text and stack in a %s', async (_, error, method, texts) => {
+    postException(error, long('at '));
+    await settle();
+    const [text, stack] = texts(host.callsTo('FlutterLogReport', method)[0].args as unknown[]) as string[];
+    expect(text.length).toBeLessThan(2100);
+    expect(text).toMatch(/^(RangeError: a|Channel调用异常: M\/m b)x+ \(\d{6} characters\)$/);
+    expect(stack).toMatch(/^at x{1997} \(200003 characters\)$/);
+  });
+
+  it('masks a credential that a long text carries where the report cuts it', async () => {
+    const secret = 'secretsecretsecret';
+    postException(
+      new Error('x'.repeat(1970) + `{"token":"${secret}"}`),
+      'x'.repeat(1975) + ` https://a.cn/?userSig=${secret}`,
+    );
+    await settle();
+    const args = host.callsTo('FlutterLogReport', 'postException')[0].args as string[];
+    expect(args[0]).toContain('"token":"***');
+    expect(args[1]).toContain('userSig=**');
+    expect(JSON.stringify(args)).not.toMatch(/secre/);
+  });
+
   it('turns a failed crash report into a metric, never another report', async () => {
     host.rawReplies.set('FlutterLogReport/postException', () => ({ code: 1, message: 'down' }));
     host.rawReplies.set('FlutterLogReport/monitor', () => ({ code: 1, message: 'down' }));

@@ -3,7 +3,7 @@ import { NetworkError } from '../lib_network/network_error';
 import { FlutterChannelError } from '../lib_bridge/bridge_channel';
 import { Logger } from '../lib_utils/logger';
 import { SocketException } from '../lib_utils/socket_exception';
-import { CrashReporter, errorText, stackText } from './crash_reporter';
+import { CrashReporter, errorText, reportText, stackText } from './crash_reporter';
 import { Tracker } from './tracker/tracker';
 
 function typeNameOf(error: unknown): string {
@@ -24,8 +24,8 @@ export function postException(error: unknown, stack: unknown): void {
   });
   if (error instanceof SocketException || error instanceof FlutterChannelError) {
     void Tracker.monitor('flutter_error', {
-      error: errorText(error),
-      stackTrace: stackString,
+      error: reportText(errorText(error)),
+      stackTrace: reportText(stackString),
       errorType: typeNameOf(error),
     }).catch(() => {
       // The metric itself failed on the bridge; reporting that again would loop.

@@ -40,6 +40,70 @@ describe('WireEndpoint', () => {
     hostEnd.setHandler('ch', () => 10n);
     await expect(moduleEnd.call('ch', 'x', null)).rejects.toBeInstanceOf(PlatformException);
   });
+
+  /** A signal that counts the abort listeners it holds at the moment. */
+  function countedSignal(signal: AbortSignal) {
+    const held = new Set<unknown>();
+    const add = signal.addEventListener.bind(signal);
+    const remove = signal.removeEventListener.bind(signal);
+    vi.spyOn(signal, 'addEventListener').mockImplementation((type, listener, options) => {
+      held.add(listener);
+      add(type, listener, options);
+    });
+    vi.spyOn(signal, 'removeEventListener').mockImplementation((type, listener, options) => {
+      held.delete(listener);
+      remove(type, listener, options);
+    });
+    return { signal, held };
+  }
+
+  it.each([
+    ['answered', (_: AbortController, call: Promise<unknown>) => call],
+    [
+      'answered with an error',
+      (_: AbortController, call: Promise<unknown>) => call.catch(() => 'error'),
+      'fail',
+    ],
+    [
+      'given up before its reply',
+      (giveUp: AbortController, call: Promise<unknown>) => {
+        giveUp.abort(new Error('given up'));
+        return call.catch(() => 'given up');
+      },
+    ],
+  ])('leaves no listener on its signal once it is %s', async (_case, finish, method = 'ok') => {
+    const { moduleEnd, hostEnd } = pair();
+    hostEnd.setHandler('ch', (m) => {
+      if (m === 'fail') throw new Error('no');
+      return new Promise((resolve) => setTimeout(() => resolve(m), 5));
+    });
+    const giveUp = new AbortController();
+    const { signal, held } = countedSignal(giveUp.signal);
+    const calls = Array.from({ length: 3 }, () => moduleEnd.call('ch', method, { big: 'x' }, signal));
+    await Promise.all(calls.map((call) => finish(giveUp, call)));
+    expect(held.size).toBe(0);
+    expect(moduleEnd.waitingCalls).toBe(0);
+  });
+
+  it('adds nothing to a signal given up before the call, and waits for nothing', () => {
+    const sent: string[] = [];
+    const end = new WireEndpoint('m', (text) => void sent.push(text));
+    const { signal, held } = countedSignal(AbortSignal.abort());
+    for (let i = 0; i < 60; i += 1) void end.call('ch', 'containerOpened', { i }, signal);
+    expect(sent).toHaveLength(60);
+    expect(held.size).toBe(0);
+    expect(end.waitingCalls).toBe(0);
+  });
+
+  it('leaves no listener behind when the call cannot be sent', async () => {
+    const end = new WireEndpoint('m', () => {
+      throw new Error('gone');
+    });
+    const { signal, held } = countedSignal(new AbortController().signal);
+    await expect(end.call('ch', 'x', null, signal)).rejects.toThrow('gone');
+    expect(held.size).toBe(0);
+    expect(end.waitingCalls).toBe(0);
+  });
 });
 
 describe('decodeWire', () => {

@@ -61,10 +61,8 @@ export function errorReply(channel: string, id: string, error: unknown): WireMes
  */
 export class WireEndpoint {
   private nextId = 1;
-  private readonly pending = new Map<
-    string,
-    { resolve: (v: unknown) => void; reject: (e: unknown) => void }
-  >();
+  /** Settles a waiting call: with its result when `ok`, else failed with `value`. */
+  private readonly pending = new Map<string, (ok: boolean, value: unknown) => void>();
   private readonly handlers = new Map<string, MethodCallHandler>();
 
   constructor(
@@ -74,21 +72,26 @@ export class WireEndpoint {
 
   /**
    * A call given up (`signal` aborted) leaves no entry behind: its late reply is dropped. One given
-   * up before it is sent (a call whose reply nobody reads) is sent and waits for nothing.
+   * up before it is sent (a call whose reply nobody reads) is sent and waits for nothing. Neither
+   * leaves a listener on the signal, which may outlive many calls and would keep their arguments.
    */
   call(channel: string, method: string, args: unknown, signal?: AbortSignal): Promise<unknown> {
     const id = `${this.idPrefix}${this.nextId++}`;
     return new Promise((resolve, reject) => {
-      if (!signal?.aborted) this.pending.set(id, { resolve, reject });
-      signal?.addEventListener('abort', () => {
+      const onAbort = () => end(false, signal!.reason);
+      const end = (ok: boolean, value: unknown) => {
         this.pending.delete(id);
-        reject(signal.reason);
-      });
+        signal?.removeEventListener('abort', onAbort);
+        (ok ? resolve : reject)(value);
+      };
+      if (!signal?.aborted) {
+        this.pending.set(id, end);
+        signal?.addEventListener('abort', onAbort);
+      }
       try {
         this.send(encodeWire({ kind: 'call', channel, id, method, args }));
       } catch (error) {
-        this.pending.delete(id);
-        reject(error);
+        end(false, error);
       }
     });
   }
@@ -109,11 +112,10 @@ export class WireEndpoint {
       void this.answer(message);
       return;
     }
-    const waiting = this.pending.get(message.id);
-    if (!waiting) return;
-    this.pending.delete(message.id);
-    if (message.kind === 'reply') waiting.resolve(message.result);
-    else waiting.reject(new PlatformException(message.code, message.message ?? undefined, message.details));
+    // Settling takes the call's entry away.
+    const settle = this.pending.get(message.id);
+    if (message.kind === 'reply') settle?.(true, message.result);
+    else settle?.(false, new PlatformException(message.code, message.message ?? undefined, message.details));
   }
 
   private async answer(call: Extract<WireMessage, { kind: 'call' }>): Promise<void> {

@@ -138,14 +138,9 @@ export function filterParamsText(values: Readonly<Record<string, unknown>>): str
 const kCutLength = 40;
 
 /**
- * An outside text as an error, a toast or a log line shows it: its first 40 characters (between
- * `quote`s) and, when it goes on, its length. A reply's text may be megabytes.
+ * An outside text as an error, a toast or a log line shows it: its first 40 characters (or
+ * `length`, between `quote`s) and, when it goes on, its length. A reply's text may be megabytes.
  */
-export function cutText(text: string, quote = ''): string {
-  return (
-    quote +
-    text.slice(0, kCutLength) +
-    quote +
-    (text.length > kCutLength ? ` (${text.length} characters)` : '')
-  );
+export function cutText(text: string, quote = '', length = kCutLength): string {
+  return quote + text.slice(0, length) + quote + (text.length > length ? ` (${text.length} characters)` : '');
 }

@@ -9,10 +9,25 @@ import { DialogLayer } from './dialog_layer';
 import { ModalRouteStack, answerModalBack } from './modal_route_stack';
 import { showDialog, showModalBottomSheet } from './show_dialog';
 
-const factory: RouteFactory = (settings) =>
-  ['home', 'detail'].includes(settings.name)
+/** Content that draws until `breakIt` makes it throw on its next render. */
+function breaksLater() {
+  const control = { breakIt: () => {} };
+  function Content() {
+    const [broken, setBroken] = useState(false);
+    useLayoutEffect(() => void (control.breakIt = () => act(() => setBroken(true))), []);
+    if (broken) throw new RangeError('Invalid time value');
+    return <p>whole</p>;
+  }
+  return { Content, control };
+}
+let breakingPage = breaksLater();
+
+const factory: RouteFactory = (settings) => {
+  if (settings.name === 'breaking') return { settings, build: () => <breakingPage.Content /> };
+  return ['home', 'detail'].includes(settings.name)
     ? { settings, build: () => <button type="button">{`${settings.name} page`}</button> }
     : null;
+};
 
 /** A sheet with state of its own, to tell a kept sheet from one drawn anew. */
 function CounterSheet() {
@@ -264,6 +279,66 @@ describe.each(renderModes)('a dialog or sheet that throws while it draws ($name)
       expect(screen.getByRole('button', { name: 'home page' })).toBeVisible();
       open('detail');
       expect(screen.getByRole('button', { name: 'detail page' })).toBeVisible();
+    },
+  );
+
+  type Opened = { label: string; result: Promise<unknown> };
+  const show = (kind: 'dialog' | 'sheet', label: string, builder: () => React.ReactNode): Opened => {
+    let result!: Promise<unknown>;
+    act(() => {
+      result = kind === 'sheet' ? showModalBottomSheet({ label, builder }) : showDialog({ label, builder });
+    });
+    return { label, result };
+  };
+
+  it.each<[string, 'breaking' | 'detail', (opened: Opened[]) => void]>([
+    [
+      'a dialog opened over another dialog throws',
+      'detail',
+      (opened) => {
+        opened.push(show('dialog', 'first', () => <p>first</p>));
+        opened.push(show('dialog', 'second', () => <ThrowsInRender />));
+      },
+    ],
+    [
+      'a dialog under a sheet opened after it throws',
+      'detail',
+      (opened) => {
+        const dialog = breaksLater();
+        opened.push(show('dialog', 'under', () => <dialog.Content />));
+        opened.push(show('sheet', 'over', () => <p>over</p>));
+        dialog.control.breakIt();
+      },
+    ],
+    [
+      'the page throws under its dialog and sheet',
+      'breaking',
+      (opened) => {
+        opened.push(show('dialog', 'under', () => <p>under</p>));
+        opened.push(show('sheet', 'over', () => <p>over</p>));
+        breakingPage.control.breakIt();
+      },
+    ],
+  ])(
+    'when %s, every dialog and sheet of that page closes with nothing; another page keeps its own',
+    async (_, pageName, act_) => {
+      breakingPage = breaksLater();
+      renderApp();
+      open('home');
+      const kept = show('sheet', 'kept', () => <p>kept</p>);
+      open(pageName, false);
+      const opened: Opened[] = [];
+      act_(opened);
+      const settled = opened.map(({ result }) => Promise.race([result, Promise.resolve('open')]));
+      expect(await Promise.all(settled)).toEqual(opened.map(() => undefined));
+      act(() => void vi.runAllTimers());
+      expect(ModalRouteStack.instance.routes.map((route) => route.options.label)).toEqual(['kept']);
+      expect(screen.getByText('failure view')).toBeVisible();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      // The page below keeps its sheet, shown again when the failed page is closed.
+      expect(back()).toBe(true);
+      expect(screen.getByRole('dialog', { name: 'kept' })).toBeVisible();
+      expect(await Promise.race([kept.result, Promise.resolve('open')])).toBe('open');
     },
   );
 

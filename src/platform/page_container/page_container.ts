@@ -464,6 +464,11 @@ export class PageContainer extends ChangeNotifier {
     for (const done of waiters ?? []) done();
     this.observers.delete(record.uniqueId);
     this.shownPages.delete(record.uniqueId);
+    this.dismissAttached(record);
+  }
+
+  /** What the page drew over itself goes, newest first; the page stays (it shows its failure view). */
+  dismissAttached(record: PageRecord): void {
     const attached = this.attachments.get(record.uniqueId);
     this.attachments.delete(record.uniqueId);
     for (const dismiss of [...(attached ?? [])].reverse()) dismiss();

@@ -99,7 +99,7 @@ export const pageFailureViews = new WeakMap<PageRecord, () => void>();
  * Keeps what fails to draw, a page or one of its dialogs, from taking the other pages down; the
  * root's error handler reports it. A page shows its failure view: without one it would stay blank,
  * with no way on but the host's back key. A dialog or sheet, drawn outside its page's tree, shows
- * nothing and tells `caught`.
+ * nothing. Each tells `caught` when it fails, a page's also when one of its dialogs fails.
  */
 export class FailureBoundary extends Component<
   {
@@ -119,7 +119,11 @@ export class FailureBoundary extends Component<
   }
   // Its dialogs and sheets are drawn outside this tree; their failure is the page's too.
   override componentDidMount() {
-    if (this.props.record) pageFailureViews.set(this.props.record, () => this.setState({ failed: true }));
+    if (this.props.record)
+      pageFailureViews.set(this.props.record, () => {
+        this.setState({ failed: true });
+        this.props.caught?.();
+      });
   }
   override componentWillUnmount() {
     if (this.props.record) pageFailureViews.delete(this.props.record);
@@ -246,7 +250,8 @@ function Page({
         data-page-name={record.pageName}
         data-unique-id={record.uniqueId}
       >
-        <FailureBoundary record={record} failure={failure}>
+        {/* A failed page closes its dialogs and sheets: they would stay drawn over its failure view. */}
+        <FailureBoundary record={record} failure={failure} caught={() => pages.dismissAttached(record)}>
           <PageScope.Provider value={{ record, container }}>
             <AnimationHoldScope value={hold}>
               <Build />
