@@ -55,6 +55,22 @@ const diaryDescription: Reach = async (page, module) => {
   return description;
 };
 
+/** An answer whose quick words follow its text, asked by the mock's name for it. */
+const quickWord: Reach = async (page, module) => {
+  await openRoute(page, 'personal_trainer_chat', '{"scene": "DEFAULT"}');
+  const chat = module.getByTestId('personal-trainer-chat');
+  await chat.locator('[data-testid="message-item"]').first().waitFor();
+  const tip = module.getByTestId('coach-popup-overlay');
+  if ((await tip.count()) > 0) await tip.dispatchEvent('pointerup');
+  await chat.getByRole('textbox').first().fill('QUICK_WORD_VIDEOS');
+  await chat.getByRole('button', { name: '发送' }).click();
+  const word = chat
+    .locator('[data-testid="message-item"][data-latest]')
+    .getByRole('button', { name: '深蹲要领', exact: true });
+  await word.waitFor();
+  return word;
+};
+
 const readingSwitch: Reach = async (page, module) => {
   await openRoute(page, 'person_trainer_settings', '{"switchState": true, "selectedRoleCode": "COACH_LINA"}');
   const on = module.getByRole('switch', { name: '自动语音播放', checked: true });
@@ -68,6 +84,7 @@ describe('colours the design system names', () => {
     ['the dislike sheet’s chosen reason: accent text and border', dislikeChip, ['color', 'borderTopColor']],
     ['the sample card’s example question: the secondary button colour', sampleQuestion, ['color']],
     ['the day’s record description "完成了n次运动": accent type', diaryDescription, ['color']],
+    ['an answer’s quick word: the sample questions’ secondary button colour', quickWord, ['color']],
     ['the trainer settings’ switch when on: the kit switch’s blue', readingSwitch, ['backgroundColor']],
   ])('%s', async (_, reach, properties) => {
     const { page, module } = await openReadyHost();
