@@ -83,6 +83,21 @@ describe('course topics in the development host', () => {
     await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('topic_detail');
   });
 
+  it('fades a subscription row’s cover in over 300 ms, as the topic list’s covers do', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'my_subscription_list');
+    const row = visiblePage(module).locator('[data-subscriptions] [data-subscription="50001"]');
+    const fade = row.locator('[data-fade]');
+    await fade.locator('img').waitFor({ state: 'attached' });
+    await expect.poll(() => fade.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    expect(
+      await fade.evaluate((el) => [
+        getComputedStyle(el).transitionProperty,
+        getComputedStyle(el).transitionDuration,
+      ]),
+    ).toEqual(['opacity', '0.3s']);
+  });
+
   it('holds its loading skeleton while the detail is on its way: the title block, 5, then cards 6 apart', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'timeout', { path: '/orbek/course-subject/detail-V3', times: 1 });

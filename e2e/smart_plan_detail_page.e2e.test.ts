@@ -212,13 +212,13 @@ describe('the smart plan detail page', () => {
     await expect.poll(() => records.getAttribute('data-status')).not.toBe('loading');
   });
 
-  it('draws the course card’s lines under the day’s title block and the equipment one device pixel high', async () => {
+  /** This week's Sunday, whose courses are left: its course list card. */
+  async function openSundayCourses() {
     const { page, module } = await openReadyHost();
     await withoutCoachChats(module);
     await openRoute(page, kRoute, kPlan);
     const shown = visiblePage(module);
     await shown.getByTestId('week-card').waitFor();
-    // This week's Sunday has its courses left.
     const sunday = plusDays(thisMonday(), 6);
     const isSunday = dayKey(sunday) === dayKey(new Date());
     const strip = shown.getByTestId('plan-weekly-calendar');
@@ -229,10 +229,30 @@ describe('the smart plan detail page', () => {
     ).click();
     const list = shown.getByTestId('plan-course-list');
     await list.waitFor();
+    return { page, module, list };
+  }
+
+  it('draws the course card’s lines under the day’s title block and the equipment one device pixel high', async () => {
+    const { page, module, list } = await openSundayCourses();
     const info = list.getByTestId('course-summary').locator('..');
     const equipment = list.getByText('器械准备', { exact: true }).locator('..');
     await expect.poll(() => paintedRows(page, module, info, kFootLine)).toBe(1);
     expect(await paintedRows(page, module, equipment, kFootLine)).toBe(1);
+  });
+
+  it('tints the card’s top right with the glow, full within its box and fading out beyond it', async () => {
+    const { list } = await openSundayCourses();
+    const card = list.getByTestId('course-summary').locator('../..');
+    const { width } = (await card.boundingBox())!;
+    // The glow's box reaches 96 below the card's top and 154 in from its right edge.
+    const [inside] = await drawnColours(card, { x: width - 44, y: 4 });
+    const [beyond] = await drawnColours(card, { x: 20, y: 4 });
+    // White under #4E5FFF at 15 %: 0xFFE4E7FF, give or take a step of rounding.
+    const rgb = (c: string) => [4, 6, 8].map((i) => parseInt(c.slice(i, i + 2), 16));
+    rgb(inside).forEach((channel, i) =>
+      expect(Math.abs(channel - [0xe4, 0xe7, 0xff][i])).toBeLessThanOrEqual(2),
+    );
+    expect(beyond).toBe('0xFFFFFFFF');
   });
 
   it('ends "计划进度" 16 from the app bar’s end, the bar’s own end inset', async () => {

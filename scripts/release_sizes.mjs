@@ -76,7 +76,7 @@ export const kRoutesOverBudget = {
       "; the exposure rule's fresh start when its list or card is drawn from new data, its views observed anew",
   },
   'src/business/plan/list/plan_list_index_page.tsx': {
-    limit: 60.8,
+    limit: 60.9,
     reason:
       "the burning result's shared placeholder and logo loading views, whose one more importer " +
       "regroups the placeholder pieces this page copies, and the entry card's line is the one hairline divider; " +
@@ -84,7 +84,8 @@ export const kRoutesOverBudget = {
       'changed beside them, which put it 6 bytes past 60.4 KiB' +
       "; the kit list's horizontal form (the mention strip's)" +
       "; the status-bar style's call to the host, which its request for dark icons on each resume makes" +
-      "; the exposure rule's fresh start when its list or card is drawn from new data, its views observed anew",
+      "; the exposure rule's fresh start when its list or card is drawn from new data, its views observed anew" +
+      "; the coach chats' request reading a shown day kept as its UTC midnight by its UTC date (45 bytes)",
   },
   'src/business/user/official/official_user_page.tsx': {
     limit: 61.0,

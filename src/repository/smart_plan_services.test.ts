@@ -11,6 +11,7 @@ import {
 import { IntensityOption } from '../business/plan/smart/detail/model/plan_course_feedback';
 import { PlanCourseMap, PlanCourseModel } from '../business/plan/smart/detail/model/plan_course_model';
 import { CourseIntensity } from '../business/plan/smart/detail/model/smart_enums';
+import { UtcDate } from '../utils/date/utc_date';
 import { requestTimeOf, SmartPlanServices } from './smart_plan_services';
 
 process.env.TZ = 'Asia/Shanghai';
@@ -317,6 +318,21 @@ describe('the coach chat list', () => {
       new Date(2024, 2, 5, 9, 30, 15).getTime(),
     );
   });
+
+  it.each(['America/New_York', 'Asia/Tokyo', 'UTC'])(
+    'asks for a shown day (its UTC midnight) itself in %s',
+    (zone) => {
+      process.env.TZ = zone;
+      try {
+        const shown = new UtcDate(Date.UTC(2024, 2, 5));
+        expect(requestTimeOf(shown, new Date(2024, 2, 7, 9, 30, 15))).toBe(
+          new Date(2024, 2, 5, 9, 30, 15).getTime(),
+        );
+      } finally {
+        process.env.TZ = 'Asia/Shanghai';
+      }
+    },
+  );
 
   it.each([
     ['without content', { status: 'SUCCESS', errorCode: '0', errorMsg: null, errorPrompt: null }],

@@ -17,6 +17,7 @@ import type { SmartPlanStatusEntity } from '../business/plan/smart/status/model/
 import type { EvaluateReportEntity } from '../business/plan/smart/evaluate/model/evaluate_report_entity';
 import type { WorkoutResultModel } from '../business/plan/smart/result/model/workout_result_model';
 import { Logger } from '../lib_utils/logger';
+import { isUtc } from '../utils/date/utc_date';
 import type { CoachChatEntity } from '../business/plan/smart/coach_popup/model/coach_chat_entity';
 import { type JsonMap } from '../lib_utils/json/model_readers';
 
@@ -275,10 +276,12 @@ export class SmartPlanServices {
 
 /** The day of `date` at the present time of day, so an earlier day is asked for as of now. */
 export function requestTimeOf(date: Date, now: Date = new Date()): number {
+  // A shown day is kept as its UTC midnight, which local fields read as the day before west of UTC.
+  const day = isUtc(date) ? new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()) : date;
   return new Date(
-    date.getFullYear(),
-    date.getMonth(),
-    date.getDate(),
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
     now.getHours(),
     now.getMinutes(),
     now.getSeconds(),

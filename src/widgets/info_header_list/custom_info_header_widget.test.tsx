@@ -1,7 +1,16 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clearLottieCompositionCacheForTesting } from '../lottie_loader/lottie_composition_cache';
 import { CustomInfoHeaderWidget } from './custom_info_header_widget';
 import { HeaderContent } from './header_content';
+
+const loadAnimation = vi.fn(() => ({ totalFrames: 30, goToAndStop: vi.fn(), destroy: vi.fn() }));
+vi.mock('lottie-web', () => ({ default: { loadAnimation } }));
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  clearLottieCompositionCacheForTesting();
+});
 
 describe('CustomInfoHeaderWidget', () => {
   it('shows the empty-state picture when a network animation has no address', async () => {
@@ -21,5 +30,30 @@ describe('CustomInfoHeaderWidget', () => {
     rerender(<CustomInfoHeaderWidget message={{ title: 'a', bottomBuilder: () => <span>more</span> }} />);
     expect(texts()).toBe('95px');
     expect(screen.getByText('more')).toBeTruthy();
+  });
+
+  it.each([
+    ['the app’s own animation at once', true, 'assets/json/medal_header_bg.json', ''],
+    [
+      'a loaded animation fading in over 300 ms',
+      false,
+      'https://cdn.example.com/header.json',
+      'opacity 300ms ease-in',
+    ],
+  ])('shows %s', async (_, localSource, backgroundSourceUrl, transition) => {
+    const file = { v: '5.7.0', fr: 30, ip: 0, op: 30, w: 20, h: 20, layers: [] };
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(Response.json(file))),
+    );
+    const { container } = render(
+      <CustomInfoHeaderWidget
+        message={new HeaderContent({ showMotion: true, localSource, backgroundSourceUrl })}
+      />,
+    );
+    await waitFor(() => expect(container.querySelector('[data-lottie-loader="loaded"]')).not.toBeNull());
+    const view = container.querySelector('[data-lottie-loader="loaded"]')!.firstElementChild as HTMLElement;
+    expect(view.style.transition).toBe(transition);
+    if (localSource) expect(view.style.opacity).toBe('');
   });
 });

@@ -44,7 +44,12 @@ function RemoteMotion({ source }: { source: string | null | undefined }) {
 function Background({ message }: { message: InterfaceHeaderMessage | null | undefined }) {
   const source = message?.backgroundSourceUrl ?? '';
   if (message?.showMotion) {
-    return message.localSource ? <LottieLoader source={source} /> : <RemoteMotion source={source} />;
+    // The app's own file is there at once and starts so; only a loaded one fades in.
+    return message.localSource ? (
+      <LottieLoader source={source} fadeInDuration={0} />
+    ) : (
+      <RemoteMotion source={source} />
+    );
   }
   return (
     <div className={styles.picture}>

@@ -131,6 +131,13 @@ describe('IntelligentEntryBannerWidget', () => {
     expect(tracked).toEqual(['tab_schedule intelligent_coach_banner click {}']);
   });
 
+  it('tints the choose card’s arrow in the kit’s accent', async () => {
+    show({ aicoachEnabled: false, userFeatures: ['UI_CALENDAR_POPPED_UP'] });
+    const action = (await screen.findByText('马上选TA')).closest('span')!;
+    await waitFor(() => expect(action.querySelector('feFlood')).not.toBeNull());
+    expect(action.querySelector('feFlood')!.getAttribute('flood-color')).toBe('#374D9D');
+  });
+
   it('dismisses the tip on any tap and records it; the tip stays gone', async () => {
     show({ aicoachEnabled: true, unreadCount: 0 });
     const tip = await screen.findByTestId('intelligent-entry-tip');

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Tracker } from '../../app/tracker/tracker';
+import { kDesignColors } from '../../design_system/design_colors';
 import { KelvraIcons } from '../../design_system/kelvra_icons';
 import { Bounce } from '../../lib_ui_kit/bounce';
 import { ImageLoader } from '../../lib_ui_kit/image_loader/image_loader';
@@ -133,7 +134,7 @@ export function IntelligentChoseBannerWidget() {
           <span className={styles.choseSubtitle}>我随时在线 陪你达成目标</span>
           <span className={styles.choseAction}>
             马上选TA
-            {KelvraIcons.iconContentArrowRight16WithColor(0xff3a5bff)}
+            {KelvraIcons.iconContentArrowRight16WithColor(kDesignColors.text_on_secondary)}
           </span>
         </button>
       </div>

@@ -14,7 +14,7 @@ export interface LottieLoaderProps {
   width?: number;
   height?: number;
   repeat?: boolean;
-  /** Fade-in of the loaded animation (300 ms at every use). */
+  /** Fade-in of the loaded animation, 300 ms unless told; 0 shows it at once. */
   fadeInDuration?: number;
   /** Fade-in of the empty fallback (50 ms at every use). */
   placeholderFadeDuration?: number;
@@ -147,7 +147,7 @@ export function LottieLoader({
       data-lottie-source={source ?? ''}
     >
       {state.kind === 'loaded' ? (
-        <div style={held ? undefined : fade(fadeInDuration)}>
+        <div style={held || fadeInDuration <= 0 ? undefined : fade(fadeInDuration)}>
           <LottieCompositionView
             composition={state.composition}
             controller={controller ?? auto}

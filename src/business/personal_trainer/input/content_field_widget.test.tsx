@@ -100,6 +100,31 @@ describe('ContentFieldWidget typing', () => {
     expect(screen.queryByTestId('voice-bar')).toBeNull();
   });
 
+  it.each<[string, ContentType, () => string | null, string]>([
+    [
+      'the typing form’s switch icon',
+      ContentType.text,
+      () => screen.getByLabelText('切换语音').querySelector('path')!.getAttribute('stroke'),
+      '#DCDEE5',
+    ],
+    [
+      '"发送"',
+      ContentType.text,
+      () => getComputedStyle(screen.getByText('发送')).color,
+      'rgb(220, 222, 229)',
+    ],
+    [
+      'the voice button',
+      ContentType.voice,
+      () => getComputedStyle(screen.getByTestId('voice-bar')).backgroundColor,
+      'rgb(220, 222, 229)',
+    ],
+  ])('busy, %s takes the kit’s disabled colour', (_, initialType, drawn, disabled) => {
+    const { busy } = renderBar({ initialType });
+    act(() => (busy.value = true));
+    expect(drawn()).toBe(disabled);
+  });
+
   it('switches to speaking and back with the field focused and emptied', () => {
     const { field } = renderBar();
     fireEvent.change(field(), { target: { value: '旧的' } });

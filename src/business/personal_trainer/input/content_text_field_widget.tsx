@@ -79,11 +79,11 @@ export function ContentTextFieldWidget({
             <path
               d="M4 9a11 11 0 0 1 16 0M7 12.5a7 7 0 0 1 10 0M10 16a3 3 0 0 1 4 0"
               fill="none"
-              stroke={busy ? '#B4B7C2' : '#1E202C'}
+              stroke={busy ? '#DCDEE5' : '#1E202C'}
               strokeWidth={1.8}
               strokeLinecap="round"
             />
-            <circle cx={12} cy={19} r={1.3} fill={busy ? '#B4B7C2' : '#1E202C'} />
+            <circle cx={12} cy={19} r={1.3} fill={busy ? '#DCDEE5' : '#1E202C'} />
           </svg>
         </button>
         <textarea

@@ -95,7 +95,8 @@ export function ContentVoiceBarWidget({
     latest.current.onStatus?.(will ? VoiceSendStatus.recordingAndWillCancel : VoiceSendStatus.recording);
   };
 
-  const colour = disabled ? '#B6C0E3' : '#374D9D';
+  // Busy, the box takes the kit's disabled fill, as its disabled buttons do.
+  const colour = disabled ? '#DCDEE5' : '#374D9D';
   return (
     <div
       ref={anchorRef}
@@ -106,7 +107,7 @@ export function ContentVoiceBarWidget({
         height: 40,
         borderRadius: 8,
         background: colour,
-        color: disabled ? 'rgba(255,255,255,0.6)' : '#fff',
+        color: '#fff',
       }}
     >
       <button

@@ -3,6 +3,8 @@ import { usePageInfoScope } from '../../../app/router/page_info_scope';
 import { RouterUtils } from '../../../app/router/router_utils';
 import type { RoutePropsOf } from '../../../app/router/route_table';
 import { Tracker } from '../../../app/tracker/tracker';
+import { argbToCss } from '../../../design_system/color';
+import { kDesignColors } from '../../../design_system/design_colors';
 import { ActionSheet, type ActionSheetAction } from '../../../design_components/action_sheet/action_sheet';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud';
 import { Logger } from '../../../lib_utils/logger';
@@ -45,8 +47,13 @@ function Hairline() {
   return <div className={styles.hairline} />;
 }
 
-// The platform's switch, as the settings rows draw it.
-const kTrainerSwitch: SwitchTrack = { width: 51, height: 31, on: '#3a5bff', off: '#e9e9eb' };
+// The platform's switch, as the settings rows draw it, on in the kit's blue as the kit's own switch is.
+const kTrainerSwitch: SwitchTrack = {
+  width: 51,
+  height: 31,
+  on: argbToCss(kDesignColors.button_secondary),
+  off: '#e9e9eb',
+};
 
 function SwitchRow({
   title,

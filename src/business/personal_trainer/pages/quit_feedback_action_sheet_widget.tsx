@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { argbToCss } from '../../../design_system/color';
+import { kDesignColors } from '../../../design_system/design_colors';
 import { Button } from '../../../design_components/button';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
 import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
@@ -28,10 +30,11 @@ export function selectedQuitReason(
   return selected === reasonList.length - 1 ? typed : (reasonList[selected] ?? null);
 }
 
+const kAccent = argbToCss(kDesignColors.text_on_secondary);
 const kChipSelected = {
   color: '#EEF1FF',
-  border: '1px solid #3A5BFF',
-  textStyle: { color: '#3A5BFF' },
+  border: `1px solid ${kAccent}`,
+  textStyle: { color: kAccent },
 } as const;
 const kChipPlain = { color: '#F5F6FA', border: '1px solid transparent', textStyle: {} } as const;
 

@@ -128,6 +128,8 @@ export function VideoTrimmer({
   const selection = useRef(selectionOf(geometry, handles, 0));
   const line = useRef<HTMLDivElement>(null);
   const drag = useRef<{ handle: TrimHandle; x: number } | null>(null);
+  // Every handle update puts the line back at the selection start until the loop plays it again.
+  const lineAtStart = useRef(false);
   const callbacks = useRef({ onChangeStart, onChangeEnd });
   callbacks.current = { onChangeStart, onChangeEnd };
 
@@ -159,9 +161,11 @@ export function VideoTrimmer({
           .play()
           .catch(() => {})
           .finally(() => (restarting = false));
+      } else if (!player.paused && !restarting) {
+        lineAtStart.current = false;
       }
       const span = Math.max(1, endMs - startMs);
-      const share = Math.min(1, Math.max(0, (positionMs - startMs) / span));
+      const share = lineAtStart.current ? 0 : Math.min(1, Math.max(0, (positionMs - startMs) / span));
       if (line.current) {
         line.current.style.transform = `translateX(${left + kSliderWidth + share * (right - left - kSliderWidth)}px)`;
       }
@@ -171,6 +175,7 @@ export function VideoTrimmer({
   }, [player]);
 
   const update = (next: HandlePositions, handle: TrimHandle) => {
+    lineAtStart.current = true;
     handlesRef.current = next;
     setHandles(next);
     selection.current = selectionOf(geometry, next, scrollOffset.current);

@@ -11,7 +11,7 @@ import { installFakeHost, type FakeHost } from '../../../../../test/fake_host';
 import { JoinedCommunityGroupResult } from '../info/community_group_info_model';
 import { cardBottomMargin, sampleBullet, showIceBreaking } from './commuity_group_ice_breaking';
 
-// The welcome file runs 2.5 s (75 frames at 30 fps); the dialog still plays it over 3 s.
+// The welcome file runs 2.5 s (75 frames at 30 fps), and the dialog plays it over its own duration.
 vi.mock('../../../../widgets/lottie_loader/lottie_composition_cache', async (original) => ({
   ...(await original<object>()),
   loadLottieComposition: () =>
@@ -119,7 +119,7 @@ describe('the ice-breaking card', () => {
     }
   });
 
-  it('a returning member sees only the welcome animation, for 3 s, then it answers true', async () => {
+  it('a returning member sees only the welcome animation, for the file’s 2.5 s, then it answers true', async () => {
     vi.useFakeTimers();
     try {
       let settled: boolean | undefined | 'open' = 'open';
@@ -129,7 +129,7 @@ describe('the ice-breaking card', () => {
       expect(screen.getByTestId('ice-breaking-animation')).toBeInTheDocument();
       // The file arrives first.
       await act(async () => {});
-      await act(async () => void vi.advanceTimersByTime(2800));
+      await act(async () => void vi.advanceTimersByTime(2300));
       expect(settled).toBe('open');
       await act(async () => void vi.advanceTimersByTime(300));
       expect(settled).toBe(true);

@@ -19,6 +19,7 @@ import { kDeclarationMaxLength } from './declaration_rules';
 import { IceBreakingDeclarationEditor } from './ice_breaking_declaration_editor';
 
 export const kWelcomeAnimation = 'assets/json/welcome.json';
+/** The run until the file has loaded; then the file's own duration. */
 export const kWelcomeDurationMs = 3000;
 const kBulletCount = 100;
 const kBulletHeight = 28;
@@ -84,6 +85,11 @@ export function CommuityGroupIceBreaking(props: IceBreakingProps) {
         <LottieLoader
           source={kWelcomeAnimation}
           controller={lottie}
+          onLoaded={(composition) => {
+            lottie.durationMs = composition.durationMs;
+            // The rest of the run goes at the file's own pace.
+            if (lottie.status === 'forward') lottie.forward();
+          }}
           width={window.innerWidth}
           height={window.innerHeight}
         />

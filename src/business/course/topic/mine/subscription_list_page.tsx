@@ -146,6 +146,7 @@ function CoverImage({ image }: { image: string | null }) {
       height={124}
       fit="cover"
       resizeRemoteImage
+      loadingAnimatedOpacity
       placeholderBuilder={empty}
       loadingBuilder={empty}
     />

@@ -1,4 +1,6 @@
 import { useRef, useState } from 'react';
+import { argbToCss } from '../../../../design_system/color';
+import { kDesignColors } from '../../../../design_system/design_colors';
 import { Button } from '../../../../design_components/button';
 import { useModalRoute } from '../../../../lib_ui_kit/alert/dialog_layer';
 import { showModalBottomSheet } from '../../../../lib_ui_kit/alert/show_dialog';
@@ -13,7 +15,8 @@ export const kFreeTextHint = '\uFE0F留下你的吐槽，我们会努力改进\u
 export const kFreeTextMaxLength = 200;
 const kGapAboveSubmit = 24;
 
-const kChosen = { color: '#EEF1FF', border: '1px solid #3A5BFF', textStyle: { color: '#3A5BFF' } } as const;
+const kAccent = argbToCss(kDesignColors.text_on_secondary);
+const kChosen = { color: '#EEF1FF', border: `1px solid ${kAccent}`, textStyle: { color: kAccent } } as const;
 const kPlain = { color: '#F5F6FA', border: '1px solid transparent', textStyle: {} } as const;
 
 export function UnlikeFeedbackActionSheetWidget({ reasons }: { reasons: readonly UnlikeFeedbackData[] }) {

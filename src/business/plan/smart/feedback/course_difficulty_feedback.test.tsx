@@ -179,6 +179,16 @@ describe('CourseDifficultyFeedback', () => {
     if (staysOpen) expect(pills('节奏太快').at(-1)).toHaveAttribute('aria-pressed', 'true');
   });
 
+  it('a tap outside closes the sheet and sends nothing', () => {
+    const { onFeedback } = openHardSheet();
+    check('腰腹核心');
+    fireEvent.click(pills('动作太难')[0]);
+    act(() => fireEvent.click(screen.getByTestId('modal-barrier')));
+    advance(250);
+    expect(screen.queryByTestId('difficulty-not-match-alert')).toBeNull();
+    expect(onFeedback).not.toHaveBeenCalled();
+  });
+
   it("marks a checked course with the icon font's check character", () => {
     openHardSheet();
     const box = screen.getByRole('checkbox', { name: '腰腹核心' });

@@ -72,7 +72,6 @@ export function showDifficultyNotMatchAlert(
       ? options?.difficultIntensityFeedbacks
       : options?.easyIntensityFeedbacks) ?? [];
   return showModalBottomSheet({
-    barrierDismissible: false,
     enableDrag: false,
     label: CourseFeedbackLevelExt.question(intensity),
     builder: () => (

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { RoutePropsOf } from '../../../../../app/router/route_table';
 import { Tracker } from '../../../../../app/tracker/tracker';
+import { argbToCss } from '../../../../../design_system/color';
+import { kDesignColors } from '../../../../../design_system/design_colors';
 import { kKitPackage } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import { kPreloadScreens, PullToRefreshList, VirtualListBody } from '../../../../../lib_ui_kit/refresh';
 import { useController } from '../../../../../platform/controller/use_controller';
@@ -60,7 +62,10 @@ export function descriptionOf(item: DiaryListItemState): ReactNode | undefined {
   const day = item.entity.bizEntity;
   if (!(day instanceof PersonalWorkoutEntity) || item.title === null || item.title === '') return undefined;
   return (
-    <span data-testid="course-record-description" style={{ fontSize: 15, fontWeight: 600, color: '#636ee1' }}>
+    <span
+      data-testid="course-record-description"
+      style={{ fontSize: 15, fontWeight: 600, color: argbToCss(kDesignColors.text_on_secondary) }}
+    >
       {`完成了${day.workoutCount ?? 0}次运动`}
     </span>
   );
