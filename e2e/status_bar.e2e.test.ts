@@ -201,15 +201,24 @@ describe('the status bar', () => {
       platform: 'android',
       again: false,
     },
+    // A page-lifecycle listener takes the return as a show on Android too.
+    {
+      route: 'coach_user',
+      args: '{"accountId": "30001"}',
+      content: 'coach-user-scroll',
+      platform: 'android',
+      again: true,
+      icons: 'light',
+    },
   ] as const)(
-    '$route on $platform asks dark icons again when the app returns to the front: $again',
-    async ({ route, args, content, platform, again }) => {
+    '$route on $platform asks its icons again when the app returns to the front: $again',
+    async ({ route, args, content, platform, again, icons = 'dark' }) => {
       const { page, module } = await openReadyHost();
       await setHostSwitch(page, 'platform', platform);
       await restartModule(page, module);
       await openRoute(page, route, args);
       await visiblePage(module).getByTestId(content).first().waitFor();
-      await expect.poll(async () => (await askedIcons(page)).at(-1)).toBe('dark');
+      await expect.poll(async () => (await askedIcons(page)).at(-1)).toBe(icons);
       const shown = (await askedIcons(page)).length;
 
       await page.getByRole('button', { name: '切到后台' }).click();
@@ -217,11 +226,16 @@ describe('the status bar', () => {
       await expect
         .poll(async () => (await loggedCalls(page, 'appState')).filter((l) => l.reply !== undefined).length)
         .toBe(2);
-      // A light-icon page opened after the return: whatever the return asked for comes before it.
-      await openRoute(page, 'group_reservation');
-      await visiblePage(module).getByText('我们约练吧！').waitFor();
-      await expect.poll(async () => (await askedIcons(page)).at(-1)).toBe('light');
-      expect((await askedIcons(page)).slice(shown)).toEqual(again ? ['dark', 'light'] : ['light']);
+      // A page of the other icons opened after the return: whatever the return asked comes first.
+      const other = icons === 'dark' ? 'light' : 'dark';
+      if (other === 'light') {
+        await openRoute(page, 'group_reservation');
+        await visiblePage(module).getByText('我们约练吧！').waitFor();
+      } else {
+        await openDarkIconPage(page, module);
+      }
+      await expect.poll(async () => (await askedIcons(page)).at(-1)).toBe(other);
+      expect((await askedIcons(page)).slice(shown)).toEqual(again ? [icons, other] : [other]);
     },
   );
 
