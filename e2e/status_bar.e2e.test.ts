@@ -4,8 +4,10 @@ import {
   loggedCalls,
   openReadyHost,
   openRoute,
+  restartModule,
   saveScreenshot,
   setHostCallFault,
+  setHostSwitch,
   setScenario,
   visiblePage,
 } from './support';
@@ -125,10 +127,11 @@ describe('the status bar', () => {
     });
   });
 
-  // Pages that turn the icons light on each show over their picture header: their failure view has
-  // a white app bar of its own.
+  // Pages that turn the icons light over their picture header, on each show or (the movement
+  // detail) as they are made: their failure view has a white app bar of its own.
   it.each([
     ['burning_detail_page', '{"id": 81001}', '/orbek/content-schedule/detail', null],
+    ['movement_detail', '{"id": "3002"}', '/orbek/training-movement/detail', null],
     ['community_group_detail_page', '{"groupId": "20001"}', '/group/get', 'group-detail-content'],
     ['coach_user', '{"accountId": "30001"}', '/user/home-page/basic-info', 'coach-user-scroll'],
     ['official_user', '{"accountId": "90000001"}', '/user/home-page/basic-info', 'official-header'],
@@ -162,6 +165,77 @@ describe('the status bar', () => {
       await visiblePage(module).getByTestId(content).waitFor();
       await expect.poll(async () => (await askedIcons(page)).slice(retried).at(-1)).toBe('light');
       await expect.poll(() => hostIcons(page)).toBe('light');
+    },
+  );
+
+  // The app's return: pages that set their icons as they resume do so again on iOS only, pages
+  // that set them on every show on both systems, an app-bar page on neither.
+  it.each([
+    {
+      route: 'course_search',
+      args: '{"source": "tab_course"}',
+      content: 'search-hot',
+      platform: 'ios',
+      again: true,
+    },
+    {
+      route: 'course_search',
+      args: '{"source": "tab_course"}',
+      content: 'search-hot',
+      platform: 'android',
+      again: false,
+    },
+    { route: 'medal_wall', args: '', content: 'medal-tab-bar', platform: 'ios', again: true },
+    { route: 'medal_wall', args: '', content: 'medal-tab-bar', platform: 'android', again: true },
+    {
+      route: 'my_body_fat_scale_records',
+      args: '',
+      content: 'measure-record',
+      platform: 'ios',
+      again: false,
+    },
+    {
+      route: 'my_body_fat_scale_records',
+      args: '',
+      content: 'measure-record',
+      platform: 'android',
+      again: false,
+    },
+    // A page-lifecycle listener takes the return as a show on Android too.
+    {
+      route: 'coach_user',
+      args: '{"accountId": "30001"}',
+      content: 'coach-user-scroll',
+      platform: 'android',
+      again: true,
+      icons: 'light',
+    },
+  ] as const)(
+    '$route on $platform asks its icons again when the app returns to the front: $again',
+    async ({ route, args, content, platform, again, icons = 'dark' }) => {
+      const { page, module } = await openReadyHost();
+      await setHostSwitch(page, 'platform', platform);
+      await restartModule(page, module);
+      await openRoute(page, route, args);
+      await visiblePage(module).getByTestId(content).first().waitFor();
+      await expect.poll(async () => (await askedIcons(page)).at(-1)).toBe(icons);
+      const shown = (await askedIcons(page)).length;
+
+      await page.getByRole('button', { name: '切到后台' }).click();
+      await page.getByRole('button', { name: '回到前台' }).click();
+      await expect
+        .poll(async () => (await loggedCalls(page, 'appState')).filter((l) => l.reply !== undefined).length)
+        .toBe(2);
+      // A page of the other icons opened after the return: whatever the return asked comes first.
+      const other = icons === 'dark' ? 'light' : 'dark';
+      if (other === 'light') {
+        await openRoute(page, 'group_reservation');
+        await visiblePage(module).getByText('我们约练吧！').waitFor();
+      } else {
+        await openDarkIconPage(page, module);
+      }
+      await expect.poll(async () => (await askedIcons(page)).at(-1)).toBe(other);
+      expect((await askedIcons(page)).slice(shown)).toEqual(again ? [icons, other] : [other]);
     },
   );
 

@@ -88,6 +88,9 @@ try {
   const tokenSheet = html.match(/<link rel="stylesheet" id="orbek-design-tokens" href="\/([^"]+\.css)"/)?.[1];
   if (!tokenSheet || !texts.get(join(release, tokenSheet))?.includes('--color-text-primary: '))
     problems.push('no design-token sheet linked from the module page (index.html)');
+  // A page that names no icon makes a browser ask its web host for /favicon.ico, which no release holds.
+  if (!/<link rel="icon" href="data:,"/.test(html))
+    problems.push('the module page (index.html) names no icon of its own: a browser asks for /favicon.ico');
   if (existsSync(join(release, 'mockServiceWorker.js')))
     problems.push('the mock back ends: mockServiceWorker.js');
   if (existsSync(join(release, 'dev'))) problems.push('development pages under dev/');

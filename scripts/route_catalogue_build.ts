@@ -353,6 +353,19 @@ export interface RouteExtras {
   readonly failures?: Readonly<Record<string, string>>;
   /** Route → how its page answers the back key or closes by itself: a word beside it, a line above. */
   readonly conduct?: Readonly<Record<string, RouteNote>>;
+  /** Route → what its example writes to the browser console on purpose (a fixture's missing file). */
+  readonly consoleLines?: Readonly<Record<string, string>>;
+}
+
+function consoleLineNotes(lines: Readonly<Record<string, string>>): string[] {
+  const entries = Object.entries(lines);
+  if (entries.length === 0) return [];
+  return [
+    'Examples whose page shows but whose browser console reports a failed load on purpose (marked beside the example):',
+    '',
+    ...entries.map(([name, why]) => `- "${name}": ${why}`),
+    '',
+  ];
 }
 
 function failureLines(failures: Readonly<Record<string, string>>): string[] {
@@ -386,7 +399,7 @@ export function renderCatalogue(
   routes: CatalogueRoute[],
   examples: Readonly<Record<string, object>>,
   notes: Readonly<Record<string, RouteNote>> = {},
-  { forms = {}, failures = {}, conduct = {} }: RouteExtras = {},
+  { forms = {}, failures = {}, conduct = {}, consoleLines = {} }: RouteExtras = {},
 ): string {
   const built = routes.filter((r) => r.built).length;
   const lines = [
@@ -423,6 +436,7 @@ export function renderCatalogue(
       'Pages that keep themselves open, close by themselves or open a second container (marked beside the page):',
     ),
     ...failureLines(failures),
+    ...consoleLineNotes(consoleLines),
     '| route | page | built | arguments | example |',
     '| --- | --- | --- | --- | --- |',
   ];
@@ -433,7 +447,9 @@ export function renderCatalogue(
     const note = notes[route.name] ?? (route.reuses ? notes[route.reuses] : undefined);
     const marks = [note?.mark, conduct[route.name]?.mark].filter(Boolean).join(', ');
     const pageText = marks ? `${page} (${marks})` : page;
-    const fails = Object.hasOwn(failures, route.name) ? ' (failure view)' : '';
+    const fails =
+      (Object.hasOwn(failures, route.name) ? ' (failure view)' : '') +
+      (Object.hasOwn(consoleLines, route.name) ? ' (console: a load fails)' : '');
     lines.push(
       `| ${name} | ${cellText(pageText)} | ${route.built ? 'yes' : 'no'} | ${cellText(argumentsText(route, forms[route.name], exampleArguments(route, examples)))} | \`${cellText(example(route, examples))}\`${fails} |`,
     );

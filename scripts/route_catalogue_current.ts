@@ -5,6 +5,7 @@ import { catalogueRoutes, formattedCatalogue } from './route_catalogue_build';
 import {
   kRouteArgumentForms,
   kRouteConduct,
+  kRouteExampleConsole,
   kRouteExampleFailures,
   kRouteExamples,
   kRouteNotes,
@@ -17,6 +18,11 @@ export function currentCatalogue(filePath: string): Promise<string> {
     kRouteExamples,
     filePath,
     kRouteNotes,
-    { forms: kRouteArgumentForms, failures: kRouteExampleFailures, conduct: kRouteConduct },
+    {
+      forms: kRouteArgumentForms,
+      failures: kRouteExampleFailures,
+      conduct: kRouteConduct,
+      consoleLines: kRouteExampleConsole,
+    },
   );
 }

@@ -192,6 +192,18 @@ export const kRouteConduct: Readonly<Record<string, RouteNote>> = {
       'signed in to the booking platform, a second after it opens it asks for the camera-sensor consent ' +
       '("common_dialog" over a transparent page, "暂不授权" or "同意授权") until the user has agreed once.',
   },
+  smart_plan: {
+    mark: 'closes itself',
+    text:
+      'it asks for the user\'s smart plan and opens where that leads: the plan ("smart_plan_detail") for a user who ' +
+      'joined one, the set-up web page ("sports-preference.html") or the evaluation\'s results page otherwise, the ' +
+      'host\'s "orbek_home" with the toast "该功能正在灰度中，请等待..." when the answer names no plan; 50 ms after ' +
+      'opening it, it closes its own container. When the request fails it stays, with its failure view, "重试" and a back arrow.',
+  },
+  community_group_welcome_join: {
+    mark: 'closes itself',
+    text: 'a dark veil over the page below plays the welcome animation once (about three seconds), then the page closes its own container.',
+  },
   community_trends_viewer: {
     mark: 'closes itself',
     text:
@@ -208,6 +220,17 @@ export const kRouteConduct: Readonly<Record<string, RouteNote>> = {
 export const kRouteExampleFailures: Readonly<Record<string, string>> = {
   community_home: 'its page is the community\'s "page lost" page ("页面走丢啦"), as noted above',
   coach_community_list: 'as "community_home"',
+};
+
+/**
+ * Routes whose example shows its page but writes a failed load to the browser console on purpose:
+ * a fixture that points at a file the mock picture host never serves.
+ */
+export const kRouteExampleConsole: Readonly<Record<string, string>> = {
+  course_top_list:
+    'the "NEW" list\'s header animation ("bgDynamicEffect") is "https://img.orbek-dev.test/missing/top/NEW.json", ' +
+    'which the mock picture host answers 404 on purpose, so the console shows "Failed to load resource: the server ' +
+    'responded with a status of 404 (Not Found)" for it and the header shows its picture in place of the animation.',
 };
 
 /** The form of a text argument the table reads only as a text. */

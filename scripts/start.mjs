@@ -114,7 +114,16 @@ if (console_ && !env.VITE_WEB_CONSOLE_BROKER_URL) {
 const require = createRequire(import.meta.url);
 const vitePackage = require.resolve('vite/package.json');
 const viteBin = join(dirname(vitePackage), require(vitePackage).bin.vite);
-const vite = spawn(process.execPath, [viteBin, '--open', '/dev/host/index.html', '--bypass-lock', ...args], {
+// Vite opens the browser through the desktop; a Linux machine with no display (a server, a
+// container, a CI job) has none to open it on, and nothing would show.
+const display = process.platform !== 'linux' || Boolean(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
+if (!display) {
+  console.log(
+    `No display here (DISPLAY and WAYLAND_DISPLAY are unset), so no browser is opened: open the development host's address below in a browser that reaches this machine.`,
+  );
+}
+const open = display ? ['--open', '/dev/host/index.html'] : [];
+const vite = spawn(process.execPath, [viteBin, ...open, '--bypass-lock', ...args], {
   stdio: 'inherit',
   env,
 });

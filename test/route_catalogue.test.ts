@@ -69,6 +69,19 @@ describe('the route catalogue', () => {
     expect(text).toMatch(/\| "topic_detail" \|.*\| `\{"id":"50002"\}` \(failure view\) \|/);
   });
 
+  it('lists an example whose console reports a failed load on purpose, and marks it beside the example', () => {
+    const routes = catalogueRoutes(routeTable, routePages, notBuilt);
+    const text = renderCatalogue(
+      routes,
+      { course_top_list: { code: 'NEW' }, topic_detail: { id: '50002' } },
+      {},
+      { failures: { topic_detail: 'why' }, consoleLines: { course_top_list: 'a 404' } },
+    );
+    expect(text).toContain('- "course_top_list": a 404');
+    expect(text).toMatch(/\| "course_top_list" \|.*\| `\{"code":"NEW"\}` \(console: a load fails\) \|/);
+    expect(text).toMatch(/\| "topic_detail" \|.*\| `\{"id":"50002"\}` \(failure view\) \|/);
+  });
+
   it('marks a page that keeps itself open or closes by itself beside the page, beside any other mark', () => {
     const routes = catalogueRoutes(routeTable, routePages, notBuilt);
     const text = renderCatalogue(

@@ -51,7 +51,12 @@ interface Started {
  * `npm start` as a user types it (npm, its shell, then the script), or the script alone, on its
  * own development server port and broker port.
  */
-function start(how: 'npm' | 'script', port: number, brokerPort: number): Started {
+function start(
+  how: 'npm' | 'script',
+  port: number,
+  brokerPort: number,
+  display: Record<string, string | undefined> = {},
+): Started {
   const vite = ['--host', '127.0.0.1', '--port', String(port), '--strictPort'];
   const npm = process.env.npm_execpath;
   const [command, args] =
@@ -69,6 +74,7 @@ function start(how: 'npm' | 'script', port: number, brokerPort: number): Started
       BROWSER: 'none',
       WEB_CONSOLE_BROKER_PORT: String(brokerPort),
       [kViteCacheVariable]: cache.dir,
+      ...display,
     },
   });
   let output = '';
@@ -179,6 +185,23 @@ describe.skipIf(!installed)('npm start', () => {
       expect(await answers(brokerPort)).toBe(true);
     },
     90_000 * kSlowdown,
+  );
+
+  // A Linux machine without a display has nothing to open a browser on.
+  it.skipIf(process.platform !== 'linux').each([
+    ['no display', { DISPLAY: undefined, WAYLAND_DISPLAY: undefined }, true],
+    ['an X display', { DISPLAY: ':99', WAYLAND_DISPLAY: undefined }, false],
+    ['a Wayland display', { DISPLAY: undefined, WAYLAND_DISPLAY: 'wayland-0' }, false],
+  ])(
+    'with %s it says so only when it opens no browser',
+    async (_, display, says) => {
+      const [port, brokerPort] = [await freePort(), await freePort()];
+      const started = start('script', port, brokerPort, display);
+      running.push(started);
+      await serving(started, port);
+      expect(started.output().includes('so no browser is opened')).toBe(says);
+    },
+    60_000 * kSlowdown,
   );
 
   it('a port something else holds: one line, no stack trace', async () => {

@@ -6,13 +6,15 @@ import { ScenarioPanel } from './scenario_panel';
 
 describe('ScenarioPanel', () => {
   const setScenario = vi.fn();
+  const currentScenario = vi.fn((): string | null => null);
   beforeEach(() => {
     setScenario.mockClear();
+    currentScenario.mockReset().mockReturnValue(null);
     const backend = {
       // As the worker lists them: number-like keys first.
       scenarios: Object.keys(kBackendScenarios),
       requests: [],
-      currentScenario: () => null,
+      currentScenario,
       setScenario,
       clearScenario: () => {},
     } as unknown as MockBackendControl;
@@ -36,5 +38,19 @@ describe('ScenarioPanel', () => {
     expect(screen.getByTestId('scenario-about').textContent).toContain('该话题已下线');
     fireEvent.click(screen.getByRole('button', { name: '开启故障' }));
     expect(setScenario).toHaveBeenCalledWith('11200001', { path: undefined, times: 1 });
+  });
+
+  it('no longer says a failure is on once its count is used up', () => {
+    const { rerender } = render(<ScenarioPanel />);
+    currentScenario.mockReturnValue('sso_100002');
+    fireEvent.click(screen.getByRole('button', { name: '开启故障' }));
+    const result = screen.getByTestId('scenario-result');
+    expect(result.textContent).toContain('当前：sso_100002 · 已开启 sso_100002：所有后端请求，接下来 1 次');
+
+    // The one failing request has been answered.
+    currentScenario.mockReturnValue(null);
+    rerender(<ScenarioPanel />);
+    expect(result.textContent).toContain('当前：无 · sso_100002 已不再生效（次数已用完）');
+    expect(result.textContent).not.toContain('已开启');
   });
 });

@@ -42,13 +42,18 @@ export function ScenarioPanel() {
   const [path, setPath] = useState('');
   const [times, setTimes] = useState('1');
   const [result, setResult] = useState('');
+  // The scenario the last 开启故障 switched on: once it is no longer current (its count used up, or
+  // the module's frame reloaded), the panel stops saying it is on.
+  const [opened, setOpened] = useState<string | null>(null);
   const paths = [...new Set(backend?.requests.map((request) => request.path) ?? [])].sort();
   const active = backend?.currentScenario() ?? null;
   // In the order the scenarios are written (number-like keys would come first as object keys),
   // so the default is the first one there; what the picker shows is what 开启故障 switches on.
   const scenarios = inWrittenOrder(backend?.scenarios ?? []);
   const scenario = picked || scenarios[0] || '';
+  const shown = opened !== null && active !== opened ? `${opened} 已不再生效（次数已用完）` : result;
   const apply = () => {
+    setOpened(null);
     if (!backend) return setResult('模拟后端还没启动');
     const name = scenario as BackendScenario;
     const count = parseTimes(times);
@@ -58,6 +63,7 @@ export function ScenarioPanel() {
     } catch (error) {
       return setResult(`失败：${String(error)}`);
     }
+    setOpened(name);
     setResult(
       `已开启 ${name}：${path.trim() || '所有后端请求'}，${count.value === undefined ? '直到清除' : `接下来 ${count.value} 次`}`,
     );
@@ -108,6 +114,7 @@ export function ScenarioPanel() {
         type="button"
         onClick={() => {
           backend?.clearScenario();
+          setOpened(null);
           setResult('已清除');
         }}
       >
@@ -115,7 +122,7 @@ export function ScenarioPanel() {
       </button>
       <p className={styles.result} data-testid="scenario-result">
         当前：{active ?? '无'}
-        {result ? ` · ${result}` : ''}
+        {shown ? ` · ${shown}` : ''}
         {' · '}固定数据里的失败见 <code>docs/backend_failures.md</code>
       </p>
     </section>
