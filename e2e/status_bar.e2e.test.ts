@@ -168,6 +168,35 @@ describe('the status bar', () => {
     },
   );
 
+  // Pages that set their light icons on every show, the app's return included: over their failure
+  // view's white app bar the return asks nothing, so the icons stay dark.
+  it.each([
+    ['community_group_detail_page', '{"groupId": "20001"}', '/group/get'],
+    ['coach_user', '{"accountId": "30001"}', '/user/home-page/basic-info'],
+    ['official_user', '{"accountId": "90000001"}', '/user/home-page/basic-info'],
+  ])(
+    '%s keeps dark icons over its failure view when the app returns to the front',
+    async (route, args, path) => {
+      const { page, module } = await openReadyHost();
+      await setScenario(module, 'status_error', { path });
+      await openRoute(page, route, args);
+      await visiblePage(module).getByTestId('custom-app-bar').waitFor();
+      await expect.poll(async () => (await askedIcons(page)).at(-1)).toBe('dark');
+      const shown = (await askedIcons(page)).length;
+
+      await page.getByRole('button', { name: '切到后台' }).click();
+      await page.getByRole('button', { name: '回到前台' }).click();
+      await expect
+        .poll(async () => (await loggedCalls(page, 'appState')).filter((l) => l.reply !== undefined).length)
+        .toBe(2);
+      // A light-icon page opened after the return: whatever the return asked comes first.
+      await openRoute(page, 'group_reservation');
+      await visiblePage(module).getByText('我们约练吧！').waitFor();
+      await expect.poll(async () => (await askedIcons(page)).at(-1)).toBe('light');
+      expect((await askedIcons(page)).slice(shown)).toEqual(['light']);
+    },
+  );
+
   // The app's return: pages that set their icons as they resume do so again on iOS only, pages
   // that set them on every show on both systems, an app-bar page on neither.
   it.each([

@@ -35,7 +35,8 @@ export function useProfilePage<M>(
     pageName: kUserProfilePageName,
     extra: { user_role: role, owner_account_id: accountId, expose_tab: exposeTab },
     onResume: (base) => {
-      UiUtils.statusBarWithLightStyle();
+      // Light icons over the header only: the error page's white app bar keeps its dark ones.
+      if (controller.status.isSuccess) UiUtils.statusBarWithLightStyle();
       base();
     },
     onPageHide: (base) => {

@@ -54,6 +54,11 @@ function showSubscribeDialog(decision: Exclude<QuitDecision, 'quit'>): Promise<b
 }
 
 /** The page of a group the user belongs to ("community_group_detail_page"). */
+/** Whether the page draws its content (past the loading view, and not its fail view). */
+function contentShown(model: CommunityGroupDetailModel): boolean {
+  return model.viewState !== ViewState.LOADING && model.viewState !== ViewState.FAIL && model.group !== null;
+}
+
 export default function CommunityGroupDetailPage({ groupId, isGroupCaptain }: CommunityGroupDetailPageProps) {
   const [model] = useState(() => new CommunityGroupDetailModel(groupId));
   const isCaptain = () => (model.group ? model.group.isGroupCaptain : isGroupCaptain === '1');
@@ -73,7 +78,8 @@ export default function CommunityGroupDetailPage({ groupId, isGroupCaptain }: Co
       quit_button_state: isCaptain() ? '0' : '1',
     }),
     onResume(base) {
-      UiUtils.statusBarWithLightStyle();
+      // Light icons over the header only: the fail view's white app bar keeps its dark ones.
+      if (contentShown(model)) UiUtils.statusBarWithLightStyle();
       if (lifecycle.resumeCount !== 0) void model.fetchInfo();
       base();
     },
@@ -95,7 +101,7 @@ export default function CommunityGroupDetailPage({ groupId, isGroupCaptain }: Co
           onModelReady={(m) => void m.fetchInfo()}
           builder={(m) => {
             if (m.viewState === ViewState.LOADING) return <RxLogoLoadingStateWidget />;
-            if (m.viewState === ViewState.FAIL || !m.group)
+            if (!contentShown(m))
               return <GroupFailView message={m.errorMessage} onRetry={() => void m.fetchInfo()} />;
             return (
               <DetailContent
