@@ -291,7 +291,8 @@ export function TopicDetailHeader({
               fontSize: 14,
             }}
           >
-            {header.linkName ?? S.current.viewDetail}
+            {/* A label: an empty name falls back as a missing one does. */}
+            {header.linkName || S.current.viewDetail}
             {KelvraIcons.iconContainer('icon_content_arrow_right', { iconColor: 0xffffffff })}
           </button>
         )}
