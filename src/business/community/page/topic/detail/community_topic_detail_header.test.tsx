@@ -51,7 +51,7 @@ describe('TopicDetailHeader', () => {
   it.each([
     [null, '查看详情'],
     ['去看看', '去看看'],
-    ['', ''],
+    ['', '查看详情'],
   ])('draws the link row with the kit arrow; link name %j reads %j', (linkName, shown) => {
     show(header({ linkUrl: 'https://example.com/topic', linkName }));
     const link = screen.getByTestId('topic-link');

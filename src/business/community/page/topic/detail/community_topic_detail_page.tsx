@@ -291,7 +291,7 @@ export function TopicDetailHeader({
               fontSize: 14,
             }}
           >
-            {header.linkName ?? S.current.viewDetail}
+            {header.linkName || S.current.viewDetail}
             {KelvraIcons.iconContainer('icon_content_arrow_right', { iconColor: 0xffffffff })}
           </button>
         )}
