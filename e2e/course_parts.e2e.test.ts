@@ -79,9 +79,13 @@ describe('course parts gallery page', () => {
 
     // Page by page to the end, then dragged on past it: the row follows the finger, against the
     // friction, and springs back to its end once let go.
-    const end = await row.evaluate(
-      (el) => (el.firstElementChild as HTMLElement).offsetWidth - el.clientWidth,
-    );
+    // Where the last card's right margin (16) meets the row's right edge.
+    const end =
+      (await offset()) +
+      (await row.evaluate((el) => {
+        const cards = el.querySelectorAll('div[style*="320px"]');
+        return cards[cards.length - 1]!.getBoundingClientRect().right + 16 - el.getBoundingClientRect().right;
+      }));
     for (let i = 0; i < 6 && (await offset()) < end; i++) {
       const from = await offset();
       await page.mouse.move(startX, y);
