@@ -258,4 +258,23 @@ describe('the burning and rhythm class detail in the development host', () => {
     await expect.poll(() => commentsBelowTabs(detail)).toBe(0);
     await page.context().unroute(chunk);
   });
+
+  it('keeps an opened text open while the page scrolls under it', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'burning_detail_page', JSON.stringify({ id: kBurningReserved }));
+    const detail = visiblePage(module).getByTestId('burning-detail-page');
+    const fold = detail.locator('[data-expand-fade-text="collapsed"]').first();
+    await fold.getByRole('button', { name: '展开' }).click();
+    await detail.locator('[data-expand-fade-text="open"]').waitFor();
+    // Each step redraws the page's bar; the sections under it are not drawn anew.
+    const scroller = detail.getByTestId('burning-detail-scroll');
+    for (const top of [40, 80, 120])
+      await scroller.evaluate((list, y) => {
+        list.scrollTop = y;
+        list.dispatchEvent(new Event('scroll'));
+      }, top);
+    await expect.poll(() => scroller.evaluate((list) => list.scrollTop)).toBe(120);
+    await module.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+    expect(await detail.locator('[data-expand-fade-text="open"]').count()).toBe(1);
+  });
 });

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
+  loggedCalls,
   openGalleryInModule,
   openHost,
   openRoute,
   requestBodies,
   saveScreenshot,
+  setHostSwitch,
   setScenario,
   solidPng,
   visiblePage,
@@ -98,6 +100,35 @@ describe('the comment input sheet on its development page', () => {
     await demo.getByRole('button', { name: '写评论' }).click();
     await expect.poll(() => field.inputValue()).toBe('还没写完');
     expect(await requestBodies(module, '/comment/add')).toHaveLength(1);
+  });
+
+  it('asks the phone for an undecided album at once, and explains a refused camera', async () => {
+    const { page, module } = await openHost();
+    await openGalleryInModule(module, 'comment_input', 'comment-input-ready');
+    await openRoute(page, 'comment_input');
+    const demo = visiblePage(module).getByTestId('comment-input-demo');
+    await demo.waitFor();
+    await setHostSwitch(page, 'photoPermission', 'notAsked');
+    await setHostSwitch(page, 'cameraPermission', 'denied');
+    await demo.getByRole('button', { name: '写评论' }).click();
+    const sheet = module.getByTestId('comment-input-sheet');
+    await sheet.getByTestId('comment-input-field').waitFor();
+
+    // Not decided yet: the phone's own prompt, with no explanation of the host before it.
+    await sheet.getByRole('button', { name: '添加图片' }).click();
+    await module.getByRole('button', { name: '从相册选择照片' }).click();
+    await module.getByTestId('asset-picker').waitFor();
+    expect((await loggedCalls(page, 'requestPermission')).map((line) => line.args)).toEqual([['storage']]);
+    expect(await loggedCalls(page, 'showPermissionDialog')).toEqual([]);
+    await module.getByTestId('asset-picker').getByRole('button', { name: '关闭' }).click();
+    await module.getByTestId('asset-picker').waitFor({ state: 'detached' });
+
+    // Refused for good: the alert says why and sends the user to the settings.
+    await sheet.getByRole('button', { name: '添加图片' }).click();
+    await module.getByRole('button', { name: '拍照' }).click();
+    await module.getByText('相机权限未开启').waitFor();
+    expect(await module.getByText('开启相机权限后，才能发布照片').count()).toBe(1);
+    expect(await loggedCalls(page, 'showPermissionDialog')).toEqual([]);
   });
 
   it("loads the next mention page at the strip's end under the kit's footer", async () => {

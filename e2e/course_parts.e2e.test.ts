@@ -67,14 +67,44 @@ describe('course parts gallery page', () => {
     await row.scrollIntoViewIfNeeded();
     const rowBox = await row.boundingBox();
     if (!rowBox) throw new Error('the rank row is not on screen');
-    await row.evaluate((el) => el.scrollTo({ left: 0 }));
+    const offset = async () => Number(await row.getAttribute('data-offset'));
+    expect(await offset()).toBe(0);
     const y = rowBox.y + rowBox.height / 2;
     const startX = rowBox.x + rowBox.width - 5;
     await page.mouse.move(startX, y);
     await page.mouse.down();
     await page.mouse.move(startX - 200, y, { steps: 8 });
     await page.mouse.up();
-    await expect.poll(() => row.evaluate((el) => Math.round(el.scrollLeft))).toBe(336);
+    await expect.poll(async () => Math.round(await offset())).toBe(336);
+
+    // Page by page to the end, then dragged on past it: the row follows the finger, against the
+    // friction, and springs back to its end once let go.
+    // Where the last card's right margin (16) meets the row's right edge.
+    const end =
+      (await offset()) +
+      (await row.evaluate((el) => {
+        const cards = el.querySelectorAll('div[style*="320px"]');
+        return cards[cards.length - 1]!.getBoundingClientRect().right + 16 - el.getBoundingClientRect().right;
+      }));
+    for (let i = 0; i < 6 && (await offset()) < end; i++) {
+      const from = await offset();
+      await page.mouse.move(startX, y);
+      await page.mouse.down();
+      await page.mouse.move(startX - 200, y, { steps: 8 });
+      await page.mouse.up();
+      await expect.poll(offset).toBeGreaterThan(from);
+      await expect.poll(async () => (await offset()) % 336 === 0 || (await offset()) === end).toBe(true);
+    }
+    expect(await offset()).toBe(end);
+    await page.mouse.move(startX, y);
+    await page.mouse.down();
+    await page.mouse.move(startX - 200, y, { steps: 8 });
+    const past = (await offset()) - end;
+    expect(past).toBeGreaterThan(40);
+    // Less than the finger's 194 past the slop: the friction holds it back.
+    expect(past).toBeLessThan(150);
+    await page.mouse.up();
+    await expect.poll(offset).toBe(end);
 
     // The pinned header shrinks with its scroll view down to its collapsed height and stays.
     const sliver = page.getByTestId('sliver-scroller');

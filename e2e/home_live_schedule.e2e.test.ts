@@ -195,6 +195,37 @@ describe('the home live-schedule block', () => {
     expect((await openedRoutes(page)).some((r) => r.routeName.includes('positionKey=zud'))).toBe(false);
   });
 
+  it('a group class tab made anew highlights "全部" while its cards keep the chosen category', async () => {
+    const { page, module } = await openHostSignedIn();
+    await module.evaluate(() => localStorage.setItem('home_live_schedule_new_feature', 'true'));
+    const block = await openBlock(page, module);
+    await page.mouse.click(5, 450);
+    await block.getByRole('tab', { name: '炫能团课' }).click();
+    await block.locator('[data-group-class-card]').first().waitFor();
+    await block.getByRole('button', { name: '燃脂' }).click();
+    await expect
+      .poll(() => block.getByRole('button', { name: '燃脂' }).getAttribute('aria-pressed'))
+      .toBe('true');
+    await expect.poll(async () => (await requestBodies(module, kDayListPath)).length).toBe(1);
+
+    // A second home page makes a block, and in it a group class tab, of its own.
+    const second = await openBlock(page, module);
+    await second.getByRole('tab', { name: '炫能团课' }).click();
+    const chips = second.getByTestId('live-schedule-group').locator('button[aria-pressed]');
+    await expect
+      .poll(() =>
+        chips.evaluateAll((all) =>
+          all.filter((chip) => chip.getAttribute('aria-pressed') === 'true').map((chip) => chip.textContent),
+        ),
+      )
+      .toEqual(['全部']);
+    // The new tab's cards are those of the category still chosen: every request since asks for it.
+    await expect.poll(async () => (await requestBodies(module, kDayListPath)).length).toBeGreaterThan(1);
+    expect((await requestBodies(module, kDayListPath)).map((body) => body.categoryId)).toEqual(
+      Array((await requestBodies(module, kDayListPath)).length).fill('1'),
+    );
+  });
+
   it('shows "暂无课程安排" when the group classes of a category fail', async () => {
     const { page, module } = await openHostSignedIn();
     await module.evaluate(() => {

@@ -201,6 +201,22 @@ describe('the movement library and a movement', () => {
     await setScenario(module, 'late_data', { path: '/orbek/training-movement/detail', times: 1 });
     await openRoute(page, 'movement_detail', JSON.stringify({ id: '3002' }));
     await detail().getByTestId('skeleton-header').waitFor();
+    // The header's two 100 × 26 blocks stand at the two ends of the page, the row closing the block.
+    expect(
+      await detail()
+        .getByTestId('skeleton-header-block')
+        .evaluate((block) => {
+          const outer = block.getBoundingClientRect();
+          const row = block.querySelector('[data-testid="skeleton-header-row"]')!;
+          return [...row.children].map((child) => {
+            const box = child.getBoundingClientRect();
+            return [box.left - outer.left, outer.right - box.right, outer.bottom - box.bottom, box.width];
+          });
+        }),
+    ).toEqual([
+      [0, 275, 0, 100],
+      [275, 0, 0, 100],
+    ]);
     await saveScreenshot(module, 'movement_detail_loading');
     await detail().getByRole('button', { name: '添加至我的组合' }).waitFor();
 

@@ -95,8 +95,14 @@ describe('trainer chat input on the development page', () => {
     await page.getByLabel('切换语音').click();
     const { x, top } = await holdVoiceButton(page);
     await waitForRecording(page);
+    // The close mark is the kit's close glyph: white on the dark disc, dark on the white one.
+    const closeGlyph = page
+      .getByTestId('voice-close-disc')
+      .locator('[data-icon="icon_nav_close"] [data-tinted]');
+    expect(await closeGlyph.getAttribute('data-tinted')).toBe('0xFFFFFFFF');
     await page.mouse.move(x, top - 60, { steps: 4 });
     await expect.poll(() => page.getByTestId('voice-hint').innerText()).toBe('松开取消');
+    await expect.poll(() => closeGlyph.getAttribute('data-tinted')).toBe('0xFF1E202C');
     await expect
       .poll(() => page.getByTestId('voice-waveform-box').evaluate((e) => getComputedStyle(e).backgroundColor))
       .toBe('rgb(237, 101, 86)');

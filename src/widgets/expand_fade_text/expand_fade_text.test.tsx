@@ -69,4 +69,17 @@ describe('ExpandFadeText', () => {
     render(<ExpandFadeText style={style} text="" richText={<b>加粗说明</b>} />);
     expect(screen.getAllByText('加粗说明').length).toBeGreaterThan(0);
   });
+
+  it('closes again when its parent redraws it, but not on its own measuring', () => {
+    layOut(true);
+    const long = '很长的介绍'.repeat(40);
+    const { container, rerender } = render(<ExpandFadeText style={style} text={long} />);
+    fireEvent.click(screen.getByRole('button', { name: '展开' }));
+    expect(state(container)).toBe('open');
+    // A resize measures again inside the element: still open.
+    fireEvent(window, new Event('resize'));
+    expect(state(container)).toBe('open');
+    rerender(<ExpandFadeText style={style} text={long} />);
+    expect(state(container)).toBe('collapsed');
+  });
 });

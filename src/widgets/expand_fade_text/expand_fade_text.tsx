@@ -48,22 +48,24 @@ function Chevron({ up, size, color }: { up: boolean; size: number; color: Color 
  * A text shown in at most `maxLines` lines; when longer, "展开" over the end of its last line opens
  * it, and "收起" under the open text closes it.
  */
-export function ExpandFadeText({
-  style,
-  text,
-  richText,
-  maxLines = 2,
-  gradient = kDefaultGradient,
-  chevronIconSize = 20,
-  expandWidgetWidth = 82,
-  expandStyle,
-  collapseStyle,
-  leftCollapseWidgetBuilder,
-  collapseColumnPadding,
-}: ExpandFadeTextProps) {
-  // Kept across the parent's redraws: an opened text that closed itself whenever the page redrew
-  // (a countdown, a reply arriving) could not be read.
-  const [collapsed, setCollapsed] = useState(true);
+export function ExpandFadeText(props: ExpandFadeTextProps) {
+  const {
+    style,
+    text,
+    richText,
+    maxLines = 2,
+    gradient = kDefaultGradient,
+    chevronIconSize = 20,
+    expandWidgetWidth = 82,
+    expandStyle,
+    collapseStyle,
+    leftCollapseWidgetBuilder,
+    collapseColumnPadding,
+  } = props;
+  // Open only for the props it was opened with: each redraw of the parent hands a new set and starts
+  // collapsed again, while its own redraws (the tap, the measuring) keep the same one.
+  const [openFor, setOpenFor] = useState<ExpandFadeTextProps | null>(null);
+  const collapsed = openFor !== props;
   const [overflows, setOverflows] = useState(false);
   const probe = useRef<HTMLDivElement>(null);
   const content: ReactNode = text ? text : richText;
@@ -115,7 +117,7 @@ export function ExpandFadeText({
           type="button"
           className={styles.expand}
           style={{ width: `${expandWidgetWidth}px`, background: gradient }}
-          onClick={() => setCollapsed(false)}
+          onClick={() => setOpenFor(props)}
         >
           <span style={expandText.css}>{S.current.rankExpand}</span>
           <Chevron up={false} size={chevronIconSize} color={expandText.color ?? kDark} />
@@ -133,7 +135,7 @@ export function ExpandFadeText({
           className={
             leftCollapseWidgetBuilder ? `${styles.collapse} ${styles.collapseWide}` : styles.collapse
           }
-          onClick={() => setCollapsed(true)}
+          onClick={() => setOpenFor(null)}
         >
           {leftCollapseWidgetBuilder ? (
             <span className={styles.collapseLeft}>{leftCollapseWidgetBuilder()}</span>

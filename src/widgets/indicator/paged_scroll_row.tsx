@@ -7,7 +7,28 @@ import type { CustomPageSizeScrollPhysics } from './custom_page_size_scroll_phys
 const kRestMs = 50;
 const kDragSlop = 6;
 
-/** A horizontal row dragged by the finger that settles on whole pages of its physics. */
+/**
+ * How far the row moves for a finger step of `delta` (positive to the right) at `pixels`: one to one
+ * inside the range, against a growing friction past either end, freely back towards it.
+ */
+export function bouncingStep(pixels: number, maxExtent: number, viewport: number, delta: number): number {
+  const pastStart = Math.max(-pixels, 0);
+  const pastEnd = Math.max(pixels - maxExtent, 0);
+  if (pastStart === 0 && pastEnd === 0) return delta;
+  const past = Math.max(pastStart, pastEnd);
+  const easing = (pastStart > 0 && delta < 0) || (pastEnd > 0 && delta > 0);
+  const fraction = (easing ? past - Math.abs(delta) : past) / viewport;
+  const friction = 0.52 * (1 - fraction) ** 2;
+  let moved = Math.abs(delta);
+  if (moved < past / friction) moved *= friction;
+  else moved = past + (moved - past / friction);
+  return Math.sign(delta) * moved;
+}
+
+/**
+ * A horizontal row dragged by the finger that settles on whole pages of its physics. It moves its
+ * content itself: a scrolled box stops at its ends, and the row is dragged past them and springs back.
+ */
 export function PagedScrollRow({
   physics,
   children,
@@ -18,16 +39,25 @@ export function PagedScrollRow({
   className?: string;
 }) {
   const row = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   const ticker = useFrameTicker();
   useEffect(() => {
     const element = row.current;
-    if (!element) return;
+    const track = content.current;
+    if (!element || !track) return;
+    let pixels = 0;
+    const maxExtent = () => Math.max(0, track.offsetWidth - element.clientWidth);
+    const moveTo = (next: number) => {
+      pixels = next;
+      track.style.transform = `translateX(${-next}px)`;
+      element.dataset.offset = String(Math.round(next * 100) / 100);
+    };
     let stopSettle = () => {};
-    let drag: { x: number; y: number; left: number; id: number; moving: boolean } | null = null;
+    let drag: { x: number; y: number; lastX: number; id: number; moving: boolean } | null = null;
     let samples: { x: number; t: number }[] = [];
     const down = (e: PointerEvent) => {
       stopSettle();
-      drag = { x: e.clientX, y: e.clientY, left: element.scrollLeft, id: e.pointerId, moving: false };
+      drag = { x: e.clientX, y: e.clientY, lastX: e.clientX, id: e.pointerId, moving: false };
       samples = [{ x: e.clientX, t: e.timeStamp }];
     };
     const move = (e: PointerEvent) => {
@@ -38,7 +68,9 @@ export function PagedScrollRow({
         drag.moving = true;
         element.setPointerCapture?.(e.pointerId);
       }
-      element.scrollLeft = drag.left - dx;
+      const step = e.clientX - drag.lastX;
+      drag.lastX = e.clientX;
+      if (step !== 0) moveTo(pixels - bouncingStep(pixels, maxExtent(), element.clientWidth, step));
       samples.push({ x: e.clientX, t: e.timeStamp });
       if (samples.length > 5) samples.shift();
     };
@@ -46,19 +78,18 @@ export function PagedScrollRow({
       if (!drag || drag.id !== e.pointerId) return;
       const moved = drag.moving;
       drag = null;
-      if (!moved) return;
-      const first = samples[0];
-      const last = samples[samples.length - 1];
-      // A finger that rested before lifting has no velocity.
-      const rested = e.timeStamp - last.t > kRestMs;
-      // Offsets grow as the finger moves left.
-      const velocity = rested ? 0 : -(last.x - first.x) / Math.max(0.001, (last.t - first.t) / 1000);
+      let velocity = 0;
+      if (moved) {
+        const first = samples[0];
+        const last = samples[samples.length - 1];
+        // A finger that rested before lifting has no velocity.
+        const rested = e.timeStamp - last.t > kRestMs;
+        // Offsets grow as the finger moves left.
+        velocity = rested ? 0 : -(last.x - first.x) / Math.max(0.001, (last.t - first.t) / 1000);
+      }
+      // A touch that stopped a settling row lets it settle from where it stands.
       const simulation = physics.createBallisticSimulation(
-        {
-          pixels: element.scrollLeft,
-          minScrollExtent: 0,
-          maxScrollExtent: element.scrollWidth - element.clientWidth,
-        },
+        { pixels, minScrollExtent: 0, maxScrollExtent: maxExtent() },
         velocity,
       );
       if (!simulation) return;
@@ -66,7 +97,7 @@ export function PagedScrollRow({
         const t = elapsed / 1000;
         // Ends exactly on the page, not within the spring's tolerance of it.
         const done = simulation.isDone(t);
-        element.scrollLeft = done ? simulation.target : simulation.x(t);
+        moveTo(done ? simulation.target : simulation.x(t));
         if (done) stopSettle();
       });
     };
@@ -87,9 +118,12 @@ export function PagedScrollRow({
       ref={row}
       className={className}
       data-paged-row=""
-      style={{ display: 'flex', overflowX: 'hidden', touchAction: 'pan-y' }}
+      data-offset="0"
+      style={{ overflow: 'hidden', touchAction: 'pan-y' }}
     >
-      {children}
+      <div ref={content} style={{ display: 'flex', width: 'max-content', height: '100%' }}>
+        {children}
+      </div>
     </div>
   );
 }

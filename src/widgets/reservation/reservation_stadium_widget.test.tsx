@@ -84,4 +84,28 @@ describe('the stadium reservation card', () => {
     const card = screen.getByTestId('reservation-together-card');
     expect(card.querySelector('[class*="title"]')?.textContent).toBe(shown);
   });
+
+  it.each([
+    [null, 0],
+    ['', 1],
+    ['・F1 零基础・2节课', 1],
+  ])('a together card with the subtitle %j draws %d subtitle lines', (subtitle, lines) => {
+    const itemState = ReservationItemState.fromReservation(
+      ReservationItemEntity.fromJson({ trainingTeamId: 2, teamType: 'MULTIPLAYER' }),
+    );
+    itemState.subtitle = subtitle;
+    const pages = startPages({
+      block: () => (
+        <ReservationTogetherWidget
+          margin={kListCardMargin}
+          itemState={itemState}
+          index={0}
+          backgroundColor={0xffffffff}
+        />
+      ),
+    });
+    pages.open('block');
+    pages.nextFrame();
+    expect(screen.queryAllByTestId('together-subtitle')).toHaveLength(lines);
+  });
 });

@@ -211,10 +211,11 @@ export function ReservationTogetherWidget({
                 </span>
               )}
             </div>
-            {state.subtitle ? (
+            {state.subtitle != null ? (
               <span
                 className={styles.title}
                 style={{ marginTop: 2, fontSize: 14, color: argbToCss(0xff63677b) }}
+                data-testid="together-subtitle"
               >
                 {state.subtitle}
               </span>

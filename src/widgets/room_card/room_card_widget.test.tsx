@@ -12,7 +12,7 @@ beforeAll(async () => {
 const margin = { left: 0, top: 0, right: 0, bottom: 0 };
 
 describe('RoomCardWidget', () => {
-  it('shows an empty name as it is, and "--" for a name the room lacks and for no sub-title', () => {
+  it('shows an empty name and an empty sub-title as they are, and "--" for a name the room lacks', () => {
     const { rerender } = render(
       <RoomCardWidget
         margin={margin}
@@ -20,8 +20,8 @@ describe('RoomCardWidget', () => {
         onTap={() => {}}
       />,
     );
-    expect(screen.getByTestId('room-subtitle').textContent).toBe('--');
-    expect(screen.getAllByText('--')).toHaveLength(1);
+    expect(screen.getByTestId('room-subtitle').textContent).toBe('');
+    expect(screen.queryAllByText('--')).toHaveLength(0);
 
     rerender(
       <RoomCardWidget
@@ -30,6 +30,8 @@ describe('RoomCardWidget', () => {
         onTap={() => {}}
       />,
     );
-    expect(screen.getAllByText('--')).toHaveLength(3);
+    // Its name and its creator's; the sub-title of a room with nothing to describe stays empty.
+    expect(screen.getAllByText('--')).toHaveLength(2);
+    expect(screen.getByTestId('room-subtitle').textContent).toBe('');
   });
 });

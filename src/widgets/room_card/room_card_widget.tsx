@@ -118,8 +118,8 @@ export function RoomCardWidget({
               ) : null}
             </div>
             <div className={styles.subTitle} data-testid="room-subtitle">
-              {/* Never absent: "--" stands for the empty one. */}
-              {state.subTitle || '--'}
+              {/* A room with nothing to describe has the empty text, shown as it is. */}
+              {state.subTitle ?? '--'}
             </div>
           </div>
           <div className={styles.bottom}>

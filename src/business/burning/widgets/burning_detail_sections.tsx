@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { IconGlyph } from '../../../design_system/icon_glyph';
 import { Button } from '../../../design_components/button/button';
 import { argbToCss } from '../../../design_system/color';
@@ -399,7 +400,13 @@ export function CourseBriefingComponent({ content }: { content: BurningContent |
   );
 }
 
-export function BurningInfoComponent({ burning }: { burning: BurningSchedule }) {
+// Drawn again only for another schedule: the page redraws its bar on every scroll step, and each
+// redraw of the sections would close an opened text under the reader's finger.
+export const BurningInfoComponent = memo(function BurningInfoComponent({
+  burning,
+}: {
+  burning: BurningSchedule;
+}) {
   return (
     <div
       style={{ background: '#ffffff', padding: '20px 20px 0', textAlign: 'left' }}
@@ -413,7 +420,7 @@ export function BurningInfoComponent({ burning }: { burning: BurningSchedule }) 
       <CourseBriefingComponent content={burning.content} />
     </div>
   );
-}
+});
 
 /** The icon font's chevron: down while folded in, up while folded out. */
 function Chevron({ up }: { up: boolean }) {

@@ -131,7 +131,7 @@ describe('HomeLiveScheduleNotifier', () => {
     expect(notifier.dataSource.currentLiveDate.getTime()).toBe(now.getTime());
   });
 
-  it('lines the kept choices up with a new block, strip and chip row', () => {
+  it("lines the kept tab and day up with a new block and strip, and highlights a new chip row's first chip", () => {
     const notifier = new HomeLiveScheduleNotifier();
     notifier.onChangeShowType(HomeLiveScheduleKey.live);
     notifier.onChangeLiveDate(new Date(2026, 0, 9));
@@ -143,9 +143,10 @@ describe('HomeLiveScheduleNotifier', () => {
 
     const all = new OptionValue({ value: 'all', name: '全部类目', isLocal: true });
     const yoga = new OptionValue({ value: '12', name: '瑜伽' });
+    // A new chip row highlights "全部类目"; the kept category stays for the cards.
     notifier.onChangeCategory(yoga);
-    expect(notifier.categoryToHighlight([all, yoga])).toBe(yoga);
+    expect(notifier.categoryToHighlight([all, yoga])).toBe(all);
     expect(notifier.categoryToHighlight([all])).toBe(all);
-    expect(notifier.dataSource.currentOptionValue).toBeNull();
+    expect(notifier.dataSource.currentOptionValue).toBe(yoga);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { SharePlatform } from '../../../app/app_info/share_platform';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
@@ -58,14 +58,17 @@ function albumIdOf(id: unknown): AlbumId {
   return typeof id === 'number' || typeof id === 'string' ? id : String(id);
 }
 
-/** The album's description; "--" only when it has none. */
-export function AlbumDescription({ detail }: { detail: CourseSubjectDetail }) {
+/**
+ * The album's description; "--" only when it has none. Drawn again only for another album: the page
+ * redraws on every scroll step, which would close an opened description.
+ */
+export const AlbumDescription = memo(function AlbumDescription({ detail }: { detail: CourseSubjectDetail }) {
   return (
     <div className={styles.description} data-testid="album-description">
       <ExpandFadeText text={detail.description ?? '--'} style={kDescriptionStyle} />
     </div>
   );
-}
+});
 
 /** One album: its picture and counts, its description and its courses, 20 a page. */
 export default function OfficialListDetailPage({ id }: OfficialListDetailPageProps) {

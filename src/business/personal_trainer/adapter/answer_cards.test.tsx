@@ -310,6 +310,15 @@ describe('taps', () => {
     expect(track).toHaveBeenCalledWith('report_card', 'click', { chat_id: '7' });
   });
 
+  it.each([
+    [{ title: '' }, ''],
+    [{ title: '本周达标 4 天' }, '本周达标 4 天'],
+    [{ reachStatus: 'REACHED' }, '超凡运动家'],
+  ])('a weekly report with ext %j is titled %j', (ext, title) => {
+    const view = drawAnswer(messageOf(answer('WEEKLY_REPORT', { ext })));
+    expect(view.querySelector('[data-testid="weekly-title"]')?.textContent).toBe(title);
+  });
+
   it('a plan card opens the plan, then tracks; its recommendation line tracks nothing', () => {
     const view = drawAnswer(
       messageOf(answer('PLAN', { plans: [{ planId: 401, type: 'UGC', recommend: { content: '好评' } }] })),

@@ -115,7 +115,8 @@ function WeeklyReportCard({ message }: { message: ChatMessage }) {
   const track = useCardTrack();
   const ext: unknown = message.chatResult?.content?.ext;
   const values = isPlainMap(ext) ? ext : {};
-  const title = typeof values.title === 'string' && values.title !== '' ? values.title : '超凡运动家';
+  // The stand-in only when the report names no title: an empty one stays empty.
+  const title = typeof values.title === 'string' ? values.title : '超凡运动家';
   return (
     <CardFrame
       testId="chat-weekly-report-card"
@@ -131,7 +132,9 @@ function WeeklyReportCard({ message }: { message: ChatMessage }) {
           <ImageLoader name="personal_trainer/bg_weekly_report" format="svg" fit="cover" />
         </span>
         <div className={styles.body}>
-          <div className={styles.weeklyTitle}>{title}</div>
+          <div className={styles.weeklyTitle} data-testid="weekly-title">
+            {title}
+          </div>
           <div className={styles.weeklyMore}>
             查看周报详情
             <IconGlyph code={kArrowIcon} size={16} color="inherit" style={{ lineHeight: '16px' }} />

@@ -1,3 +1,4 @@
+import { KelvraIcons, kKelvraIconNames } from '../../../design_system/kelvra_icons';
 import { createPortal } from 'react-dom';
 import { ArrowIndicatorPainter } from '../../../widgets/anchored_popup/arrow_indicator_painter';
 import { VoiceSendStatus } from '../model/chat_kinds';
@@ -88,14 +89,9 @@ export function VoiceSendStatusWidget({
             justifyContent: 'center',
           }}
         >
-          <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden>
-            <path
-              d="M4 4l12 12M16 4L4 16"
-              stroke={willCancel ? '#1E202C' : '#fff'}
-              strokeWidth={2}
-              strokeLinecap="round"
-            />
-          </svg>
+          {KelvraIcons.iconContainer(kKelvraIconNames.iconNavClose[0], {
+            iconColor: willCancel ? 0xff1e202c : 0xffffffff,
+          })}
         </div>
       </div>
     </div>,

@@ -141,6 +141,7 @@ export function CoachCourseListWidget({ coachId, pageName, controller: given }: 
                   tab.lastClickedCard = state;
                 }}
                 className={styles.cardCell}
+                releaseCoverOnRecycle
               />
             ) : null;
           }}

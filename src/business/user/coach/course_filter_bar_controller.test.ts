@@ -79,7 +79,7 @@ describe('CourseFilterBarController', () => {
 
   it.each([
     [{ field: 'NEWEST', isDefault: true }, '排序'],
-    [{ field: 'NEWEST', name: '', isDefault: true }, ''],
+    [{ field: 'NEWEST', name: '', isDefault: true }, '排序'],
   ])('titles the sort item for the default order %j as %j', async (orderJson, title) => {
     const { bar } = barWith(() =>
       Promise.resolve(CourseFilterEntity.fromJson({ ...kRecord, orderFields: [orderJson] })),

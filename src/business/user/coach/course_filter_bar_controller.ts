@@ -221,7 +221,7 @@ export class CourseFilterBarController extends ChangeNotifier {
 
   private setOrder(order: CourseFilterOrderField | null): void {
     this.selectedOrderField = order;
-    this.sortItemModel.set({ isHighlight: order !== null, title: order?.name ?? '排序' });
+    this.sortItemModel.set({ isHighlight: order !== null, title: order?.name || '排序' });
   }
 
   private updateFilterItem(): void {

@@ -73,12 +73,21 @@ describe('the profile header', () => {
     expect(screen.getByTestId('like-coach-row').textContent?.includes('--')).toBe(shown === '--');
   });
 
-  it('leaves out an empty sign and region, and shows "--" without a name', () => {
+  it('leaves out an empty sign and a missing region, and shows "--" without a name', () => {
     render(header({ sign: '', ipRegion: null, resume: '' }));
     expect(screen.getByTestId('user-header-name').textContent).toBe('--');
     expect(screen.queryByTestId('user-header-sign')).toBeNull();
     expect(screen.queryByTestId('user-header-region')).toBeNull();
     expect(screen.getByTestId('user-header-detail').textContent).toContain('详细信息');
+  });
+
+  it.each([
+    [null, null],
+    ['', 'IP属地：'],
+    ['广东', 'IP属地：广东'],
+  ])('draws the region %j as %j', (ipRegion, pill) => {
+    render(header({ ipRegion }));
+    expect(screen.queryByTestId('user-header-region')?.textContent ?? null).toBe(pill);
   });
 
   it('opens the detail once, 250 ms after the last of quick taps', () => {

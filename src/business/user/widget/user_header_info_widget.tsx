@@ -64,7 +64,7 @@ export function UserHeaderInfoWidget({
         {sex === SEX.female && (
           <ImageLoader name="user/icon_sex_female" format="svg" width={18} height={18} />
         )}
-        {ipRegion && (
+        {ipRegion != null && (
           <span
             data-testid="user-header-region"
             style={{

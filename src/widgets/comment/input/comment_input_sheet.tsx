@@ -12,6 +12,7 @@ import { MediaHelper } from '../../../utils/media/media_helper';
 import { RequestType } from '../../../utils/media/picker_types';
 import type { LocalFile } from '../../../utils/media/temporary_directory';
 import { PickImageBottomSheetWidget } from '../../sheet/pick_image_bottom_sheet';
+import { PermissionUtils, type PermissionChecks } from '../permission_utils';
 import type { CommentItemModel } from '../comment_item_model';
 import { commentsRepositoryProvider, type CommentType, type ICommentRepository } from '../comment_repository';
 import type { IDraftCache } from './comment_input_controller';
@@ -41,11 +42,13 @@ export interface CommentPictureServices {
   pick(source: PictureSource): Promise<LocalFile | null>;
 }
 
+/** The rights are the comment's own checks: the phone asks at once, with no explanation first. */
 export const defaultPictureServices = (
   helper: MediaHelper = MediaHelper.instance,
+  permissions: PermissionChecks = PermissionUtils,
 ): CommentPictureServices => ({
-  checkCamera: () => helper.checkCamera(),
-  checkPhoto: () => helper.checkPhoto(),
+  checkCamera: () => permissions.checkCamera(),
+  checkPhoto: () => permissions.checkPhoto(),
   async pick(source) {
     const asset =
       source === 'camera'

@@ -95,7 +95,7 @@ describe('CourseFilter', () => {
 
   it.each([
     [{ field: 'DEFAULT', isDefault: true }, '排序'],
-    [{ field: 'DEFAULT', name: '', isDefault: true }, ''],
+    [{ field: 'DEFAULT', name: '', isDefault: true }, '排序'],
   ])('titles the sort button for the order %j as %j', (order, title) => {
     render(<CourseFilter viewModel={model({ ...definition, orderFields: [order] })} onSubmit={vi.fn()} />);
     expect(sortButton().textContent).toBe(title);

@@ -128,7 +128,7 @@ export function CourseFilter({
     if (!viewModel) return;
     orderButton.triggerHighlightWithTitle(
       viewModel.orderChangedByUser,
-      viewModel.currentOrderField?.name ?? '排序',
+      viewModel.currentOrderField?.name || '排序',
     );
     const disabled = viewModel.isFilterDisabledByOrder;
     menuButton.setDisabledByOrder(disabled);

@@ -126,6 +126,20 @@ describe('training content', () => {
     );
     expect(container.textContent).toBe('');
   });
+
+  it.each([
+    ['an empty picture address', '', 1],
+    ['no picture address', undefined, 0],
+  ])('with %s (%j) shows %d cards', (_, url, cards) => {
+    const { container } = render(
+      <TrainingContentWidget
+        title={null}
+        trainingContent={BookingDetailTrainingContent.fromJson({ title: '课程', url, link: 'https://p/a' })}
+        cardInfo={null}
+      />,
+    );
+    expect(container.querySelectorAll('section[aria-label="训练内容"]')).toHaveLength(cards);
+  });
 });
 
 describe('the change sheet', () => {

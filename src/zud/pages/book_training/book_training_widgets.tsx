@@ -351,7 +351,8 @@ export function TrainingContentWidget({
       </section>
     );
   }
-  if (!trainingContent?.url) return null;
+  // Hidden only without a picture address: an empty one still shows the card.
+  if (trainingContent?.url == null) return null;
   return (
     <section aria-label="训练内容">
       {title}

@@ -61,7 +61,7 @@ export function CoachInfoWidget({ coach }: { coach: CoachDetailEntity }) {
         <div className={styles.infoColumn}>
           <div className={styles.nameLine}>
             <h1 className={styles.coachName}>{coach.nickName ?? ''}</h1>
-            {coach.ageGroup ? <span className={styles.ageTag}>{coach.ageGroup}</span> : null}
+            {coach.ageGroup != null ? <span className={styles.ageTag}>{coach.ageGroup}</span> : null}
             {coach.levelUrl ? <CoachLevelWidget level={coach.levelUrl} /> : null}
           </div>
           <div className={styles.promiseLine}>

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { OrderListItem } from '../../data/entity/order_list_entity';
 import { PrivateLessonsCardWidget } from './zud_course_card_widget';
 
-const order = (levelUrl: string) =>
+const order = (levelUrl: string | undefined) =>
   OrderListItem.fromJson({ coachName: '林教练', levelUrl, status: 'waiting_for_class', duration: 45 });
 
 describe('PrivateLessonsCardWidget', () => {
@@ -20,5 +20,14 @@ describe('PrivateLessonsCardWidget', () => {
     const card = screen.getByTestId('private-lessons-card');
     check(card);
     expect(card.querySelector('img[src="金牌教练"]')).toBeNull();
+  });
+
+  it.each([
+    ['an empty level', '', 1],
+    ['no level', undefined, 0],
+  ])('with %s (%j) draws %d badges', (_, levelUrl, badges) => {
+    render(<PrivateLessonsCardWidget item={order(levelUrl)} />);
+    const card = screen.getByTestId('private-lessons-card');
+    expect(card.querySelectorAll('.levelTag, .levelPicture')).toHaveLength(badges);
   });
 });

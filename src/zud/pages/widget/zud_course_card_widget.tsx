@@ -196,7 +196,7 @@ export function PrivateLessonsCardWidget({
         <div className={styles.privateCoach}>
           <div className={styles.privateCoachLine}>
             <span className={styles.privateCoachName}>{item.coachName ?? ''}</span>
-            {item.levelUrl ? <CoachLevelWidget level={item.levelUrl} /> : null}
+            {item.levelUrl != null ? <CoachLevelWidget level={item.levelUrl} /> : null}
           </div>
           {description !== '' && <span className={styles.privateDescription}>{description}</span>}
         </div>

@@ -111,12 +111,12 @@ export function CyclicalReservationItemWidget({
       <div className={styles.cyclicalBackground} />
       <div className={styles.cyclicalTitleBlock}>
         <div className={`${styles.cyclicalTitle} ${joined ? styles.oneLine : styles.twoLines}`}>
-          {state.name || '--'}
+          {state.name ?? '--'}
         </div>
         {joined ? (
           <div className={styles.joined}>已加入</div>
         ) : (
-          <div className={styles.tags}>{state.tags || '--'}</div>
+          <div className={styles.tags}>{state.tags ?? '--'}</div>
         )}
       </div>
       <div className={styles.creatorBadge}>
@@ -129,7 +129,7 @@ export function CyclicalReservationItemWidget({
             placeholderPath="user_account_header"
           />
         </span>
-        <span className={styles.creatorName}>{state.creatorName || '--'}</span>
+        <span className={styles.creatorName}>{state.creatorName ?? '--'}</span>
       </div>
       {joined ? (
         <NextTraining state={state} info={state.reservationInfo} />

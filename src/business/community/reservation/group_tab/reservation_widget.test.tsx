@@ -164,6 +164,28 @@ describe('ReservationWidget', () => {
     expect(screen.getByTestId('cyclical-card')).toHaveTextContent('4人已接受');
   });
 
+  it.each([
+    ['empty texts', { title: '', creatorName: '', subjects: [] }, ['', '', '']],
+    ['no texts', {}, ['--', '--', '--']],
+    [
+      'texts',
+      { title: '晨练', creatorName: '阿杰', subjects: [{ name: '燃脂' }, { name: '瑜伽' }] },
+      ['晨练', '燃脂・瑜伽', '阿杰'],
+    ],
+  ])('a recurring card with %s (%j) shows its title, tags and creator as %j', (_, json, shown) => {
+    const state = new ReservationState();
+    state.cyclicalList = [
+      CyclicalReservationItemState.fromJson(ProspectusEntity.fromJson({ id: 7, ...json })),
+    ];
+    show(state);
+    const card = screen.getByTestId('cyclical-card');
+    expect(
+      ['[class*="cyclicalTitleBlock"] > :first-child', '[class*="tags"]', '[class*="creatorName"]'].map(
+        (part) => card.querySelector(part)?.textContent,
+      ),
+    ).toEqual(shown);
+  });
+
   it('opens the group reservation square from its title, then reports the tap', async () => {
     const open = vi.spyOn(RouterUtils, 'openFlutterPage').mockResolvedValue(null);
     const { events } = show(null);

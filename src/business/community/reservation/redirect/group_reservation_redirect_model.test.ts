@@ -56,6 +56,7 @@ describe('the stadium picture', () => {
       'together/icon_stadium_create_default',
     ],
     ['a 4:3 picture', { images: { STADIUM: { image4To3: 'https://img/s43.png' } } }, 'https://img/s43.png'],
+    ['an empty 4:3 address', { images: { STADIUM: { image4To3: '' } } }, ''],
   ])('%s gives %s', (_name, json, picture) => {
     expect(stadiumPictureOf(json === null ? null : ReservationResourceEntity.fromJson(json))).toBe(picture);
   });

@@ -47,9 +47,12 @@ function currentMemberFacts(): MemberFacts {
   };
 }
 
-/** The stadium picture at the card's right: the resource's 4:3 one, else our own. */
+/**
+ * The stadium picture at the card's right: the resource's 4:3 one, else our own. An empty address is
+ * the resource's and leaves the card without a picture.
+ */
 export function stadiumPictureOf(resource: ReservationResourceEntity | null): string {
-  return resource?.imageWithType?.image4To3 || kDefaultStadiumPicture;
+  return resource?.imageWithType?.image4To3 ?? kDefaultStadiumPicture;
 }
 
 /** What the chooser reaches outside itself; tests replace parts of it. */

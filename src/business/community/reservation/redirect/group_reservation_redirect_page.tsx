@@ -120,6 +120,14 @@ function BoxCard({
   );
 }
 
+/** The stadium card's right-hand picture: none for an empty address. */
+export function stadiumPicture(picture: string): ReactNode {
+  if (picture === '') return null;
+  if (picture === kDefaultStadiumPicture)
+    return <ImageLoader name="together/icon_stadium_create_default" format="svg" width={187} height={140} />;
+  return <ImageLoader name={picture} width={187} height={140} fit="cover" resizeRemoteImage />;
+}
+
 function Cards({ model }: { model: GroupReservationRedirectPageViewModel }) {
   const picture = model.stadiumPicture;
   return (
@@ -139,18 +147,7 @@ function Cards({ model }: { model: GroupReservationRedirectPageViewModel }) {
                 fit="cover"
               />
             }
-            picture={
-              picture === kDefaultStadiumPicture ? (
-                <ImageLoader
-                  name="together/icon_stadium_create_default"
-                  format="svg"
-                  width={187}
-                  height={140}
-                />
-              ) : (
-                <ImageLoader name={picture} width={187} height={140} fit="cover" resizeRemoteImage />
-              )
-            }
+            picture={stadiumPicture(picture)}
             action={<CreateView />}
             onTap={() => void model.tapCard('STADIUM')}
           />

@@ -19,14 +19,14 @@ export function MovementDetailSkeleton({ index }: { index: number }) {
   if (index === 1) {
     const height = size.width * 1.4133333333333333 * 0.67 - kCustomAppBarHeight - padding.top;
     return (
-      <div style={{ padding: '0 20px 10px' }}>
+      <div data-testid="skeleton-header-block">
         <div
           style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           data-testid="skeleton-header"
         >
           <SkeletonBox width={150} height={200} />
         </div>
-        <div style={row}>
+        <div style={row} data-testid="skeleton-header-row">
           <SkeletonBox width={100} height={26} />
           <SkeletonBox width={100} height={26} />
         </div>

@@ -71,7 +71,8 @@ describe('FilterBarController', () => {
 
   it.each([
     [{ field: 'X' }, '排序'],
-    [{ field: 'X', name: '' }, ''],
+    [{ field: 'X', name: '' }, '排序'],
+    [{ field: 'X', name: '训练时间' }, '训练时间'],
   ])('titles the sort item for the order %j as %j', (json, title) => {
     const { controller } = setUp();
     controller.selectedOrderField = CourseFilterOrderField.fromJson(json);

@@ -131,7 +131,7 @@ export class FilterBarController extends ChangeNotifier {
       (order !== null && this._selectedOrderField !== null && order.equals(this._selectedOrderField));
     this._selectedOrderField = order;
     if (same) return;
-    this.sortItemModel.set({ selected: order !== null, title: order?.name ?? kSortTitle });
+    this.sortItemModel.set({ selected: order !== null, title: order?.name || kSortTitle });
   }
 
   updateFilters(entity: CourseFilterEntity | null): void {

@@ -144,16 +144,12 @@ function FameCard({ fame, seriesId }: { fame: FameHall; seriesId: string | null 
 }
 
 /** "律动名人堂": the series' record holders on the turning gallery, with page dots. */
-export function HallOfFameWidget({
-  fameHalls,
-  seriesId,
-}: {
-  fameHalls: FameHall[];
-  seriesId: string | null;
-}) {
-  // Kept across the page's rebuilds like the gallery's own front card: starting again at 0 put the
-  // dots on another card than the one in front until the next turn.
-  const [index, setIndex] = useState(0);
+export function HallOfFameWidget(props: { fameHalls: FameHall[]; seriesId: string | null }) {
+  const { fameHalls, seriesId } = props;
+  // The reported index belongs to one drawing by the page: a page redraw starts the dots at 0 again
+  // while the gallery keeps its front card, until the gallery reports its next one.
+  const [reported, setReported] = useState<{ props: typeof props; index: number } | null>(null);
+  const index = reported?.props === props ? reported.index : 0;
   const tracker = TrackHelperProvider.of();
   if (!showsHallOfFame(seriesId, fameHalls.length)) return null;
   const count = fameHalls.length;
@@ -173,7 +169,7 @@ export function HallOfFameWidget({
           itemCount={count}
           itemConfig={{ width: 145, height: 198, radius: 8 }}
           itemBuilder={(i) => <FameCard fame={fameHalls[i]!} seriesId={seriesId} />}
-          onItemChanged={setIndex}
+          onItemChanged={(next) => setReported({ props, index: next })}
         />
       </div>
       <div

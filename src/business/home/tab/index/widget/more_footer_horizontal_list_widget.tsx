@@ -102,23 +102,39 @@ export function MoreFooterHorizontalList(props: MoreFooterHorizontalListProps) {
     if (tracker.current.end({ pixels: pos.current, maxScrollExtent: max })) onMoreRef.current();
   }, [maxExtent]);
 
-  // Fling inside the range, then spring back from beyond either end.
+  // Fling inside the range, then spring back from beyond either end; with page physics, their
+  // springs carry the row to a page or back to an end.
   const release = useCallback(
     (velocity: number) => {
-      let v = velocity;
-      let page: number | null = null;
-      if (physics && pos.current >= 0 && pos.current <= maxExtent()) {
-        // Frames of 16 ms: the physics take pixels per second.
-        page = Math.min(Math.max(physics.targetPixels(pos.current, velocity * 60), 0), maxExtent());
-        v = 0;
+      cancelAnimationFrame(frame.current);
+      if (physics) {
+        // The drag's velocity is per frame of 16 ms; the physics take pixels per second.
+        const simulation = physics.createBallisticSimulation(
+          { pixels: pos.current, minScrollExtent: 0, maxScrollExtent: maxExtent() },
+          (velocity * 1000) / 16,
+        );
+        if (!simulation) {
+          settle();
+          return;
+        }
+        let start: number | null = null;
+        const tick = (now: number) => {
+          start ??= now;
+          const t = (now - start) / 1000;
+          const done = simulation.isDone(t);
+          moveTo(done ? simulation.target : simulation.x(t), false);
+          if (done) settle();
+          else frame.current = requestAnimationFrame(tick);
+        };
+        moving.current = true;
+        frame.current = requestAnimationFrame(tick);
+        return;
       }
+      let v = velocity;
       const step = () => {
         const max = maxExtent();
         let next = pos.current;
-        if (page !== null) {
-          next = Math.abs(page - next) < 0.5 ? page : next + (page - next) * 0.2;
-          if (next === page) page = null;
-        } else if (next < 0 || next > max) {
+        if (next < 0 || next > max) {
           const target = next < 0 ? 0 : max;
           next = Math.abs(target - next) < 0.5 ? target : next + (target - next) * 0.2;
           v = 0;
@@ -128,10 +144,9 @@ export function MoreFooterHorizontalList(props: MoreFooterHorizontalListProps) {
           if (Math.abs(v) < 0.3) v = 0;
         }
         moveTo(next, false);
-        if (page !== null || next < 0 || next > max || v !== 0) frame.current = requestAnimationFrame(step);
+        if (next < 0 || next > max || v !== 0) frame.current = requestAnimationFrame(step);
         else settle();
       };
-      cancelAnimationFrame(frame.current);
       moving.current = true;
       frame.current = requestAnimationFrame(step);
     },

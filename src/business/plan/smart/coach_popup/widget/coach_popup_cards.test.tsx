@@ -110,13 +110,14 @@ describe('the pop-up cards', () => {
     expect(figure.style.fontSize).toBe('26px');
   });
 
-  it('give the tips button "好的" without an action text', () => {
+  it.each([
+    [null, '好的'],
+    ['', '好的'],
+    ['我知道了', '我知道了'],
+  ])('gives the tips button with the action text %j the label %j', (actionText, label) => {
     render(
-      <ContentTipsInfoWidget
-        model={{ kind: 'tips', title: 't', text: null, actionText: null }}
-        onTap={vi.fn()}
-      />,
+      <ContentTipsInfoWidget model={{ kind: 'tips', title: 't', text: null, actionText }} onTap={vi.fn()} />,
     );
-    expect(screen.getByRole('button').textContent).toBe('好的');
+    expect(screen.getByRole('button').textContent).toBe(label);
   });
 });

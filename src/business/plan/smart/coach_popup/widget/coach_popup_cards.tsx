@@ -459,7 +459,8 @@ export function ContentTipsInfoWidget({
             boxSizing: 'border-box',
           }}
         >
-          {model?.actionText ?? '好的'}
+          {/* A button never goes without words: an empty label reads as none. */}
+          {model?.actionText || '好的'}
         </div>
       </Bounce>
     </div>

@@ -26,11 +26,12 @@ function twoBlocks() {
 }
 
 describe("a block's own choices", () => {
-  it('a new block starts on its own first tab, today and its first chip', () => {
-    const { schedule } = twoBlocks();
+  it('a new block starts on its own first tab and today, its chips on the first, its cards on the kept category', () => {
+    const { schedule, b } = twoBlocks();
     expect(schedule.dataSource.currentShowType).toBe(HomeLiveScheduleKey.zudCourse);
     expect(schedule.dataSource.currentLiveDate).toEqual(new Date(2026, 0, 3, 10));
-    expect(schedule.dataSource.currentOptionValue).toBeNull();
+    expect(schedule.dataSource.currentOptionValue).toBe(yoga);
+    expect(b.category).toBe(yoga);
   });
 
   it('an older block shown again puts back its tab, day and category', () => {
@@ -51,8 +52,8 @@ describe("a block's own choices", () => {
     fresh.show();
     expect(schedule.dataSource.currentOptionValue).toBe(yoga);
     expect(schedule.dataSource.currentLiveDate).toBe(day);
-    // Its chip row keeps the category when it offers it.
-    expect(fresh.categoryToHighlight([all, yoga])).toBe(yoga);
+    // Its chip row highlights "全部类目" while its cards keep the category.
+    expect(fresh.categoryToHighlight([all, yoga])).toBe(all);
     expect(fresh.category).toBe(yoga);
   });
 });

@@ -60,8 +60,8 @@ export class HomeLiveScheduleNotifier {
     return this.dataSource;
   }
 
-  // A new block, strip or chip row starts on its first entry; the kept choice follows it, so the
-  // footer never opens another schedule than the one on screen.
+  // A new block or strip starts on its first entry; the kept choice follows it, so the footer never
+  // opens another schedule than the one on screen.
 
   /** A new block shows the coaching tab. */
   onBlockCreated(): void {
@@ -74,14 +74,10 @@ export class HomeLiveScheduleNotifier {
   }
 
   /**
-   * The chip new chips highlight: the kept category when offered, else the first (and the kept one
-   * is cleared). Always the first would read "全部" over cards still filtered by the kept category.
+   * The chip a new chip row highlights: always the first ("全部类目"), while the cards keep following
+   * the kept category until a chip is chosen.
    */
   categoryToHighlight(options: readonly OptionValue[]): OptionValue | null {
-    const kept = this.dataSource.currentOptionValue;
-    const offered = kept === null ? undefined : options.find((option) => option.equals(kept));
-    if (offered) return offered;
-    if (kept !== null) this.onChangeCategory(null);
     return options[0] ?? null;
   }
 }
