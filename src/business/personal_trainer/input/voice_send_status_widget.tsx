@@ -1,4 +1,4 @@
-import { KelvraIcons, kKelvraIconNames } from '../../../design_system/kelvra_icons';
+import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { createPortal } from 'react-dom';
 import { ArrowIndicatorPainter } from '../../../widgets/anchored_popup/arrow_indicator_painter';
 import { VoiceSendStatus } from '../model/chat_kinds';
@@ -89,7 +89,7 @@ export function VoiceSendStatusWidget({
             justifyContent: 'center',
           }}
         >
-          {KelvraIcons.iconContainer(kKelvraIconNames.iconNavClose[0], {
+          {KelvraIcons.iconContainer('icon_nav_close', {
             iconColor: willCancel ? 0xff1e202c : 0xffffffff,
           })}
         </div>
