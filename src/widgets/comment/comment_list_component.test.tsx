@@ -16,7 +16,7 @@ import {
 } from './comment_list_component';
 import { CommentType, LikeAction } from './comment_repository';
 import { CommentDraftCache } from './input/comment_input_controller';
-import type { CommentInputOptions } from './input/comment_input_session';
+import type { CommentInputOptions, PictureSource } from './input/comment_input_session';
 import { LikeAnimationController } from './like_button';
 
 const args: CommentArgs = {
@@ -138,6 +138,19 @@ describe('the comment section', () => {
     expect(events[0]).toEqual(['input_comment', 'click', { comment_id: '42', content_id: '10101' }]);
     options.onSend?.('x', false);
     expect(events.at(-1)).toEqual(['submit_comment', 'click', { comment_id: '42' }]);
+  });
+
+  it.each<[PictureSource | null, string]>([
+    ['gallery', 'popover_profile_picture_choose_from_album_button'],
+    ['camera', 'popover_profile_picture_take_photo_button'],
+    [null, 'popover_profile_picture_choose_from_album_button'],
+  ])('reports the picture source %s as %s', async (source, element) => {
+    const { inputs, events } = renderList({});
+    fireEvent.click(screen.getByText('分享你的训练感受...'));
+    await settle();
+    events.length = 0;
+    inputs[0][2].onActionResult?.(source);
+    expect(events.map(([name]) => name)).toEqual([element]);
   });
 
   it('a refused viewer gets no input sheet', async () => {
