@@ -107,7 +107,7 @@ describe('the weighing detail and the trend in the development host', () => {
   );
 
   it(
-    'retries a failed weighing, and a failed period alone',
+    'retries a failed weighing, and keeps a failed period loading alone, without a retry',
     async () => {
       const { page, module } = await openReadyHost();
       await setScenario(module, 'status_error', { path: '/user/weight/page', times: 1 });
@@ -147,31 +147,28 @@ describe('the weighing detail and the trend in the development host', () => {
         ['selected metric', (p) => selected(p).getByText('体重'), 'color', '0xFF374D9D'],
         ['selected ring', (p) => selected(p).locator('[class*="badgeSelected"]'), 'border', '2 0xFF374D9D'],
       ]);
-      // One of the three statistics periods got the unreadable reply: find it by its retry.
-      let retry = null;
-      for (const [from, to] of [
-        ['次', '日'],
-        ['日', '周'],
-        ['周', '月'],
-      ]) {
+      // The first statistics request got the unreadable reply: that period keeps its loading view,
+      // without a retry, while the other periods show their weighings.
+      const labels: Record<string, string> = { DAY: '日', WEEK: '周', MONTH: '月' };
+      const asked = () => requestBodies(module, '/user/weight/statistics');
+      await expect.poll(async () => (await asked()).length).toBeGreaterThanOrEqual(3);
+      const broken = labels[String((await asked())[0].cycle)];
+      const working = Object.values(labels).filter((label) => label !== broken);
+      const metricPage = trend.getByTestId('trend-page-weight');
+      const choose = async (from: string, to: string) => {
         await trend.getByRole('button', { name: from, exact: true }).click();
         await module.getByRole('menuitem', { name: to }).click();
-        const metricPage = trend.getByTestId('trend-page-weight');
-        await expect
-          .poll(
-            async () =>
-              (await metricPage.getByRole('button', { name: '重试' }).count()) +
-              (await measurement(module, 'weight').count()),
-          )
-          .toBeGreaterThan(0);
-        if ((await metricPage.getByRole('button', { name: '重试' }).count()) > 0) {
-          retry = metricPage.getByRole('button', { name: '重试' });
-          break;
-        }
-      }
-      expect(retry).not.toBeNull();
+        await expect.poll(() => trend.getByRole('button', { name: to, exact: true }).count()).toBe(1);
+      };
+      await choose('次', working[0]);
+      await measurement(module, 'weight').waitFor();
+      await choose(working[0], working[1]);
+      await measurement(module, 'weight').waitFor();
+      await choose(working[1], broken);
+      await metricPage.locator('[data-state-view="loading"]').waitFor();
+      expect(await metricPage.getByRole('button', { name: '重试' }).count()).toBe(0);
       await saveScreenshot(module, 'weight_trend_failed_period');
-      await retry!.click();
+      await choose(broken, working[0]);
       await measurement(module, 'weight').waitFor();
     },
     scaledWait(240_000),

@@ -124,12 +124,12 @@ describe('MedalWallController', () => {
     ['a key of another type', [{ tabKey: 2, tabValue: '挑战勋章', receiveNewMedal: false }]],
     ['no label', [{ tabKey: 'CAREER', receiveNewMedal: false }]],
     ['no new-medal flag on the own wall', [{ tabKey: 'CAREER', tabValue: '生涯勋章' }]],
-  ])('a first load with %s shows the error and reports it', async (_, types) => {
+  ])('a first load with %s keeps the loading view and reports it', async (_, types) => {
     const { repository } = fakeRepository(async () => types);
     const wall = new MedalWallController(null, null, repository);
     await wall.refreshData();
-    expect(wall.status.kind).toBe('error');
-    expect(wall.status.errorMessage).toBe('网络异常，请稍后重试');
+    expect(wall.status.kind).toBe('loading');
+    expect(wall.value).toBeNull();
     expect(wall.tabController).toBeNull();
     expect(reported).toHaveLength(1);
   });

@@ -135,12 +135,11 @@ export class MedalWallController extends StatusController<MedalWallGridControlle
       (entry) =>
         entry.tabKey === null || entry.tabValue === null || (this.ownWall && entry.receiveNewMedal === null),
     );
-    // Left to throw, the page would stay loading for good: it is reported and shown as failed.
+    // A malformed first list is reported and builds nothing: the page keeps its loading view until
+    // it is shown again.
     if (broken >= 0) {
       const error = new TypeError(`medal type ${broken} lacks tabKey, tabValue or receiveNewMedal`);
       postException(error, error.stack);
-      this.dropTabs();
-      this.change(null, RxStatus.error(S.current.networkError));
       return;
     }
     const wanted = this.tabKey;

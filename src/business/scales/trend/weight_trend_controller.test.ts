@@ -160,10 +160,10 @@ describe('the points', () => {
     expect(controller.currentFilterController.noDataTip).toBeNull();
   });
 
-  it('shows an unreadable reply as a failure of its period', async () => {
+  it('keeps a period with an unreadable reply loading', async () => {
     const { controller, answer } = open();
     await answer('TIMES', null);
-    expect(controller.currentFilterController.status).toBe(FilterStatus.failed);
+    expect(controller.currentFilterController.status).toBe(FilterStatus.loading);
     expect(controller.taskList).toBeNull();
   });
 
@@ -176,22 +176,22 @@ describe('the points', () => {
 });
 
 describe('a failed period', () => {
-  it('fails alone and loads again only itself on retry', async () => {
+  it('stays loading alone and asks nothing again, while the other periods work', async () => {
     const { controller, answer, refuse, repository } = open({ dateFilter: 'DAY' });
     await refuse('DAY');
     await answer('WEEK', [record(1, at(2027, 3, 1), 68)]);
     const day = controller.filterControllers.get(DateFilter.day)!;
-    expect(day.status).toBe(FilterStatus.failed);
+    expect(day.status).toBe(FilterStatus.loading);
+    expect(controller.taskList).toBeNull();
     expect(controller.filterControllers.get(DateFilter.week)!.status).toBe(FilterStatus.success);
     expect(controller.filterControllers.get(DateFilter.month)!.status).toBe(FilterStatus.loading);
 
-    void day.updateData();
-    expect(day.status).toBe(FilterStatus.loading);
-    expect(repository.fetchWeightRecordsForTrend).toHaveBeenCalledTimes(4);
-    expect(repository.fetchUserRecords).toHaveBeenCalledTimes(1);
-    await answer('DAY', [record(1, at(2027, 3, 1), 68)]);
-    expect(day.status).toBe(FilterStatus.success);
+    controller.selectedDateFilter.value = DateFilter.week;
     expect(controller.taskList).toHaveLength(1);
+    controller.selectedDateFilter.value = DateFilter.day;
+    expect(day.status).toBe(FilterStatus.loading);
+    expect(repository.fetchWeightRecordsForTrend).toHaveBeenCalledTimes(3);
+    expect(repository.fetchUserRecords).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -23,11 +23,10 @@ const kBaseLabels: Record<DateFilter, (record: WeightDataEntity, now: Date) => s
   [DateFilter.month]: (record, now) => record.createMonthTimeStr(now),
 };
 
+/** A period loads once: it stays loading until a reply it can read arrives. */
 export enum FilterStatus {
   loading = 'loading',
   success = 'success',
-  /** The request failed or its reply was unreadable; the page offers a retry of this filter. */
-  failed = 'failed',
 }
 
 /** The start and end (epoch ms) of a statistics filter's request. */
@@ -71,12 +70,8 @@ export class WeightTrendDateFilterController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Loads once (again only after a failure, which the page offers to retry). */
+  /** Loads once, when the period is made; nothing asks again while the page lives. */
   async updateData(): Promise<void> {
-    if (this.status === FilterStatus.failed) {
-      this.status = FilterStatus.loading;
-      this.notifyListeners();
-    }
     let records: WeightDataEntity[] | null;
     try {
       // The repository gives null for a reply it could not read.
@@ -94,13 +89,8 @@ export class WeightTrendDateFilterController extends ChangeNotifier {
       Logger.d(`${this.dateFilter} failed: ${String(error)}`, { name: kLogName });
       records = null;
     }
-    if (this.isDisposed) return;
-    if (!records) {
-      if (this.value) return;
-      this.status = FilterStatus.failed;
-      this.notifyListeners();
-      return;
-    }
+    // A failed or unreadable reply leaves the period as it was: loading until the page opens again.
+    if (this.isDisposed || !records) return;
     this.records = records;
     this.buildTaskList(records);
   }

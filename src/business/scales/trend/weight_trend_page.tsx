@@ -7,7 +7,7 @@ import { EdgeInsets } from '../../../design_system/geometry';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { TextStyle } from '../../../design_system/text_style';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
-import { LoadingStateWidget, NetworkErrorStateWidget } from '../../../lib_ui_kit/state';
+import { LoadingStateWidget } from '../../../lib_ui_kit/state';
 import { Logger } from '../../../lib_utils/logger';
 import { useDisposeOnUnmount } from '../../../platform/change_notifier/use_dispose_on_unmount';
 import { useListenable } from '../../../platform/controller/use_listenable';
@@ -186,7 +186,7 @@ export function MetricContent({
   );
 }
 
-/** One metric's page for the current period: loading, a retry, nothing yet, or its numbers and graph. */
+/** One metric's page for the current period: loading, nothing yet, or its numbers and graph. */
 function MetricPage({
   scale,
   controller,
@@ -201,9 +201,7 @@ function MetricPage({
   let body;
   if (!near) body = null;
   else if (filter.status === FilterStatus.loading) body = <LoadingStateWidget />;
-  else if (filter.status === FilterStatus.failed) {
-    body = <NetworkErrorStateWidget showRetry onRetry={() => void filter.updateData()} />;
-  } else body = <MetricContent scale={scale} controller={controller} filter={filter} />;
+  else body = <MetricContent scale={scale} controller={controller} filter={filter} />;
   return (
     <div className={styles.metricPage} data-testid={`trend-page-${scale}`}>
       {body}
