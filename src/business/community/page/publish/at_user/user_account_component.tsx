@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Tracker } from '../../../../../app/tracker/tracker';
 import { argbToCss } from '../../../../../design_system/color';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
@@ -68,11 +67,13 @@ function AccountTile({ account, onTap }: { account: UserAccountEntity; onTap: ()
   );
 }
 
-function PanelNote({ lines, testId }: { lines: string[]; testId: string }) {
+function PanelNote({ lines, testId, height }: { lines: string[]; testId: string; height?: number }) {
   return (
     <div
       data-testid={testId}
       style={{
+        height,
+        boxSizing: 'border-box',
         background: '#fff',
         padding: '24px 16px',
         textAlign: 'center',
@@ -101,7 +102,6 @@ export default function UserAccountComponent({
 }) {
   useListenable(logic);
   const exposure = useDisplayExposure<number>();
-  useEffect(() => logic.start(), [logic]);
   const page = pageName ?? 'edit_page';
   switch (logic.status) {
     case 'loading':
@@ -109,6 +109,8 @@ export default function UserAccountComponent({
         <div
           data-testid="account-searching"
           style={{
+            height: maxHeight,
+            boxSizing: 'border-box',
             background: '#fff',
             padding: 12,
             textAlign: 'center',
@@ -124,9 +126,13 @@ export default function UserAccountComponent({
       );
     case 'empty':
       return logic.searchMode === 'edit' ? (
-        <PanelNote testId="account-search-empty" lines={['暂时搜不到相关用户哦']} />
+        <PanelNote testId="account-search-empty" height={maxHeight} lines={['暂时搜不到相关用户哦']} />
       ) : (
-        <PanelNote testId="account-follow-empty" lines={['暂无关注的人', '请输入你想@的人的昵称']} />
+        <PanelNote
+          testId="account-follow-empty"
+          height={maxHeight}
+          lines={['暂无关注的人', '请输入你想@的人的昵称']}
+        />
       );
     case 'error':
       return <PanelNote testId="account-error" lines={['A error occurred: ']} />;
