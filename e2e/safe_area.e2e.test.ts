@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
+import type { Frame, Locator } from 'playwright-core';
 import {
   boxAtRest,
   kNotchInsets,
@@ -127,5 +127,85 @@ describe('headers under a notch (a 47 px status bar, a 34 px home indicator)', (
       .getByTestId('custom-app-bar')
       .evaluate((bar) => (bar.firstElementChild as HTMLElement).getBoundingClientRect().top);
     expect(barContentTop - layerTop).toBeCloseTo(kNotchInsets.top, 0);
+  });
+});
+
+interface SheetRow {
+  name: string;
+  route: string;
+  args: string;
+  /** Opens the sheet from the page. */
+  open: (module: Frame) => Promise<void>;
+  sheet: string;
+  /** The sheet's lowest content: it ends above the home indicator. */
+  last: (sheet: Locator) => Locator;
+}
+
+const kSheetRows: SheetRow[] = [
+  {
+    name: 'the reservation slot picker',
+    route: 'group_reservation_create',
+    args: '',
+    open: (module) => visiblePage(module).getByTestId('slot-row').click(),
+    sheet: 'slot-picker',
+    last: (sheet) => sheet.locator('[data-wheel-picker]').first(),
+  },
+  {
+    name: 'the room start picker',
+    route: 'together_room_editor',
+    args: '{"roomType": "reservation"}',
+    open: (module) => visiblePage(module).getByTestId('start-time').click(),
+    sheet: 'date-time-picker',
+    last: (sheet) => sheet.locator('[data-wheel-picker]').first(),
+  },
+  {
+    name: 'the room theme chooser',
+    route: 'together_room_editor',
+    args: '{"roomType": "instant"}',
+    open: (module) => visiblePage(module).getByTestId('theme').click(),
+    sheet: 'theme-chooser',
+    last: (sheet) => sheet.getByRole('button', { name: '确认选择' }),
+  },
+  {
+    name: 'the appointment time picker',
+    route: 'circular_together_editor',
+    args: '{}',
+    open: async (module) => {
+      // Its explanation opens first, on a first visit.
+      await module
+        .getByRole('dialog', { name: '循环约练说明' })
+        .getByRole('button', { name: '关闭' })
+        .click();
+      await visiblePage(module).getByTestId('train-time').click();
+    },
+    sheet: 'training-time-picker',
+    last: (sheet) => sheet.locator('[data-wheel-picker]').first(),
+  },
+];
+
+/** The element's box in its frame, and the frame's height. */
+const frameBox = (target: Locator) =>
+  target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return { top: box.top, bottom: box.bottom, height: box.height, screen: window.innerHeight };
+  });
+
+describe('sheets of a given height, with and without a notch', () => {
+  it.each(
+    kSheetRows.flatMap((row) => [
+      [`${row.name}, notched`, row, kNotchInsets.bottom] as const,
+      [`${row.name}, no insets`, row, 0] as const,
+    ]),
+  )('%s: 388 high in all, its content above the bottom inset', async (_, row, inset) => {
+    const { page, module } = await openReadyHost(inset ? { safeArea: kNotchInsets } : {});
+    await openRoute(page, row.route, row.args);
+    await row.open(module);
+    const sheet = module.getByTestId(row.sheet);
+    await row.last(sheet).waitFor();
+    await boxAtRest(sheet);
+    const box = await frameBox(sheet);
+    expect(box.height).toBeCloseTo(388, 0);
+    expect(box.bottom).toBeCloseTo(box.screen, 0);
+    expect((await frameBox(row.last(sheet))).bottom).toBeLessThanOrEqual(box.screen - inset + 0.5);
   });
 });
