@@ -209,3 +209,51 @@ describe('sheets of a given height, with and without a notch', () => {
     expect((await frameBox(row.last(sheet))).bottom).toBeLessThanOrEqual(box.screen - inset + 0.5);
   });
 });
+
+interface BarRow {
+  route: string;
+  args: string;
+  /** What the page's own bar draws: at `at` below the top inset, or `at` above the bottom one. */
+  target: (page: Locator) => Locator;
+  edge: 'top' | 'bottom';
+  at: number;
+}
+
+const resultBack = (page: Locator) =>
+  page.locator('header[data-collapsed]').getByRole('button', { name: '返回' });
+
+const kBarRows: BarRow[] = [
+  { route: 'burning_result', args: '{"roomId": 910001}', target: resultBack, edge: 'top', at: 11 },
+  { route: 'rhythm_result', args: '{"roomId": 920001}', target: resultBack, edge: 'top', at: 11 },
+  {
+    route: 'im_chat',
+    args: '{"userID": "coach-7001-uuid", "showName": "林教练"}',
+    target: (page) => page.getByTestId('chat-view').locator('header').getByRole('button', { name: '返回' }),
+    edge: 'top',
+    at: 0,
+  },
+  {
+    route: 'medal_challenge_task_detail',
+    args: '{"id": "7101", "status": "ongoing"}',
+    target: (page) => page.getByTestId('task-button'),
+    edge: 'bottom',
+    at: 8,
+  },
+];
+
+describe("pages' own bars, with and without a notch", () => {
+  it.each(
+    kBarRows.flatMap((row) => [
+      [`${row.route}, notched`, row, kNotchInsets] as const,
+      [`${row.route}, no insets`, row, null] as const,
+    ]),
+  )('%s: the bar keeps out of the inset', async (_, row, insets) => {
+    const { page, module } = await openReadyHost(insets ? { safeArea: insets } : {});
+    await openRoute(page, row.route, row.args);
+    const target = row.target(visiblePage(module));
+    await target.waitFor();
+    const box = await frameBox(target);
+    if (row.edge === 'top') expect(box.top).toBeCloseTo((insets?.top ?? 0) + row.at, 0);
+    else expect(box.bottom).toBeCloseTo(box.screen - (insets?.bottom ?? 0) - row.at, 0);
+  });
+});
