@@ -176,7 +176,7 @@ describe('"community_publish" in the development host', () => {
     // The panel's code arrives only once the letters are typed.
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/user_account_component.tsx*', async (route) => {
+    await page.context().route('**/user_account_component.tsx*', async (route) => {
       await held;
       await route.continue();
     });
@@ -187,8 +187,10 @@ describe('"community_publish" in the development host', () => {
     await editor.click();
     await editor.pressSequentially('@zzqqxx');
     await expect.poll(async () => (await requestBodies(module, '/user/search')).length).toBe(2);
-    release();
     const panel = screen.getByTestId('account-panel');
+    // Until then the panel shows the search under way.
+    await panel.getByTestId('account-searching').getByRole('progressbar').waitFor();
+    release();
     const empty = panel.getByTestId('account-search-empty');
     await empty.waitFor();
     expect(await empty.innerText()).toBe('暂时搜不到相关用户哦');
