@@ -97,8 +97,9 @@ describe('the recommended users panel in the development host', () => {
     await expect
       .poll(async () => JSON.stringify(await tracked(page, 'feed_recommended_close')))
       .toContain('"quantity":"1"');
+    // The close stores no close time: the follows feed's section does not rest.
     await view.getByRole('button', { name: '六小时休息？' }).click();
-    await expect.poll(() => view.getByTestId('recommend-resting').innerText()).toBe('休息中');
+    await expect.poll(() => view.getByTestId('recommend-resting').innerText()).toBe('未休息');
   });
 
   it('keeps the batch when a change brings an unreadable reply', async () => {

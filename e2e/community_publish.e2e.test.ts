@@ -171,6 +171,43 @@ describe('"community_publish" in the development host', () => {
     ]);
   });
 
+  it('searches for what was typed while the panel was still loading, and fills the pop-up with the no-match box', async () => {
+    const { page, module } = await openReadyHost();
+    // The panel's code arrives only once the letters are typed.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.context().route('**/user_account_component.tsx*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openRoute(page, 'community_publish', '{}');
+    const screen = visiblePage(module);
+    const editor = screen.getByTestId('publish-editor');
+    await editor.waitFor();
+    await editor.click();
+    await editor.pressSequentially('@zzqqxx');
+    await expect.poll(async () => (await requestBodies(module, '/user/search')).length).toBe(2);
+    const panel = screen.getByTestId('account-panel');
+    // Until then the panel shows the search under way.
+    await panel.getByTestId('account-searching').getByRole('progressbar').waitFor();
+    release();
+    const empty = panel.getByTestId('account-search-empty');
+    await empty.waitFor();
+    expect(await empty.innerText()).toBe('暂时搜不到相关用户哦');
+    expect(await requestBodies(module, '/user/search')).toEqual([
+      { needRecommend: true, pageNumber: 1, pageSize: 20 },
+      { name: 'zzqqxx', needRecommend: false, pageNumber: 1, pageSize: 20 },
+    ]);
+    // A white box from the chip to the bottom of the room under it, not a strip.
+    const [chip, box, height] = await Promise.all([
+      screen.getByTestId('publish-at-user').boundingBox(),
+      empty.boundingBox(),
+      module.evaluate(() => window.innerHeight),
+    ]);
+    expect(box!.height).toBeCloseTo(height - (chip!.y - (await screen.boundingBox())!.y), 0);
+    expect(await empty.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(255, 255, 255)');
+  });
+
   it('asks before leaving with text', async () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'community_publish', JSON.stringify({ disableJumpToCommunityHome: '1' }));

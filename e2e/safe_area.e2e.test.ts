@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
+import type { Frame, Locator } from 'playwright-core';
 import {
   boxAtRest,
   kNotchInsets,
@@ -127,5 +127,133 @@ describe('headers under a notch (a 47 px status bar, a 34 px home indicator)', (
       .getByTestId('custom-app-bar')
       .evaluate((bar) => (bar.firstElementChild as HTMLElement).getBoundingClientRect().top);
     expect(barContentTop - layerTop).toBeCloseTo(kNotchInsets.top, 0);
+  });
+});
+
+interface SheetRow {
+  name: string;
+  route: string;
+  args: string;
+  /** Opens the sheet from the page. */
+  open: (module: Frame) => Promise<void>;
+  sheet: string;
+  /** The sheet's lowest content: it ends above the home indicator. */
+  last: (sheet: Locator) => Locator;
+}
+
+const kSheetRows: SheetRow[] = [
+  {
+    name: 'the reservation slot picker',
+    route: 'group_reservation_create',
+    args: '',
+    open: (module) => visiblePage(module).getByTestId('slot-row').click(),
+    sheet: 'slot-picker',
+    last: (sheet) => sheet.locator('[data-wheel-picker]').first(),
+  },
+  {
+    name: 'the room start picker',
+    route: 'together_room_editor',
+    args: '{"roomType": "reservation"}',
+    open: (module) => visiblePage(module).getByTestId('start-time').click(),
+    sheet: 'date-time-picker',
+    last: (sheet) => sheet.locator('[data-wheel-picker]').first(),
+  },
+  {
+    name: 'the room theme chooser',
+    route: 'together_room_editor',
+    args: '{"roomType": "instant"}',
+    open: (module) => visiblePage(module).getByTestId('theme').click(),
+    sheet: 'theme-chooser',
+    last: (sheet) => sheet.getByRole('button', { name: '确认选择' }),
+  },
+  {
+    name: 'the appointment time picker',
+    route: 'circular_together_editor',
+    args: '{}',
+    open: async (module) => {
+      // Its explanation opens first, on a first visit.
+      await module
+        .getByRole('dialog', { name: '循环约练说明' })
+        .getByRole('button', { name: '关闭' })
+        .click();
+      await visiblePage(module).getByTestId('train-time').click();
+    },
+    sheet: 'training-time-picker',
+    last: (sheet) => sheet.locator('[data-wheel-picker]').first(),
+  },
+];
+
+/** The element's box in its frame, and the frame's height. */
+const frameBox = (target: Locator) =>
+  target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return { top: box.top, bottom: box.bottom, height: box.height, screen: window.innerHeight };
+  });
+
+describe('sheets of a given height, with and without a notch', () => {
+  it.each(
+    kSheetRows.flatMap((row) => [
+      [`${row.name}, notched`, row, kNotchInsets.bottom] as const,
+      [`${row.name}, no insets`, row, 0] as const,
+    ]),
+  )('%s: 388 high in all, its content above the bottom inset', async (_, row, inset) => {
+    const { page, module } = await openReadyHost(inset ? { safeArea: kNotchInsets } : {});
+    await openRoute(page, row.route, row.args);
+    await row.open(module);
+    const sheet = module.getByTestId(row.sheet);
+    await row.last(sheet).waitFor();
+    await boxAtRest(sheet);
+    const box = await frameBox(sheet);
+    expect(box.height).toBeCloseTo(388, 0);
+    expect(box.bottom).toBeCloseTo(box.screen, 0);
+    expect((await frameBox(row.last(sheet))).bottom).toBeLessThanOrEqual(box.screen - inset + 0.5);
+  });
+});
+
+interface BarRow {
+  route: string;
+  args: string;
+  /** What the page's own bar draws: at `at` below the top inset, or `at` above the bottom one. */
+  target: (page: Locator) => Locator;
+  edge: 'top' | 'bottom';
+  at: number;
+}
+
+const resultBack = (page: Locator) =>
+  page.locator('header[data-collapsed]').getByRole('button', { name: '返回' });
+
+const kBarRows: BarRow[] = [
+  { route: 'burning_result', args: '{"roomId": 910001}', target: resultBack, edge: 'top', at: 11 },
+  { route: 'rhythm_result', args: '{"roomId": 920001}', target: resultBack, edge: 'top', at: 11 },
+  {
+    route: 'im_chat',
+    args: '{"userID": "coach-7001-uuid", "showName": "林教练"}',
+    target: (page) => page.getByTestId('chat-view').locator('header').getByRole('button', { name: '返回' }),
+    edge: 'top',
+    at: 0,
+  },
+  {
+    route: 'medal_challenge_task_detail',
+    args: '{"id": "7101", "status": "ongoing"}',
+    target: (page) => page.getByTestId('task-button'),
+    edge: 'bottom',
+    at: 8,
+  },
+];
+
+describe("pages' own bars, with and without a notch", () => {
+  it.each(
+    kBarRows.flatMap((row) => [
+      [`${row.route}, notched`, row, kNotchInsets] as const,
+      [`${row.route}, no insets`, row, null] as const,
+    ]),
+  )('%s: the bar keeps out of the inset', async (_, row, insets) => {
+    const { page, module } = await openReadyHost(insets ? { safeArea: insets } : {});
+    await openRoute(page, row.route, row.args);
+    const target = row.target(visiblePage(module));
+    await target.waitFor();
+    const box = await frameBox(target);
+    if (row.edge === 'top') expect(box.top).toBeCloseTo((insets?.top ?? 0) + row.at, 0);
+    else expect(box.bottom).toBeCloseTo(box.screen - (insets?.bottom ?? 0) - row.at, 0);
   });
 });

@@ -8,6 +8,7 @@ import { useListenable } from '../../platform/controller/use_listenable';
 import { TrackHelperProvider } from '../../support/track_helper/track_helper_provider';
 import { Duration } from '../../utils/date/duration';
 import { Time } from '../../utils/date/duration_ext';
+import { useMediaQueryData } from '../../utils/ui/media_query_data';
 import { UiUtils } from '../../utils/ui/ui_utils';
 import type {
   BurningResultGeneralAModel,
@@ -68,15 +69,23 @@ export function BurningResultSliverAppBar({
   const [look] = useState(() => new BurningResultAppBarLook());
   const [collapsed, setCollapsed] = useState(false);
   useLayoutEffect(() => setCollapsed(look.apply(offset)), [look, offset]);
+  // A pinned bar keeps out of the status bar: the inset above its 46.
+  const top = useMediaQueryData().padding.top;
   return (
     <header
       className={styles.appBar}
-      style={{ background: collapsed ? '#fff' : 'transparent' }}
+      style={{
+        background: collapsed ? '#fff' : 'transparent',
+        height: 46 + top,
+        paddingTop: top,
+        boxSizing: 'border-box',
+      }}
       data-collapsed={collapsed}
     >
       <button
         type="button"
         className={styles.appBarBack}
+        style={{ top: 11 + top }}
         aria-label="返回"
         onClick={() => RouterUtils.closeCurrent()}
       >

@@ -23,7 +23,7 @@ export interface PickerSheetProps {
   children: ReactNode;
 }
 
-/** The sheet of wheels: 388 high above the bottom inset, its bar over the wheels side by side. */
+/** The sheet of wheels: 388 high with the bottom inset inside, its bar over the wheels side by side. */
 export function PickerSheetFrame({
   testId,
   paddingTop,
@@ -43,7 +43,7 @@ export function PickerSheetFrame({
       {...data}
       data-testid={testId}
       style={{
-        height: kPickerSheetHeight + bottom,
+        height: kPickerSheetHeight,
         boxSizing: 'border-box',
         paddingTop,
         paddingBottom: bottom,

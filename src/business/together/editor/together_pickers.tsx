@@ -297,7 +297,6 @@ export function RoomThemeChooser<T>({
   max?: number;
 }) {
   const route = useModalRoute<T[]>();
-  const bottom = useMediaQueryData().padding.bottom;
   const [selected, setSelected] = useState<T[]>(() => [...initial]);
   const tap = (item: T) => {
     if (!multiple) return setSelected([item]);
@@ -313,7 +312,7 @@ export function RoomThemeChooser<T>({
     <div
       data-testid="theme-chooser"
       style={{
-        height: kPickerSheetHeight + bottom,
+        height: kPickerSheetHeight,
         background: '#fff',
         borderRadius: '16px 16px 0 0',
         display: 'flex',

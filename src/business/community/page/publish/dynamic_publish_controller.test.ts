@@ -17,6 +17,8 @@ import {
   type PublishTypeFactory,
 } from './dynamic_publish_controller';
 import { type PublishPicture } from './media/publish_picture';
+import { kKeywordWindowMs, UserAccountLogic } from './at_user/user_account_logic';
+import { applyEdits, typeEach } from '../../../../widgets/text_input/mention_edits_test_support';
 import type { PublishServices } from './dynamic_publish_services';
 
 setUpNetworkTestBed();
@@ -329,6 +331,39 @@ describe('the mention button', () => {
     type(c, 'a'.repeat(500));
     c.handleAtViewPressed();
     expect(c.textController.text).toHaveLength(500);
+  });
+});
+
+describe('the mention panel', () => {
+  it('searches once, 300 ms after the first letter, for letters typed right after "@"', async () => {
+    vi.useFakeTimers();
+    try {
+      const queries: unknown[] = [];
+      const logic = new UserAccountLogic({
+        searchUsers: async (query) => {
+          queries.push(query);
+          return [];
+        },
+      });
+      const c = new DynamicPublishController(
+        () => null,
+        new CommunityRepository(),
+        fakeServices().services,
+        undefined,
+        logic,
+      );
+      c.onInit();
+      // Typed in one go, before the panel has drawn anything.
+      applyEdits(c.textController, [{ type: '@' }, ...typeEach('zzq')], '练');
+      await vi.advanceTimersByTimeAsync(kKeywordWindowMs - 1);
+      expect(queries).toEqual([{ name: null, needRecommend: true, pageNumber: 1 }]);
+      applyEdits(c.textController, typeEach('x'), '练@zzq');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(queries.slice(1)).toEqual([{ name: 'zzqx', needRecommend: false, pageNumber: 1 }]);
+      expect([logic.searchMode, logic.status]).toEqual(['edit', 'empty']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -118,6 +118,9 @@ export class DynamicPublishController extends ChangeNotifier {
     const keyword = pending?.name ?? null;
     this.userAccountLogic.keyword = keyword;
     this.userAccountLogic.bindFetchMode(keyword ? 'edit' : 'recommend');
+    // The panel's first load starts with the panel, not with its lazily loaded code: letters typed
+    // while that loads still open the keyword window.
+    if (this.showAtUser.value) this.userAccountLogic.start();
   };
 
   constructor(

@@ -23,7 +23,6 @@ function panelWith(answer: () => Promise<BasicUserInfoEntity[]>) {
   return new RecommendedFollowingPanelLogic(controller, {
     eventBus: new EventBus(),
     confirmUnfollow: async () => false,
-    closeTime: { saveCloseTime: async () => {} },
   });
 }
 

@@ -4,6 +4,7 @@ import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
 import { EventBus } from '../../../../lib_utils/event_bus';
 import { TrackHelperProviderStateMixin } from '../../../../support/track_helper/track_helper_provider';
 import { BasicUserInfoEntity } from '../../model/basic_user_info_entity';
+import { RecommendCloseTimeHelper } from './recommend_close_time_helper';
 import { RecommendFollowingListController } from './recommend_following_list_controller';
 import { RecommendedFollowingPanelLogic, recommendUserValues } from './recommended_following_panel_logic';
 
@@ -31,17 +32,15 @@ function panel({ confirm = true, batches = [[1, 2, 3, 4].map((id) => user(id))] 
     syncFollowStatus: (id, status) => bus.fire(new FollowStatusEvent(id, status)),
     openPage: vi.fn(),
   });
-  const saveCloseTime = vi.fn(async () => {});
   const logic = new RecommendedFollowingPanelLogic(controller, {
     eventBus: bus,
     confirmUnfollow: vi.fn(async () => confirm),
-    closeTime: { saveCloseTime },
   });
   const events: [string, string, Record<string, unknown>][] = [];
   logic.tracker = new TrackHelperProviderStateMixin({
     track: (name, action, values) => events.push([name, action, values]),
   });
-  return { logic, controller, bus, events, recommendFollowList, followSubmit, saveCloseTime };
+  return { logic, controller, bus, events, recommendFollowList, followSubmit };
 }
 
 describe('the panel events', () => {
@@ -93,8 +92,9 @@ describe('the panel events', () => {
     ]);
   });
 
-  it('closing reports the users now followed, stores the close and then runs onClose', async () => {
-    const { logic, events, saveCloseTime } = panel();
+  it('closing reports the users now followed, stores no close time and then runs onClose', async () => {
+    const saveCloseTime = vi.spyOn(RecommendCloseTimeHelper.prototype, 'saveCloseTime');
+    const { logic, events } = panel();
     await logic.start();
     const [a, b, c] = logic.controller.initialUsers!;
     await logic.onFollow(a, 1);
@@ -107,7 +107,7 @@ describe('the panel events', () => {
       ['feed_recommended_close', 'click', { quantity: '2' }],
     ]);
     expect(onClose).toHaveBeenCalledOnce();
-    expect(saveCloseTime).toHaveBeenCalledOnce();
+    expect(saveCloseTime).not.toHaveBeenCalled();
   });
 
   it('sends nothing without a tracker', async () => {

@@ -3,8 +3,6 @@ import { RouterUtils } from '../../../../app/router/router_utils';
 import { EventBus } from '../../../../lib_utils/event_bus';
 import type { TrackHelperProviderStateMixin } from '../../../../support/track_helper/track_helper_provider';
 import type { BasicUserInfoEntity } from '../../model/basic_user_info_entity';
-import { Logger } from '../../../../lib_utils/logger';
-import { RecommendCloseTimeHelper } from './recommend_close_time_helper';
 import { RecommendFollowingListController } from './recommend_following_list_controller';
 
 /** The follows tab's key prefix of the close time. */
@@ -17,8 +15,6 @@ export interface PanelServices {
   eventBus: EventBus;
   /** Asks whether to unfollow; true only when the user confirmed. */
   confirmUnfollow: () => Promise<boolean>;
-  /** Where a close starts the follows tab's six-hour rest of its recommendations. */
-  closeTime: Pick<RecommendCloseTimeHelper, 'saveCloseTime'>;
 }
 
 /** Asks on the confirmation sheet; true only for its "result" true. */
@@ -32,7 +28,6 @@ export async function confirmUnfollowSheet(): Promise<boolean> {
 const defaultServices = (): PanelServices => ({
   eventBus: EventBus.instance,
   confirmUnfollow: confirmUnfollowSheet,
-  closeTime: new RecommendCloseTimeHelper(kFollowsTabKeyPrefix),
 });
 
 /** The tracking values of the user at position `seq` (from 1). */
@@ -120,10 +115,7 @@ export class RecommendedFollowingPanelLogic {
       kFollowedStates.has(u.followStatus ?? ''),
     ).length;
     this.track('feed_recommended_close', 'click', { quantity: String(quantity) });
-    // Nothing else would ever start the rest, so the close does.
-    this.services.closeTime.saveCloseTime().catch((error: unknown) => {
-      Logger.d(`close time not stored: ${String(error)}`, { name: 'RecommendedFollowing' });
-    });
+    // The close only hides the panel until the tab's next refresh: the feed's section keeps its own rest.
     onClose();
   }
 

@@ -6,6 +6,7 @@ import { useListenable } from '../../../../../platform/controller/use_listenable
 import { useMediaQueryData } from '../../../../../utils/ui/media_query_data';
 import type { DynamicPublishController } from '../dynamic_publish_controller';
 import { kMentionColor } from '../text/community_publish_text_editing_controller';
+import { SearchLoadingView } from './search_loading_view';
 
 const UserAccountComponent = lazy(() => import('./user_account_component'));
 
@@ -97,7 +98,8 @@ export function AtUserOptionWidget({
           // The editor keeps its focus (and the keyboard) while a row is tapped.
           onMouseDown={(event) => event.preventDefault()}
         >
-          <Suspense fallback={null}>
+          {/* The first opening shows the search under way while the panel's code loads. */}
+          <Suspense fallback={<SearchLoadingView height={maxHeight} />}>
             <UserAccountComponent
               logic={controller.userAccountLogic}
               maxHeight={maxHeight}

@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
 import { Tracker } from '../../../../../app/tracker/tracker';
 import { argbToCss } from '../../../../../design_system/color';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
-import { ActivityIndicator } from '../../../../../lib_ui_kit/progress_hud';
 import { PullToRefreshList } from '../../../../../lib_ui_kit/refresh';
 import { useListenable } from '../../../../../platform/controller/use_listenable';
 import { useDisplayExposure } from '../../../../../support/display_seq_num/display_exposure_mixin';
@@ -11,11 +9,11 @@ import type { UserAccountEntity } from '../../../model/user_account_entity';
 import { Identity } from '../../../model/community_enums';
 import { identityLabelWidget } from '../../../../../widgets/community_post/community_item_user_info_widget';
 import type { UserAccountLogic } from './user_account_logic';
+import { kPanelGrey, SearchLoadingView } from './search_loading_view';
 
 // Loaded when the panel first opens.
 
 export const kAccountRowHeight = 56;
-const kGrey = 0xffa6a9bf;
 
 /** "notice_list"'s values for row `index`. */
 export function accountRowValue(account: UserAccountEntity, index: number): Record<string, string> {
@@ -68,16 +66,18 @@ function AccountTile({ account, onTap }: { account: UserAccountEntity; onTap: ()
   );
 }
 
-function PanelNote({ lines, testId }: { lines: string[]; testId: string }) {
+function PanelNote({ lines, testId, height }: { lines: string[]; testId: string; height?: number }) {
   return (
     <div
       data-testid={testId}
       style={{
+        height,
+        boxSizing: 'border-box',
         background: '#fff',
         padding: '24px 16px',
         textAlign: 'center',
         fontSize: 14,
-        color: argbToCss(kGrey),
+        color: argbToCss(kPanelGrey),
       }}
     >
       {lines.map((line) => (
@@ -101,32 +101,19 @@ export default function UserAccountComponent({
 }) {
   useListenable(logic);
   const exposure = useDisplayExposure<number>();
-  useEffect(() => logic.start(), [logic]);
   const page = pageName ?? 'edit_page';
   switch (logic.status) {
     case 'loading':
-      return (
-        <div
-          data-testid="account-searching"
-          style={{
-            background: '#fff',
-            padding: 12,
-            textAlign: 'center',
-            fontSize: 13,
-            color: argbToCss(kGrey),
-          }}
-        >
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
-            <ActivityIndicator radius={8} />
-            搜索中
-          </span>
-        </div>
-      );
+      return <SearchLoadingView height={maxHeight} />;
     case 'empty':
       return logic.searchMode === 'edit' ? (
-        <PanelNote testId="account-search-empty" lines={['暂时搜不到相关用户哦']} />
+        <PanelNote testId="account-search-empty" height={maxHeight} lines={['暂时搜不到相关用户哦']} />
       ) : (
-        <PanelNote testId="account-follow-empty" lines={['暂无关注的人', '请输入你想@的人的昵称']} />
+        <PanelNote
+          testId="account-follow-empty"
+          height={maxHeight}
+          lines={['暂无关注的人', '请输入你想@的人的昵称']}
+        />
       );
     case 'error':
       return <PanelNote testId="account-error" lines={['A error occurred: ']} />;
