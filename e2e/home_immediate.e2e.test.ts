@@ -100,22 +100,25 @@ describe('the train-now row on the home tab', () => {
     expect(await polls(module)).toBe(2);
   });
 
-  it('keeps the booked class when a poll fails, and polls on', async () => {
+  it('takes a failed poll as no course: the toast, the booked class gone, no more polls', async () => {
     const { page, module } = await openHomeRow();
     const home = visiblePage(module);
     const trainNow = home.getByTestId('immediate-module');
+    const cards = home.getByTestId('immediate-card');
     await setScenario(module, 'status_error', { path: kPoll, times: 1 });
     await runUntil(page, async () => (await polls(module)) === 1);
-    // The network layer's toast: the failure has been handled.
+    // The network layer's toast tells the user of the failure.
     await runUntil(
       page,
       async () => (await module.getByText('服务繁忙，请稍后再试', { exact: false }).count()) > 0,
     );
-    expect(await home.getByTestId('immediate-card').count()).toBe(2);
-    expect(await trainNow.getByText('燃脂搏击团课').count()).toBe(1);
+    await runUntil(page, async () => (await cards.count()) === 1);
+    expect(await home.getByTestId('immediate-title').textContent()).toBe('即刻开练 1');
+    expect(await trainNow.getByText('燃脂搏击团课').count()).toBe(0);
     await saveScreenshot(module, 'home-immediate-poll-failed');
 
-    await runUntil(page, async () => (await polls(module)) === 2);
+    await page.clock.runFor(30_000);
+    expect(await polls(module)).toBe(1);
   });
 
   it('opens the full list when the row is pulled past its footer, not on a short pull', async () => {

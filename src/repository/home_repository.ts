@@ -17,10 +17,7 @@ export class OrbekHomeRepository implements IHomeRepository {
   private readonly _bfsClient = lazyClient('bfs');
   private readonly _contentClient = lazyClient('content');
 
-  /**
-   * A "content" that is not an object means no course. Transport and envelope failures throw so
-   * the caller can tell them from "no course" and keep the card.
-   */
+  /** A "content" that is not an object means no course; transport and envelope failures throw. */
   async fetchImmediateZudCourse(): Promise<ImmediateTrainingItemModel | null> {
     const reply = await this._contentClient().post('/orbek/content/immediate-training/get-zud-course', {
       data: {},

@@ -191,6 +191,18 @@ describe('the detail state', () => {
     expect(stateOf({ userGroupId: null, workoutGroupId: 12 }).isGroupMember).toBe(false);
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a number and its digits as text', { userGroupId: 12, workoutGroupId: '12' }, true],
+    ['the digits as text and a number', { userGroupId: '12', workoutGroupId: 12 }, true],
+    ['another group as text', { userGroupId: 12, workoutGroupId: '13' }, false],
+  ])('tells the group from %s', (_case, json, member) => {
+    expect(stateOf(json).isGroupMember).toBe(member);
+  });
+
+  it('still fails on a group id that is no number', () => {
+    expect(() => stateOf({ workoutGroupId: 'abc' })).toThrow(TypeError);
+  });
+
   it('sorts members by accepting time', () => {
     const state = stateOf({
       userDetailList: [

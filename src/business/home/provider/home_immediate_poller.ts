@@ -2,8 +2,8 @@ import type { ImmediateTrainingItemModel } from '../../course/immediateTraining/
 
 /**
  * The periodic request for the booked class. Each tick sends one request without waiting for the
- * previous one; a failed request is reported apart from "no course": taken as "no course", a
- * network blip would take the user's booked class off the home page (a failure told as an answer).
+ * previous one; a failed request counts as "no course" (the network layer has toasted it), so
+ * polling stops and the booked class leaves the card until the next home load brings it back.
  */
 export class HomeImmediatePoller {
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -11,7 +11,6 @@ export class HomeImmediatePoller {
   constructor(
     private readonly fetch: () => Promise<ImmediateTrainingItemModel | null>,
     private readonly onItem: (item: ImmediateTrainingItemModel | null) => void,
-    private readonly onError: (error: unknown) => void = () => {},
   ) {}
 
   get running(): boolean {
@@ -30,12 +29,11 @@ export class HomeImmediatePoller {
   }
 
   private async refresh(): Promise<void> {
-    let item: ImmediateTrainingItemModel | null;
+    let item: ImmediateTrainingItemModel | null = null;
     try {
       item = await this.fetch();
-    } catch (error) {
-      this.onError(error);
-      return;
+    } catch {
+      // Counted as no course.
     }
     this.onItem(item);
   }

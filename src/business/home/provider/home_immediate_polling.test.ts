@@ -163,13 +163,17 @@ describe('immediate polling', () => {
     expect(modules[1]).toBe(banner);
   });
 
-  it('a failed request keeps the card and the polling', async () => {
+  it('a failed request counts as no course: the booked class goes and polling stops', async () => {
     const repository = new FakeRepository();
+    repository.home = new HomeEntity(new Date(kNow), [
+      immediateModule([zudJson(5, true, 1), liveJson(7)], 2),
+    ]);
     repository.reply = () => Promise.reject(new Error('timeout'));
     const { cards } = await start(repository);
     await vi.advanceTimersByTimeAsync(20000);
-    expect(repository.polls).toBe(2);
-    expect(cards().ids).toEqual([1]);
+    expect(repository.polls).toBe(1);
+    expect(cards().ids).toEqual([7]);
+    expect(cards().total).toBe(1);
   });
 
   it('ignores results while hidden; hiding stops the periodic timer', async () => {

@@ -59,7 +59,7 @@ describe('MyGroupModel.fetchInfo', () => {
     expect(model.recruitState.value).toBe(expected);
   });
 
-  it('shows the refusal message and fails; a failed reload leaves the content', async () => {
+  it('shows the refusal message and fails; a failed reload replaces the content by the fail view', async () => {
     const refusal = new NetworkError('badResponse', {} as never, new UnSuccessException('小组不存在', 'G'));
     const { model } = setUp({ myGroup: vi.fn().mockResolvedValueOnce(group()).mockRejectedValue(refusal) });
     await model.fetchInfo();

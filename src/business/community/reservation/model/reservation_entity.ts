@@ -118,6 +118,13 @@ export class MemberEntity {
   }
 }
 
+/** A group id as a number, also when the server sends its digits as text ("12"); anything else fails. */
+function readGroupId(json: JsonMap, key: string): number | null {
+  const value = json[key];
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
+  return readNumber(json, key);
+}
+
 /** The detail of one reservation. */
 export class ReservationEntity {
   trainingTeamId: number | null = null;
@@ -148,8 +155,8 @@ export class ReservationEntity {
   static fromJson(json: JsonMap): ReservationEntity {
     const entity = new ReservationEntity();
     entity.trainingTeamId = readNumber(json, 'trainingTeamId');
-    entity.workoutGroupId = readNumber(json, 'workoutGroupId');
-    entity.userGroupId = readNumber(json, 'userGroupId');
+    entity.workoutGroupId = readGroupId(json, 'workoutGroupId');
+    entity.userGroupId = readGroupId(json, 'userGroupId');
     entity.teamType = readTeamContentTypeStrict(json, 'teamType');
     entity.teamRoomType = readTogetherRoomTypeStrict(json, 'teamRoomType');
     entity.teamStatus = readTeamStatus(json, 'teamStatus') ?? TeamStatus.UNKNOWN;
