@@ -355,6 +355,7 @@ describe('links from answers', () => {
     ['', false],
     [null, false],
     ['https://elsewhere.example/offer', false],
+    ['https://h5-orbek.kelvra.com/offer?id=3', true],
     ['javascript:alert(1)', false],
     ['kelvra://flutter/smart_plan', true],
     ['kelvra://page/common_web?url=javascript%3Aalert(1)', false],
@@ -362,6 +363,7 @@ describe('links from answers', () => {
   ])('link %j opens: %s, else toasts "暂不支持跳转"', (link, opens) => {
     showJumpDetail(link);
     expect(RouterUtils.openPage).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (opens) expect(vi.mocked(RouterUtils.openPage).mock.calls[0][0]).toBe(link);
     if (opens) expect(showTextToast).not.toHaveBeenCalled();
     else expect(showTextToast).toHaveBeenCalledWith('暂不支持跳转');
   });

@@ -455,6 +455,20 @@ describe('spoken replies', () => {
     expect(player.played).toHaveLength(2);
   });
 
+  it('leaving the screen stops a streamed reply and plays none of its queued parts', async () => {
+    const { controller, tts, player } = await open({ room: { userFeatures: ['X'] } });
+    const first = '这是第一句比较长的回答内容，用来切成一段。';
+    const second = '第二句也很长很长，需要等一等才会读出来的。';
+    controller.onPollPart(9, first + second, true, false);
+    await vi.waitFor(() => expect(tts).toHaveBeenCalledTimes(2));
+    expect(player.played).toHaveLength(1);
+    controller.lifecycleState = new PageLifecycleState(false, true);
+    await controller.stopAudio();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(player.isPlaying).toBe(false);
+    expect(player.played).toHaveLength(1);
+  });
+
   it('hands the growing text of a streamed answer to the part player while hidden too', async () => {
     const { controller, tts } = await open({ room: { userFeatures: ['X'] } });
     controller.lifecycleState = new PageLifecycleState(false, true);
