@@ -314,3 +314,22 @@ describe('sharing', () => {
     );
   });
 });
+
+describe('the shared card', () => {
+  it.each<[SharePlatform, 'title' | 'description']>([
+    [SharePlatform.WECHAT, 'title'],
+    [SharePlatform.WECHAT_MOMENTS, 'description'],
+    [SharePlatform.COPY, 'title'],
+  ])('to %s is titled with the %s', async (platform, field) => {
+    const share = vi.fn(async () => undefined);
+    const { logic, services } = await loaded();
+    services.chooseSharePlatform.mockResolvedValue(platform);
+    Object.assign(services, { share });
+    const shared = new ReservationDetailLogic(11, null, services);
+    shared.state.entity = logic.state.entity;
+    await shared.onShare();
+    const request = share.mock.calls[0]![0] as { title: string; description: string };
+    expect(request.description).toMatch(/ 我在 律动嘉年华 等你$/);
+    expect(request.title).toBe(field === 'title' ? ' 邀你一起练' : request.description);
+  });
+});
