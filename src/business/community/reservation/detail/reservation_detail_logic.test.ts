@@ -5,6 +5,7 @@ import { ApplyResult, ReservationEntity } from '../model/reservation_entity';
 import { ReservationExchangedEvent } from '../model/reservation_exchanged_event';
 import type { ReservationApiRepository } from '../../../../repository/reservation_service_impl';
 import { SharePlatform } from '../../../../app/app_info/share_platform';
+import type { CommonShareRequest } from '../../../../widgets/dialog/share/common_share_mixin';
 import { ReservationDetailLogic, type ReservationDetailServices } from './reservation_detail_logic';
 
 afterEach(() => {
@@ -321,14 +322,14 @@ describe('the shared card', () => {
     [SharePlatform.WECHAT_MOMENTS, 'description'],
     [SharePlatform.COPY, 'title'],
   ])('to %s is titled with the %s', async (platform, field) => {
-    const share = vi.fn(async () => undefined);
+    const share = vi.fn(async (_request: CommonShareRequest) => undefined);
     const { logic, services } = await loaded();
     services.chooseSharePlatform.mockResolvedValue(platform);
     Object.assign(services, { share });
     const shared = new ReservationDetailLogic(11, null, services);
     shared.state.entity = logic.state.entity;
     await shared.onShare();
-    const request = share.mock.calls[0]![0] as { title: string; description: string };
+    const request = share.mock.calls[0]![0];
     expect(request.description).toMatch(/ 我在 律动嘉年华 等你$/);
     expect(request.title).toBe(field === 'title' ? ' 邀你一起练' : request.description);
   });
