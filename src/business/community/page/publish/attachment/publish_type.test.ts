@@ -9,6 +9,7 @@ import { GroupMemberEntity } from '../../../tab/workout_group/model/group_member
 import { publishAttachmentOf, type PublishAttachmentArgs } from '../publish_attachment';
 import {
   circularInviteLine,
+  circularTitle,
   groupInviteLine,
   groupTitle,
   liveStateText,
@@ -151,10 +152,17 @@ describe('the group card', () => {
     expect(groupInviteLine(count)).toBe(line);
   });
 
-  it('names a nameless group as an invitation link', () => {
-    expect(groupTitle(null)).toBe('邀请入组链接');
-    expect(groupTitle('')).toBe('邀请入组链接');
-  });
+  it.each([
+    [groupTitle, null, '邀请入组链接'],
+    [groupTitle, '', ''],
+    [circularTitle, undefined, '循环约练邀请链接'],
+    [circularTitle, '', ''],
+  ])(
+    'names a card without a name as its invitation link, an empty name stays empty: %#',
+    (title, name, shown) => {
+      expect(title(name)).toBe(shown);
+    },
+  );
 });
 
 describe('the plan card', () => {
