@@ -49,16 +49,20 @@ describe('dragHandle', () => {
   const g = trimGeometry(Vw, 20_000, 16 / 9);
   const start = initialHandles(g);
 
-  it('clamps a fast drag to the strip instead of dropping it', () => {
+  it("drops a fast outward step that would reach the strip's end, so the handle stops short of it", () => {
     const moved = dragHandle(g, start, 'left', 100);
-    const back = dragHandle(g, moved, 'left', -500);
-    expect(back.left).toBe(42);
-    const right = dragHandle(g, dragHandle(g, start, 'right', -100), 'right', 500);
-    expect(right.right).toBe(g.maxLengthPixels + 52);
-    expect(selectionOf(g, { left: back.left, right: right.right }, 0)).toEqual({
-      startMs: 0,
-      endMs: 20_000,
-    });
+    expect(dragHandle(g, moved, 'left', -500)).toBe(moved);
+    const near = dragHandle(g, moved, 'left', -99);
+    expect(near.left).toBe(43);
+    expect(dragHandle(g, near, 'left', -1)).toBe(near);
+    const pulled = dragHandle(g, start, 'right', -100);
+    expect(dragHandle(g, pulled, 'right', 500)).toBe(pulled);
+    const close = dragHandle(g, pulled, 'right', 99);
+    expect(close.right).toBe(g.maxLengthPixels + 51);
+    expect(dragHandle(g, close, 'right', 1)).toBe(close);
+    const { startMs, endMs } = selectionOf(g, { left: near.left, right: close.right }, 0);
+    expect(startMs).toBeGreaterThan(0);
+    expect(endMs).toBeLessThan(20_000);
   });
 
   const dragged = (geometry: TrimGeometry, handle: 'left' | 'right', steps: number[]) =>

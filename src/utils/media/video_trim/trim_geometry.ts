@@ -61,11 +61,10 @@ export function initialHandles(geometry: TrimGeometry): HandlePositions {
 }
 
 /**
- * One drag step. Outwards it is clamped to the strip and the widest selection: a dropped step
- * would leave the handle short of the strip's end, and the clip's first (or last) moments could
- * never be chosen again once a handle had moved. Inwards a step that would leave the selection a second or less is
- * dropped: the selection must stay a whole millisecond past a second, so the truncated times the
- * trim asks for stay above a second whatever the scroll.
+ * One drag step; a step that breaks a bound is dropped whole, never clamped, so a fast drag stops
+ * where its last step left the handle. Outwards the handle stays off the strip's ends and the
+ * selection under the widest. Inwards the selection must stay a whole millisecond past a second, so
+ * the truncated times the trim asks for stay above a second whatever the scroll.
  */
 export function dragHandle(
   geometry: TrimGeometry,
@@ -76,18 +75,12 @@ export function dragHandle(
   const { maxLengthPixels: mx, minLengthPixels: mn } = geometry;
   const { left, right } = positions;
   if (mn >= mx || dx === 0) return positions;
-  const inwards = handle === 'left' ? dx > 0 : dx < 0;
-  if (inwards) {
-    const next = handle === 'left' ? { left: left + dx, right } : { left, right: right + dx };
-    const width = next.right - next.left - kSliderWidth;
-    return width < (mn * (kMinSelectionMs + 1)) / kMinSelectionMs ? positions : next;
-  }
-  if (handle === 'left') {
-    const next = Math.max(left + dx, kTrimPadding - kSliderWidth, right - kSliderWidth - mx);
-    return next === left ? positions : { left: next, right };
-  }
-  const next = Math.min(right + dx, kTrimPadding + mx, left + kSliderWidth + mx);
-  return next === right ? positions : { left, right: next };
+  const next = handle === 'left' ? { left: left + dx, right } : { left, right: right + dx };
+  const width = next.right - next.left - kSliderWidth;
+  if (width < (mn * (kMinSelectionMs + 1)) / kMinSelectionMs || width >= mx) return positions;
+  const offEnd =
+    handle === 'left' ? next.left <= kTrimPadding - kSliderWidth : next.right >= kTrimPadding + mx;
+  return offEnd ? positions : next;
 }
 
 /** Selection in ms for the handles under a scroll offset. */

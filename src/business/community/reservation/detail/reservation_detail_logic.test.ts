@@ -5,6 +5,7 @@ import { ApplyResult, ReservationEntity } from '../model/reservation_entity';
 import { ReservationExchangedEvent } from '../model/reservation_exchanged_event';
 import type { ReservationApiRepository } from '../../../../repository/reservation_service_impl';
 import { SharePlatform } from '../../../../app/app_info/share_platform';
+import type { CommonShareRequest } from '../../../../widgets/dialog/share/common_share_mixin';
 import { ReservationDetailLogic, type ReservationDetailServices } from './reservation_detail_logic';
 
 afterEach(() => {
@@ -312,5 +313,24 @@ describe('sharing', () => {
       [SharePlatform.WECHAT, SharePlatform.WECHAT_MOMENTS, SharePlatform.COPY],
       '邀请链接分享至',
     );
+  });
+});
+
+describe('the shared card', () => {
+  it.each<[SharePlatform, 'title' | 'description']>([
+    [SharePlatform.WECHAT, 'title'],
+    [SharePlatform.WECHAT_MOMENTS, 'description'],
+    [SharePlatform.COPY, 'title'],
+  ])('to %s is titled with the %s', async (platform, field) => {
+    const share = vi.fn(async (_request: CommonShareRequest) => undefined);
+    const { logic, services } = await loaded();
+    services.chooseSharePlatform.mockResolvedValue(platform);
+    Object.assign(services, { share });
+    const shared = new ReservationDetailLogic(11, null, services);
+    shared.state.entity = logic.state.entity;
+    await shared.onShare();
+    const request = share.mock.calls[0]![0];
+    expect(request.description).toMatch(/ 我在 律动嘉年华 等你$/);
+    expect(request.title).toBe(field === 'title' ? ' 邀你一起练' : request.description);
   });
 });

@@ -6,8 +6,9 @@ export function groupInviteLine(memberCount: number | null | undefined): string 
   return memberCount > 0 ? `${memberCount}位成员邀你加入小组` : '邀你加入小组';
 }
 
+/** A group without a name reads as its invitation link; an empty name stays empty. */
 export function groupTitle(name: string | null | undefined): string {
-  return name ? name : '邀请入组链接';
+  return name ?? '邀请入组链接';
 }
 
 /** One member alone is no crowd: the count shows from two on. */
@@ -17,7 +18,7 @@ export function circularInviteLine(attendedNum: number | null | undefined): stri
 }
 
 export function circularTitle(name: string | null | undefined): string {
-  return name ? name : '循环约练邀请链接';
+  return name ?? '循环约练邀请链接';
 }
 
 export function planJoinLine(joinCount: number | null | undefined): string {

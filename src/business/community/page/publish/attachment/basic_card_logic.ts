@@ -8,6 +8,11 @@ const kLogName = 'BasicCardLogic';
 export abstract class BasicCardLogic<T> extends StatusController<T> {
   abstract fetch(): Promise<T>;
 
+  /** Cards whose failed request leaves them loading (the network layer has said why) answer true. */
+  protected keepsLoadingAfter(_error: unknown): boolean {
+    return false;
+  }
+
   protected override onInit(): void {
     void this.load();
   }
@@ -18,7 +23,8 @@ export abstract class BasicCardLogic<T> extends StatusController<T> {
       if (!this.isClosed) this.change(value, RxStatus.success());
     } catch (error) {
       Logger.d(`${this.constructor.name}: ${String(error)}`, { name: kLogName });
-      if (!this.isClosed) this.change(this.value, RxStatus.error(String(error)));
+      if (!this.isClosed && !this.keepsLoadingAfter(error))
+        this.change(this.value, RxStatus.error(String(error)));
     }
   }
 }

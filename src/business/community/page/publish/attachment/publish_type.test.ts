@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../../../../application';
+import { NetworkError } from '../../../../../lib_network/network_error';
 import { PublishLoadStateEvent } from '../../../../../app/events';
 import { controllerRegistry } from '../../../../../platform/controller/controller_registry';
 import { CourseDetailEntity } from '../../../../schedule/model/course_detail_entity';
@@ -8,6 +9,7 @@ import { GroupMemberEntity } from '../../../tab/workout_group/model/group_member
 import { publishAttachmentOf, type PublishAttachmentArgs } from '../publish_attachment';
 import {
   circularInviteLine,
+  circularTitle,
   groupInviteLine,
   groupTitle,
   liveStateText,
@@ -17,14 +19,18 @@ import {
 import { courseLiveBackground } from './publish_type_cards';
 import { publishTypeFactoryOf } from './publish_type_factory';
 import { PublishTypeCourseLogic, type CourseDetailSource } from './publish_type_course_logic';
+import { PlanDetailEntity } from '../../../../plan/model/plan_entities';
 import {
   memberPageSize,
   PublishTypeGroupLogic,
+  PublishTypePlanLogic,
+  type PlanDetailSource,
   ScheduleCardCache,
   type GroupSource,
 } from './publish_type_logic';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const offline = () => new NetworkError('connectionError', { path: '/x' } as never);
 
 afterEach(() => controllerRegistry.reset());
 
@@ -69,21 +75,19 @@ describe('a shared course', () => {
     expect(factory.getExtra()).toEqual({ entityId: 10001, entityType: 'CONTENT', entityName: '燃脂操' });
   });
 
-  it('offers a retry after a failure, which loads it', async () => {
+  it('keeps loading after a failed request, asks once and stays unsendable', async () => {
     const fetch = vi
       .fn<CourseDetailSource['fetchCourseDetailPreview']>()
-      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(offline())
       .mockResolvedValueOnce(course({}));
     const logic = new PublishTypeCourseLogic('10001', { fetchCourseDetailPreview: fetch });
     controllerRegistry.put(logic);
+    const factory = publishTypeFactoryOf({ kind: 'course', contentId: '10001' })!;
     await flush();
-    expect(logic.status.kind).toBe('error');
-    expect(logic.loaded).toBe(false);
-    logic.retry();
     expect(logic.status.kind).toBe('loading');
-    await flush();
-    expect(logic.loaded).toBe(true);
-    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(logic.loaded).toBe(false);
+    expect(factory.isLoadSuccess).toBe(false);
+    expect(fetch).toHaveBeenCalledTimes(1);
     expect(fetch).toHaveBeenLastCalledWith('10001', { showToast: true });
   });
 
@@ -126,14 +130,18 @@ describe('the group card', () => {
     expect(groupInviteLine(logic.value!.memberCount)).toBe('1位成员邀你加入小组');
   });
 
-  it('shows the empty panel when the group fails', async () => {
-    const logic = new PublishTypeGroupLogic(20001, {
-      myGroup: () => Promise.reject(new Error('offline')),
-      groupMemberListByPage: () => Promise.resolve(null),
-    });
+  it.each([
+    ['the group', () => Promise.reject(offline()), () => Promise.resolve(null)],
+    [
+      'the member page',
+      () => Promise.resolve(MyWorkoutGroupEntity.fromJson({})),
+      () => Promise.reject(offline()),
+    ],
+  ])('keeps loading when %s request fails', async (_name, myGroup, groupMemberListByPage) => {
+    const logic = new PublishTypeGroupLogic(20001, { myGroup, groupMemberListByPage } as GroupSource);
     logic.initController();
     await flush();
-    expect(logic.status.kind).toBe('error');
+    expect(logic.status.kind).toBe('loading');
   });
 
   it.each([
@@ -144,9 +152,29 @@ describe('the group card', () => {
     expect(groupInviteLine(count)).toBe(line);
   });
 
-  it('names a nameless group as an invitation link', () => {
-    expect(groupTitle(null)).toBe('邀请入组链接');
-    expect(groupTitle('')).toBe('邀请入组链接');
+  it.each([
+    [groupTitle, null, '邀请入组链接'],
+    [groupTitle, '', ''],
+    [circularTitle, undefined, '循环约练邀请链接'],
+    [circularTitle, '', ''],
+  ])(
+    'names a card without a name as its invitation link, an empty name stays empty: %#',
+    (title, name, shown) => {
+      expect(title(name)).toBe(shown);
+    },
+  );
+});
+
+describe('the plan card', () => {
+  it.each([
+    ['a plan', 'success', () => Promise.resolve(PlanDetailEntity.fromJson({ name: '21天燃脂' }))],
+    ['a reply without a plan', 'error', () => Promise.resolve(null)],
+    ['a failed request', 'loading', () => Promise.reject(offline())],
+  ] as const)('after %s is %s', async (_name, status, fetchPlanDetail) => {
+    const logic = new PublishTypePlanLogic(5, { fetchPlanDetail } as PlanDetailSource);
+    logic.initController();
+    await flush();
+    expect(logic.status.kind).toBe(status);
   });
 });
 

@@ -174,14 +174,11 @@ export function CircularInfoWidget({
   );
 }
 
-/**
- * Loading shows the indicator, a failure the empty panel: a plan or group request that failed would
- * otherwise keep its indicator turning for good, a failure told as still loading.
- */
-function byStatus<T>(logic: BasicCardLogic<T>, success: (value: T) => ReactNode, error?: () => ReactNode) {
+/** Loading shows the indicator, an error the empty panel. */
+function byStatus<T>(logic: BasicCardLogic<T>, success: (value: T) => ReactNode) {
   return logic.obx({
     loading: () => <Loading />,
-    error: () => error?.() ?? null,
+    error: () => null,
     success: (value) => (value === null ? null : success(value)),
   });
 }
@@ -190,65 +187,52 @@ function CourseCard({ contentId }: { contentId: string }) {
   const logic = useController(() => new PublishTypeCourseLogic(contentId), { register: true });
   return (
     <Section title="推荐课程">
-      {byStatus(
-        logic,
-        (course) => {
-          const info = course.contentInfo;
-          const start = course.liveInfo?.liveStartTime;
-          const state = liveStateOf(course.liveInfo?.liveStatus);
-          const live = start === null || start === undefined || state === null ? null : { start, state };
-          const background = course.liveInfo
-            ? courseLiveBackground(info?.categories?.map((c) => c.code ?? null))
-            : null;
-          return (
-            <div style={{ display: 'flex', gap: 10, padding: 0, minWidth: 0, flex: 1 }}>
-              <div style={{ position: 'relative', width: 80, height: 80, flexShrink: 0 }}>
-                {background && (
-                  <div style={{ position: 'absolute', inset: 0 }}>
-                    <ImageLoader name={background} format="svg" width={80} height={80} fit="cover" />
-                  </div>
-                )}
+      {byStatus(logic, (course) => {
+        const info = course.contentInfo;
+        const start = course.liveInfo?.liveStartTime;
+        const state = liveStateOf(course.liveInfo?.liveStatus);
+        const live = start === null || start === undefined || state === null ? null : { start, state };
+        const background = course.liveInfo
+          ? courseLiveBackground(info?.categories?.map((c) => c.code ?? null))
+          : null;
+        return (
+          <div style={{ display: 'flex', gap: 10, padding: 0, minWidth: 0, flex: 1 }}>
+            <div style={{ position: 'relative', width: 80, height: 80, flexShrink: 0 }}>
+              {background && (
                 <div style={{ position: 'absolute', inset: 0 }}>
-                  <ImageLoader name={info?.overviews?.[0] ?? null} width={80} height={80} fit="cover" />
+                  <ImageLoader name={background} format="svg" width={80} height={80} fit="cover" />
                 </div>
-              </div>
-              <div
-                style={{
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: 6,
-                  padding: '10px 10px 0 0',
-                  minWidth: 0,
-                }}
-              >
-                <div
-                  style={{
-                    fontSize: 15,
-                    color: argbToCss(kDark),
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
-                >
-                  {info?.name ?? ''}
-                </div>
-                {live && <LiveStateLabelWidget state={live.state} time={live.start} />}
+              )}
+              <div style={{ position: 'absolute', inset: 0 }}>
+                <ImageLoader name={info?.overviews?.[0] ?? null} width={80} height={80} fit="cover" />
               </div>
             </div>
-          );
-        },
-        () => (
-          <button
-            type="button"
-            data-testid="attachment-retry"
-            onClick={() => logic.retry()}
-            style={{ flex: 1, border: 'none', background: 'none', padding: 20, color: argbToCss(kGrey) }}
-          >
-            课程加载失败，点击重试
-          </button>
-        ),
-      )}
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 6,
+                padding: '10px 10px 0 0',
+                minWidth: 0,
+              }}
+            >
+              <div
+                style={{
+                  fontSize: 15,
+                  color: argbToCss(kDark),
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {info?.name ?? ''}
+              </div>
+              {live && <LiveStateLabelWidget state={live.state} time={live.start} />}
+            </div>
+          </div>
+        );
+      })}
     </Section>
   );
 }

@@ -1,5 +1,5 @@
 import { PublishLoadStateEvent } from '../../../../../app/events';
-import { RxStatus } from '../../../../../base/list/rx_status';
+import { NetworkError } from '../../../../../lib_network/network_error';
 import { controllerRegistry } from '../../../../../platform/controller/controller_registry';
 import type { ScheduleRepository } from '../../../../../repository/schedule_repository';
 import type { CourseDetailEntity } from '../../../../schedule/model/course_detail_entity';
@@ -17,8 +17,8 @@ const lazyCourseSource: CourseDetailSource = {
 };
 
 /**
- * The shared course; publishing waits until it has arrived. A failure shows a retry on the card
- * rather than leaving the post unsendable for good.
+ * The shared course; publishing waits until it has arrived. A failed request leaves the card
+ * loading and the post unsendable; the network layer's toast tells why.
  */
 export class PublishTypeCourseLogic extends BasicCardLogic<CourseDetailEntity> {
   loaded = false;
@@ -42,10 +42,8 @@ export class PublishTypeCourseLogic extends BasicCardLogic<CourseDetailEntity> {
     EventBus.instance.fire(new PublishLoadStateEvent());
   }
 
-  retry(): void {
-    if (this.loaded || this.status.kind === 'loading') return;
-    this.change(this.value, RxStatus.loading());
-    void this.load();
+  protected override keepsLoadingAfter(error: unknown): boolean {
+    return error instanceof NetworkError;
   }
 }
 

@@ -1,3 +1,4 @@
+import { NetworkError } from '../../../../../lib_network/network_error';
 import { StateError } from '../../../../../lib_network/state_error';
 import type { BurningRepository } from '../../../../../repository/burning_repository';
 import { CommunityRepository } from '../../../../../repository/community_repository';
@@ -30,6 +31,11 @@ export class PublishTypePlanLogic extends BasicCardLogic<PlanDetailEntity> {
     const plan = await this.repository.fetchPlanDetail(this.planId);
     if (!plan) throw new StateError('response.content is null');
     return plan;
+  }
+
+  /** A failed request keeps the indicator; a reply without a plan empties the panel. */
+  protected override keepsLoadingAfter(error: unknown): boolean {
+    return error instanceof NetworkError;
   }
 }
 
@@ -68,6 +74,11 @@ export class PublishTypeGroupLogic extends BasicCardLogic<PublishTypeGroupState>
       avatars: members?.map((member) => member.avatarUrl ?? '') ?? null,
       memberCount,
     };
+  }
+
+  /** A failed group or member request keeps the indicator; neither request toasts. */
+  protected override keepsLoadingAfter(error: unknown): boolean {
+    return error instanceof NetworkError;
   }
 }
 
