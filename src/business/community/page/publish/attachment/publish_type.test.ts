@@ -131,6 +131,24 @@ describe('the group card', () => {
   });
 
   it.each([
+    ['no name', {}, null, '邀请入组链接'],
+    ['an empty name', { name: '' }, '', ''],
+  ])(
+    'keeps a group with %s (%j) as it came, so the card names it as it should',
+    async (_name, json, name, shown) => {
+      const repository: GroupSource = {
+        myGroup: () => Promise.resolve(MyWorkoutGroupEntity.fromJson(json)),
+        groupMemberListByPage: () => Promise.resolve([]),
+      };
+      const logic = new PublishTypeGroupLogic(20001, repository);
+      logic.initController();
+      await flush();
+      expect(logic.value?.name).toBe(name);
+      expect(groupTitle(logic.value!.name)).toBe(shown);
+    },
+  );
+
+  it.each([
     ['the group', () => Promise.reject(offline()), () => Promise.resolve(null)],
     [
       'the member page',

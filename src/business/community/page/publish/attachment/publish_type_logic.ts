@@ -40,7 +40,8 @@ export class PublishTypePlanLogic extends BasicCardLogic<PlanDetailEntity> {
 }
 
 export interface PublishTypeGroupState {
-  name: string;
+  /** None when the group has no name: the card then names it as its invitation link. */
+  name: string | null;
   avatar: string;
   avatars: string[] | null;
   memberCount: number;
@@ -69,7 +70,7 @@ export class PublishTypeGroupLogic extends BasicCardLogic<PublishTypeGroupState>
     const memberCount = group.memberCount ?? 1;
     const members = await this.repository.groupMemberListByPage(id, memberPageSize(memberCount));
     return {
-      name: group.name ?? '',
+      name: group.name ?? null,
       avatar: group.groupAvatar ?? '',
       avatars: members?.map((member) => member.avatarUrl ?? '') ?? null,
       memberCount,
