@@ -131,6 +131,7 @@ describe('training content', () => {
     ['an empty picture address', '', 1],
     ['no picture address', undefined, 0],
   ])('with %s (%j) shows %d cards', (_, url, cards) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { container } = render(
       <TrainingContentWidget
         title={null}
@@ -139,6 +140,9 @@ describe('training content', () => {
       />,
     );
     expect(container.querySelectorAll('section[aria-label="训练内容"]')).toHaveLength(cards);
+    // An empty address is no address to fetch: the picture is given none rather than "".
+    expect(errors.mock.calls.filter(([text]) => String(text).includes('empty string'))).toEqual([]);
+    errors.mockRestore();
   });
 });
 

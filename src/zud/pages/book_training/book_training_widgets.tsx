@@ -359,7 +359,8 @@ export function TrainingContentWidget({
       <div className={styles.card}>
         <TrainingTitle title={trainingContent.title} />
         <button type="button" className={styles.plain} onClick={() => openLink(trainingContent.link)}>
-          <img className={styles.contentPicture} src={trainingContent.url} alt="课程体系" />
+          {/* An empty address loads nothing: the picture stays blank rather than fetching the page. */}
+          <img className={styles.contentPicture} src={trainingContent.url || undefined} alt="课程体系" />
         </button>
         <RightArrowButton text="查看DOVK课程体系详细介绍" onTap={() => openLink(trainingContent.link)} />
       </div>
