@@ -7,6 +7,7 @@ import { BridgeManager } from '../../../support/bridge/bridge_manager';
 import { PayApi } from '../../../support/bridge/pay_api';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { BaseResponseEntity } from '../base_response_entity';
+import { BookingDetailEntity } from '../../data/entity/booking_detail_entity';
 import { CoachSlotsEntity } from '../../data/entity/coach_slots_entity';
 import {
   CoachAvailableTimeEntity,
@@ -380,6 +381,20 @@ describe('BookingDetailModel', () => {
     expect(model.state.viewState).toBe(ViewState.error);
   });
 
+  it('an order without an appointment shows its content, asking for no appointment or class, but for its coach changes', async () => {
+    const service = new CoachServiceImpl();
+    vi.spyOn(service, 'getAppointmentInfo').mockResolvedValue(
+      BookingDetailEntity.fromJson({ orderInfo: {} }),
+    );
+    const model = new BookingDetailModel(service);
+    model.orderId = kSeededOrderId;
+    await model.loadData({ force: true });
+    expect(model.state.viewState).toBe(ViewState.content);
+    expect([model.data?.appointmentDetail, model.data?.courseInstance]).toEqual([null, null]);
+    expect(paths().filter((path) => /appointment\/detail|courseInstances\/detail/.test(path))).toEqual([]);
+    expect(sentTo('change/coach/count')).toHaveLength(1);
+  });
+
   it('an order id with letters asks nothing of the three integer calls', async () => {
     const model = new BookingDetailModel(new CoachServiceImpl());
     expect(await model.getCancelPopup('88a1')).toBeNull();
@@ -469,12 +484,12 @@ describe('BookingDetailModel', () => {
     );
     await vi.waitFor(() => expect(model.data?.bookingDetail?.orderInfo?.bookStatus).toBe('UNBOOKED'));
     expect(await model.submitBooking('2027-01-07 19:00')).toBe(true);
-    expect(sentTo('appointment/submit')[0].body).toEqual({
-      coachId: '1001',
-      appointmentTime: '2027-01-07 19:00',
-      pkgRegisterId: `pkg-${kSeededOrderId}`,
-      sourceType: 'normal',
-    });
+    expect(Object.entries(sentTo('appointment/submit')[0].body as object)).toEqual([
+      ['coachId', '1001'],
+      ['appointmentTime', '2027-01-07 19:00'],
+      ['pkgRegisterId', `pkg-${kSeededOrderId}`],
+      ['sourceType', 'normal'],
+    ]);
   });
 });
 
