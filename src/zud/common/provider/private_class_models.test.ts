@@ -8,7 +8,8 @@ import { PayApi } from '../../../support/bridge/pay_api';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { BaseResponseEntity } from '../base_response_entity';
 import { BookingDetailEntity } from '../../data/entity/booking_detail_entity';
-import { CoachSlotsEntity } from '../../data/entity/coach_slots_entity';
+import { BookingDatesEntity, CoachSlotsEntity } from '../../data/entity/coach_slots_entity';
+import { CoachListEntity } from '../../data/entity/coach_list_entity';
 import {
   CoachAvailableTimeEntity,
   GoodsDetailEntity,
@@ -653,6 +654,19 @@ describe('ChangeCoachModel', () => {
       pkgRegisterId: 'pkg-1',
     });
     expect(m.hasMore).toBe((m.data?.length ?? 0) < (m.total ?? 0));
+  });
+
+  it('without days keeps the day empty, searching at a blank and the time, and has no more pages without a total', async () => {
+    const { service, model: m } = model({ dayTimeSlotList: [{ timeList: [{ time: '20:00' }] }] });
+    vi.spyOn(service, 'getFeatureDates').mockResolvedValue(BookingDatesEntity.fromJson({ dates: [] }));
+    const search = vi
+      .spyOn(service, 'searchCoach')
+      .mockResolvedValue(CoachListEntity.fromJson({ list: [{ coachId: '1001' }] }));
+    await m.loadData({ force: true });
+    expect(m.day).toBe('');
+    expect(search.mock.calls[0][0]).toBe(' 20:00');
+    expect(m.data).toHaveLength(1);
+    expect(m.hasMore).toBe(false);
   });
 
   it('counts a pending selection on page 1 without the keyword and leaves the list alone', async () => {
