@@ -404,6 +404,8 @@ describe('booking log-in and clean', () => {
     ['a token with a null uuid and no user id', { token: 't-1', uuid: null }, new ZudAuth('t-1', '', ''), []],
     ['an empty token', { token: '', uuid: 'u', userId: 'id' }, null, ['logout']],
   ])('reads %s from the sign-in reply', async (_case, result, stored, imCalls) => {
+    // The mock platform knows only the tokens it issued: a chat sign-in with this one is refused, and signs in anew without end.
+    vi.spyOn(TencentIM, 'login').mockResolvedValue();
     await ZudAuthCache.save(new ZudAuth('old', 'u', 'id'));
     mockBackend.use(
       http.post(backendUrl('zud', 'dravik/openApi/userAccount/login'), () =>
