@@ -68,6 +68,7 @@ describe('OrderModel', () => {
     const model = new OrderModel(service);
     await model.loadData({ force: true });
     expect(service.getRecentList).toHaveBeenCalledWith('');
+    expect(service.getBuyInfo).toHaveBeenCalledWith('');
     expect(model.skuId).toBe(skuId);
     expect(times).not.toHaveBeenCalled();
     if (goods === null || skuId === null) expect(model.data).toBeNull();
