@@ -400,6 +400,23 @@ describe('booking log-in and clean', () => {
     await vi.waitFor(() => expect(im.calls).toEqual(['logout']));
   });
 
+  it.each([
+    ['a token with a null uuid and no user id', { token: 't-1', uuid: null }, new ZudAuth('t-1', '', ''), []],
+    ['an empty token', { token: '', uuid: 'u', userId: 'id' }, null, ['logout']],
+  ])('reads %s from the sign-in reply', async (_case, result, stored, imCalls) => {
+    // The mock platform knows only the tokens it issued: a chat sign-in with this one is refused, and signs in anew without end.
+    vi.spyOn(TencentIM, 'login').mockResolvedValue();
+    await ZudAuthCache.save(new ZudAuth('old', 'u', 'id'));
+    mockBackend.use(
+      http.post(backendUrl('zud', 'dravik/openApi/userAccount/login'), () =>
+        HttpResponse.json({ resCode: 1, result }),
+      ),
+    );
+    await info.zudLogin();
+    expect(ZudAuthCache.auth).toEqual(stored);
+    if (imCalls.length) await vi.waitFor(() => expect(im.calls).toEqual(imCalls));
+  });
+
   it('fails when the sign-in request fails', async () => {
     setScenario('http_502');
     await expect(info.zudLogin()).rejects.toThrow();

@@ -120,6 +120,12 @@ describe('the request headers', () => {
     expect(backendRequests[0].headers['authorization']).toBe('Bearer zud-token-9');
   });
 
+  it('send an empty Authorization header when no booking token is stored', async () => {
+    await ZudAuthCache.clear();
+    await post();
+    expect(backendRequests[0].headers['authorization']).toBe('');
+  });
+
   it('leave out the module user agent when the host reported no client, keeping the others', async () => {
     AppInfoManager.instance.client = null;
     await post();

@@ -181,7 +181,7 @@ describe('ListLoaderWidget', () => {
     rows = new RowsModel();
   });
 
-  it('shows the footer 60 high by load status; a failed next page is the error view, whose retry loads again', async () => {
+  it('shows the footer 60 high by load status; a failed next page is the error view, whose retry takes the next page', async () => {
     rows.pages[2] = () => DataResult.error('bad');
     renderList();
     await settle();
@@ -196,7 +196,9 @@ describe('ListLoaderWidget', () => {
     delete rows.pages[2];
     fireEvent.click(screen.getByText('error'));
     await settle();
-    expect(screen.getByText('行12')).toBeTruthy();
+    // The retry takes the page after the last one shown, as the whole list.
+    expect(screen.getByText('行21')).toBeTruthy();
+    expect(screen.queryByText('行11')).toBeNull();
     expect(footer()?.textContent).toBe('上拉加载');
   });
 

@@ -7,7 +7,9 @@ import { BridgeManager } from '../../../support/bridge/bridge_manager';
 import { PayApi } from '../../../support/bridge/pay_api';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { BaseResponseEntity } from '../base_response_entity';
-import { CoachSlotsEntity } from '../../data/entity/coach_slots_entity';
+import { BookingDetailEntity } from '../../data/entity/booking_detail_entity';
+import { BookingDatesEntity, CoachSlotsEntity } from '../../data/entity/coach_slots_entity';
+import { CoachListEntity } from '../../data/entity/coach_list_entity';
 import {
   CoachAvailableTimeEntity,
   GoodsDetailEntity,
@@ -66,6 +68,7 @@ describe('OrderModel', () => {
     const model = new OrderModel(service);
     await model.loadData({ force: true });
     expect(service.getRecentList).toHaveBeenCalledWith('');
+    expect(service.getBuyInfo).toHaveBeenCalledWith('');
     expect(model.skuId).toBe(skuId);
     expect(times).not.toHaveBeenCalled();
     if (goods === null || skuId === null) expect(model.data).toBeNull();
@@ -380,6 +383,20 @@ describe('BookingDetailModel', () => {
     expect(model.state.viewState).toBe(ViewState.error);
   });
 
+  it('an order without an appointment shows its content, asking for no appointment or class, but for its coach changes', async () => {
+    const service = new CoachServiceImpl();
+    vi.spyOn(service, 'getAppointmentInfo').mockResolvedValue(
+      BookingDetailEntity.fromJson({ orderInfo: {} }),
+    );
+    const model = new BookingDetailModel(service);
+    model.orderId = kSeededOrderId;
+    await model.loadData({ force: true });
+    expect(model.state.viewState).toBe(ViewState.content);
+    expect([model.data?.appointmentDetail, model.data?.courseInstance]).toEqual([null, null]);
+    expect(paths().filter((path) => /appointment\/detail|courseInstances\/detail/.test(path))).toEqual([]);
+    expect(sentTo('change/coach/count')).toHaveLength(1);
+  });
+
   it('an order id with letters asks nothing of the three integer calls', async () => {
     const model = new BookingDetailModel(new CoachServiceImpl());
     expect(await model.getCancelPopup('88a1')).toBeNull();
@@ -469,12 +486,12 @@ describe('BookingDetailModel', () => {
     );
     await vi.waitFor(() => expect(model.data?.bookingDetail?.orderInfo?.bookStatus).toBe('UNBOOKED'));
     expect(await model.submitBooking('2027-01-07 19:00')).toBe(true);
-    expect(sentTo('appointment/submit')[0].body).toEqual({
-      coachId: '1001',
-      appointmentTime: '2027-01-07 19:00',
-      pkgRegisterId: `pkg-${kSeededOrderId}`,
-      sourceType: 'normal',
-    });
+    expect(Object.entries(sentTo('appointment/submit')[0].body as object)).toEqual([
+      ['coachId', '1001'],
+      ['appointmentTime', '2027-01-07 19:00'],
+      ['pkgRegisterId', `pkg-${kSeededOrderId}`],
+      ['sourceType', 'normal'],
+    ]);
   });
 });
 
@@ -638,6 +655,19 @@ describe('ChangeCoachModel', () => {
       pkgRegisterId: 'pkg-1',
     });
     expect(m.hasMore).toBe((m.data?.length ?? 0) < (m.total ?? 0));
+  });
+
+  it('without days keeps the day empty, searching at a blank and the time, and has no more pages without a total', async () => {
+    const { service, model: m } = model({ dayTimeSlotList: [{ timeList: [{ time: '20:00' }] }] });
+    vi.spyOn(service, 'getFeatureDates').mockResolvedValue(BookingDatesEntity.fromJson({ dates: [] }));
+    const search = vi
+      .spyOn(service, 'searchCoach')
+      .mockResolvedValue(CoachListEntity.fromJson({ list: [{ coachId: '1001' }] }));
+    await m.loadData({ force: true });
+    expect(m.day).toBe('');
+    expect(search.mock.calls[0][0]).toBe(' 20:00');
+    expect(m.data).toHaveLength(1);
+    expect(m.hasMore).toBe(false);
   });
 
   it('counts a pending selection on page 1 without the keyword and leaves the list alone', async () => {

@@ -89,19 +89,34 @@ describe('PermissionUtil.requestPermission', () => {
   it.each([
     ['the status read refused', 'FlutterSystem/permissionStatus', { kind: 'refuse' }, nothing],
     ['the request refused', 'FlutterSystem/requestPermission', { kind: 'refuse' }, nothing],
-    ['the entry refused', null, null, refused],
-    ['the entry not added', null, null, notAdded],
   ] as const)('%s: explains as a refusal does', async (_name, call, fault, onGranted) => {
     host.answers['FlutterSystem/permissionStatus'] = () => 'denied';
     host.answers['FlutterSystem/requestPermission'] = () => 'granted';
-    if (call) setCallFault(host.state, call, fault);
+    setCallFault(host.state, call, fault);
     const run = vi.fn(onGranted);
     await act(async () => {
       void PermissionUtil.requestPermission(() => true, run);
       await new Promise((resolve) => setTimeout(resolve));
     });
-    expect(run).toHaveBeenCalledTimes(call ? 0 : 1);
+    expect(run).not.toHaveBeenCalled();
     expect(screen.getByRole('alertdialog')).toHaveTextContent(kText);
+  });
+
+  it.each([
+    ['the entry refused', refused],
+    ['the entry not added', notAdded],
+  ] as const)('%s with the permission given: shows no dialog', async (_name, onGranted) => {
+    host.answers['FlutterSystem/permissionStatus'] = () => 'denied';
+    host.answers['FlutterSystem/requestPermission'] = () => 'granted';
+    const run = vi.fn(onGranted);
+    let done!: Promise<void>;
+    await act(async () => {
+      done = PermissionUtil.requestPermission(() => true, run);
+      await new Promise((resolve) => setTimeout(resolve));
+    });
+    await done;
+    expect(run).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   it('logs 无法打开设置 when the host cannot open the settings', async () => {

@@ -21,8 +21,8 @@ export const PermissionUtil = {
   /**
    * Runs `onGranted` with the calendar permission; without it, and while the page is still there,
    * explains why it is needed and offers the settings. A permission the host fails to give counts
-   * as refused, and so does a failed `onGranted` (one that throws or gives false): the user hears
-   * of it instead of a tap that does nothing.
+   * as refused. With the permission, what `onGranted` does is its own business: the phone's
+   * calendar screen takes over, and a permission dialog would say something untrue.
    */
   async requestPermission(
     isMounted: () => boolean,
@@ -33,13 +33,12 @@ export const PermissionUtil = {
       return 'denied' as const;
     });
     if (status === 'granted') {
-      const done = await Promise.resolve()
+      await Promise.resolve()
         .then(onGranted)
         .catch((error: unknown) => {
           Logger.d('calendar entry failed', { name: 'PermissionUtil', error });
-          return false;
         });
-      if (done !== false) return;
+      return;
     }
     if (!isMounted()) return;
     await showCustomActionDialog(kCalendarPermissionText, S.current.cancel, {

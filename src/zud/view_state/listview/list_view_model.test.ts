@@ -104,7 +104,7 @@ describe('ListViewModel', () => {
     expect(model.currentPage).toBe(2);
   });
 
-  it('switches to the error state without data when the next page fails; its retry starts over', async () => {
+  it('switches to the error state without data when the next page fails; its retry takes the page after, as the whole list', async () => {
     const failing = { now: true };
     model.pages[2] = () => (failing.now ? failedPage() : DataResult.success([201, 202]));
     await firstPage();
@@ -117,9 +117,9 @@ describe('ListViewModel', () => {
     failing.now = false;
     void model.loadData({ force: true });
     await settle();
-    expect(model.requested).toEqual([1, 2, 1]);
+    expect(model.requested).toEqual([1, 2, 2]);
     expect(model.state.viewState).toBe(ViewState.content);
-    expect(model.data).toHaveLength(10);
+    expect(model.data).toEqual([201, 202]);
   });
 
   it('starts from page 1 again when retrying a first page that failed', async () => {

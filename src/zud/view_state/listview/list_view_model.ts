@@ -46,12 +46,17 @@ export abstract class ListViewModel<T> extends ViewStateModel<T[]> {
     return this.listState === ListViewState.loading || !hasItems(this.data);
   }
 
+  /** Whether a page was merged since the list last started over. */
+  private merged = false;
+
   override fetchData(): Promise<DataResult<T[]>> {
-    // With nothing shown (first load, or a retry after a failed page) the list starts over: taking
-    // the page after the last merged one would show a list that begins in its middle, its first
-    // pages lost.
-    const fresh = this.listState === null || this.listState === ListViewState.loading || !hasItems(this.data);
-    if (this.listState === null || !hasItems(this.data)) this.currentPage = this.initPage;
+    if (this.listState === null) {
+      this.currentPage = this.initPage;
+      this.merged = false;
+    }
+    // A retry after a failed next page asks for the page after the last merged one; one after a
+    // failed first page asks for the first page again, as nothing was ever merged.
+    const fresh = this.listState === null || this.listState === ListViewState.loading || !this.merged;
     return this.fetchPage(fresh ? this.initPage : this.currentPage + 1);
   }
 
@@ -63,6 +68,7 @@ export abstract class ListViewModel<T> extends ViewStateModel<T[]> {
     }
     const current = this.data ?? [];
     if (hasItems(page)) {
+      this.merged = true;
       if (this.listState === ListViewState.appendLoading) {
         this.currentPage += 1;
         return new ViewStateData(ViewState.content, [...current, ...page]);
@@ -106,6 +112,7 @@ export abstract class ListViewModel<T> extends ViewStateModel<T[]> {
     this.listState = ListViewState.loading;
     this.refreshController.loadComplete();
     this.currentPage = this.initPage;
+    this.merged = false;
     await this.loadData({ force: true });
     return true;
   }
