@@ -27,7 +27,7 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Buys a package: the order, the host's payment, the page's result sheet, the order's state read
- * once, then the booking page in place of this one. Any failure before the payment only ends the
+ * once, then the booking page in place of this one when the look-up gives the order's id. Any failure before the payment only ends the
  * loading. `showPayResult` is the page's sheet; it answers undefined when closed without a result.
  * `close` takes the buying page (or sheet) away before the booking page opens.
  */
@@ -40,16 +40,14 @@ export async function purchasePackage(
   return model.purchase.run(() => purchase(model, choice, showPayResult, close), false);
 }
 
-/** The paid order's id: the look-up's, else (a failed look-up) the id the order came back with. */
+/** The paid order's id as its look-up gives it; a failed look-up or one without an id gives none. */
 async function paidOrderId(model: OrderModel): Promise<string | null> {
   try {
-    const orderId = (await model.getPayState())?.orderId;
-    if (orderId) return orderId;
+    return (await model.getPayState())?.orderId || null;
   } catch (error) {
     Logger.d('pay state failed', { error });
+    return null;
   }
-  // The user has paid: a failed look-up must not leave them on the buy page.
-  return model.orderId || null;
 }
 
 async function purchase(

@@ -1,5 +1,12 @@
 import { setUpNetworkTestBed } from '../../../../dev/backend/network_test_bed';
-import { backendRequests, clearScenario, setScenario } from '../../../../dev/backend/node_server';
+import { http, HttpResponse } from 'msw';
+import { backendUrl } from '../../../../dev/backend/backend_url';
+import {
+  backendRequests,
+  clearScenario,
+  mockBackend,
+  setScenario,
+} from '../../../../dev/backend/node_server';
 import { kSeededOrderId, kUnbookedOrderId } from '../../../../dev/backend/handlers/zud_private_class';
 import { HostFailure } from '../../../../dev/host/host_answers';
 import { RouterUtils } from '../../../app/router/router_utils';
@@ -175,12 +182,8 @@ describe('purchasePackage after the payment', () => {
     return model;
   }
 
-  it.each([
-    ['the look-up answers', null],
-    ['the look-up fails', 'http_502' as const],
-  ])('%s: the sheet closes and the booking page opens for the paid order', async (_, scenario) => {
+  it('the look-up answers: the sheet closes and the booking page opens for the paid order', async () => {
     const model = paidModel();
-    if (scenario) setScenario(scenario, { path: /orders\/details/ });
     const close = vi.fn();
     const done = await purchasePackage(
       model,
@@ -194,6 +197,33 @@ describe('purchasePackage after the payment', () => {
     expect(opened).toEqual([
       ['book_training', { orderId: model.orderId, cleanStacks: '1', disablePopGesture: '1' }],
     ]);
+  });
+
+  it.each([
+    ['fails', () => setScenario('http_502', { path: /orders\/details/ })],
+    [
+      'answers without an "orderId"',
+      () =>
+        mockBackend.use(
+          http.get(backendUrl('zud', 'dravik/orders/details/:id'), () =>
+            HttpResponse.json({ resCode: 1, resMsg: '', result: {} }),
+          ),
+        ),
+    ],
+  ])('the look-up %s: asked once, the sheet stays and nothing opens', async (_, arrange) => {
+    const model = paidModel();
+    arrange();
+    const close = vi.fn();
+    const done = await purchasePackage(
+      model,
+      { ...choice, sku: GoodsDetailSkuList.fromJson({ skuId: '7001' }) },
+      () => Promise.resolve(true),
+      close,
+    );
+    expect(done).toBe(false);
+    expect(sentTo('orders/details/' + model.orderId)).toHaveLength(1);
+    expect(close).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
   });
 
   it.each([
