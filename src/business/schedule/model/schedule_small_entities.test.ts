@@ -143,6 +143,10 @@ describe('a mirror device', () => {
       1_700_000_000_000,
     );
   });
+
+  it('refuses a text where "family" is a flag', () => {
+    expect(() => LumoDeviceEntity.fromJson({ deviceSN: 'SN-1', family: 'true' })).toThrow(TypeError);
+  });
 });
 
 describe('CourseType', () => {

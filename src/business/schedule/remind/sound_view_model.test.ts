@@ -1,3 +1,4 @@
+import { NetworkError } from '../../../lib_network/network_error';
 import { Logger } from '../../../lib_utils/logger';
 import { ViewState } from '../../../lib_ui_kit/state/view_state';
 import { UserRemindSettingEntity } from '../model/user_remind_setting_entity';
@@ -43,13 +44,22 @@ describe('the reminder sounds', () => {
     expect((await loaded(entity)).model.viewState).toBe(ViewState.FAIL);
   });
 
-  it('shows the fail view, not a lasting loading view, when the settings request fails', async () => {
+  it.each([
+    // The network layer has toasted the failure: the page keeps loading until it is left.
+    [
+      'a failed request',
+      ViewState.LOADING,
+      new NetworkError('connectionTimeout', { path: '/user-remind-setting/get' } as never),
+    ],
+    // Nobody has told this one.
+    ['an unreadable reply', ViewState.FAIL, new TypeError('"settings" is not a list')],
+  ])('after %s the sound page shows its %s view', async (_, viewState, failure) => {
     const model = new SoundViewModel({
       audioPlayer: new FakeAudioPlayer(),
-      repository: { fetchUserRemindSetting: () => Promise.reject(new Error('offline')) },
+      repository: { fetchUserRemindSetting: () => Promise.reject(failure) },
     });
     await model.fetchFields();
-    expect(model.viewState).toBe(ViewState.FAIL);
+    expect(model.viewState).toBe(viewState);
   });
 
   it('plays one sound at a time: another tap switches, the same tap stops', async () => {

@@ -1,4 +1,5 @@
 import { BasicStateModel } from '../../../lib_ui_kit/state/basic_state_model';
+import { NetworkError } from '../../../lib_network/network_error';
 import { ViewState } from '../../../lib_ui_kit/state/view_state';
 import { Logger } from '../../../lib_utils/logger';
 import { ScheduleRepository } from '../../../repository/schedule_repository';
@@ -50,9 +51,10 @@ export class SoundViewModel extends BasicStateModel {
         this.remindSettingEntity ??
         (await (this.repository ??= new ScheduleRepository()).fetchUserRemindSetting());
     } catch (error) {
-      // The network layer has told the user; a loading view kept for ever would tell nothing more.
       this.printErrorStack(error, error instanceof Error ? error.stack : null);
-      this.changeState(ViewState.FAIL);
+      // A failed request was toasted by the network layer: the page keeps loading until it is left.
+      // A reply that cannot be read was told by no one, so it gets the fail view.
+      if (!(error instanceof NetworkError)) this.changeState(ViewState.FAIL);
       return;
     }
     // A reply without settings has no sounds to offer: the fail view below.

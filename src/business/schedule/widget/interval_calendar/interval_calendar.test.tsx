@@ -144,6 +144,19 @@ describe('IntervalCalendar', () => {
     ]);
   });
 
+  it.each([
+    [
+      [6, 7],
+      ['false', 'true', 'true'],
+    ],
+    [[], ['false', 'false', 'false']],
+  ])('with weekend days %j flags Friday, Saturday and Sunday as %j', (weekendDays, flags) => {
+    show({ weekendDays });
+    expect(['2026-03-06', '2026-03-07', '2026-03-08'].map((date) => cell(date).dataset.weekend)).toEqual(
+      flags,
+    );
+  });
+
   it('reserves rows × row height for the grid, without the weekday row', () => {
     show();
     expect(screen.getByTestId('interval-calendar-dow')).toBeTruthy();
