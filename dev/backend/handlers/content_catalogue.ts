@@ -285,13 +285,19 @@ const kInitialImmediate: ImmediateFixture[] = [
 
 let immediateItems: ImmediateFixture[] = [...kInitialImmediate];
 
-/** The train-now list; with long lists set, copies of its items (ids of their own) up to that many. */
+/**
+ * The train-now list; with long lists set, copies (ids of their own) of the items the page can show,
+ * up to that many, so that its pages stay full after the page drops the others.
+ */
 function listedImmediate(): ImmediateFixture[] {
   const count = longListLength();
-  if (count === null || immediateItems.length === 0) return immediateItems;
+  const shown = immediateItems.filter(
+    (item) => (item.json(0).immediateTraining as Json).immediateContentType !== undefined,
+  );
+  if (count === null || shown.length === 0) return immediateItems;
   return Array.from({ length: Math.max(count, immediateItems.length) }, (_, i) => {
-    const item = immediateItems[i % immediateItems.length];
-    if (i < immediateItems.length) return item;
+    if (i < immediateItems.length) return immediateItems[i];
+    const item = shown[i % shown.length];
     const id = 90000 + i;
     return { ...item, id, json: (now: number) => ({ ...item.json(now), id }) };
   });

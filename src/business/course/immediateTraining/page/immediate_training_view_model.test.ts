@@ -53,21 +53,25 @@ describe('loading', () => {
 
   it.each([
     ['a full reply with dropped items stays open', many(25).concat(many(5, noTraining)), LoadStatus.idle],
-    ['a short reply ends the list', many(29), LoadStatus.noMore],
+    [
+      'a reply that keeps fewer than 20 ends the list',
+      many(19).concat(many(11, unknownKind)),
+      LoadStatus.noMore,
+    ],
+    ['a short reply that keeps 20 stays open', many(20), LoadStatus.idle],
   ])('%s', async (_, reply, status) => {
     const { model } = modelWith({ 1: reply });
     await model.init();
     expect(model.refreshController.footerStatus).toBe(status);
   });
 
-  it('goes on past a full later page whose items were all dropped', async () => {
+  it('ends the list at a full later page whose items were all dropped', async () => {
     const { model, fetchImmediateList } = modelWith({ 1: many(30), 2: many(30, noTraining), 3: many(2) });
     await model.init();
     await model.loadMore();
-    expect(model.refreshController.footerStatus).toBe(LoadStatus.idle);
-    await model.loadMore();
-    expect(fetchImmediateList).toHaveBeenLastCalledWith(3);
-    expect(model.list).toHaveLength(32);
+    expect(model.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(fetchImmediateList).toHaveBeenLastCalledWith(2);
+    expect(model.list).toHaveLength(30);
   });
 
   it('asks for the same page again after a failed load-more', async () => {

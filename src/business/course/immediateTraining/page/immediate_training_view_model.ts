@@ -7,13 +7,18 @@ import type { ImmediateTrainingItemModel } from '../model/immediate_training_ite
 import { ImmediateTrainingItemViewModel } from '../model/immediate_training_item_view_model';
 import { ImmediateContentType, ImmediateTrainingType, isRoomType } from '../model/immediate_training_type';
 
-/** The size the list asks for; a shorter reply from the back end is its last page. */
-export const kImmediatePageSize = 30;
+/**
+ * Fewer kept items than this end the list. The list kit's usual size (the stadium history's too),
+ * below the 30 the requests ask for, so a page with a few dropped items still leaves load-more on.
+ */
+export const kImmediatePageSize = 20;
 
-/** The train-now list, page by page; items the card cannot show are dropped from every page. */
+/**
+ * The train-now list, page by page; items the card cannot show are dropped from every page, and the
+ * kept items decide the end: a later page whose items were all dropped ends the list.
+ */
 export class ImmediateTrainingViewModel extends BasicRefreshListStateModel<ImmediateTrainingItemModel> {
   readonly defPageSize = kImmediatePageSize;
-  private _lastReplySize = 0;
   /** Counts the loads, so that rows can be keyed anew after each. */
   loadCount = 0;
 
@@ -35,27 +40,11 @@ export class ImmediateTrainingViewModel extends BasicRefreshListStateModel<Immed
   async loadData(pageNumber: number): Promise<ImmediateTrainingItemModel[] | null> {
     this.loadCount += 1;
     const reply = await (await this.repository()).fetchImmediateList(pageNumber);
-    this._lastReplySize = reply.length;
     return reply.filter(
       (item) =>
         item.immediateTraining !== null &&
         item.immediateTraining.immediateContentType !== ImmediateContentType.unknown,
     );
-  }
-
-  /** The end is what the back end sent, not what was kept after dropping. */
-  override checkLoadNoData(): boolean {
-    return this._lastReplySize < this.defPageSize;
-  }
-
-  /** A full later page whose items were all dropped keeps its place and the list open. */
-  override async loadMore(): Promise<ImmediateTrainingItemModel[] | null> {
-    const items = await super.loadMore();
-    if (items !== null && items.length === 0 && !this.checkLoadNoData()) {
-      this.currentPageNum = (this.currentPageNum ?? 0) + 1;
-      this.refreshController.loadComplete();
-    }
-    return items;
   }
 
   async removeItem(item: ImmediateTrainingItemModel): Promise<boolean> {

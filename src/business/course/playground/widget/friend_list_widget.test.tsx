@@ -6,7 +6,7 @@ import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud/progress_hud';
 import { CourseActionsRepository } from '../../../../repository/course_actions_repository';
 import type { FriendInfo } from '../model/playground_detail_entity';
-import { FriendListWidget } from './friend_list_widget';
+import { FriendListWidget, LikeWidget } from './friend_list_widget';
 
 const friendOf = (json: Partial<FriendInfo>): FriendInfo => ({
   accountId: 9,
@@ -53,7 +53,7 @@ describe('FriendListWidget', () => {
     expect(container.innerHTML).toBe('');
   });
 
-  it('while running: 183 high with likes; a refused like flips back', async () => {
+  it('while running: 183 high with likes; a refused like keeps the heart', async () => {
     let answer!: (ok: boolean) => void;
     const like = vi
       .spyOn(CourseActionsRepository.prototype, 'likeAllStadium')
@@ -67,6 +67,27 @@ describe('FriendListWidget', () => {
     expect(screen.getByTestId('like-mark').dataset.liked).toBe('true');
     expect(like).toHaveBeenCalledWith('88', '10013', '9', true, '3');
     await act(async () => answer(false));
-    expect(screen.getByTestId('like-mark').dataset.liked).toBeUndefined();
+    expect(screen.getByTestId('like-mark').dataset.liked).toBe('true');
+    expect(button.getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it.each([
+    ['no series id', null, '10013'],
+    ['an empty content id', '88', ''],
+  ])('with %s a like flips the heart and sends nothing', (_, seriesId, contentId) => {
+    const like = vi.spyOn(CourseActionsRepository.prototype, 'likeAllStadium');
+    const friend = friendOf({});
+    render(
+      <LikeWidget
+        friend={friend}
+        contentId={contentId}
+        seriesId={seriesId}
+        repository={new CourseActionsRepository()}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '点赞', pressed: false }));
+    expect(screen.getByTestId('like-mark').dataset.liked).toBe('true');
+    expect(friend.liked).toBe(true);
+    expect(like).not.toHaveBeenCalled();
   });
 });

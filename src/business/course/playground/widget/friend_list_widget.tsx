@@ -36,27 +36,24 @@ export function LikeWidget({
   useDisposeOnUnmount(animation);
   const onTap = () => {
     if (!mayLike({ friend: true })) return;
-    if (seriesId === null || contentId === null || !viewModel.canSend(seriesId, contentId)) return;
     const like = friend.liked !== true;
     if (like) {
       void animation.forward();
       tracker?.requestTrack('thumbsup_friends_ranking', 'click', {
         user_id: String(friend.accountId),
         nickname: String(friend.userName),
-        content_id: contentId,
+        content_id: String(contentId),
         module_name: 'friend_moving',
       });
     } else {
       animation.reset();
     }
+    // The heart follows the tap whatever the back end says; a failure shows only the network toast.
+    if (seriesId !== null && contentId !== null && viewModel.canSend(seriesId, contentId)) {
+      void viewModel.like(seriesId, contentId, friend, like);
+    }
     friend.liked = like;
     redraw();
-    void viewModel.like(seriesId, contentId, friend, like).then((ok) => {
-      if (ok) return;
-      friend.liked = !like;
-      animation.jumpTo(like ? 0 : 1);
-      redraw();
-    });
   };
   return (
     <span

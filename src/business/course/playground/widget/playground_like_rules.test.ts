@@ -197,7 +197,7 @@ describe('friend likes', () => {
     expect(repository.likeAllStadium).toHaveBeenCalledWith('88', '10013', '9', true, 'null');
   });
 
-  it('a failure reports false, so the button flips back', async () => {
+  it('a failure reports false', async () => {
     const repository = fakeRepository(Promise.reject(new Error('offline')));
     expect(await new LikeViewModel(repository).like('88', '10013', friend, true)).toBe(false);
   });

@@ -139,9 +139,9 @@ export async function changeRankLike({
 }
 
 /**
- * A friend like. The flag flips at once; a failed or refused request flips it back, and without
- * a series or content id there is nothing to send, so nothing looks liked: a heart the server
- * never took would tell a failure as a like.
+ * A friend like's request, sent only with a series and a content id (the page hands a missing id
+ * as ""). The button does not wait for it: the network layer toasts a failure, and the next detail
+ * reload brings the server's flag.
  */
 export class LikeViewModel {
   constructor(private readonly repository: PlaygroundLikeRepository) {}

@@ -51,7 +51,7 @@ describe('OfficialReservationDetailEntity', () => {
     expect(entity.isNeedMemberCheck).toBeNull();
   });
 
-  it('lists the equipment course by course, the same piece of two courses twice, and leaves out unnamed ones', () => {
+  it('lists the equipment course by course, the same piece of two courses once, and leaves out unnamed ones', () => {
     const entity = read({
       roomDetail: {
         itemList: [
@@ -61,7 +61,7 @@ describe('OfficialReservationDetailEntity', () => {
         ],
       },
     });
-    expect(entity.equipments.map((equipment) => equipment.name)).toEqual(['瑜伽垫', '哑铃', '瑜伽垫']);
+    expect(entity.equipments.map((equipment) => equipment.name)).toEqual(['瑜伽垫', '哑铃']);
   });
 
   it('counts now from the server time plus the time since reading', () => {

@@ -681,14 +681,17 @@ export class OfficialReservationDetailEntity {
    * The equipment of the whole class, course by course. Entries are told apart by identity, so a
    * piece two courses use shows twice.
    */
+  /** What to prepare for the whole class: a piece two courses share is listed once. */
   get equipments(): Equipment[] {
-    const found = new Set<Equipment>();
+    const found = new Map<string, Equipment>();
     for (const item of this.roomDetail?.itemList ?? []) {
       for (const equipment of item.contentCard?.equipments ?? []) {
-        if (equipment.url && equipment.name) found.add(equipment);
+        if (!equipment.url || !equipment.name) continue;
+        const key = JSON.stringify([equipment.name, equipment.url, equipment.code, equipment.whiteIconUrl]);
+        if (!found.has(key)) found.set(key, equipment);
       }
     }
-    return [...found];
+    return [...found.values()];
   }
 
   get shareTime(): string {
