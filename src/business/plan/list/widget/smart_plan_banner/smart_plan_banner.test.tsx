@@ -136,6 +136,12 @@ describe('SmartPlanBannerView', () => {
     expect(screen.getByTestId('banner-fade')).toBeTruthy();
   });
 
+  it('greets "Hi, --" when neither the status nor the account has a name', async () => {
+    vi.spyOn(AppInfoManager.instance, 'account', 'get').mockReturnValue(null);
+    await show(status({ id: 4, status: 'DRAFT' }));
+    expect(screen.getByText('Hi, --')).toBeTruthy();
+  });
+
   it('updates the status without a loading value in between', async () => {
     await show(null);
     const seen: string[] = [];
