@@ -85,13 +85,13 @@ describe('booking client gallery page', () => {
     await expect.poll(() => loginState(page).innerText()).toBe('已登录 · zud-dev-token-3');
     await page.getByText('error', { exact: true }).waitFor();
     expect(await rows(page).count()).toBe(0);
+    // The retry shows the second page as the whole list.
     await page.getByText('error', { exact: true }).click();
     await expect.poll(() => rows(page).count()).toBe(15);
     expect(await lastBearer(page).innerText()).toContain('Bearer zud-dev-token-3');
-    await scrollToEnd(page);
-    await expect.poll(() => rows(page).count()).toBe(30);
 
-    // A failed next page switches the list to the error view; its retry starts the list over.
+    // A failed next page switches the list to the error view; its retry shows that page (the
+    // last of three) as the whole list, and the list pages on after it, to its end.
     await failNextList(page, '502');
     await scrollToEnd(page);
     await page.getByText('error', { exact: true }).waitFor();
@@ -104,26 +104,17 @@ describe('booking client gallery page', () => {
       .poll(
         async () => {
           await scrollToEnd(page);
-          return rows(page).count();
-        },
-        { interval: 500 },
-      )
-      .toBe(45);
-    await expect
-      .poll(
-        async () => {
-          await scrollToEnd(page);
           return footer(page).innerText();
         },
         { interval: 500 },
       )
       .toBe('没有更多数据了!');
-    expect(await rows(page).count()).toBe(45);
+    expect(await rows(page).count()).toBe(15);
 
     // A hidden tab stays as it was.
     await page.getByRole('tab', { name: '说明' }).click();
     await page.getByRole('tab', { name: '课程' }).click();
-    await expect.poll(() => rows(page).count()).toBe(45);
+    await expect.poll(() => rows(page).count()).toBe(15);
     await page.context().close();
   });
 

@@ -122,6 +122,22 @@ describe('ListViewModel', () => {
     expect(model.data).toEqual([201, 202]);
   });
 
+  it('pages on after the page a retry showed, asking for no page twice', async () => {
+    const failing = { now: true };
+    model.pages[2] = () => (failing.now ? failedPage() : DataResult.success([201, 202]));
+    model.pages[3] = () => DataResult.success([301]);
+    await firstPage();
+    model.loadMore();
+    await settle();
+    failing.now = false;
+    void model.loadData({ force: true });
+    await settle();
+    model.loadMore();
+    await settle();
+    expect(model.requested).toEqual([1, 2, 2, 3]);
+    expect(model.data).toEqual([201, 202, 301]);
+  });
+
   it('starts from page 1 again when retrying a first page that failed', async () => {
     const failing = { now: true };
     model.pages[1] = () => (failing.now ? failedPage() : DataResult.success([1, 2]));

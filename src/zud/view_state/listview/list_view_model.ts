@@ -57,8 +57,12 @@ export abstract class ListViewModel<T> extends ViewStateModel<T[]> {
     // A retry after a failed next page asks for the page after the last merged one; one after a
     // failed first page asks for the first page again, as nothing was ever merged.
     const fresh = this.listState === null || this.listState === ListViewState.loading || !this.merged;
-    return this.fetchPage(fresh ? this.initPage : this.currentPage + 1);
+    this.requestedPage = fresh ? this.initPage : this.currentPage + 1;
+    return this.fetchPage(this.requestedPage);
   }
+
+  /** The page the running load asked for. */
+  private requestedPage = 1;
 
   override onHandleResult(result: DataResult<T[]>): ViewStateData<T[]> {
     const page = result.data;
@@ -73,6 +77,9 @@ export abstract class ListViewModel<T> extends ViewStateModel<T[]> {
         this.currentPage += 1;
         return new ViewStateData(ViewState.content, [...current, ...page]);
       }
+      // The page shown as the whole list is the last one merged: the next page follows it, so a
+      // retry's page is not asked for and shown twice.
+      this.currentPage = this.requestedPage;
       return new ViewStateData(ViewState.content, [...page]);
     }
     this.listState = ListViewState.noMore;
