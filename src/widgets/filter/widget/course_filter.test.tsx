@@ -143,6 +143,23 @@ describe('CourseFilter', () => {
     expect(screen.queryByTestId('course-filter-sheet')).toBeNull();
   });
 
+  it('under "新课探索" the filter title drops the count, and another order brings it back', () => {
+    const viewModel = model();
+    viewModel.onShowFilter();
+    viewModel.put({ duration: ['10'] });
+    viewModel.onConfirm();
+    viewModel.onHideFilter();
+    render(<CourseFilter viewModel={viewModel} />);
+    const pick = (field: string) =>
+      act(() => viewModel.didChangeOrder(viewModel.orderDataSource.find((each) => each.field === field)!));
+    expect(filterButton()).toHaveTextContent('筛选 · 1');
+    pick('FRESH_EXPLORE');
+    expect(filterButton()).toHaveTextContent(/^筛选$/);
+    pick('NEWEST');
+    expect(filterButton()).toHaveTextContent('筛选 · 1');
+    expect(filterButton()).not.toHaveAttribute('aria-disabled', 'true');
+  });
+
   it('the strip shrinks away in 100 ms when its view model goes, and an absent one is an empty box', () => {
     const { rerender } = render(<CourseFilter viewModel={null} />);
     expect(screen.getByTestId('course-filter-empty').className).not.toMatch(/barOut/);
