@@ -225,6 +225,13 @@ describe('CourseFilter', () => {
     expect(screen.queryByTestId('course-filter-sheet')).toBeNull();
   });
 
+  it('a definition without groups or coaches still opens the sort sheet', () => {
+    render(<CourseFilter viewModel={model({ orderFields: definition.orderFields })} />);
+    expect(filterButton()).toHaveAttribute('aria-disabled', 'true');
+    tap(sortButton());
+    expect(screen.getByTestId('course-sort-sheet')).toBeInTheDocument();
+  });
+
   it('the reset button is disabled until a value is ticked and shows the loading for 100 ms', async () => {
     vi.useFakeTimers();
     render(<CourseFilter viewModel={model()} />);
