@@ -109,6 +109,29 @@ describe('ExpandableIcon', () => {
     expect(turned).toBeCloseTo(-Math.PI * share, 2);
     vi.useRealTimers();
   });
+
+  it.each([
+    [144, 'expand_more', -0.48],
+    [240, 'expand_less', 0.2],
+  ])(
+    'with two icons, %i ms into the expansion shows %s turned %f of a half turn',
+    async (ms, name, share) => {
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+      const controller = new ExpandableController();
+      render(
+        <ExpandableTheme data={new ExpandableThemeData({ expandedIcon: 'expand_less' })}>
+          <ExpandablePanel controller={controller} header={<span>标题</span>} collapsed="短" expanded="长" />
+        </ExpandableTheme>,
+      );
+      act(() => controller.toggle());
+      await act(async () => vi.advanceTimersByTimeAsync(ms));
+      const glyph = screen.getByTestId('expandable-icon').firstElementChild as HTMLElement;
+      const turned = Number(/rotate\((-?[\d.e-]+)rad\)/.exec(glyph.style.transform)?.[1]);
+      expect(glyph.dataset.icon).toBe(name);
+      expect(turned).toBeCloseTo(Math.PI * share, 2);
+      vi.useRealTimers();
+    },
+  );
 });
 
 describe('ScrollOnExpand', () => {

@@ -115,6 +115,7 @@ describe('"alert_view"', () => {
 
   it.each([
     [{ content: true }, true],
+    [{ content: false }, false],
     [{}, null],
     [null, null],
   ])('the opener reads %j as %j and asks for a transparent container', async (reply, answer) => {

@@ -176,3 +176,18 @@ describe('challenge header', () => {
     expect(tab.headerCount).toBe(1);
   });
 });
+
+describe('removing a card', () => {
+  it('drops it and notifies, and the next load-more still asks for the next page', async () => {
+    replyWith('content', kListPath, envelope(Array.from({ length: 10 }, (_, i) => courseCard(i + 1))));
+    const tab = CourseTabModel.custom('燃脂', 1, null, 'COMMON_COURSE', new CourseRepository());
+    await tab.init();
+    let notified = 0;
+    tab.addListener(() => notified++);
+    const [first, second] = tab.list;
+    tab.delItem(first!);
+    expect([tab.list.length, tab.list[0], notified]).toEqual([9, second, 1]);
+    await tab.loadMore();
+    expect((await bodiesOf(kListPath)).map((body) => body.pageNumber)).toEqual([1, 2]);
+  });
+});

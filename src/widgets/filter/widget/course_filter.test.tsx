@@ -143,6 +143,23 @@ describe('CourseFilter', () => {
     expect(screen.queryByTestId('course-filter-sheet')).toBeNull();
   });
 
+  it('under "新课探索" the filter title drops the count, and another order brings it back', () => {
+    const viewModel = model();
+    viewModel.onShowFilter();
+    viewModel.put({ duration: ['10'] });
+    viewModel.onConfirm();
+    viewModel.onHideFilter();
+    render(<CourseFilter viewModel={viewModel} />);
+    const pick = (field: string) =>
+      act(() => viewModel.didChangeOrder(viewModel.orderDataSource.find((each) => each.field === field)!));
+    expect(filterButton()).toHaveTextContent('筛选 · 1');
+    pick('FRESH_EXPLORE');
+    expect(filterButton()).toHaveTextContent(/^筛选$/);
+    pick('NEWEST');
+    expect(filterButton()).toHaveTextContent('筛选 · 1');
+    expect(filterButton()).not.toHaveAttribute('aria-disabled', 'true');
+  });
+
   it('the strip shrinks away in 100 ms when its view model goes, and an absent one is an empty box', () => {
     const { rerender } = render(<CourseFilter viewModel={null} />);
     expect(screen.getByTestId('course-filter-empty').className).not.toMatch(/barOut/);
@@ -206,6 +223,13 @@ describe('CourseFilter', () => {
     render(<CourseFilter viewModel={viewModel} clickable={clickable} />);
     tap(filterButton());
     expect(screen.queryByTestId('course-filter-sheet')).toBeNull();
+  });
+
+  it('a definition without groups or coaches still opens the sort sheet', () => {
+    render(<CourseFilter viewModel={model({ orderFields: definition.orderFields })} />);
+    expect(filterButton()).toHaveAttribute('aria-disabled', 'true');
+    tap(sortButton());
+    expect(screen.getByTestId('course-sort-sheet')).toBeInTheDocument();
   });
 
   it('the reset button is disabled until a value is ticked and shows the loading for 100 ms', async () => {
