@@ -61,14 +61,12 @@ describe('the stadium reservation card', () => {
     expect(chip.textContent).toBe(`${shownName} 创建`);
   });
 
-  it.each([
-    [null, '--'],
-    ['', ''],
-  ])('a together card titled %j reads %j', (title, shown) => {
+  /** Draws a together card of a group room, its state changed by `patch` first. */
+  function showTogetherCard(patch: (itemState: ReservationItemState) => void): void {
     const itemState = ReservationItemState.fromReservation(
       ReservationItemEntity.fromJson({ trainingTeamId: 2, teamType: 'MULTIPLAYER' }),
     );
-    itemState.title = title;
+    patch(itemState);
     const pages = startPages({
       block: () => (
         <ReservationTogetherWidget
@@ -81,6 +79,13 @@ describe('the stadium reservation card', () => {
     });
     pages.open('block');
     pages.nextFrame();
+  }
+
+  it.each([
+    [null, '--'],
+    ['', ''],
+  ])('a together card titled %j reads %j', (title, shown) => {
+    showTogetherCard((itemState) => (itemState.title = title));
     const card = screen.getByTestId('reservation-together-card');
     expect(card.querySelector('[class*="title"]')?.textContent).toBe(shown);
   });
@@ -90,22 +95,7 @@ describe('the stadium reservation card', () => {
     ['', 1],
     ['・F1 零基础・2节课', 1],
   ])('a together card with the subtitle %j draws %d subtitle lines', (subtitle, lines) => {
-    const itemState = ReservationItemState.fromReservation(
-      ReservationItemEntity.fromJson({ trainingTeamId: 2, teamType: 'MULTIPLAYER' }),
-    );
-    itemState.subtitle = subtitle;
-    const pages = startPages({
-      block: () => (
-        <ReservationTogetherWidget
-          margin={kListCardMargin}
-          itemState={itemState}
-          index={0}
-          backgroundColor={0xffffffff}
-        />
-      ),
-    });
-    pages.open('block');
-    pages.nextFrame();
+    showTogetherCard((itemState) => (itemState.subtitle = subtitle));
     expect(screen.queryAllByTestId('together-subtitle')).toHaveLength(lines);
   });
 });
