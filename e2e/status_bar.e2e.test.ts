@@ -32,6 +32,21 @@ async function openDarkIconPage(page: Page, module: Frame): Promise<void> {
   await expect.poll(() => hostIcons(page)).toBe('dark');
 }
 
+/** Opens the reservation square, a page with light icons, and waits until it is drawn. */
+async function openLightIconPage(page: Page, module: Frame): Promise<void> {
+  await openRoute(page, 'group_reservation');
+  await visiblePage(module).getByText('我们约练吧！').waitFor();
+}
+
+/** Sends the app to the background and back, and waits until the module has answered both. */
+async function returnToFront(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '切到后台' }).click();
+  await page.getByRole('button', { name: '回到前台' }).click();
+  await expect
+    .poll(async () => (await loggedCalls(page, 'appState')).filter((l) => l.reply !== undefined).length)
+    .toBe(2);
+}
+
 describe('the status bar', () => {
   it('asks the host for dark icons on an app-bar page, and again back from a light-icon page', async () => {
     const { page, module } = await openReadyHost();
@@ -40,8 +55,7 @@ describe('the status bar', () => {
     await expect.poll(async () => (await askedIcons(page)).at(-1)).toBe('dark');
     await expect.poll(() => hostIcons(page)).toBe('dark');
 
-    await openRoute(page, 'group_reservation');
-    await visiblePage(module).getByText('我们约练吧！').waitFor();
+    await openLightIconPage(page, module);
     await expect.poll(async () => (await askedIcons(page)).at(-1)).toBe('light');
     await expect.poll(() => hostIcons(page)).toBe('light');
     const before = (await askedIcons(page)).length;
@@ -149,8 +163,7 @@ describe('the status bar', () => {
       await expect.poll(() => hostIcons(page)).toBe('dark');
 
       // Back from a light-icon page.
-      await openRoute(page, 'group_reservation');
-      await visiblePage(module).getByText('我们约练吧！').waitFor();
+      await openLightIconPage(page, module);
       await expect.poll(() => hostIcons(page)).toBe('light');
       const covered = (await askedIcons(page)).length;
       await visiblePage(module).getByRole('button', { name: '返回' }).click();
@@ -184,14 +197,9 @@ describe('the status bar', () => {
       await expect.poll(async () => (await askedIcons(page)).at(-1)).toBe('dark');
       const shown = (await askedIcons(page)).length;
 
-      await page.getByRole('button', { name: '切到后台' }).click();
-      await page.getByRole('button', { name: '回到前台' }).click();
-      await expect
-        .poll(async () => (await loggedCalls(page, 'appState')).filter((l) => l.reply !== undefined).length)
-        .toBe(2);
+      await returnToFront(page);
       // A light-icon page opened after the return: whatever the return asked comes first.
-      await openRoute(page, 'group_reservation');
-      await visiblePage(module).getByText('我们约练吧！').waitFor();
+      await openLightIconPage(page, module);
       await expect.poll(async () => (await askedIcons(page)).at(-1)).toBe('light');
       expect((await askedIcons(page)).slice(shown)).toEqual(['light']);
     },
@@ -250,16 +258,11 @@ describe('the status bar', () => {
       await expect.poll(async () => (await askedIcons(page)).at(-1)).toBe(icons);
       const shown = (await askedIcons(page)).length;
 
-      await page.getByRole('button', { name: '切到后台' }).click();
-      await page.getByRole('button', { name: '回到前台' }).click();
-      await expect
-        .poll(async () => (await loggedCalls(page, 'appState')).filter((l) => l.reply !== undefined).length)
-        .toBe(2);
+      await returnToFront(page);
       // A page of the other icons opened after the return: whatever the return asked comes first.
       const other = icons === 'dark' ? 'light' : 'dark';
       if (other === 'light') {
-        await openRoute(page, 'group_reservation');
-        await visiblePage(module).getByText('我们约练吧！').waitFor();
+        await openLightIconPage(page, module);
       } else {
         await openDarkIconPage(page, module);
       }
