@@ -41,15 +41,7 @@ describe('VideoTrimmer', () => {
     'a press on the %s handle, even without a move, seeks to its end of the selection and plays on release',
     (handle, seconds) => {
       const player = fakePlayer();
-      render(
-        <VideoTrimmer
-          player={player as unknown as VideoPlayer}
-          videoFile={null}
-          viewerWidth={271}
-          onChangeStart={() => {}}
-          onChangeEnd={() => {}}
-        />,
-      );
+      renderTrimmer(player);
       const slider = screen.getByTestId(`trim-handle-${handle}`);
       player.play.mockClear();
       fireEvent.pointerDown(slider, { pointerId: 1, clientX: 60 });

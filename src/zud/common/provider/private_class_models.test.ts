@@ -182,15 +182,20 @@ describe('purchasePackage after the payment', () => {
     return model;
   }
 
+  /** Buys the 7001 package of the chosen coach, the pay result sheet answering as given. */
+  function buy(model: OrderModel, showPayResult: () => Promise<boolean | undefined>, close: () => void) {
+    return purchasePackage(
+      model,
+      { ...choice, sku: GoodsDetailSkuList.fromJson({ skuId: '7001' }) },
+      showPayResult,
+      close,
+    );
+  }
+
   it('the look-up answers: the sheet closes and the booking page opens for the paid order', async () => {
     const model = paidModel();
     const close = vi.fn();
-    const done = await purchasePackage(
-      model,
-      { ...choice, sku: GoodsDetailSkuList.fromJson({ skuId: '7001' }) },
-      () => Promise.resolve(true),
-      close,
-    );
+    const done = await buy(model, () => Promise.resolve(true), close);
     expect(done).toBe(true);
     expect(close).toHaveBeenCalledOnce();
     expect(sentTo('orders/details/' + model.orderId)).toHaveLength(1);
@@ -214,12 +219,7 @@ describe('purchasePackage after the payment', () => {
     const model = paidModel();
     arrange();
     const close = vi.fn();
-    const done = await purchasePackage(
-      model,
-      { ...choice, sku: GoodsDetailSkuList.fromJson({ skuId: '7001' }) },
-      () => Promise.resolve(true),
-      close,
-    );
+    const done = await buy(model, () => Promise.resolve(true), close);
     expect(done).toBe(false);
     expect(sentTo('orders/details/' + model.orderId)).toHaveLength(1);
     expect(close).not.toHaveBeenCalled();
@@ -234,12 +234,7 @@ describe('purchasePackage after the payment', () => {
     bed.host.answers['PayApi/pay'] = () => paid;
     const showPayResult = vi.fn(() => Promise.resolve(sheetResult));
     const close = vi.fn();
-    const done = await purchasePackage(
-      model,
-      { ...choice, sku: GoodsDetailSkuList.fromJson({ skuId: '7001' }) },
-      showPayResult,
-      close,
-    );
+    const done = await buy(model, showPayResult, close);
     expect(done).toBe(false);
     expect(showPayResult).toHaveBeenCalledTimes(paid ? 1 : 0);
     expect(sentTo('orders/details/' + model.orderId)).toEqual([]);
