@@ -342,6 +342,32 @@ describe('the course home and the catalogue pages it leads to', () => {
     expect(before).toBe(0);
   });
 
+  it('after a swipe to a sub-category, a tap back on "全部" disables the filter bar until its filter is back', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'course_list_category', JSON.stringify({ id: '2' }));
+    const category = visiblePage(module);
+    await category.locator('[data-tab-list="全部"] [data-course-card]').first().waitFor();
+    const iconTabs = category.locator('[data-icon-tabs]');
+    const filterBar = category.locator('[data-filter-enabled]').first();
+    const pages = (await category.locator('[data-tab-list="全部"]').boundingBox())!;
+    const y = pages.y + 200;
+    await page.mouse.move(pages.x + pages.width - 10, y);
+    await page.mouse.down();
+    await page.mouse.move(pages.x + pages.width * 0.3, y, { steps: 12 });
+    await page.mouse.up();
+    await expect
+      .poll(() => iconTabs.getByRole('tab', { name: '高强间歇' }).getAttribute('aria-selected'))
+      .toBe('true');
+    await expect.poll(() => filterBar.getAttribute('data-filter-enabled')).toBe('true');
+    // The filter of "全部" never comes back: the bar stays disabled.
+    await setScenario(module, 'timeout', { path: '/orbek/content/list-filters-by-type', times: 1 });
+    await iconTabs.getByRole('tab', { name: '全部' }).click();
+    await expect
+      .poll(() => iconTabs.getByRole('tab', { name: '全部' }).getAttribute('aria-selected'))
+      .toBe('true');
+    await expect.poll(() => filterBar.getAttribute('data-filter-enabled')).toBe('false');
+  });
+
   it("shows a category tab without courses with its empty picture 80 below the list's top", async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'empty_list', { path: '/orbek/content/list-by-type' });
