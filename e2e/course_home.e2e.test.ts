@@ -342,6 +342,24 @@ describe('the course home and the catalogue pages it leads to', () => {
     expect(before).toBe(0);
   });
 
+  it.each([
+    ['expanded', '0xFFF5F6FA', false],
+    ['collapsed at the end of the outer scroll', '0xFFFFFFFF', true],
+  ])('draws the filter bar of a category with sub-categories, %s, in %s', async (_, colour, collapsed) => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'course_list_category', JSON.stringify({ id: '2' }));
+    const category = visiblePage(module);
+    await category.locator('[data-tab-list="全部"] [data-course-card]').first().waitFor();
+    if (collapsed) {
+      await category
+        .locator('[data-outer-scroll]')
+        .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect.poll(() => category.locator('[data-icon-tabs]').count()).toBe(0);
+    }
+    const bar = category.getByTestId('course-filter-bar').first();
+    await expect.poll(() => drawnColours(bar, { x: 2, y: 20 })).toEqual([colour]);
+  });
+
   it('after a swipe to a sub-category, a tap back on "全部" disables the filter bar until its filter is back', async () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'course_list_category', JSON.stringify({ id: '2' }));
