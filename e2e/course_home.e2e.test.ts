@@ -586,6 +586,26 @@ describe('a long course list', () => {
       .toBe(cover);
   });
 
+  it.each([
+    ['without "scene" fails, its page view without a scene', 'FAIL', '课程列表', '{}'],
+    ['whose list is empty is empty, titled by its header', 'EMPTY', '燃脂专区', '{"scene": "HIIT"}'],
+  ])('a zone %s', async (_, state, title, args) => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'empty_list', { path: '/orbek/content/list-by-scene' });
+    await openRoute(page, 'course_zone_list', args);
+    const zone = visiblePage(module).locator(`[data-zone="${state}"]`);
+    await zone.waitFor();
+    await zone.getByText(title, { exact: true }).waitFor();
+    if (state === 'EMPTY') await zone.getByText('没有符合条件的课程').waitFor();
+    const views = async () =>
+      (await loggedCalls(page, 'pageResume'))
+        .map((line) => JSON.stringify(line.args))
+        .filter((text) => text.includes('"page_name":"course_zone_list"'));
+    await expect.poll(async () => (await views()).length).toBeGreaterThan(0);
+    if (state === 'FAIL') expect((await views())[0]).not.toContain('"scene"');
+    else expect((await views())[0]).toContain('"scene":"HIIT"');
+  });
+
   it('under a big zone header keeps the covers of the cards it scrolls away', async () => {
     const { page, module } = await openReadyHost();
     const lines: string[] = [];
