@@ -342,6 +342,50 @@ describe('the course home and the catalogue pages it leads to', () => {
     expect(before).toBe(0);
   });
 
+  it.each([
+    ['expanded', '0xFFF5F6FA', false],
+    ['collapsed at the end of the outer scroll', '0xFFFFFFFF', true],
+  ])('draws the filter bar of a category with sub-categories, %s, in %s', async (_, colour, collapsed) => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'course_list_category', JSON.stringify({ id: '2' }));
+    const category = visiblePage(module);
+    await category.locator('[data-tab-list="全部"] [data-course-card]').first().waitFor();
+    if (collapsed) {
+      await category
+        .locator('[data-outer-scroll]')
+        .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect.poll(() => category.locator('[data-icon-tabs]').count()).toBe(0);
+    }
+    const bar = category.getByTestId('course-filter-bar').first();
+    await expect.poll(() => drawnColours(bar, { x: 2, y: 20 })).toEqual([colour]);
+  });
+
+  it('after a swipe to a sub-category, a tap back on "全部" disables the filter bar until its filter is back', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'course_list_category', JSON.stringify({ id: '2' }));
+    const category = visiblePage(module);
+    await category.locator('[data-tab-list="全部"] [data-course-card]').first().waitFor();
+    const iconTabs = category.locator('[data-icon-tabs]');
+    const filterBar = category.locator('[data-filter-enabled]').first();
+    const pages = (await category.locator('[data-tab-list="全部"]').boundingBox())!;
+    const y = pages.y + 200;
+    await page.mouse.move(pages.x + pages.width - 10, y);
+    await page.mouse.down();
+    await page.mouse.move(pages.x + pages.width * 0.3, y, { steps: 12 });
+    await page.mouse.up();
+    await expect
+      .poll(() => iconTabs.getByRole('tab', { name: '高强间歇' }).getAttribute('aria-selected'))
+      .toBe('true');
+    await expect.poll(() => filterBar.getAttribute('data-filter-enabled')).toBe('true');
+    // The filter of "全部" never comes back: the bar stays disabled.
+    await setScenario(module, 'timeout', { path: '/orbek/content/list-filters-by-type', times: 1 });
+    await iconTabs.getByRole('tab', { name: '全部' }).click();
+    await expect
+      .poll(() => iconTabs.getByRole('tab', { name: '全部' }).getAttribute('aria-selected'))
+      .toBe('true');
+    await expect.poll(() => filterBar.getAttribute('data-filter-enabled')).toBe('false');
+  });
+
   it("shows a category tab without courses with its empty picture 80 below the list's top", async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'empty_list', { path: '/orbek/content/list-by-type' });
@@ -540,6 +584,26 @@ describe('a long course list', () => {
         return all.locator(`[data-course-card="${firstId}"] img`).first().getAttribute('src');
       })
       .toBe(cover);
+  });
+
+  it.each([
+    ['without "scene" fails, its page view without a scene', 'FAIL', '课程列表', '{}'],
+    ['whose list is empty is empty, titled by its header', 'EMPTY', '燃脂专区', '{"scene": "HIIT"}'],
+  ])('a zone %s', async (_, state, title, args) => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'empty_list', { path: '/orbek/content/list-by-scene' });
+    await openRoute(page, 'course_zone_list', args);
+    const zone = visiblePage(module).locator(`[data-zone="${state}"]`);
+    await zone.waitFor();
+    await zone.getByText(title, { exact: true }).waitFor();
+    if (state === 'EMPTY') await zone.getByText('没有符合条件的课程').waitFor();
+    const views = async () =>
+      (await loggedCalls(page, 'pageResume'))
+        .map((line) => JSON.stringify(line.args))
+        .filter((text) => text.includes('"page_name":"course_zone_list"'));
+    await expect.poll(async () => (await views()).length).toBeGreaterThan(0);
+    if (state === 'FAIL') expect((await views())[0]).not.toContain('"scene"');
+    else expect((await views())[0]).toContain('"scene":"HIIT"');
   });
 
   it('under a big zone header keeps the covers of the cards it scrolls away', async () => {

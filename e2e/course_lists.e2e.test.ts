@@ -8,6 +8,7 @@ import {
   loggedCalls,
   openReadyHost,
   openRoute,
+  requestBodies,
   restartModule,
   saveScreenshot,
   setHostSwitch,
@@ -172,6 +173,63 @@ describe('course lists by tab', () => {
       await expect
         .poll(async () => [...new Set(await drawnColours(header, { row: 250 }))])
         .toEqual(rowColours);
+  });
+
+  it.each([
+    [
+      '"disableHeader" "false" and both filter arguments',
+      1,
+      1,
+      { filterValue: 'FREE', disableHeader: 'false' },
+    ],
+    ['"disableHeader" "true"', 0, 0, { filterValue: 'FREE', disableHeader: 'true' }],
+    ['"filterName" without "filterValue"', 1, 0, { filterValue: undefined, disableHeader: 'false' }],
+  ])(
+    '"course_list" with %s: %i skeleton header, %i scene header',
+    async (_, skeletonHeaders, headers, args) => {
+      const { page, module } = await openReadyHost();
+      await setScenario(module, 'late_data', { path: '/orbek/content/list-filters-by-type', times: 1 });
+      await openRoute(
+        page,
+        'course_list',
+        JSON.stringify({ filterName: 'memberLevel', title: '课程', ...args }),
+      );
+      const list = visiblePage(module);
+      await list.locator('[data-page-skeleton]').waitFor();
+      expect(await list.locator('[data-skeleton-header]').count()).toBe(skeletonHeaders);
+      await list.locator('[data-tab-list="全部"] [data-course-card]').first().waitFor();
+      expect(await list.locator('[data-course-header]').count()).toBe(headers);
+      // Without a value, the lists ask for no "memberLevel".
+      const [body] = await requestBodies(module, '/orbek/content/list-by-type');
+      expect(body.memberLevel).toEqual(args.filterValue ? [args.filterValue] : undefined);
+    },
+  );
+
+  it.each([
+    ['without "initialPosition"', 'top', '{}'],
+    ['with an "initialPosition" that is no number', 'top', '{"initialPosition": "第三"}'],
+    ['with an "initialPosition" beyond the loaded cards', 'end', '{"initialPosition": "99"}'],
+  ])('the recommended list %s opens at its %s', async (_, at, args) => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'course_list_recommend', args);
+    const list = visiblePage(module);
+    await list.locator('[data-recommend-card]').first().waitFor();
+    const scroller = list.locator('[data-refresh-scroller]');
+    if (at === 'top') {
+      expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
+      return;
+    }
+    await expect
+      .poll(() =>
+        scroller.evaluate((el) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1),
+      )
+      .toBe(true);
+    // The last card keeps 80 below it.
+    const [card, body] = [
+      (await list.locator('[data-recommend-card]').last().boundingBox())!,
+      (await list.locator('[data-virtual-body]').boundingBox())!,
+    ];
+    expect(body.y + body.height - (card.y + card.height)).toBe(80);
   });
 
   it('the recommended list opens at the tapped card', async () => {

@@ -2,6 +2,10 @@ import { render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost } from '../../../test/fake_host';
 import { CourseTracker } from '../../app/tracker/course_tracker';
+import { Tracker } from '../../app/tracker/tracker';
+import { AlertView } from '../../lib_ui_kit/alert/alert_view';
+import { ProgressHUD } from '../../lib_ui_kit/progress_hud';
+import { UserRepository } from '../../repository/user_repository';
 import { S } from '../../generated/l10n/l10n';
 import { Locale } from '../../generated/l10n/localizations_delegate';
 import { CourseRepository } from '../../repository/course_repository';
@@ -92,5 +96,25 @@ describe('CourseListCardItem', () => {
     tap(view.container.querySelector('[data-advert-card="GUIDE_INTRODUCE"]')!);
     advance(1000);
     expect(open).toHaveBeenCalledWith(told);
+  });
+
+  it('"不允许" on the voice-guide card sends the refuse event, shows no toast and still removes the card', async () => {
+    vi.spyOn(AlertView, 'showAlertView').mockResolvedValue(false);
+    const track = vi.spyOn(Tracker, 'trackV2').mockResolvedValue(undefined);
+    const toast = vi.spyOn(ProgressHUD, 'showToast');
+    const settings = vi.spyOn(UserRepository.prototype, 'userSettings');
+    const onRemove = vi.fn();
+    const view = renderItem(GuideHelper.instance.generateCardModel(false), { onRemove });
+    vi.useFakeTimers();
+    Bounce.guards.reset();
+    tap(view.container.querySelector('[data-advert-card="GUIDE_OPEN"]')!);
+    advance(1000);
+    await vi.waitFor(() => expect(onRemove).toHaveBeenCalledTimes(1));
+    expect(track).toHaveBeenCalledWith('disallow_tolvane_microphone_auth_button', 'search_course', {
+      action: 'click',
+      eventValue: { modal_name: 'tolvane_microphone_auth' },
+    });
+    expect([toast.mock.calls, settings.mock.calls]).toEqual([[], []]);
+    expect(GuideHelper.instance.userSetting).toBe(false);
   });
 });

@@ -48,6 +48,7 @@ function categoryLayout(id: string, singleTab: () => boolean, sectionShown: bool
   return {
     headerHeight: courseListAppBarExpandedHeight,
     hidesSingleTab: true,
+    tapsFromSettledTab: true,
     pinnedHeight: categoryPinnedHeight,
     overlayOpacity: categoryOverlayOpacity,
     filterBarDivider: true,

@@ -46,6 +46,11 @@ export interface TabCourseListLayout {
   headerHeight(screenWidth: number, statusBarHeight: number): number;
   /** A single tab shows no tab bar. */
   hidesSingleTab: boolean;
+  /**
+   * A tap on the highlighted tab, also one a swipe settled on, changes nothing; without it, only a
+   * tap on the tab tapped last does nothing.
+   */
+  tapsFromSettledTab?: boolean;
   /** Where the lists start once the header is collapsed. */
   pinnedHeight(statusBarHeight: number, tabCount: number): number;
   /** The opacity of a white title bar laid over the page at this scroll offset. */

@@ -86,7 +86,9 @@ function TabCourseListScreen({
   const [page] = useState<PageState>(() => ({
     exposure: new CourseExposure(),
     lastClickedCard: null,
-    settle: new TabSettleLogic(viewModel.tabController?.index ?? 0),
+    settle: new TabSettleLogic(viewModel.tabController?.index ?? 0, {
+      tapsFromSettledTab: layout?.tapsFromSettledTab,
+    }),
     repository: new CourseRepository(),
     cards: rules?.cards ?? {},
   }));

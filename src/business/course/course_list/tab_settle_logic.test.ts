@@ -51,3 +51,15 @@ describe('TabSettleLogic', () => {
     expect(scroll(logic, [1.9, 1.4, 1, 0.5, 0])).toEqual([1, 0]);
   });
 });
+
+describe('TabSettleLogic measuring taps against the settled tab', () => {
+  it.each([
+    ['the tab the swipe settled on', 1, false],
+    ['the tab the swipe left', 0, true],
+  ])('after a swipe to tab 1, a tap on %s (%i) starts a tab change: %s', (_, tapped, changes) => {
+    const logic = new TabSettleLogic(0, { tapsFromSettledTab: true });
+    expect(scroll(logic, [0.6, 0.7, 0.8, 1])).toEqual([1]);
+    expect(logic.onTabTap(tapped)).toBe(changes);
+    expect(logic.isTabTapping).toBe(changes);
+  });
+});

@@ -11,7 +11,14 @@ export class TabSettleLogic {
   scrollUpdateCount = 0;
   isDragging = false;
 
-  constructor(public lastPage: number) {}
+  /**
+   * With `tapsFromSettledTab`, a tap is measured against the highlighted tab, which a settled swipe
+   * moves as well; otherwise against the tab tapped last.
+   */
+  constructor(
+    public lastPage: number,
+    private readonly options: { tapsFromSettledTab?: boolean } = {},
+  ) {}
 
   /** True when the tap starts a tab change of the page's own (the filter bar waits for it). */
   onTabTap(index: number): boolean {
@@ -51,6 +58,7 @@ export class TabSettleLogic {
     }
     this.lastPage = index;
     this.isTabTapping = false;
+    if (this.options.tapsFromSettledTab) this.tappedTabIndex = index;
     return index;
   }
 }
