@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { expectFigures, framePixels, gapsAroundLine, paintedRows, type FigureRow } from './figures';
-import { loggedCalls, openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
+import {
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
 
 /** The library's figures: the box, the figure, the design's value. */
 const kLibraryFigures: FigureRow[] = [
@@ -183,6 +191,20 @@ describe('the movement library and a movement', () => {
       ],
     ]);
     await saveScreenshot(module, 'movements_four_combinations');
+  });
+
+  it('a double tap on "添加至我的组合" asks for the combinations once and opens one sheet', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'movement_detail', JSON.stringify({ id: '3002' }));
+    const detail = visiblePage(module);
+    // Both taps reach the button, before anything the first one opens can cover it.
+    await detail
+      .getByRole('button', { name: '添加至我的组合' })
+      .evaluate((button: HTMLElement) => [button.click(), button.click()]);
+    const sheet = module.getByTestId('custom-combination-list-dialog');
+    await sheet.first().getByRole('button', { name: '我的午休拉伸' }).waitFor();
+    expect(await requestBodies(module, '/orbek/combination-movement/custom/page')).toHaveLength(1);
+    expect(await sheet.count()).toBe(1);
   });
 
   it('a movement with equipment draws one device row over it, 16 under the description', async () => {
