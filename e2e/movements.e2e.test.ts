@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { expectFigures, framePixels, gapsAroundLine, paintedRows, type FigureRow } from './figures';
-import { loggedCalls, openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
+import {
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
 
 /** The library's figures: the box, the figure, the design's value. */
 const kLibraryFigures: FigureRow[] = [
@@ -110,6 +118,40 @@ describe('the movement library and a movement', () => {
     await saveScreenshot(module, 'movements_added');
   });
 
+  it('after a tap on "我的组合", a swipe back to "动作" moves the tab bar\'s indicator under it', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'focus_home');
+    const library = visiblePage(module);
+    await library.getByText('我的组合', { exact: true }).click();
+    const list = library.getByTestId('my-combination-list');
+    await expect.poll(() => list.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+    await list.getByTestId('my-combination-card').first().waitFor();
+    // A drag to the right over the empty part of the list, below its card.
+    const box = (await list.boundingBox())!;
+    const y = box.y + box.height - 80;
+    await page.mouse.move(box.x + 40, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 40 + step * 25, y);
+    await page.mouse.up();
+    // The indicator's middle stands under the middle of the "动作" label.
+    const offCentre = () =>
+      library.locator('[data-custom-tab-bar]').evaluate((bar) => {
+        const line = bar.querySelector('[data-tab-indicator]')!.getBoundingClientRect();
+        const label = [...bar.querySelectorAll('[data-tab-label]')]
+          .find((l) => l.textContent === '动作')!
+          .getBoundingClientRect();
+        return Math.round(line.left + line.width / 2 - (label.left + label.width / 2));
+      });
+    await expect.poll(offCentre).toBe(0);
+    expect(await library.getByRole('tab', { selected: true }).innerText()).toBe('动作');
+    // The list has slid back out, one page to the right.
+    await expect
+      .poll(() =>
+        list.evaluate((el) => Math.round(el.getBoundingClientRect().left - el.getBoundingClientRect().width)),
+      )
+      .toBe(0);
+  });
+
   it('a combination row slides its red delete out with it, drawer-like, and opens over half its width', async () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'focus_home');
@@ -183,6 +225,20 @@ describe('the movement library and a movement', () => {
       ],
     ]);
     await saveScreenshot(module, 'movements_four_combinations');
+  });
+
+  it('a double tap on "添加至我的组合" asks for the combinations once and opens one sheet', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'movement_detail', JSON.stringify({ id: '3002' }));
+    const detail = visiblePage(module);
+    // Both taps reach the button, before anything the first one opens can cover it.
+    await detail
+      .getByRole('button', { name: '添加至我的组合' })
+      .evaluate((button: HTMLElement) => [button.click(), button.click()]);
+    const sheet = module.getByTestId('custom-combination-list-dialog');
+    await sheet.first().getByRole('button', { name: '我的午休拉伸' }).waitFor();
+    expect(await requestBodies(module, '/orbek/combination-movement/custom/page')).toHaveLength(1);
+    expect(await sheet.count()).toBe(1);
   });
 
   it('a movement with equipment draws one device row over it, 16 under the description', async () => {

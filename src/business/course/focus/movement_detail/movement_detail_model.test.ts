@@ -83,6 +83,18 @@ describe('what the detail shows', () => {
   });
 
   it.each([
+    ['an empty movement type still has the card, described by "--"', '', '--'],
+    ['no movement type has no card', null, null],
+  ])('an all-time best with %s', (_, type, describe) => {
+    const model = new MovementDetailModel('3004');
+    model.detail = MovementDetailEntity.fromJson({
+      sections: [{ subSections: [{ movementType: type }] }],
+      bestScore: { allTimeBest: { score: 7 } },
+    });
+    expect(model.bestViewModel?.resultDescribe ?? null).toBe(describe);
+  });
+
+  it.each([
     [['哑铃', '瑜伽垫'], 20],
     [['a', 'b', 'c', 'd'], 20],
     [['超长的器械名称一', '超长的器械名称二', '超长的器械名称三', '超长的器械名称四', '五'], 10],

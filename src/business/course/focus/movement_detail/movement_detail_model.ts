@@ -95,7 +95,8 @@ export class MovementDetailModel extends BasicStateModel {
   get bestViewModel(): BestViewModel | null {
     const best = this.detail?.bestScore?.allTimeBest;
     const type = this.detail?.attributes?.movementType;
-    return best && type ? new BestViewModel(best, type) : null;
+    // An empty type is still a type: the card shows, described by "--".
+    return best && type != null ? new BestViewModel(best, type) : null;
   }
 
   get muscleStr(): string {
