@@ -6,6 +6,8 @@ import {
   loggedCalls,
   openReadyHost,
   openRoute,
+  pageTimersPassed,
+  requestBodies,
   restartModule,
   saveScreenshot,
   setScenario,
@@ -232,6 +234,23 @@ describe('the course home and the catalogue pages it leads to', () => {
       ['first card', card(0), { gapBelow: (p) => p.locator('[data-skeleton-icons]') }, 16],
       ['second card', card(1), { gapBelow: card(0) }, 16],
     ]);
+  });
+
+  it('holds a ranking list whose first page fails on its skeleton, with no fail view', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'status_error', { path: '/orbek/content-rank/content-list', times: 1 });
+    await openRoute(page, 'course_top_list', '{"code": "NEW"}');
+    const top = visiblePage(module);
+    await top.locator('[data-top-list-name]:visible').getByText('新课榜').waitFor();
+    // Every tab asks for its first page; one of them is refused.
+    const lists = top.locator('[data-top-list]');
+    await expect
+      .poll(async () => (await requestBodies(module, '/orbek/content-rank/content-list')).length)
+      .toBe(await lists.count());
+    await pageTimersPassed(module, 300);
+    await pageTimersPassed(module, 300);
+    expect(await lists.locator('[data-top-list-skeleton]').count()).toBe(1);
+    expect(await lists.getByRole('button', { name: '重试' }).count()).toBe(0);
   });
 
   it('holds the zone on its skeleton, the hairline under its title bars one device pixel', async () => {

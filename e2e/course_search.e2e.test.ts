@@ -6,6 +6,8 @@ import {
   loggedCalls,
   openReadyHost,
   openRoute,
+  pageTimersPassed,
+  requestBodies,
   saveScreenshot,
   scrollToEndAgain,
   setScenario,
@@ -187,6 +189,25 @@ describe('course search', () => {
     await expect
       .poll(async () => (await searchEvents(page, 'confirm_clear_content_search_history')).length)
       .toBe(1);
+  });
+
+  it('asks for suggestions once the typing pauses, for the whole text, and not with the keyboard down', async () => {
+    const { module, page } = await openReadyHost();
+    await openRoute(page, 'course_search', '{}');
+    const search = visiblePage(module);
+    const input = search.locator('#search_input');
+    await input.click();
+    await input.pressSequentially('燃脂舞');
+    await search.getByTestId('search-suggestions').getByText('燃脂舞').waitFor();
+    const asked = () => requestBodies(module, '/orbek/search/keyword-recommend');
+    expect(await asked()).toEqual([{ queryText: '燃脂舞' }]);
+
+    // Typed, then the keyboard goes down before the pause ends: nothing is asked.
+    await input.pressSequentially('跳');
+    await input.evaluate((el) => (el as HTMLInputElement).blur());
+    await pageTimersPassed(module, 400);
+    await pageTimersPassed(module, 100);
+    expect(await asked()).toHaveLength(1);
   });
 
   it('pages a long result list and lets the covers of cards scrolled far away go', async () => {

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterUtils } from '../../app/router/router_utils';
 import { CourseTracker } from '../../app/tracker/course_tracker';
@@ -13,7 +13,10 @@ import { renderModes } from '../../../test/render_modes';
 import { Logger } from '../../lib_utils/logger';
 import { CourseBriefInfo } from '../../business/course/common/entity/course_brief_info';
 import { CourseItem } from '../../business/course/common/entity/course_item';
-import { CourseCardWidget, type CourseCardState } from './course_card_widget';
+import { TopRankCourseItem } from '../../business/course/common/entity/top_rank_course_item';
+import { AppBaseInfoUpdateEvent, TolvaneConnectState, TolvaneStateEvent } from '../../app/events';
+import { EventBus } from '../../lib_utils/event_bus';
+import { CourseCardState, CourseCardWidget, useCourseCardState } from './course_card_widget';
 
 beforeAll(async () => {
   await S.load(new Locale('zh'));
@@ -197,4 +200,47 @@ describe('a card the list recycles', () => {
     );
     expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/^图片回收:/));
   });
+});
+
+describe('a ranked card back from its course', () => {
+  it('takes a brief detail without a favourite flag as the refresh, leaving the heart as it was', async () => {
+    const item = TopRankCourseItem.fromJson({ contentId: 16001, favoriteOverview: { isFavorite: true } });
+    const fetchCourseBriefDetail = vi.fn(() => Promise.resolve(CourseBriefInfo.fromJson({}) as never));
+    const state = new CourseCardState(item, { fetchCourseBriefDetail } as unknown as CourseRepository);
+    state.clicked = true;
+    await state.update();
+    await state.update();
+    expect(fetchCourseBriefDetail).toHaveBeenCalledTimes(1);
+    expect(state.clicked).toBe(false);
+    expect(item.favoriteOverview?.isFavorite).toBe(true);
+  });
+});
+
+describe('a card follows the mirror and the account', () => {
+  function Probe({ course, onRender }: { course: TopRankCourseItem; onRender: () => void }) {
+    useCourseCardState(course, {} as CourseRepository);
+    onRender();
+    return null;
+  }
+
+  it.each([
+    ['an atmosphere-lamp course', 1, 1, true, false],
+    ['a course for portable sport mode', 0, 0, false, true],
+    ['an atmosphere-lamp course for portable sport mode', 1, 0, true, true],
+    ['any other course', 0, 1, false, false],
+  ])(
+    '%s: %i redraws on a mirror change, %i on an account change',
+    async (_, mirror, account, atmosphereLamp, portableSportMode) => {
+      const course = TopRankCourseItem.fromJson({ contentId: 1, atmosphereLamp, portableSportMode });
+      let renders = 0;
+      render(<Probe course={course} onRender={() => (renders += 1)} />);
+      const redraws = async (event: object) => {
+        const before = renders;
+        await act(async () => EventBus.instance.fire(event));
+        return renders - before;
+      };
+      expect(await redraws(new TolvaneStateEvent(TolvaneConnectState.connected))).toBe(mirror);
+      expect(await redraws(new AppBaseInfoUpdateEvent())).toBe(account);
+    },
+  );
 });

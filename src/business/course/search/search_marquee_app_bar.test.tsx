@@ -38,4 +38,20 @@ describe('SearchMarqueeAppBarComponent', () => {
     expect(place()).toEqual(['translateY(-34px)', `transform ${kMarqueeSlideMs}ms ease`]);
     expect(logic.currentTerms?.keyword).toBe('瑜伽');
   });
+
+  it('with a single term stands still and reports no page change', async () => {
+    vi.useFakeTimers();
+    const logic = findOrRegisterMarquee();
+    logic.terms = [new SearchTermsEntity('试试搜索：燃脂', '燃脂')];
+    vi.spyOn(logic, 'onReady').mockResolvedValue();
+    const changes = vi.spyOn(logic, 'onPageChangeIndex');
+    const pages = startPages({ course_home: () => <SearchMarqueeAppBarComponent /> });
+    pages.open('course_home');
+    pages.nextFrame();
+    act(() => vi.advanceTimersByTime(kMarqueeIntervalMs * 3));
+    const strip = document.querySelector<HTMLElement>('[data-marquee-strip]')!;
+    expect(strip.style.transform).toBe('translateY(0px)');
+    expect(strip.textContent).toBe('试试搜索：燃脂');
+    expect(changes).not.toHaveBeenCalled();
+  });
 });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpNetworkTestBed } from '../../../../dev/backend/network_test_bed';
 import { setScenario } from '../../../../dev/backend/node_server';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud';
+import { RefreshStatus } from '../../../lib_ui_kit/refresh/refresh_controller';
 import { ViewState } from '../../../lib_ui_kit/state/view_state';
 import { ContentRepository } from '../../../repository/content_repository';
 import { envelope, replyWith, sentRequests } from '../../../repository/repository_test_kit';
@@ -65,11 +66,17 @@ describe('TopListViewModel paging', () => {
     expect(bodies.at(-1)).toBe(JSON.stringify({ code: 'HOT', pageNumber: 2, pageSize: 30 }));
   });
 
-  it('shows the fail view, not its skeleton, when the first page fails', async () => {
+  it('keeps its skeleton, not a fail view, when the first page fails', async () => {
     setScenario('status_error', { path: '/orbek/content-rank/content-list', times: 1 });
     const model = listModel();
-    await model.refresh({ init: true });
-    expect(model.viewState).toBe(ViewState.FAIL);
+    await model.loadFirstPage();
+    expect(model.viewState).toBe(ViewState.LOADING);
+    expect(model.refreshController.headerStatus).toBe(RefreshStatus.failed);
+    // Built again (a tab page kept alive), the tab does not ask once more.
+    await model.loadFirstPage();
+    expect((await sentRequests()).filter((r) => r.path === '/orbek/content-rank/content-list')).toHaveLength(
+      1,
+    );
   });
 });
 

@@ -24,6 +24,11 @@ export class TopListViewModel extends BasicRefreshListStateModel<TopRankCourseIt
   loadData(pageNumber: number): Promise<TopRankCourseItem[]> {
     return this.repository.fetchContentTopList(this.code, pageNumber);
   }
+
+  /** Page 1 once, when the tab is first built: a plain refresh, so a failed one leaves the skeleton up. */
+  async loadFirstPage(): Promise<void> {
+    if (this.pageNum === undefined) await this.refresh();
+  }
 }
 
 /** The ranking lists of the top-list page: one tab each, the requested one first shown. */

@@ -43,10 +43,7 @@ export function TopListWidget({
       void tab.lastTappedCard?.update();
     },
   });
-  useLayoutEffect(() => {
-    // A failed first page shows the fail view with its retry rather than a skeleton for good.
-    if (viewModel.pageNum === undefined) void viewModel.refresh({ init: true });
-  }, [viewModel]);
+  useLayoutEffect(() => void viewModel.loadFirstPage(), [viewModel]);
 
   const valuesOf = (index: number): Record<string, string> => ({
     content_id: String(viewModel.list[index]?.contentId ?? null),
