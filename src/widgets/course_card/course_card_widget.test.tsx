@@ -1,5 +1,8 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Application } from '../../application';
+import { AppBaseInfoUpdateEvent, TolvaneConnectState, TolvaneStateEvent } from '../../app/events';
 import { RouterUtils } from '../../app/router/router_utils';
 import { CourseTracker } from '../../app/tracker/course_tracker';
 import { S } from '../../generated/l10n/l10n';
@@ -47,7 +50,7 @@ function renderCard(props: { onTap?: () => void } = {}) {
     />,
   );
   const card = view.container.querySelector('[data-course-card]')!;
-  return { card, fetchCourseBriefDetail, clicked: () => clicked };
+  return { view, card, fetchCourseBriefDetail, clicked: () => clicked };
 }
 
 describe('a card tap', () => {
@@ -106,6 +109,51 @@ describe('a card tap', () => {
     await clicked!.update();
     expect(reloaded.favoriteOverview?.isFavorite).toBe(true);
     expect(first.favoriteOverview?.isFavorite).not.toBe(true);
+  });
+  it('a brief that comes back after the card left its page still updates the course, without a redraw', async () => {
+    vi.spyOn(RouterUtils, 'openNativePage').mockResolvedValue(null);
+    vi.spyOn(CourseTracker, 'trackCourseCardClick').mockImplementation(() => {});
+    const { view, card, clicked, fetchCourseBriefDetail } = renderCard();
+    tap(card);
+    advance(300);
+    const state = clicked()!;
+    const rebuild = vi.spyOn(state, 'rebuild');
+    view.unmount();
+    fetchCourseBriefDetail.mockResolvedValueOnce(CourseBriefInfo.fromJson({ favorite: true }) as never);
+    await state.update();
+    expect(state.course.favoriteOverview?.isFavorite).toBe(true);
+    expect(rebuild).not.toHaveBeenCalled();
+  });
+});
+
+describe('a card told of a change', () => {
+  it.each([
+    ['the mirror', 'a lamp course', 1, { atmosphereLamp: true }],
+    ['the mirror', 'a course without the lamp', 0, {}],
+    ['the account', 'a course without portable mode', 1, {}],
+    ['the account', 'a portable course', 0, { portableSportMode: true }],
+  ])('a change of %s redraws %s %i time(s)', async (what, _, redraws, flags) => {
+    const commits = vi.fn();
+    render(
+      <Profiler id="card" onRender={commits}>
+        <CourseCardWidget
+          course={CourseItem.fromJson({ id: 1, contentId: 10001, name: '燃脂', ...flags })}
+          repository={{} as CourseRepository}
+          index={0}
+          prevPage="course_list"
+        />
+      </Profiler>,
+    );
+    commits.mockClear();
+    await act(async () => {
+      Application.instance.eventBus.fire(
+        what === 'the mirror'
+          ? new TolvaneStateEvent(TolvaneConnectState.connected)
+          : new AppBaseInfoUpdateEvent(),
+      );
+      await Promise.resolve();
+    });
+    expect(commits).toHaveBeenCalledTimes(redraws);
   });
 });
 
