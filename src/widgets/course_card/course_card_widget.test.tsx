@@ -50,7 +50,7 @@ function renderCard(props: { onTap?: () => void } = {}) {
     />,
   );
   const card = view.container.querySelector('[data-course-card]')!;
-  return { card, fetchCourseBriefDetail, clicked: () => clicked };
+  return { view, card, fetchCourseBriefDetail, clicked: () => clicked };
 }
 
 describe('a card tap', () => {
@@ -109,6 +109,21 @@ describe('a card tap', () => {
     await clicked!.update();
     expect(reloaded.favoriteOverview?.isFavorite).toBe(true);
     expect(first.favoriteOverview?.isFavorite).not.toBe(true);
+  });
+
+  it('a brief that comes back after the card left its page still updates the course, without a redraw', async () => {
+    vi.spyOn(RouterUtils, 'openNativePage').mockResolvedValue(null);
+    vi.spyOn(CourseTracker, 'trackCourseCardClick').mockImplementation(() => {});
+    const { view, card, clicked, fetchCourseBriefDetail } = renderCard();
+    tap(card);
+    advance(300);
+    const state = clicked()!;
+    const rebuild = vi.spyOn(state, 'rebuild');
+    view.unmount();
+    fetchCourseBriefDetail.mockResolvedValueOnce(CourseBriefInfo.fromJson({ favorite: true }) as never);
+    await state.update();
+    expect(state.course.favoriteOverview?.isFavorite).toBe(true);
+    expect(rebuild).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost } from '../../../test/fake_host';
 import { CourseTracker } from '../../app/tracker/course_tracker';
@@ -16,7 +16,7 @@ import { CourseExposure } from '../../support/course/course_exposure';
 import { GuideHelper, kGuideSettingBox } from '../../support/course/guide_helper';
 import { CardModel } from '../../business/course/common/entity/card_model';
 import { Source } from './card_widget_factory';
-import { CourseListCardItem } from './course_list_card_item';
+import { CourseListCardItem, advertTrackValues } from './course_list_card_item';
 
 /** Reports every observed element as fully visible at once. */
 class ShownObserver {
@@ -116,5 +116,38 @@ describe('CourseListCardItem', () => {
     });
     expect([toast.mock.calls, settings.mock.calls]).toEqual([[], []]);
     expect(GuideHelper.instance.userSetting).toBe(false);
+  });
+
+  it('a closed voice-guide card leaves the list once its 200 ms fade is over and reports the close', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const track = vi.spyOn(Tracker, 'trackV2').mockResolvedValue(undefined);
+    const onRemove = vi.fn();
+    const card = GuideHelper.instance.generateCardModel(true);
+    const view = renderItem(card, {
+      onRemove,
+      advertValues: () => advertTrackValues(card, 2, { category_id: '7' }),
+    });
+    await act(async () => {
+      fireEvent.click(view.getByRole('button', { name: '关闭' }));
+    });
+    await act(() => vi.advanceTimersByTimeAsync(150));
+    expect(onRemove).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(onRemove).toHaveBeenCalledTimes(1);
+    expect(track).toHaveBeenCalledWith('close_voice_search_guide_card', 'target_page', {
+      action: 'click',
+      eventValue: { auth_status: 'enabled' },
+    });
+  });
+
+  it.each(['SUBJECT', 'PLAN'])('a %s advert in a list has no close control', (type) => {
+    const card = CardModel.fromJson({
+      type: 'ADVERT',
+      advertCardVO: { type, bizId: '7', overview: 'x.jpg' },
+    });
+    const view = renderItem(card);
+    const close = view.getByRole('button', { name: '关闭' });
+    expect(close.querySelector('img, svg')).toBeNull();
+    expect(close.querySelector('[data-empty-card]')).not.toBeNull();
   });
 });

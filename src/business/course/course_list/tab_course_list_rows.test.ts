@@ -1,6 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeHost } from '../../../../test/fake_host';
+import { CourseTracker } from '../../../app/tracker/course_tracker';
+import { S } from '../../../generated/l10n/l10n';
+import { Locale } from '../../../generated/l10n/localizations_delegate';
+import { CourseRepository } from '../../../repository/course_repository';
+import { CourseExposure } from '../../../support/course/course_exposure';
 import type { CourseTabModel } from '../common/course_tab_model';
-import { listCategoryOf } from './tab_course_list_rows';
+import { CardModel } from '../common/entity/card_model';
+import { TabItem, listCategoryOf } from './tab_course_list_rows';
+import type { PageState } from './tab_course_list_page_state';
 
 const tab = (id: number | null) => ({ id }) as CourseTabModel;
 
@@ -19,5 +29,61 @@ describe('listCategoryOf', () => {
     ['a fraction as no whole number', tab(7), '1.5', { card: 0, exposure: null, text: '1.5' }],
   ])('gives %s', (_, given, page, expected) => {
     expect(listCategoryOf(given, page)).toEqual(expected);
+  });
+});
+
+/** Reports every observed element as fully visible at once. */
+class ShownObserver {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    const entry = { target, intersectionRatio: 1, isIntersecting: true } as IntersectionObserverEntry;
+    this.callback([entry], this as unknown as IntersectionObserver);
+  }
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+
+describe('TabItem', () => {
+  beforeAll(async () => {
+    await S.load(new Locale('zh'));
+  });
+  beforeEach(() => {
+    installFakeHost();
+    vi.stubGlobal('IntersectionObserver', ShownObserver);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  const cards = Array.from({ length: 10 }, (_, i) =>
+    CardModel.fromJson({ type: 'CONTENT', contentCardVO: { contentId: 100 + i, name: `课程${i}` } }),
+  );
+
+  it.each([
+    ['under the challenge card', 10, 1],
+    ['without one', 9, 0],
+  ])('the last of ten cards %s stands at position %i and reports place 9', (_, position, headerCount) => {
+    const exposure = vi.spyOn(CourseTracker, 'trackCourseCardExposure').mockImplementation(() => {});
+    const page: PageState = {
+      exposure: new CourseExposure(),
+      lastClickedCard: null,
+      settle: null as never,
+      repository: new CourseRepository(),
+      cards: {},
+    };
+    const view = render(
+      createElement(TabItem, {
+        tab: { id: 7, headerCount, list: cards } as unknown as CourseTabModel,
+        position,
+        pageName: 'course_list',
+        page,
+      }),
+    );
+    expect(view.container.querySelector('[data-course-card]')?.getAttribute('data-course-card')).toBe('109');
+    expect(exposure).toHaveBeenCalledWith(109, 9, 'course_list', expect.objectContaining({ categoryId: 7 }));
   });
 });
