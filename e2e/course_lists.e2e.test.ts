@@ -109,6 +109,30 @@ describe('course lists by tab', () => {
     await saveScreenshot(module, 'course-list-yoga');
   });
 
+  it('a tap on the tab a swipe turned to keeps the filter bar working, also after the next swipe', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'course_all', '{}');
+    const all = visiblePage(module);
+    await all.locator('[data-tab-list="全部"] [data-course-card]').first().waitFor();
+    const tabs = all.getByRole('tablist').first().getByRole('tab');
+    const filterEnabled = () => all.locator('[data-filter-enabled]').getAttribute('data-filter-enabled');
+    const swipeToNext = async () => {
+      const box = (await all.locator('[data-page-view]').first().boundingBox())!;
+      const [from, y] = [box.x + box.width - 40, box.y + 120];
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 8; step++) await page.mouse.move(from - (260 * step) / 8, y);
+      await page.mouse.up();
+    };
+
+    await swipeToNext();
+    await expect.poll(() => tabs.nth(1).getAttribute('aria-selected')).toBe('true');
+    await tabs.nth(1).click();
+    await swipeToNext();
+    await expect.poll(() => tabs.nth(2).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(filterEnabled).toBe('true');
+  });
+
   it('a failed list shows the fail view, and its retry loads the cards', async () => {
     const { page, module } = await openReadyHost();
     // The neighbouring tab is built, and loads, with the first one.

@@ -27,4 +27,25 @@ describe('course list header', () => {
     expect(fallback).toHaveStyle({ width: '180px', height: '180px' });
     expect(container.querySelector('img[src*="preview.png"]')).toBeNull();
   });
+
+  it.each([[''], [null]])(
+    'shows the preview picture, and loads no animation, for motionEffectUrl %j',
+    async (url) => {
+      vi.spyOn(CourseRepository.prototype, 'fetchHeaderInfo').mockResolvedValue(
+        CourseHeaderInfoEntity.fromJson({
+          name: '燃脂',
+          previewUrl: 'https://img.kelvra.com/preview.png',
+          motionEffectUrl: url,
+        }),
+      );
+      const fetch = vi.spyOn(globalThis, 'fetch');
+      const { container } = render(<CourseHeaderWidget type="SCENE" value="HIIT" />);
+      await act(async () => {});
+      expect(
+        container.querySelector('[data-course-header-picture]')?.getAttribute('data-course-header-picture'),
+      ).toBe('picture');
+      expect(container.querySelector('img[src*="preview.png"]')).not.toBeNull();
+      expect(fetch).not.toHaveBeenCalled();
+    },
+  );
 });

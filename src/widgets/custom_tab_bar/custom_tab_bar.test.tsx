@@ -247,6 +247,29 @@ describe('CustomTabBar with its view', () => {
     );
     expect(container.querySelector('[role="tablist"]')).toBeNull();
   });
+  it('keeps the tabs it has when the list grows from three to five, and drops the surplus when it shrinks', () => {
+    const bar = (count: number) => (
+      <CustomTabBar
+        tabs={['全部', '燃脂', '瑜伽', '力量', '拉伸'].slice(0, count).map((text) => ({ text }))}
+        controller={new TabController(5)}
+        labelColor={0}
+        unselectedLabelColor={0}
+        labelStyle={style}
+        unselectedLabelStyle={style}
+      />
+    );
+    const { rerender } = render(bar(3));
+    const first = screen.getAllByRole('tab');
+    rerender(bar(5));
+    const grown = screen.getAllByRole('tab');
+    expect(grown).toHaveLength(5);
+    // The same elements, not equal ones: each tab keeps its state.
+    expect(grown.slice(0, 3).every((tab, i) => tab === first[i])).toBe(true);
+    rerender(bar(3));
+    const shrunk = screen.getAllByRole('tab');
+    expect(shrunk.length === 3 && shrunk.every((tab, i) => tab === first[i])).toBe(true);
+  });
+
   it('reads its tab edges again when the texts change, not for each new list of the same tabs', () => {
     // Each read of an edge lays the page out: count them.
     let reads = 0;

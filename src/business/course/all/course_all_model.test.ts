@@ -99,6 +99,33 @@ describe('the all-courses page by its route', () => {
     expect(courseAllTitle(args, '全部课程')).toBe(shown);
   });
 
+  it('"course_all" with an order: every tab asks for it and its filter starts with it', async () => {
+    replyWith(
+      'content',
+      kFilters,
+      envelope({
+        ...kDefinition,
+        orderFields: [
+          { field: 'DEFAULT', isDefault: true, name: '综合' },
+          { field: 'NEWEST', isDefault: false, name: '最新' },
+        ],
+      }),
+    );
+    const model = new CourseAllModel({ kind: CourseAllPageType.all, orderField: 'NEWEST' });
+    await model.init();
+    for (const tab of model.tabModels.slice(1)) await tab.filterViewModel.refreshFilterData();
+    expect(model.tabModels.map((tab) => tab.filterViewModel.currentOrderField?.field)).toEqual([
+      'NEWEST',
+      'NEWEST',
+      'NEWEST',
+    ]);
+    expect(model.tabModels.map((tab) => tab.requestParams.orderField)).toEqual([
+      'NEWEST',
+      'NEWEST',
+      'NEWEST',
+    ]);
+  });
+
   it('shows the fail view for an empty category list', async () => {
     replyWith('content', kFilters, envelope({ categories: [] }));
     const model = new CourseAllModel({ kind: CourseAllPageType.all });

@@ -10,7 +10,7 @@ import '../course_list/tab_course_list_content';
 import '../course_list/tab_course_list_body';
 import '../course_list/tab_course_list_rows';
 import { CourseAllModel } from './course_all_model';
-import CourseAllPage from './course_all_page';
+import CourseAllPage, { type CourseAllPageProps } from './course_all_page';
 
 beforeAll(async () => {
   await S.load(new Locale('zh'));
@@ -24,8 +24,8 @@ afterEach(() => {
 
 beforeEach(() => useFakeClock(1_000_000));
 
-async function openAllCourses() {
-  const pc = startPages({ course_all: () => <CourseAllPage kind={CourseAllPageType.all} /> });
+async function openAllCourses(props: CourseAllPageProps = { kind: CourseAllPageType.all }) {
+  const pc = startPages({ course_all: () => <CourseAllPage {...props} /> });
   pc.open('course_all');
   pc.nextFrame();
   await act(async () => {});
@@ -41,6 +41,27 @@ describe('"course_all" before its tabs are shown', () => {
     expect(screen.getByText('全部课程')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '搜索' })).toBeInTheDocument();
   });
+
+  it.each<[string, CourseAllPageProps, string, boolean]>([
+    [
+      'an aim page without its code',
+      { kind: CourseAllPageType.aim, aimCode: '', aimName: '减脂' },
+      '减脂',
+      true,
+    ],
+    ['an aim page', { kind: CourseAllPageType.aim, aimCode: 'FAT', aimName: '减脂' }, '减脂', false],
+    ['a tag page', { kind: CourseAllPageType.tag, tagCode: 'T1', tagName: '腰腹' }, '腰腹', false],
+  ])(
+    'titles %s by its name, with the search button only when it lists every course',
+    async (_, props, title, search) => {
+      vi.spyOn(CourseAllModel.prototype, 'buildTabList').mockImplementation(
+        () => new Promise<never>(() => {}),
+      );
+      await openAllCourses(props);
+      expect(screen.getByText(title)).toBeInTheDocument();
+      expect(screen.queryAllByRole('button', { name: '搜索' })).toHaveLength(search ? 1 : 0);
+    },
+  );
 
   it('draws the bars block as five 54 × 24 bars over two 92 × 24 bars, then seven cards', async () => {
     vi.spyOn(CourseAllModel.prototype, 'buildTabList').mockImplementation(() => new Promise<never>(() => {}));

@@ -45,6 +45,15 @@ describe('TabSettleLogic', () => {
     expect(logic.isTabTapping).toBe(false);
   });
 
+  it('a tap on the tab the pages were swiped to is no tab change: the filter bar is not held back', () => {
+    const logic = new TabSettleLogic(0);
+    expect(scroll(logic, [0.2, 0.6, 0.9, 1])).toEqual([1]);
+    expect(logic.onTabTap(1)).toBe(false);
+    expect(logic.isTabTapping).toBe(false);
+    // A later swipe settles as before.
+    expect(scroll(logic, [1.2, 1.6, 2])).toEqual([2]);
+  });
+
   it('a tap on the tab tapped last is no tab change of its own; the pages it passes settle as after a drag', () => {
     const logic = new TabSettleLogic(2);
     expect(logic.onTabTap(0)).toBe(false);

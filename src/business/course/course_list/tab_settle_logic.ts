@@ -23,6 +23,8 @@ export class TabSettleLogic {
   /** True when the tap starts a tab change of the page's own (the filter bar waits for it). */
   onTabTap(index: number): boolean {
     if (index === this.tappedTabIndex) return false;
+    // The tab a swipe settled on: no page moves, so nothing would ever settle and re-enable the bar.
+    if (!this.isTabTapping && index === this.lastPage) return false;
     this.isTabTapping = true;
     this.tappedTabIndex = index;
     return true;
