@@ -36,3 +36,17 @@ export class FakeIntersectionObserver {
     }
   }
 }
+
+/** Reports every observed element as fully visible at once. */
+export class ShownIntersectionObserver {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    const entry = { target, intersectionRatio: 1, isIntersecting: true } as IntersectionObserverEntry;
+    this.callback([entry], this as unknown as IntersectionObserver);
+  }
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}

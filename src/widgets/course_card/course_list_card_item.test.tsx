@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost } from '../../../test/fake_host';
+import { ShownIntersectionObserver } from '../../../test/fake_intersection_observer';
 import { CourseTracker } from '../../app/tracker/course_tracker';
 import { Tracker } from '../../app/tracker/tracker';
 import { AlertView } from '../../lib_ui_kit/alert/alert_view';
@@ -18,27 +19,13 @@ import { CardModel } from '../../business/course/common/entity/card_model';
 import { Source } from './card_widget_factory';
 import { CourseListCardItem, advertTrackValues } from './course_list_card_item';
 
-/** Reports every observed element as fully visible at once. */
-class ShownObserver {
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(target: Element) {
-    const entry = { target, intersectionRatio: 1, isIntersecting: true } as IntersectionObserverEntry;
-    this.callback([entry], this as unknown as IntersectionObserver);
-  }
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
-
 beforeAll(async () => {
   await S.load(new Locale('zh'));
 });
 
 beforeEach(async () => {
   installFakeHost();
-  vi.stubGlobal('IntersectionObserver', ShownObserver);
+  vi.stubGlobal('IntersectionObserver', ShownIntersectionObserver);
   await Hive.resetForTesting();
   await Hive.openBox(kGuideSettingBox);
 });

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost } from '../../../../test/fake_host';
+import { ShownIntersectionObserver } from '../../../../test/fake_intersection_observer';
 import { CourseTracker } from '../../../app/tracker/course_tracker';
 import { S } from '../../../generated/l10n/l10n';
 import { Locale } from '../../../generated/l10n/localizations_delegate';
@@ -32,27 +33,13 @@ describe('listCategoryOf', () => {
   });
 });
 
-/** Reports every observed element as fully visible at once. */
-class ShownObserver {
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(target: Element) {
-    const entry = { target, intersectionRatio: 1, isIntersecting: true } as IntersectionObserverEntry;
-    this.callback([entry], this as unknown as IntersectionObserver);
-  }
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
-
 describe('TabItem', () => {
   beforeAll(async () => {
     await S.load(new Locale('zh'));
   });
   beforeEach(() => {
     installFakeHost();
-    vi.stubGlobal('IntersectionObserver', ShownObserver);
+    vi.stubGlobal('IntersectionObserver', ShownIntersectionObserver);
   });
   afterEach(() => {
     vi.unstubAllGlobals();
