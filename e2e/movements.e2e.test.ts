@@ -24,6 +24,17 @@ const kLibraryFigures: FigureRow[] = [
   ],
 ];
 
+/** The library with its "我的组合" tab tapped and slid fully in. */
+async function openMyCombinations() {
+  const { page, module } = await openReadyHost();
+  await openRoute(page, 'focus_home');
+  const library = visiblePage(module);
+  await library.getByText('我的组合', { exact: true }).click();
+  const list = library.getByTestId('my-combination-list');
+  await expect.poll(() => list.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+  return { page, module, library, list };
+}
+
 describe('the movement library and a movement', () => {
   it('browses the library, previews a movement on the mirror and starts it with a target', async () => {
     const { page, module } = await openReadyHost();
@@ -119,12 +130,7 @@ describe('the movement library and a movement', () => {
   });
 
   it('after a tap on "我的组合", a swipe back to "动作" moves the tab bar\'s indicator under it', async () => {
-    const { page, module } = await openReadyHost();
-    await openRoute(page, 'focus_home');
-    const library = visiblePage(module);
-    await library.getByText('我的组合', { exact: true }).click();
-    const list = library.getByTestId('my-combination-list');
-    await expect.poll(() => list.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+    const { page, library, list } = await openMyCombinations();
     await list.getByTestId('my-combination-card').first().waitFor();
     // A drag to the right over the empty part of the list, below its card.
     const box = (await list.boundingBox())!;
@@ -153,12 +159,7 @@ describe('the movement library and a movement', () => {
   });
 
   it('a combination row slides its red delete out with it, drawer-like, and opens over half its width', async () => {
-    const { page, module } = await openReadyHost();
-    await openRoute(page, 'focus_home');
-    const library = visiblePage(module);
-    await library.getByText('我的组合', { exact: true }).click();
-    const list = library.getByTestId('my-combination-list');
-    await expect.poll(() => list.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+    const { page, module, list } = await openMyCombinations();
     const row = list.getByTestId('slidable-view').first();
     await row.getByTestId('my-combination-card').waitFor();
     const action = row.getByRole('button', { name: '删除', includeHidden: true });
