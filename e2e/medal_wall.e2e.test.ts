@@ -23,6 +23,10 @@ describe('the medal walls in the development host', () => {
     await expect.poll(() => bar.getByTestId('medal-tab-dot').count()).toBe(1);
     await wall.getByTestId('medal-entrance-banner').waitFor();
     await saveScreenshot(module, 'medal_wall');
+    // The screen-saver entrance spans the header's text block, 20 from either side.
+    const carousel = (await wall.getByRole('button', { name: '镜面勋章轮播' }).boundingBox())!;
+    const frame = (await wall.boundingBox())!;
+    expect([carousel.x - frame.x, carousel.width, carousel.height]).toEqual([20, frame.width - 40, 36]);
 
     await bar.getByText('生涯勋章').click();
     await wall.getByText('坚持不懈').waitFor();
