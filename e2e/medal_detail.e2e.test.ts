@@ -89,14 +89,15 @@ describe('the medal and challenge details in the development host', () => {
     scaledWait(180_000),
   );
 
-  it('draws the own medal\'s "去完成" at the big button\'s size', async () => {
+  it('draws the own medal\'s "去完成" as a big button across the whole state block', async () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'medal_detail', JSON.stringify({ medalCode: 'MATCH_SUMMER' }));
     const medal = visiblePage(module);
     const button = medal.locator('[data-kelvra-button="primary"]', { hasText: '去完成' });
     await button.waitFor();
     const box = (await button.boundingBox())!;
-    expect([box.width, box.height]).toEqual([260, 44]);
+    const frame = (await medal.boundingBox())!;
+    expect([box.x - frame.x, box.width, box.height]).toEqual([0, frame.width, 44]);
     await saveScreenshot(module, 'medal_detail_to_complete');
   });
 

@@ -23,6 +23,10 @@ describe('the medal walls in the development host', () => {
     await expect.poll(() => bar.getByTestId('medal-tab-dot').count()).toBe(1);
     await wall.getByTestId('medal-entrance-banner').waitFor();
     await saveScreenshot(module, 'medal_wall');
+    // The screen-saver entrance spans the header's text block, 20 from either side.
+    const carousel = (await wall.getByRole('button', { name: '镜面勋章轮播' }).boundingBox())!;
+    const frame = (await wall.boundingBox())!;
+    expect([carousel.x - frame.x, carousel.width, carousel.height]).toEqual([20, frame.width - 40, 36]);
 
     await bar.getByText('生涯勋章').click();
     await wall.getByText('坚持不懈').waitFor();
@@ -42,6 +46,35 @@ describe('the medal walls in the development host', () => {
     await expect
       .poll(() => requestBodies(module, '/user/medal/get/medal-detail'))
       .toEqual([{ code: 'CAREER_010' }]);
+  });
+
+  it('draws the plain challenge entrance when its picture fails, its button taking the rest of the row', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'status_error', { path: '/user/medal/guide-content/get' });
+    await openRoute(page, 'medal_wall');
+    const card = visiblePage(module).getByTestId('medal-entrance');
+    await card.getByText('立即参加').waitFor();
+    const figures = await card.evaluate((element) => {
+      const right = (node: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return range.getBoundingClientRect().right;
+      };
+      const text = [...element.querySelectorAll('span')].find(
+        (span) => span.textContent === '参加挑战，获得勋章',
+      )!;
+      const button = element.querySelector('[data-kelvra-button]')!.getBoundingClientRect();
+      const cardBox = element.getBoundingClientRect();
+      const words = document.createRange();
+      words.selectNodeContents(text);
+      return {
+        wordLines: new Set([...words.getClientRects()].map((rect) => Math.round(rect.top))).size,
+        gapAfterWords: Math.round(button.left - right(text)),
+        toCardEdge: Math.round(cardBox.right - button.right),
+        height: button.height,
+      };
+    });
+    expect(figures).toEqual({ wordLines: 1, gapAfterWords: 8, toCardEdge: 16, height: 24 });
   });
 
   it('shows the failure of the type list, and another account’s wall without marks', async () => {

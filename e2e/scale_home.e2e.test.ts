@@ -35,6 +35,12 @@ describe('the scale home in the development host', () => {
     expect(figures).toEqual({ blankBeforeUnit: true, bottomBarAboveInset: 72, refreshHeader: 1 });
     await saveScreenshot(module, 'scale_home');
 
+    // "领取" takes its whole half of the row, not just its label.
+    const claimBox = (await card.getByRole('button', { name: '领取' }).boundingBox())!;
+    const abandonBox = (await card.getByRole('button', { name: '放弃' }).boundingBox())!;
+    expect(claimBox.width).toBeGreaterThan(100);
+    expect(Math.abs(claimBox.width - abandonBox.width)).toBeLessThanOrEqual(1);
+
     // The measurement carries the scale's own data: the host claims it, not the server.
     await card.getByRole('button', { name: '领取' }).click();
     await module.getByText('领取成功！').waitFor();

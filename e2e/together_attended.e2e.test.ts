@@ -74,6 +74,12 @@ describe('"我的" of the together rooms', () => {
     await openRoute(page, 'together_index_mine');
     const empty = visiblePage(module).getByTestId('attended-rooms-empty');
     await empty.getByText('暂无主题训练').waitFor();
+    // No box of its own: the kit button takes the empty view's whole width.
+    const [button, view] = await Promise.all([
+      empty.getByRole('button', { name: '创建训练房' }).boundingBox(),
+      empty.boundingBox(),
+    ]);
+    expect([button!.x, button!.width, button!.height]).toEqual([view!.x, view!.width, 36]);
     await empty.getByText('创建训练房').click();
     const alert = module.getByRole('alertdialog');
     await alert.getByText('当前功能需开通会员才可使用，立即成为会员享受完整功能吧').waitFor();

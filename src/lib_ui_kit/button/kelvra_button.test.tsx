@@ -27,6 +27,7 @@ describe('KelvraButton sizes', () => {
     ['bigSecondary fixed', <KelvraButton.bigSecondary key="c" title="t" fixedWidth />, '44px', '260px'],
     ['mediumSecondary', <KelvraButton.mediumSecondary key="d" title="t" />, '36px', '100%'],
     ['smallPrimary', <KelvraButton.smallPrimary key="e" title="t" />, '24px', '100%'],
+    ['textSecondary', <KelvraButton.textSecondary key="f" title="t" />, '36px', '100%'],
   ])('%s is %s high and %s wide', (_, element, height, width) => {
     render(element);
     expect(box('t').style.height).toBe(height);
@@ -38,8 +39,13 @@ describe('KelvraButton sizes', () => {
     ['bigPrimary', <KelvraButton.bigPrimary key="a" title="t" onTap={() => {}} />, '100%'],
     ['bigSecondary', <KelvraButton.bigSecondary key="b" title="t" />, '100%'],
     ['bigPrimary fixed', <KelvraButton.bigPrimary key="c" title="t" fixedWidth />, '260px'],
-    ['smallPrimary', <KelvraButton.smallPrimary key="d" title="t" />, ''],
-    ['textPrimary', <KelvraButton.textPrimary key="e" title="t" />, ''],
+    ['bigSecondary fixed', <KelvraButton.bigSecondary key="f" title="t" fixedWidth />, '260px'],
+    ['mediumSecondary', <KelvraButton.mediumSecondary key="g" title="t" onTap={() => {}} />, '100%'],
+    ['smallPrimary', <KelvraButton.smallPrimary key="d" title="t" />, '100%'],
+    ['smallPrimary enabled', <KelvraButton.smallPrimary key="h" title="t" onTap={() => {}} />, '100%'],
+    ['textPrimary', <KelvraButton.textPrimary key="e" title="t" />, '100%'],
+    ['textSecondary', <KelvraButton.textSecondary key="i" title="t" />, '100%'],
+    ['textTertiary', <KelvraButton.textTertiary key="j" title="t" />, '100%'],
   ])('%s stands %s wide in its parent', (_, element, width) => {
     render(<div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{element}</div>);
     const outer = box('t').closest<HTMLElement>('.bounce, [class*="bounce"]')!;

@@ -75,11 +75,11 @@ function KelvraButtonView(fields: KelvraButtonFields) {
   const color = disabled ? disableColor : highlighted ? highlightColor : buttonColor;
   const sizing = kKelvraButtonSizes[size];
   const width = type !== 'text' && fields.fixedWidth && sizing.fixedWidth !== null ? sizing.fixedWidth : null;
-  // A big button takes all the width given, also in a box that centres its children.
-  const fillsWidth = type !== 'text' && size === 'big';
+  // Without its fixed width every button takes all the width given, also in a box that centres its children.
+  const boxWidth = width === null ? '100%' : `${width}px`;
 
   let content: ReactNode;
-  const box: CSSProperties = { height: `${sizing.height}px` };
+  const box: CSSProperties = { height: `${sizing.height}px`, width: boxWidth };
   if (type === 'text') {
     const text = kKelvraTextButtonStyles[fields.textButtonSize];
     const title = label(fields.title, text.fontSize, text.fontWeight, color);
@@ -126,7 +126,6 @@ function KelvraButtonView(fields: KelvraButtonFields) {
     } else {
       content = title;
     }
-    box.width = width === null ? '100%' : `${width}px`;
     box.backgroundColor = argbToCss(color);
     box.borderRadius = `${fields.borderRadius ?? 0}px`;
     if (secondary && !fields.borderless) {
@@ -141,7 +140,7 @@ function KelvraButtonView(fields: KelvraButtonFields) {
       onTapUp={disabled ? undefined : () => setHighlighted(false)}
       onTapCancel={disabled ? undefined : () => setHighlighted(false)}
       scaleEnabled={!disabled}
-      style={width !== null ? { width: `${width}px` } : fillsWidth ? { width: '100%' } : undefined}
+      style={{ width: boxWidth }}
     >
       <div
         role="button"

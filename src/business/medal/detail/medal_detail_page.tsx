@@ -73,10 +73,7 @@ export default function MedalDetailPage({ medalCode }: RoutePropsOf<'medal_detai
         }
         stateBlock={(item) => (
           <>
-            {item.canComplete && (
-              // The big button's own width: the stage's column would stretch it from edge to edge.
-              <KelvraButton.bigPrimary title={S.current.toComplete} onTap={complete} fixedWidth />
-            )}
+            {item.canComplete && <KelvraButton.bigPrimary title={S.current.toComplete} onTap={complete} />}
             <div className={`${styles.dim} ${styles.stateText}`}>{item.obtainText || '--'}</div>
           </>
         )}

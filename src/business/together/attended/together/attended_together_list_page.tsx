@@ -26,9 +26,7 @@ function EmptyView() {
       <span style={{ flex: 1 }} />
       <div className={emptyStyles.emptyTitle}>暂无主题训练</div>
       <div className={emptyStyles.emptyText}>快去创建房间，邀请大家跟你一起训练吧</div>
-      <div style={{ width: 120 }}>
-        {KelvraButton.mediumSecondary({ title: '创建训练房', onTap: () => void toCreateRoom() })}
-      </div>
+      {KelvraButton.mediumSecondary({ title: '创建训练房', onTap: () => void toCreateRoom() })}
       <span style={{ flex: 2 }} />
     </div>
   );
