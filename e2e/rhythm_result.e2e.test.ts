@@ -112,7 +112,7 @@ describe('the rhythm result and the maximum heart rate in the development host',
     await frame.screenshot({ path: screenshotPath('rhythm-result-error') });
   });
 
-  it('saves a changed calculation, and offers a retry after a failed load', async () => {
+  it('saves a changed calculation; a failed request keeps the indicator, an unreadable reply offers a retry', async () => {
     const { page, module } = await openHost();
     await module.waitForSelector('[data-testid="orbek-root"]', { state: 'attached' });
     const frame = page.locator('iframe[title="module"]');
@@ -162,7 +162,18 @@ describe('the rhythm result and the maximum heart rate in the development host',
       settings: [{ field: 'maxHeartRateCalcType', value: 'CALC_BY_AGE' }],
     });
 
+    // A failed request is told by the network layer's toast; the header keeps its indicator, no retry.
     await setScenario(module, 'http_502', { path: '/orbek/training/max-heart-heart/get', times: 1 });
+    await openRoute(page, 'max_heart_rate_explanation');
+    await module.locator('[data-toast]', { hasText: '(502)' }).first().waitFor();
+    await visiblePage(module).getByTestId('heart-header-loading').waitFor();
+    expect(await visiblePage(module).getByText('重试', { exact: true }).count()).toBe(0);
+    expect(await visiblePage(module).getByRole('button', { name: '确定' }).count()).toBe(0);
+    await visiblePage(module).getByText('取消', { exact: true }).click();
+    await expect.poll(() => visiblePage(module).getByTestId('heart-header-loading').count()).toBe(0);
+
+    // A reply that cannot be read, told by no one, gets the failure view and its retry.
+    await setScenario(module, 'no_content', { path: '/orbek/training/max-heart-heart/get', times: 1 });
     await openRoute(page, 'max_heart_rate_explanation');
     const failed = visiblePage(module).getByTestId('heart-header-error');
     await failed.waitFor();

@@ -3,6 +3,7 @@ import { TextStyle } from '../../../design_system/text_style';
 import { S } from '../../../generated/l10n/l10n';
 import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
 import { ActivityIndicator } from '../../../lib_ui_kit/progress_hud/activity_indicator';
+import { NetworkError } from '../../../lib_network/network_error';
 import { useContainer, useWatch } from '../../../platform/provider';
 import { usePageLifecycleListener } from '../../../support/track/page_lifecycle_listener_mixin';
 import { loadErrorText } from '../../../support/load_error_text';
@@ -57,9 +58,18 @@ function HeartHeader({
   );
 }
 
+/** While the rate loads, and after a failed request (the network layer's toast told it): no retry. */
+function HeaderLoading() {
+  return (
+    <section className={`${styles.header} ${styles.headerStatus}`} data-testid="heart-header-loading">
+      <ActivityIndicator />
+    </section>
+  );
+}
+
 /**
- * The load failed: the explanations stay readable and the load can be tried again. Kept in place of
- * the activity indicator, which would spin on after the load has failed, with nothing to wait for.
+ * A reply that could not be read, which no one has told: the explanations stay readable and the load
+ * can be tried again, where a spinning indicator would hide the failure for good.
  */
 function HeaderFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   return (
@@ -109,20 +119,16 @@ export default function MaxHeartRateExplanationPage() {
       <div className={styles.scroll}>
         <div className={styles.content}>
           {value.when({
-            loading: () => (
-              <section
-                className={`${styles.header} ${styles.headerStatus}`}
-                data-testid="heart-header-loading"
-              >
-                <ActivityIndicator />
-              </section>
-            ),
-            error: (error) => (
-              <HeaderFailure
-                error={error}
-                onRetry={() => container.invalidate(maxHeartRateControllerProvider)}
-              />
-            ),
+            loading: () => <HeaderLoading />,
+            error: (error) =>
+              error instanceof NetworkError ? (
+                <HeaderLoading />
+              ) : (
+                <HeaderFailure
+                  error={error}
+                  onRetry={() => container.invalidate(maxHeartRateControllerProvider)}
+                />
+              ),
             data: (data) => <HeartHeader model={data} onChanged={(type) => controller().changeType(type)} />,
           })}
           <div style={{ height: 16 }} />
