@@ -7,6 +7,7 @@ import {
   openRoute,
   requestBodies,
   saveScreenshot,
+  setScenario,
   tapUntil,
   visiblePage,
 } from './support';
@@ -307,5 +308,20 @@ describe('the together editors', () => {
     expect((await requestBodies(module, '/orbek/training/prospectus/detail')).at(-1)).toEqual({
       prospectusId: expect.any(Number),
     });
+  });
+
+  it.each([
+    ['a failed request, told by the network toast, keeps the loading view', 'http_502', 'logo-loading'],
+    ['a reply without the appointment shows the error view', 'no_content', 'rx-placeholder'],
+  ] as const)('editing: %s', async (_, scenario, shown) => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, scenario, { path: '/orbek/training/prospectus/detail' });
+    await openRoute(page, 'circular_together_editor', JSON.stringify({ circularId: 81002 }));
+    const editor = visiblePage(module).getByTestId('circular-editor');
+    if (scenario === 'http_502') await module.locator('[data-toast]', { hasText: '(502)' }).first().waitFor();
+    await editor.getByTestId(shown).waitFor();
+    await expect.poll(() => requestBodies(module, '/orbek/training/prospectus/detail')).not.toEqual([]);
+    expect(await editor.getByText('重试', { exact: true }).count()).toBe(scenario === 'http_502' ? 0 : 1);
+    expect(await editor.getByText('标题', { exact: true }).count()).toBe(0);
   });
 });

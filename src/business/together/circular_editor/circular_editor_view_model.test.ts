@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NetworkError } from '../../../lib_network/network_error';
 import { CheckNameStatus } from '../editor/check_name_status';
 import { ProspectusDetailModel } from '../model/prospectus_detail_model';
 import { ProspectusChangedEvent, ProspectusCreatedEvent } from '../model/prospectus_events';
@@ -114,6 +115,16 @@ describe('loading', () => {
     prospectus.fetch.mockResolvedValueOnce(ProspectusDetailModel.fromJson(kDetail));
     await model.init();
     expect(model.status).toBe('content');
+  });
+
+  it('keeps the loading view after a failed request, which the network layer told', async () => {
+    const failed = new NetworkError('connectionTimeout', {
+      path: '/orbek/training/prospectus/detail',
+    } as never);
+    const { model, prospectus } = setUp(81002, { detail: failed });
+    await model.init();
+    expect(model.status).toBe('loading');
+    expect(prospectus.fetch).toHaveBeenCalledTimes(1);
   });
 
   it('starts empty when creating', async () => {

@@ -2,6 +2,7 @@ import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
 import { AlertView } from '../../../lib_ui_kit/alert/alert_view';
+import { NetworkError } from '../../../lib_network/network_error';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { Logger } from '../../../lib_utils/logger';
 import { ChangeNotifier } from '../../../platform/change_notifier/change_notifier';
@@ -203,7 +204,10 @@ export class CircularEditorViewModel extends ChangeNotifier {
     super.dispose();
   }
 
-  /** Loads the tags and, when editing, the appointment; a detail that fails shows the error view. */
+  /**
+   * Loads the tags and, when editing, the appointment. A failed request (the network layer told it)
+   * leaves the loading view up; a reply that cannot be read, told by no one, shows the error view.
+   */
   async init(): Promise<void> {
     this.status = 'loading';
     this.changed();
@@ -214,6 +218,7 @@ export class CircularEditorViewModel extends ChangeNotifier {
         detail = await this.prospectus.fetch(this.circularId);
       } catch (error) {
         Logger.d(`prospectus detail failed: ${String(error)}`);
+        if (error instanceof NetworkError) return;
         this.status = 'error';
         this.changed();
         return;
