@@ -116,8 +116,10 @@ describe('ChangeCourseListModel', () => {
     const ids = vi
       .spyOn(services, 'fetchSmartPlanBackupCourseIds')
       .mockImplementation(async (_c, _p, _t, _size, page) => pages[page] ?? []);
-    vi.spyOn(repository, 'fetchCourseListByIds').mockImplementation(async (list) => courses(list));
-    return { model: new ChangeCourseListModel(kIds, category, { services, repository }), ids };
+    const byIds = vi
+      .spyOn(repository, 'fetchCourseListByIds')
+      .mockImplementation(async (list) => courses(list));
+    return { model: new ChangeCourseListModel(kIds, category, { services, repository }), ids, byIds };
   }
 
   it('"全部" shows the given ids on page 1 and asks page 2 on without category codes', async () => {
@@ -145,5 +147,25 @@ describe('ChangeCourseListModel', () => {
     ids.mockRejectedValueOnce(new Error('网络异常'));
     await model.refresh({ init: true, params: { ids: null } });
     expect(model.viewState).toBe(ViewState.FAIL);
+  });
+
+  it('a failed course request is a failure, not "no courses" nor the end of the list', async () => {
+    const { model, byIds } = tab(new CategoryModel('YOGA', '瑜伽'), { 1: [10002], 2: [10012] });
+    byIds.mockImplementationOnce(async (_, options) => {
+      options?.onFailure?.(new Error('502'));
+      return [];
+    });
+    await model.refresh({ init: true, params: { ids: null } });
+    expect(model.viewState).toBe(ViewState.FAIL);
+
+    await model.refresh({ init: true, params: { ids: null } });
+    byIds.mockImplementationOnce(async (_, options) => {
+      options?.onFailure?.(new Error('502'));
+      return [];
+    });
+    await model.loadMore();
+    expect(model.refreshController.footerStatus).toBe('failed');
+    await model.loadMore();
+    expect(model.list.map((course) => course?.contentId)).toEqual([10002, 10012]);
   });
 });
