@@ -159,6 +159,21 @@ describe('the server actions', () => {
     expect(event).toEqual(new ProspectusCreatedEvent(81101, 'cycle_appiontment_detail'));
   });
 
+  it('after a create whose reload failed, the next request still addresses the new appointment', async () => {
+    const api = fakeApi({
+      fetch: vi
+        .fn()
+        .mockRejectedValueOnce(new Error('502'))
+        .mockImplementation(async (id: number | null) => detail({ id, title: '新' })),
+    });
+    const { logic } = makeLogic(null, JSON.stringify({ title: '新' }), api);
+    await logic.create();
+    expect(logic.state.pageMode).toBe('detail');
+    await logic.unSubscribe();
+    expect(api.unSubscribe).toHaveBeenCalledWith(81101);
+    expect(api.fetch).toHaveBeenLastCalledWith(81101);
+  });
+
   it('a failed create stays in preview', async () => {
     const api = fakeApi({
       create: vi.fn(async () => {
