@@ -126,18 +126,30 @@ describe('the booking home in the development host', () => {
     expect(id).toBeTruthy();
   });
 
-  it('shows the error view when the booking log-in fails, and retries', async () => {
+  it('shows an empty page after a failed booking log-in request, which the toast tells', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'http_502', { path: 'dravik/openApi/userAccount/login' });
     // Signed out and in again on the host: the booking log-in behind it fails, so no token is kept.
     await page.getByRole('button', { name: '退出登录' }).click();
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await openRoute(page, 'zud_home');
-    const retry = home(module).getByText('网络异常，请稍后重试');
-    await retry.waitFor();
-    // The interceptor's toast lies over the view for a while.
+    await module.locator('[data-hud="message"]').getByText('网络异常').first().waitFor();
     await module.locator('[data-hud="message"]').waitFor({ state: 'detached' });
+    await home(module).locator('[data-view-state="loading"]').waitFor({ state: 'detached' });
+    expect(await home(module).getByTestId('zd-error').count()).toBe(0);
+    expect(await home(module).getByRole('tab').count()).toBe(0);
+    expect(await home(module).innerText()).toBe('');
+    await saveScreenshot(module, 'zud_home_failed_login');
+  });
+
+  it('shows the error view for a booking log-in reply that cannot be read, and retries', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'zud_result_unreadable', { path: 'dravik/openApi/userAccount/login' });
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await openRoute(page, 'zud_home');
     await home(module).getByTestId('zd-error').waitFor();
+    expect(await home(module).getByText('网络异常，请稍后重试').count()).toBe(1);
     await saveScreenshot(module, 'zud_home_error');
     await module.evaluate(() => window.__orbekMockBackend!.clearScenario());
     await home(module).getByTestId('zd-error').click();

@@ -69,6 +69,13 @@ describe('ZUDCommonModel', () => {
     expect(requestsTo('dravik/quorl/materialConfig/tabBanner')).toHaveLength(0);
   });
 
+  it('shows the error view for a log-in reply that cannot be read, which nobody told', async () => {
+    setScenario('zud_result_unreadable', { path: '/dravik/openApi/userAccount/login', times: 1 });
+    const model = new ZUDCommonModel(new ZUDCommonServiceImpl());
+    await model.loadData({ force: true });
+    expect(model.state.viewState).toBe(ViewState.error);
+  });
+
   it.each([
     ['0', { courseDays: 0 }],
     ['a missing field', {}],

@@ -1,4 +1,5 @@
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
+import { NetworkError } from '../../../lib_network/network_error';
 import { Logger } from '../../../lib_utils/logger';
 import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { stateNotifierProvider } from '../../../platform/provider';
@@ -23,7 +24,8 @@ const kLogName = 'ZUDCommonModel';
 /**
  * The booking home's model: logs in to the platform when no token is cached, resends kept
  * tracking events, loads the tab banner and the calendar's day count, and answers the camera
- * agreement questions. The page always ends in content; after a failed log-in without data.
+ * agreement questions. A failed log-in request ends in content without data, an unreadable reply in
+ * the error view.
  */
 export class ZUDCommonModel extends ViewStateModel<ZudLoginEntity> {
   /** Null hides the banner. */
@@ -47,7 +49,9 @@ export class ZUDCommonModel extends ViewStateModel<ZudLoginEntity> {
       return DataResult.success(new ZudLoginEntity());
     } catch (error) {
       Logger.d(`The booking home could not load: ${String(error)}`, { name: kLogName });
-      return DataResult.empty();
+      // The network layer's toast tells a failed request; a reply nobody can read gets the error view.
+      if (error instanceof NetworkError) return DataResult.empty();
+      return DataResult.error(error instanceof Error ? error.message : String(error));
     }
   }
 

@@ -229,7 +229,7 @@ export default function ZudHomePage({ imClient = TencentIM.client }: { imClient?
       <LoaderWidget
         provider={zudCommonProvider}
         builder={(loaded) =>
-          // A failed log-in leaves the model without data: offer the retry rather than a blank page.
+          // A failed log-in request leaves the model without data: an empty box, the toast told it.
           loaded.state.data ? (
             <>
               <HomeContent
@@ -242,9 +242,7 @@ export default function ZudHomePage({ imClient = TencentIM.client }: { imClient?
               />
               <BottomBanner model={loaded} bottom={barHeight} screenWidth={media.size.width} />
             </>
-          ) : (
-            <ZDErrorWidget onRetry={() => retryLoad(loaded)} />
-          )
+          ) : null
         }
         errorBuilder={(failed) => <ZDErrorWidget onRetry={() => retryLoad(failed)} />}
         emptyBuilder={() => null}
