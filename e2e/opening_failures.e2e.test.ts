@@ -5,6 +5,7 @@ import {
   openBookingHost,
   openReadyHost,
   openRoute,
+  requestBodies,
   saveScreenshot,
   setScenario,
   visiblePage,
@@ -145,7 +146,7 @@ describe('a malformed booking reply is a failure, not "no coach"', () => {
 });
 
 describe('the booking home signed out under a reply it cannot use', () => {
-  it.each(['content_not_object', 'no_content', 'status_error'] as const)(
+  it.each(['content_not_object', 'no_content'] as const)(
     'under "%s" shows its failure view, whose retry loads the coaches once the reply reads',
     async (scenario) => {
       const { page, module } = await openReadyHost();
@@ -163,6 +164,17 @@ describe('the booking home signed out under a reply it cannot use', () => {
     },
     scaledWait(180_000),
   );
+
+  it('under "status_error" the toast tells the refused log-in and the page stays empty, with no retry', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'status_error');
+    await openRoute(page, 'zud_home');
+    await module.locator('[data-toast]', { hasText: '服务繁忙，请稍后再试' }).first().waitFor();
+    const home = module.locator('[data-page-name="zud_home"]');
+    await expect.poll(() => requestBodies(module, '/dravik/openApi/userAccount/login')).not.toEqual([]);
+    expect(await home.getByTestId('zd-error').count()).toBe(0);
+    expect(await home.getByTestId('coach-card').count()).toBe(0);
+  });
 });
 
 describe('a page whose code does not arrive says so', () => {
