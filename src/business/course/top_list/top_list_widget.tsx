@@ -7,7 +7,6 @@ import { EdgeInsets } from '../../../design_system/geometry';
 import { SkeletonBox, SkeletonList } from '../../../lib_ui_kit/shimmer/skeleton';
 import { EmptyStateWidget } from '../../../lib_ui_kit/state/empty_state_widget';
 import { MultiStateWidget } from '../../../lib_ui_kit/state/multi_state_widget';
-import { NetworkErrorStateWidget } from '../../../lib_ui_kit/state/network_error_state_widget';
 import { useListenable } from '../../../platform/controller/use_listenable';
 import { CourseRepository } from '../../../repository/course_repository';
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
@@ -58,9 +57,6 @@ export function TopListWidget({
         viewState={viewModel.viewState}
         loadingView={<TopListSkeleton />}
         emptyView={<EmptyStateWidget />}
-        failView={
-          <NetworkErrorStateWidget showRetry onRetry={() => void viewModel.refresh({ init: true })} />
-        }
         builder={() => (
           <PullToRefreshList
             controller={viewModel.refreshController}
